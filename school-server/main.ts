@@ -1,0 +1,17 @@
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { startStandIn } from './server';
+
+const port = Number(process.env.PORT ?? 8100);
+const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+startStandIn({ port, distDir }).then(() => {
+  console.log(`Stand-in school server and app: http://localhost:${port}/`);
+  console.log('Demo school code: DEMO   (ORGID "20" school: HALV20; found only by the main server: REMOTE1)');
+  console.log('Demo log-ins (user / password):');
+  console.log('  admin   / admin123     administrator');
+  console.log('  office  / office123    office staff');
+  console.log('  teacher / teacher123   teacher');
+  console.log('  parent  / parent123    parent of two children');
+  console.log('  HALV20: admin20 / admin123, parent20 / parent123');
+});

@@ -1,0 +1,40 @@
+// Schools of the stand-in. DEMO and HALV20 stand in the app's directory;
+// REMOTE1 is known only to the main directory server.
+
+export type SchoolRow = Record<string, string | boolean>;
+
+const BASE = 'http://localhost:8100/';
+
+function school(values: Record<string, string | boolean>): SchoolRow {
+  return {
+    ORGID: '', SLNO: '', SLName: '', Address: '', UPDDate: '2026-06-01', Logourl: '', SchoolPhoto: '',
+    LocalDBNAME: '', LiveDBNAME: '', SLCODE: '', TTDBNAME: '', Website: '', EMAIL: '', PHONENO: '',
+    Principal: '', RegNo: '', SMSHeader: '', SMSFooter: '', SMSUser: 'gateway-user', SMSPass: 'gateway-secret',
+    ORGAPPURL: BASE, GalryURL: '', GETEMPFROM: '', LASTUPDATED: '', ADDEDBY: '', ORGHISTORY: '', VIDEOAPI: '',
+    SCHOOLDes: '', SYLLABUS: '', CTLEAVEAPPROVE: '', STDLEAVEENABLE: '', ERPTYPE: '', WEBAPI: '', PAYDOMAIN: '',
+    OLDAPP: false, NETDOMAIN: '',
+    ...values,
+  };
+}
+
+export function seedSchools(): SchoolRow[] {
+  return [
+    school({
+      ORGID: '1', SLNO: '1', SLName: 'Morvik Demo Public School', SLCODE: 'DEMO',
+      Address: '12 Lake Road, Halvern', EMAIL: 'office@demo-school.test', PHONENO: '0471 555 0101',
+      Principal: 'Dr. Irene Matthews', Website: 'https://demo-school.test/',
+      Logourl: `${BASE}assets/morvik_ico.png`, SchoolPhoto: '',
+      SCHOOLDes: 'A co-educational school for classes I to XII.',
+      SYLLABUS: '1', CTLEAVEAPPROVE: '1', STDLEAVEENABLE: '1', ERPTYPE: '', PAYDOMAIN: BASE,
+    }),
+    school({
+      ORGID: '20', SLNO: '20', SLName: 'Halvern Senior Secondary School', SLCODE: 'HALV20',
+      Address: '4 Hill Street, Halvern', EMAIL: 'office@halvern20.test', PHONENO: '0471 555 0120',
+      Logourl: `${BASE}assets/morvik_ico.png`, SYLLABUS: '', STDLEAVEENABLE: '1', ERPTYPE: '1', PAYDOMAIN: BASE,
+    }),
+    school({
+      ORGID: '5', SLNO: '5', SLName: 'Riverside Remote Academy', SLCODE: 'REMOTE1',
+      Address: '9 River Lane, Eastfield', Logourl: `${BASE}assets/morvik_ico.png`,
+    }),
+  ];
+}

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { startStandIn } from './server';
+import { db } from './store';
+import { buildMultipart, encodeForm } from '../src/platform/http';
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = await startStandIn({ port: 0 });
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((res) => server.close(() => res())));
+
+async function post(path: string, fields: Record<string, string>) {
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: encodeForm(fields),
+  });
+  return { status: res.status, json: await res.json() };
+}
+
+describe('stand-in sign-in', () => {
+  it.each([
+    ['admin', 'admin123', '10', 0],
+    ['office', 'office123', '20', 0],
+    ['teacher', 'teacher123', '30', 0],
+    ['parent', 'parent123', '40', 2],
+  ])('signs in %s', async (name, password, type, kids) => {
+    const { json } = await post('/_APPAPI/USR/USR_VerifyandLogin.php', { ORGID: '1', APPUSERNAME: name, APPPASSWORD: password });
+    expect(json.login_status).toBe(1);
+    expect(json.usr_data[0].UserType).toBe(type);
+    expect(json.lkd_std_data).toHaveLength(kids);
+    expect(json.shl_info[0].ORGID).toBe('1');
+  });
+
+  it('refuses a wrong password and re-signs a stored user by id, with "//" in the path', async () => {
+    const bad = await post('/_APPAPI/USR/USR_VerifyandLogin.php', { ORGID: '1', APPUSERNAME: 'admin', APPPASSWORD: 'x' });
+    expect(bad.json.login_status).toBe(0);
+    const again = await post('/_APPAPI/USR//USR_VerifyandLogin.php', { ORGID: '1', APPUSERID: '103' });
+    expect(again.json.usr_data[0].UserName).toBe('teacher');
+    expect(db.requests.at(-1)!.fields).toEqual([['ORGID', '1'], ['APPUSERID', '103']]);
+  });
+});
+
+describe('stand-in uploads', () => {
+  it('reads the app\'s multipart body: fields in order and every file part', async () => {
+    const { body, boundary } = buildMultipart({ ORGID: '1', MSG: 'héllo' }, [
+      { path: '/x/a.pdf', data: new Blob(['%PDF-1']) },
+      { path: 'b.jpg', data: new Blob([new Uint8Array([1, 2, 3])]) },
+    ], 'ATTACHEDFILES[]');
+    const res = await fetch(`${base}/__standin/upload-echo`, {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: Buffer.from(await body.arrayBuffer()),
+    });
+    expect(await res.json()).toEqual({
+      fields: [['ORGID', '1'], ['MSG', 'héllo']],
+      files: [
+        { field: 'ATTACHEDFILES[]', filename: 'a.pdf', size: 6 },
+        { field: 'ATTACHEDFILES[]', filename: 'b.jpg', size: 3 },
+      ],
+    });
+  });
+});

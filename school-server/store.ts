@@ -1,0 +1,66 @@
+import { seedSchools, type SchoolRow } from './seed/schools';
+import { seedUsers, type SeedUser } from './seed/users';
+
+export interface LoggedRequest {
+  script: string;
+  rawPath: string;
+  method: string;
+  fields: [string, string][];
+  files: { field: string; filename: string; size: number }[];
+}
+
+export interface Fault {
+  mode: 'drop' | 'status500' | 'garbage' | 'json';
+  times: number;
+  json?: unknown;
+}
+
+export interface StoredFile {
+  name: string;
+  data: Buffer;
+}
+
+export interface Db {
+  schools: SchoolRow[];
+  users: SeedUser[];
+  requests: LoggedRequest[];
+  faults: Map<string, Fault>;
+  files: Map<string, StoredFile>;
+}
+
+export const db: Db = { schools: [], users: [], requests: [], faults: new Map(), files: new Map() };
+
+const resetHooks: (() => void)[] = [];
+
+/** Feature modules keep their own data and register how it is seeded. */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+  hook();
+}
+
+export function resetDb(): void {
+  db.schools = seedSchools();
+  db.users = seedUsers();
+  db.requests = [];
+  db.faults = new Map();
+  db.files = new Map();
+  for (const hook of resetHooks) hook();
+}
+
+/** Keeps an uploaded or seeded file and gives the address it is served at. */
+export function keepFile(origin: string, name: string, data: Buffer): string {
+  let id = name;
+  for (let n = 1; db.files.has(id); n++) id = `${n}/${name}`;
+  db.files.set(id, { name, data });
+  return `${origin}/files/${id.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+export function schoolById(orgid: string | undefined): SchoolRow | undefined {
+  return db.schools.find((s) => s.ORGID === orgid);
+}
+
+export function userById(orgid: string | undefined, usrid: string | undefined): SeedUser | undefined {
+  return db.users.find((u) => u.record.ORGID === orgid && String(u.record.USRID) === usrid);
+}
+
+resetDb();

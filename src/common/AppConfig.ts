@@ -1,0 +1,55 @@
+import directory from './schoolDirectory.json';
+import type { SchoolMasterModel } from '../models/SchoolMasterModel';
+
+export interface DirectoryRow {
+  /** Upper-case letters and digits. */
+  code: string;
+  /** Base that answers the school-code look-up, ending in "/". */
+  lookupBase: string;
+  /** Base whose API serves the school, ending in "/". */
+  apiBase: string;
+}
+
+export interface SchoolDirectory {
+  mainServerUrl: string;
+  rows: DirectoryRow[];
+}
+
+// The directory is a deployment setting (src/common/schoolDirectory.json).
+// Row order matters: the first row whose code matches wins.
+let table: SchoolDirectory = directory as SchoolDirectory;
+
+type School = Pick<SchoolMasterModel, 'SLCODE' | 'ORGAPPURL'>;
+
+export const AppConfig = {
+  APP_NAME: 'Morvik HALVERN',
+  APP_LOGO: 'assets/morvik_ico.png',
+  get MAIN_SERVER_URL(): string {
+    return table.mainServerUrl;
+  },
+
+  getAPI_URL(school: School): string {
+    const code = (school.SLCODE ?? '').toUpperCase();
+    const row = table.rows.find((r) => r.code === code);
+    return (row ? row.apiBase : (school.ORGAPPURL ?? '')) + '_APPAPI/';
+  },
+
+  getORGAPPURL(code: string): string {
+    const upper = code.toUpperCase();
+    const row = table.rows.find((r) => r.code === upper);
+    return row ? row.lookupBase : table.mainServerUrl;
+  },
+
+  getADMIN_URL: (school: School) => AppConfig.getAPI_URL(school) + 'ADMIN/',
+  getTEACHER_URL: (school: School) => AppConfig.getAPI_URL(school) + 'TEACHER/',
+  getPARENT_URL: (school: School) => AppConfig.getAPI_URL(school) + 'PARENT/',
+  getAPP_DIR: (school: School) => AppConfig.getAPI_URL(school) + 'APP/',
+  getCOMMON_URL: (school: School) => AppConfig.getAPI_URL(school) + 'COMMON/',
+  getSCHOOL_URL: (school: School) => AppConfig.getAPI_URL(school) + 'SCHOOL/',
+  getUSR_URL: (school: School) => AppConfig.getAPI_URL(school) + 'USR/',
+};
+
+/** Tests use a directory of their own; pass nothing to restore the deployed one. */
+export function setSchoolDirectory(next?: SchoolDirectory): void {
+  table = next ?? (directory as SchoolDirectory);
+}

@@ -1,0 +1,187 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { IonSpinner } from '@ionic/react';
+
+// The app's page stack, as a phone app's navigator keeps it: pages are pushed
+// with their arguments, replaced, popped, or cleared down to the start page.
+// Pages beneath the top stay mounted (hidden), so they keep their state.
+// Screens use `nav` and never touch the browser history themselves.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyProps = any;
+
+export interface PageEntry {
+  id: number;
+  component: ComponentType<AnyProps>;
+  props: AnyProps;
+  /** The start page (route "/"): the sign-in flows keep it under a home. */
+  isStart: boolean;
+}
+
+type BackHandler = () => boolean | void | Promise<boolean | void>;
+
+let nextId = 1;
+let stack: PageEntry[] = [];
+const listeners = new Set<() => void>();
+const backHandlers = new Map<number, BackHandler>();
+
+function emit(next: PageEntry[]) {
+  stack = next;
+  for (const l of listeners) l();
+}
+
+function entry<P>(component: ComponentType<P>, props: P | undefined, isStart = false): PageEntry {
+  return { id: nextId++, component, props: props ?? {}, isStart };
+}
+
+export const nav = {
+  /** Starts the stack with the start page (route "/"). */
+  setRoot<P>(component: ComponentType<P>, props?: P): void {
+    emit([entry(component, props, true)]);
+  },
+  push<P>(component: ComponentType<P>, props?: P): void {
+    emit([...stack, entry(component, props)]);
+  },
+  /** The new page takes the place of the topmost one. */
+  replace<P>(component: ComponentType<P>, props?: P): void {
+    const top = stack[stack.length - 1];
+    // A page that replaces the start page becomes the bottom of the stack.
+    emit([...stack.slice(0, -1), entry(component, props, false)]);
+    if (top) backHandlers.delete(top.id);
+  },
+  /** Pushes the page and removes every page beneath it down to the start page, which stays if it is still there. */
+  pushAndRemoveUntilStart<P>(component: ComponentType<P>, props?: P): void {
+    const start = stack.find((e) => e.isStart);
+    for (const e of stack) if (e !== start) backHandlers.delete(e.id);
+    emit([...(start ? [start] : []), entry(component, props)]);
+  },
+  /** Clears the whole stack; the page becomes the only one. */
+  pushAndRemoveAll<P>(component: ComponentType<P>, props?: P): void {
+    backHandlers.clear();
+    emit([entry(component, props)]);
+  },
+  /** Closes the top page; the bottom page of the stack stays. */
+  pop(): boolean {
+    if (stack.length <= 1) return false;
+    const top = stack[stack.length - 1];
+    backHandlers.delete(top.id);
+    emit(stack.slice(0, -1));
+    return true;
+  },
+  canPop(): boolean {
+    return stack.length > 1;
+  },
+  /** The system back action: the top page may take it, otherwise it pops. */
+  async back(): Promise<void> {
+    const top = stack[stack.length - 1];
+    const handler = top && backHandlers.get(top.id);
+    if (handler && (await handler())) return;
+    nav.pop();
+  },
+  get stack(): readonly PageEntry[] {
+    return stack;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+const PageContext = createContext<{ id: number; isTop: boolean }>({ id: 0, isTop: true });
+
+export function usePage() {
+  return useContext(PageContext);
+}
+
+/** Lets the page take the system back action; the handler returns true when it handled it. */
+export function useBackHandler(handler: BackHandler): void {
+  const { id } = usePage();
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    backHandlers.set(id, () => ref.current());
+    return () => {
+      backHandlers.delete(id);
+    };
+  }, [id]);
+}
+
+/** Runs when the page comes back to the top of the stack (not on its first showing). */
+export function useOnResume(callback: () => void): void {
+  const { isTop } = usePage();
+  const wasTop = useRef(isTop);
+  const ref = useRef(callback);
+  ref.current = callback;
+  useEffect(() => {
+    if (isTop && !wasTop.current) ref.current();
+    wasTop.current = isTop;
+  }, [isTop]);
+}
+
+// The browser's back button and Android's back key pop the top page. One guard
+// history entry is kept armed; each back press is taken and re-armed.
+function installBackGuard(): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const marker = { morvikGuard: true };
+  if (!(window.history.state && window.history.state.morvikGuard)) {
+    window.history.pushState(marker, '');
+  }
+  const onPop = () => {
+    if (nav.canPop() || backHandlers.size > 0) {
+      window.history.pushState(marker, '');
+      void nav.back();
+    }
+  };
+  window.addEventListener('popstate', onPop);
+  let removeNative: (() => void) | undefined;
+  void import('@capacitor/core').then(async ({ Capacitor }) => {
+    if (!Capacitor.isNativePlatform()) return;
+    const { App } = await import('@capacitor/app');
+    const handle = await App.addListener('backButton', () => {
+      if (nav.canPop()) void nav.back();
+      else void App.exitApp();
+    });
+    removeNative = () => void handle.remove();
+  });
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    removeNative?.();
+  };
+}
+
+function PageFallback() {
+  return (
+    <div className="page-fallback">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+export function PageStack() {
+  const entries = useSyncExternalStore(nav.subscribe, () => stack);
+  useEffect(() => installBackGuard(), []);
+  return (
+    <>
+      {entries.map((e, i) => {
+        const isTop = i === entries.length - 1;
+        const Page = e.component;
+        return (
+          <div key={e.id} className="nav-entry" hidden={!isTop} aria-hidden={!isTop} data-page-index={i}>
+            <PageContext.Provider value={{ id: e.id, isTop }}>
+              <Suspense fallback={<PageFallback />}>
+                <Page {...e.props} />
+              </Suspense>
+            </PageContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,187 @@
+import { http, type FormFields, type HttpReply, type UploadFile } from '../platform/http';
+import { asObject, DecodeError, wholeNumber, type JsonObject } from '../models/decode';
+
+// The one road to a school's server. Every transport failure, refused address,
+// unexpected status and unreadable reply becomes an ApiError, so screens branch
+// on its kind and never parse JSON or catch a network exception themselves.
+
+export type ApiErrorKind =
+  /** No answer at all: no network, server down, connection dropped. */
+  | 'network'
+  /** The address is not a secure (https) server and not the local stand-in. */
+  | 'insecure'
+  /** The server answered with a status other than 200. */
+  | 'status'
+  /** The body is not the JSON the caller expects. */
+  | 'format'
+  /** The server said no: "response_status" was not 1. */
+  | 'refused';
+
+export class ApiError extends Error {
+  constructor(
+    public kind: ApiErrorKind,
+    message: string,
+    public status?: number,
+    /** The server's own "response_message" for a refused request. */
+    public serverMessage?: string,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export const UPLOAD_FAILED = 'Uploading Failed. Check Your Connection.';
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/** Server bases must be https; plain http is allowed only for loopback hosts. */
+export function checkServerUrl(url: string): void {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new ApiError('insecure', 'The school server address is missing or not valid.');
+  }
+  if (parsed.protocol === 'https:') return;
+  if (parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname)) return;
+  throw new ApiError('insecure', 'The school server address is not secure (https is required).');
+}
+
+async function transport(run: () => Promise<HttpReply>): Promise<HttpReply> {
+  try {
+    return await run();
+  } catch (e) {
+    if (e instanceof ApiError) throw e;
+    throw new ApiError('network', 'Could not reach the school server. Check your connection.');
+  }
+}
+
+export interface ReadOptions {
+  /** Read the body whatever the HTTP status (some scripts are read that way). */
+  anyStatus?: boolean;
+}
+
+/** Posts string fields in the given order; gives the raw reply. */
+export async function postRaw(url: string, fields: FormFields): Promise<HttpReply> {
+  checkServerUrl(url);
+  return transport(() => http.postForm(url, fields));
+}
+
+export async function getRaw(url: string): Promise<HttpReply> {
+  checkServerUrl(url);
+  return transport(() => http.get(url));
+}
+
+/** Parses a reply body as JSON by the house rules (status 200 unless told otherwise). */
+export function readJson(reply: HttpReply, options: ReadOptions = {}): unknown {
+  if (!options.anyStatus && reply.status !== 200) {
+    throw new ApiError('status', `The school server answered with status ${reply.status}.`, reply.status);
+  }
+  try {
+    return JSON.parse(reply.body);
+  } catch {
+    throw new ApiError('format', 'The school server sent a reply that could not be read.', reply.status);
+  }
+}
+
+export async function postJson(url: string, fields: FormFields, options: ReadOptions = {}): Promise<unknown> {
+  return readJson(await postRaw(url, fields), options);
+}
+
+export async function getJson(url: string, options: ReadOptions = {}): Promise<unknown> {
+  return readJson(await getRaw(url), options);
+}
+
+/** "response_status" as a whole number (servers send 1 or "1"); null when absent. */
+export function responseStatus(json: unknown): number | null {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
+  return wholeNumber((json as JsonObject).response_status);
+}
+
+export function responseMessage(json: unknown): string {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return '';
+  const m = (json as JsonObject).response_message;
+  return m === undefined || m === null ? '' : String(m);
+}
+
+/**
+ * Posts and expects {"response_status": 1, ...}. Any other status is a
+ * 'refused' ApiError carrying the server's "response_message".
+ */
+export async function postOk(url: string, fields: FormFields, options: ReadOptions = {}): Promise<JsonObject> {
+  return expectOk(await postJson(url, fields, options));
+}
+
+export function expectOk(json: unknown): JsonObject {
+  let obj: JsonObject;
+  try {
+    obj = asObject(json, 'reply');
+  } catch {
+    throw new ApiError('format', 'The school server sent a reply that could not be read.');
+  }
+  if (responseStatus(obj) !== 1) {
+    const msg = responseMessage(obj);
+    throw new ApiError('refused', msg || 'The school server refused the request.', undefined, msg);
+  }
+  return obj;
+}
+
+/**
+ * Runs a record decoder over a reply; a reply that breaks the record's rules
+ * becomes a 'format' ApiError instead of an exception out of the screen.
+ */
+export function decodeReply<T>(decode: () => T): T {
+  try {
+    return decode();
+  } catch (e) {
+    if (e instanceof ApiError) throw e;
+    if (e instanceof DecodeError || e instanceof TypeError || e instanceof SyntaxError) {
+      throw new ApiError('format', 'The school server sent a reply that could not be read.');
+    }
+    throw e;
+  }
+}
+
+/**
+ * Attached-file lists arrive as JSON text inside a string field and are decoded
+ * a second time. An actual array is taken as it is; anything unreadable is an
+ * empty list.
+ */
+export function decodeFileList(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string' || value.trim() === '') return [];
+  try {
+    const parsed = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+export interface UploadRequest {
+  fields: FormFields;
+  files: UploadFile[];
+  /** Multipart name of each file part; "ATTACHEDFILES[]" unless a script takes another. */
+  filePart?: string;
+  onProgress?: (sent: number, total: number) => void;
+}
+
+/** Sends a multipart form; gives the raw reply. A transport failure is 'network'. */
+export async function uploadRaw(url: string, request: UploadRequest): Promise<HttpReply> {
+  checkServerUrl(url);
+  try {
+    return await http.upload(url, request.fields, request.files, {
+      filePart: request.filePart,
+      onProgress: request.onProgress,
+    });
+  } catch (e) {
+    if (e instanceof ApiError) throw e;
+    throw new ApiError('network', UPLOAD_FAILED);
+  }
+}
+
+/** The text a screen shows for a failed request. */
+export function errorText(e: unknown, fallback = 'Something went wrong. Please try again.'): string {
+  if (e instanceof ApiError) return e.kind === 'refused' ? (e.serverMessage ?? e.message) : e.message;
+  return fallback;
+}

@@ -1,0 +1,84 @@
+import { Preferences } from '@capacitor/preferences';
+
+// One shared store. The in-memory copy changes the moment a write starts, so a
+// read started after an unawaited write already sees the new value; the device
+// storage catches up in the background.
+
+export interface PrefsBackend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const capacitorBackend: PrefsBackend = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+let backend: PrefsBackend = capacitorBackend;
+const cache = new Map<string, string | null>();
+
+export const prefs = {
+  async getString(key: string): Promise<string | null> {
+    if (cache.has(key)) return cache.get(key) ?? null;
+    const value = await backend.get(key);
+    // A write may have started while we were reading.
+    if (!cache.has(key)) cache.set(key, value);
+    return cache.get(key) ?? null;
+  },
+  async setString(key: string, value: string): Promise<boolean> {
+    cache.set(key, value);
+    try {
+      await backend.set(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async getBool(key: string): Promise<boolean | null> {
+    const text = await prefs.getString(key);
+    if (text === null) return null;
+    return text === 'true';
+  },
+  async setBool(key: string, value: boolean): Promise<boolean> {
+    return prefs.setString(key, value ? 'true' : 'false');
+  },
+  async remove(key: string): Promise<boolean> {
+    cache.set(key, null);
+    try {
+      await backend.remove(key);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
+
+/** Tests give a backend of their own (and start from an empty cache). */
+export function setPrefsBackend(next?: PrefsBackend): void {
+  backend = next ?? capacitorBackend;
+  cache.clear();
+}
+
+export function memoryPrefsBackend(initial: Record<string, string> = {}): PrefsBackend & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    async get(key) {
+      return data.has(key) ? data.get(key)! : null;
+    },
+    async set(key, value) {
+      data.set(key, value);
+    },
+    async remove(key) {
+      data.delete(key);
+    },
+  };
+}
