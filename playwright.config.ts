@@ -14,7 +14,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
-const PORT = 8100;
+// PW_PORT lets several runs share a machine; each builds and serves its own copy.
+const PORT = Number(process.env.PW_PORT ?? 8100);
+const DIST = `dist-e2e/${PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,12 +40,12 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  outputDir: 'test-results/artifacts',
+  outputDir: `test-results/artifacts-${PORT}`,
   webServer: {
-    command: 'npx tsx school-server/main.ts',
+    command: `npx vite build --logLevel warn --outDir ${DIST} --emptyOutDir && npx tsx school-server/main.ts`,
     url: `http://localhost:${PORT}/__standin/requests`,
     reuseExistingServer: false,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), DIST_DIR: DIST },
     timeout: 30_000,
   },
 });

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const BASE = 'http://localhost:8100';
+export const BASE = `http://localhost:${process.env.PW_PORT ?? 8100}`;
 
 export async function resetStandIn(page: Page): Promise<void> {
   const res = await page.request.post(`${BASE}/__standin/reset`);

@@ -3,7 +3,8 @@ import { dirname, join } from 'node:path';
 import { startStandIn } from './server';
 
 const port = Number(process.env.PORT ?? 8100);
-const distDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const distDir = join(root, process.env.DIST_DIR ?? 'dist');
 
 startStandIn({ port, distDir }).then(() => {
   console.log(`Stand-in school server and app: http://localhost:${port}/`);

@@ -3,7 +3,8 @@
 
 export type SchoolRow = Record<string, string | boolean>;
 
-const BASE = 'http://localhost:8100/';
+// The stand-in serves every school itself, on the port it was started on.
+const BASE = `http://localhost:${process.env.PORT ?? 8100}/`;
 
 function school(values: Record<string, string | boolean>): SchoolRow {
   return {

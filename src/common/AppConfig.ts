@@ -17,7 +17,22 @@ export interface SchoolDirectory {
 
 // The directory is a deployment setting (src/common/schoolDirectory.json).
 // Row order matters: the first row whose code matches wins.
-let table: SchoolDirectory = directory as SchoolDirectory;
+// A base may start with "{origin}": the address the app itself was loaded from,
+// for a deployment where the school's server also serves the app (the stand-in).
+function resolveOrigin(base: string): string {
+  if (!base.startsWith('{origin}')) return base;
+  const origin = typeof window !== 'undefined' ? window.location.origin : '';
+  return origin + base.slice('{origin}'.length);
+}
+
+function load(d: SchoolDirectory): SchoolDirectory {
+  return {
+    mainServerUrl: resolveOrigin(d.mainServerUrl),
+    rows: d.rows.map((r) => ({ ...r, lookupBase: resolveOrigin(r.lookupBase), apiBase: resolveOrigin(r.apiBase) })),
+  };
+}
+
+let table: SchoolDirectory = load(directory as SchoolDirectory);
 
 type School = Pick<SchoolMasterModel, 'SLCODE' | 'ORGAPPURL'>;
 
@@ -51,5 +66,5 @@ export const AppConfig = {
 
 /** Tests use a directory of their own; pass nothing to restore the deployed one. */
 export function setSchoolDirectory(next?: SchoolDirectory): void {
-  table = next ?? (directory as SchoolDirectory);
+  table = load(next ?? (directory as SchoolDirectory));
 }
