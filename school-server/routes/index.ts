@@ -1,7 +1,21 @@
 import type { Routes } from '../types';
 import { usrRoutes } from './usr';
+import { homeRoutes } from './home';
+import { registrationRoutes } from './registration';
+import { appRoutes } from './app';
+import { commonRoutes } from './common';
+import { classnotesRoutes } from './classnotes';
+import { homeworkRoutes } from './homework';
+import { readStatusRoutes } from './readstatus';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
   ...usrRoutes,
+  ...homeRoutes,
+  ...registrationRoutes,
+  ...appRoutes,
+  ...commonRoutes,
+  ...classnotesRoutes,
+  ...homeworkRoutes,
+  ...readStatusRoutes,
 };

@@ -6,7 +6,7 @@ export interface SeedUser {
   kids: Record<string, string>[];
 }
 
-function user(values: Record<string, string | number | null>): Record<string, string | number | null> {
+export function user(values: Record<string, string | number | null>): Record<string, string | number | null> {
   return {
     USRID: '', UName: '', UAddress: '', UPlace: '', UserName: '', UMobile: '', UEmail: '', UserType: '',
     ORGID: '', LastLogin: '2026-12-01 09:00:00', HASCHILD: 0, UserPhoto: 'assets/morvik_ico.png',
@@ -60,5 +60,7 @@ export function seedUsers(): SeedUser[] {
       record: user({ USRID: '204', UName: 'Ravi Nair', UserName: 'parent20', UserType: '40', ORGID: '20' }),
       kids: [kid({ LKDID: '3', LKDSTDMSTID: '6001', LKDADMNO: 'H2001', LKDSNAME: 'Kiran Nair', LKDCLID: '8', LKDCLNAME: 'VIII', LKDSECNAME: 'C', USRID: '204', ORGID: '20', SLCODE: 'HALV20', LKDSTS: '1' })],
     },
+    // Signed up without choosing a user name or password yet: the profile page comes first.
+    { password: '', record: user({ USRID: '105', UName: 'Leena Varma', UserName: '', UserType: '40', ORGID: '1', UMobile: '9847000105', HASCHILD: 1 }), kids: [kid({ LKDID: '5', LKDSTDMSTID: '5005', LKDADMNO: 'A1005', LKDSNAME: 'Meera Varma', LKDDOB: '21-07-2016', LKDCLID: '4', LKDCLNAME: 'IV', LKDSECNAME: 'A', USRID: '105', ORGID: '1', SLCODE: 'DEMO', LKDSTS: '1', ActiveKid: '1' })] },
   ];
 }

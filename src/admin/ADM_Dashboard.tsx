@@ -1,17 +1,14 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { HomeShell } from '../common/HomeShell';
+import { pageComponent } from '../common/pageRegistry';
+import { ADM_DashboardTab1 } from './ADM_DashboardTab1';
+import { ADM_NavDrawer } from './ADM_NavDrawer';
+import { ADM_APP_NotificationList } from './notification/ADM_APP_NotificationList';
 
-// Placeholder until the home shell is built.
+const ADM_SMSInboxDovra = pageComponent('ADM_SMSInboxDovra');
+
+/** The home of administrators (user types "10" and "9"). It counts only when a tile asks. */
 export function ADM_Dashboard() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>ADM home</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
-    </IonPage>
-  );
+  return <HomeShell role="admin" Home={ADM_DashboardTab1} Notifications={ADM_APP_NotificationList} Message={ADM_SMSInboxDovra} Drawer={ADM_NavDrawer} />;
 }
 
 export default ADM_Dashboard;

@@ -1,14 +1,168 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { AppFunctions } from './AppFunctions';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from './AppConfig';
+import { nav } from './nav';
+import { errorText, postJson } from '../helpers/api';
+import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { UserModel } from '../models/UserModel';
+import { connectivity } from '../platform/connectivity';
+import { showToast } from '../widgets/Toast';
+import {
+  ADM_DashboardPage,
+  EnterSLCODEScreenPage,
+  LoginScreenPage,
+  OFF_DashboardPage,
+  PRT_DashboardPage,
+  SelectUserTypeScreenPage,
+  THR_DashboardPage,
+  USR_CreateProfilePagePage,
+  type HomePage,
+} from '../user/pages';
+import './SplashScreen.css';
+
+export const NO_CONNECTION = 'Internet Connection not Found.';
+export const RESIGN_IN_UNREADABLE = 'The school server sent a reply that could not be read.';
+
+/** One routing decision: it either opened a page or stopped with a reason the splash shows. */
+export type LoadResult = { routed: true } | { routed: false; error: string };
+
+// A broken stored record must not stop the start-up: it reads as nothing stored
+// (the stored text itself is left alone).
+async function readSchool(): Promise<SchoolMasterModel> {
+  try {
+    return await SharedPreferencesHelper.getSHLDATA_PREF();
+  } catch {
+    return SchoolMasterModel.empty();
+  }
+}
+
+async function readUser(): Promise<UserModel> {
+  try {
+    return await SharedPreferencesHelper.getUSRDATA_PREF();
+  } catch {
+    return UserModel.empty();
+  }
+}
+
+const HOME_OF_TYPE: Record<string, HomePage> = {
+  '40': PRT_DashboardPage,
+  '30': THR_DashboardPage,
+  '20': OFF_DashboardPage,
+  '10': ADM_DashboardPage,
+};
+
+/** Opens, in place of the splash, the home of the user's type; any other type gets the log-in page. */
+export function onDoneLoading(user: UserModel, school: SchoolMasterModel): void {
+  const type = user.UserType ?? '';
+  const home = Object.hasOwn(HOME_OF_TYPE, type) ? HOME_OF_TYPE[type] : undefined;
+  if (home) nav.replace(home);
+  else nav.replace(LoginScreenPage, { school });
+}
+
+/** Decides where the app starts, from the stored school and user. */
+export async function loadData(): Promise<LoadResult> {
+  const school = await readSchool();
+  const user = await readUser();
+
+  if (school.ORGID === '') {
+    nav.replace(EnterSLCODEScreenPage);
+    return { routed: true };
+  }
+  if (user.USRID === '') {
+    // This school signs in without the user-type choice; the splash stays beneath.
+    if (school.ORGID === '20') nav.push(LoginScreenPage, { school });
+    else nav.replace(SelectUserTypeScreenPage, { school });
+    return { routed: true };
+  }
+  if (AppFunctions.isNullOrEmpty(user.UserName)) {
+    nav.replace(USR_CreateProfilePagePage);
+    return { routed: true };
+  }
+
+  let reply: unknown;
+  try {
+    reply = await postJson(
+      AppConfig.getUSR_URL(school) + 'USR_VerifyandLogin.php',
+      { ORGID: user.ORGID ?? '', APPUSERID: user.USRID ?? '' },
+      { anyStatus: true },
+    );
+  } catch (e) {
+    return { routed: false, error: errorText(e) };
+  }
+  const obj = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : null;
+  const status = obj?.login_status;
+  if (typeof status !== 'number' || !Number.isInteger(status)) {
+    return { routed: false, error: RESIGN_IN_UNREADABLE };
+  }
+  if (status !== 1) {
+    // The stored records stay: the user may pick the same school again.
+    nav.replace(EnterSLCODEScreenPage);
+    return { routed: true };
+  }
+  // Not awaited: the store's in-memory copy changes at once, and the home reads it when it starts.
+  if (obj!.shl_info !== undefined) void SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify(obj!.shl_info));
+  if (obj!.usr_data !== undefined) void SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify(obj!.usr_data));
+  if (obj!.lkd_std_data !== undefined) void SharedPreferencesHelper.setLKDKIDDATA_PREF(JSON.stringify(obj!.lkd_std_data));
+  // The type read before the request decides, not the refreshed one.
+  onDoneLoading(user, school);
+  return { routed: true };
+}
 
 export function SplashScreen() {
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // The decision runs once: later connection events neither start it again nor
+  // replace the page the user is on. Only a failed decision may run again.
+  const phase = useRef<'idle' | 'running' | 'done'>('idle');
+
+  const run = useCallback(async () => {
+    if (phase.current !== 'idle') return;
+    phase.current = 'running';
+    setError(null);
+    setLoading(true);
+    let result: LoadResult;
+    try {
+      result = await loadData();
+    } catch (e) {
+      result = { routed: false, error: errorText(e) };
+    }
+    phase.current = result.routed ? 'done' : 'idle';
+    setLoading(false);
+    if (!result.routed) setError(result.error);
+  }, []);
+
+  useEffect(
+    () =>
+      connectivity.subscribe((state) => {
+        if (state === 'none') {
+          void showToast(NO_CONNECTION, 'long');
+          return;
+        }
+        void run();
+      }),
+    [run],
+  );
+
   return (
     <IonPage>
       <IonContent>
-        <div style={{ display: 'flex', height: '100%', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="splash">
           <img src={AppConfig.APP_LOGO} width={80} alt={AppConfig.APP_NAME} />
+          <div className="splash-gap" />
+          {loading && <IonSpinner name="circular" className="splash-spinner" aria-label="Loading" />}
+          {error !== null && !loading && (
+            <div className="splash-error" role="alert">
+              <p>{error}</p>
+              <IonButton onClick={() => void run()}>Try Again</IonButton>
+            </div>
+          )}
+          <div className="splash-gap" />
         </div>
       </IonContent>
     </IonPage>
   );
 }
+
+export default SplashScreen;

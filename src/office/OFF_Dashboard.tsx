@@ -1,17 +1,15 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { HomeShell } from '../common/HomeShell';
+import { pageComponent } from '../common/pageRegistry';
+import { APP_NotificationList } from '../app/APP_NotificationList';
+import { OFF_DashboardTab1 } from './OFF_DashboardTab1';
+import { OFF_NavDrawer } from './OFF_NavDrawer';
 
-// Placeholder until the home shell is built.
+// The office reads the admin's SMS inbox.
+const ADM_SMSInboxDovra = pageComponent('ADM_SMSInboxDovra');
+
+/** The home of office staff (user type "20"). */
 export function OFF_Dashboard() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>OFF home</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
-    </IonPage>
-  );
+  return <HomeShell role="office" Home={OFF_DashboardTab1} Notifications={APP_NotificationList} Message={ADM_SMSInboxDovra} Drawer={OFF_NavDrawer} />;
 }
 
 export default OFF_Dashboard;

@@ -1,17 +1,14 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy } from 'react';
+import { HomeShell } from '../common/HomeShell';
+import { PRT_DashboardOne } from './PRT_DashboardOne';
+import { PRT_NavDrawer } from './PRT_NavDrawer';
+import { PRT_APP_NotificationList } from './notification/PRT_APP_NotificationList';
 
-// Placeholder until the home shell is built.
+const PRT_SMSInboxDovra = lazy(() => import('./sms/PRT_SMSInboxDovra'));
+
+/** The home of parents and students (user type "40"), acting for the selected student. */
 export function PRT_Dashboard() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>PRT home</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
-    </IonPage>
-  );
+  return <HomeShell role="parent" Home={PRT_DashboardOne} Notifications={PRT_APP_NotificationList} Message={PRT_SMSInboxDovra} Drawer={PRT_NavDrawer} />;
 }
 
 export default PRT_Dashboard;

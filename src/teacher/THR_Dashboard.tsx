@@ -1,17 +1,14 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { HomeShell } from '../common/HomeShell';
+import { pageComponent } from '../common/pageRegistry';
+import { THR_DashboardTab1 } from './THR_DashboardTab1';
+import { THR_NavDrawer } from './THR_NavDrawer';
+import { THR_APP_NotificationList } from './notification/THR_APP_NotificationList';
 
-// Placeholder until the home shell is built.
+const THR_SMSInboxDovra = pageComponent('THR_SMSInboxDovra');
+
+/** The home of teachers (user type "30"). */
 export function THR_Dashboard() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>THR home</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
-    </IonPage>
-  );
+  return <HomeShell role="teacher" Home={THR_DashboardTab1} Notifications={THR_APP_NotificationList} Message={THR_SMSInboxDovra} Drawer={THR_NavDrawer} />;
 }
 
 export default THR_Dashboard;

@@ -1,0 +1,135 @@
+// Prints the app's performance figures, one a line. Not a test: it measures.
+// Run with `npm run bench` (builds first). Chromium from PATH or CHROMIUM_PATH.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { startStandIn } from '../school-server/server';
+
+const DIST = join(import.meta.dirname, '..', 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const VIEWPORT = { width: 390, height: 844 };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function line(name: string, value: string, budget?: string) {
+  console.log(`${name}: ${value}${budget ? `   (budget ${budget})` : ''}`);
+}
+
+async function newPage(browser: Browser, base: string, session?: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, baseURL: base });
+  if (session) {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    }, session);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+/** Records when the first element matching the selector appears, in page time. */
+async function markWhenDrawn(page: Page, selector: string) {
+  await page.addInitScript((sel) => {
+    const w = window as unknown as { __drawnAt?: number };
+    const check = () => {
+      if (w.__drawnAt === undefined && document.querySelector(sel)) w.__drawnAt = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+async function signedInSession(base: string, user: string, password: string): Promise<Record<string, string>> {
+  const res = await fetch(`${base}/_APPAPI/USR/USR_VerifyandLogin.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ORGID: '1', APPUSERNAME: user, APPPASSWORD: password }),
+  });
+  const reply = await res.json();
+  const strip = (list: Record<string, unknown>[], keys: string[]) => list.map((o) => Object.fromEntries(Object.entries(o).filter(([k]) => !keys.includes(k))));
+  return {
+    SHL_PREF_KEY: JSON.stringify(strip(reply.shl_info, ['SMSUser', 'SMSPass'])),
+    USRDATA_PREF_KEY: JSON.stringify(strip(reply.usr_data, ['Password'])),
+    LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data),
+  };
+}
+
+async function main() {
+  const server = await startStandIn({ port: 0, distDir: DIST });
+  const base = `http://localhost:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    // Bundle: what start-up loads, against every chunk the build wrote.
+    const assets = readdirSync(join(DIST, 'assets')).filter((f) => /\.(js|css)$/.test(f));
+    const page = await newPage(browser, base);
+    const loaded = new Set<string>();
+    page.on('request', (r) => {
+      const m = /\/assets\/([^/?#]+\.(?:js|css))/.exec(r.url());
+      if (m) loaded.add(m[1]);
+    });
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const coverage = await page.coverage.stopJSCoverage();
+    await page.context().close();
+
+    let startBytes = 0;
+    for (const f of loaded) startBytes += gz(join(DIST, 'assets', f));
+    line('start-up JS+CSS (gzip, first screen)', kb(startBytes), '350 KB');
+    let total = 0;
+    let used = 0;
+    for (const entry of coverage) {
+      if (!entry.url.includes('/assets/')) continue;
+      const size = entry.source?.length ?? 0;
+      // Block coverage: ranges nest, and an inner range overrides the one around it.
+      const ranges = entry.functions.flatMap((fn) => fn.ranges);
+      ranges.sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+      const hit = new Uint8Array(size);
+      for (const r of ranges) hit.fill(r.count > 0 ? 1 : 0, r.startOffset, Math.min(r.endOffset, size));
+      const covered = hit.reduce((s, b) => s + b, 0);
+      total += size;
+      used += covered;
+    }
+    line('start-up JS executed', total ? `${((used / total) * 100).toFixed(0)} % of ${kb(total)} (raw)` : 'n/a');
+
+    const lazy = assets.filter((f) => f.endsWith('.js') && !loaded.has(f)).map((f) => ({ f, size: gz(join(DIST, 'assets', f)) }));
+    lazy.sort((a, b) => b.size - a.size);
+    line('lazy chunks', `${lazy.length}, largest ${lazy[0] ? `${lazy[0].f} ${kb(lazy[0].size)}` : 'none'}`, '60 KB each');
+    for (const { f, size } of lazy) console.log(`  chunk ${f}: ${kb(size)}`);
+
+    // Cold load with a stored session to the home drawn.
+    const session = await signedInSession(base, 'parent', 'parent123');
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const p = await newPage(browser, base, session);
+      await markWhenDrawn(p, 'ion-tab-bar');
+      await p.goto('/');
+      await p.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30_000 });
+      times.push(await p.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt));
+      await p.context().close();
+    }
+    line(`cold load with stored session to home drawn (median of ${RUNS}, CPU 4x)`, `${median(times).toFixed(0)} ms`, '1500 ms');
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

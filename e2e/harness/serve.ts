@@ -1,0 +1,22 @@
+import { createServer, type ViteDevServer } from 'vite';
+import { BASE } from '../helpers';
+
+// Serves the pages of this folder with Vite, so shared components can be seen
+// and driven in the browser before any feature screen uses them. The school
+// API and served files are passed through to this run's stand-in, so the
+// pages talk to it on their own origin as the app does.
+export async function startHarness(): Promise<{ base: string; close: () => Promise<void> }> {
+  const vite: ViteDevServer = await createServer({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    server: {
+      port: 0,
+      host: '127.0.0.1',
+      proxy: { '/_APPAPI': BASE, '/files': BASE },
+    },
+  });
+  await vite.listen();
+  const addr = vite.httpServer!.address();
+  const base = typeof addr === 'object' && addr ? `http://127.0.0.1:${addr.port}` : '';
+  return { base, close: () => vite.close() };
+}

@@ -1,0 +1,348 @@
+import { test, expect, type Page } from '@playwright/test';
+import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession } from './helpers';
+import { startHarness } from './harness/serve';
+
+// Date-wise homework of the parent and the admin, the pending list, and the
+// detail pages, against the stand-in's homework of yesterday, today and tomorrow.
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayFrom = (offset: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+};
+const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const cellLabel = (d: Date) => `${DAY_NAMES[d.getDay()]} ${MONTHS[d.getMonth()]} ${pad(d.getDate())}, ${d.getFullYear()}`;
+
+const visible = (page: Page) => page.locator('.nav-entry:not([hidden])');
+const cards = (page: Page) => visible(page).locator('.hw-card');
+
+async function signIn(page: Page, APPUSERNAME: string, APPPASSWORD: string, extra: Record<string, unknown> = {}) {
+  const res = await page.request.post(`${BASE}/_APPAPI/USR/USR_VerifyandLogin.php`, { form: { ORGID: '1', APPUSERNAME, APPPASSWORD } });
+  const reply = await res.json();
+  expect(reply.login_status).toBe(1);
+  await storeSession(page, {
+    SHL_PREF_KEY: JSON.stringify(reply.shl_info),
+    USRDATA_PREF_KEY: JSON.stringify(reply.usr_data),
+    LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data),
+    ...extra,
+  });
+  return reply;
+}
+
+/** Taps a day of the week strip, moving a week first when the day is in another week. */
+async function chooseDay(page: Page, day: Date) {
+  const strip = visible(page).locator('.calendar-strip');
+  const cell = strip.getByRole('gridcell', { name: cellLabel(day) });
+  if ((await cell.count()) === 0) {
+    // "Sun Jun 07, 2026" without its weekday reads as a date.
+    const firstShown = new Date((await strip.getByRole('gridcell').first().getAttribute('aria-label'))!.slice(4));
+    await strip.getByLabel(day < firstShown ? 'Previous' : 'Next').click();
+  }
+  await cell.click();
+}
+
+/** Waits for the list to settle (no spinner) and gives the card subjects. */
+async function subjects(page: Page) {
+  await expect(visible(page).locator('.hw-list ion-spinner')).toHaveCount(0);
+  return cards(page).locator('.hw-subject, .hw-row-subject').allTextContents();
+}
+
+async function lastFields(page: Page, script: string): Promise<Record<string, string>> {
+  const sent = await requestsTo(page, script);
+  return Object.fromEntries(sent[sent.length - 1].fields);
+}
+
+test.beforeEach(async ({ page }) => resetStandIn(page));
+
+test.describe('parent', () => {
+  let harness: Awaited<ReturnType<typeof startHarness>>;
+  test.beforeAll(async () => {
+    harness = await startHarness();
+  });
+  test.afterAll(async () => {
+    await harness?.close();
+  });
+
+  async function openHomework(page: Page) {
+    const reply = await signIn(page, 'parent', 'parent123');
+    await storeSession(page, {
+      SHL_PREF_KEY: JSON.stringify(reply.shl_info),
+      USRDATA_PREF_KEY: JSON.stringify(reply.usr_data),
+      LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data),
+      ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]),
+    });
+    await page.goto(`${harness.base}/e2e/harness/homework.html`);
+    await page.getByText('Homework List').click();
+    await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
+  }
+
+  test('the tile opens today\'s homework; another day shows that day\'s; the filter narrows it', async ({ page }) => {
+    await openHomework(page);
+    expect(await subjects(page)).toEqual(['English', 'Mathematics', 'Science']);
+    await expect(cards(page).first()).toContainText('Write an essay of about 200 words on your school.');
+    await page.waitForTimeout(300);
+    await shot(page, 'homework-parent-today');
+
+    const first = await lastFields(page, 'PARENT/PRT_HomeworkListInfo.php');
+    expect(Object.keys(first)).toEqual(['ORGID', 'USRID', 'STDMSTID', 'HWCLNAME', 'HWSECNAME', 'HWDATE', 'FILTER_SUBNAME']);
+    expect(first).toMatchObject({ ORGID: '1', USRID: '104', STDMSTID: '5001', HWCLNAME: 'V', HWSECNAME: 'A', FILTER_SUBNAME: '' });
+    expect(first.HWDATE).toMatch(new RegExp(`^${ymd(dayFrom(0))} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}$`));
+    expect(await lastFields(page, 'COMMON/CMN_DataHandler.php')).toEqual({ ORGID: '1', USRID: '104', CLNAME: 'V', SECNAME: 'A', FUNCTION_NAME: 'GETPRTSUBJECTINFO' });
+    await expect.poll(async () => (await requestsTo(page, 'APP/APP_NotificationReadSave.php')).map((r) => Object.fromEntries(r.fields))).toEqual(
+      ['301', '302', '303'].map((id) => ({ ORGID: '1', USRID: '104', NOTTYPE: '2', NOTTYPEID: id, STDMSTID: '5001', EMPAUTOID: '' })),
+    );
+
+    await chooseDay(page, dayFrom(-1));
+    expect(await subjects(page)).toEqual(['Social Science', 'Malayalam']);
+    expect((await lastFields(page, 'PARENT/PRT_HomeworkListInfo.php')).HWDATE).toBe(`${ymd(dayFrom(-1))} 00:00:00.000`);
+    await shot(page, 'homework-parent-yesterday');
+
+    await chooseDay(page, dayFrom(0));
+    expect(await subjects(page)).toEqual(['English', 'Mathematics', 'Science']);
+    await visible(page).getByText('Filter').click();
+    const dialog = page.locator('ion-modal.hw-subject-dialog');
+    await expect(dialog.getByText('Select the Subject')).toBeVisible();
+    await expect(dialog.locator('ion-item')).toHaveText(['English', 'Mathematics', 'Science', 'Social Science', 'Malayalam']);
+    await page.waitForTimeout(300);
+    await shot(page, 'homework-parent-filter');
+    await dialog.locator('ion-item').filter({ hasText: 'Mathematics' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await subjects(page)).toEqual(['Mathematics']);
+    expect((await lastFields(page, 'PARENT/PRT_HomeworkListInfo.php')).FILTER_SUBNAME).toBe('Mathematics');
+
+    // A new day clears the filter.
+    await chooseDay(page, dayFrom(1));
+    expect(await subjects(page)).toEqual(['Mathematics']);
+    await expect(cards(page)).toContainText(['Revise decimals for the class test.']);
+    expect((await lastFields(page, 'PARENT/PRT_HomeworkListInfo.php')).FILTER_SUBNAME).toBe('');
+
+    // CANCEL closes the dialog without a new request.
+    const before = (await requestsTo(page, 'PARENT/PRT_HomeworkListInfo.php')).length;
+    await visible(page).getByText('Filter').click();
+    await dialog.getByText('CANCEL').click();
+    await expect(dialog).toBeHidden();
+    expect((await requestsTo(page, 'PARENT/PRT_HomeworkListInfo.php')).length).toBe(before);
+  });
+
+  test('an unread homework sends the receipt and opens; its photo zooms, its links are links, "Reply Now" leads on', async ({ page }) => {
+    await openHomework(page);
+    await cards(page).filter({ hasText: 'Mathematics' }).click();
+    await expect(visible(page).locator('ion-title')).toHaveText('Homework Description');
+    expect(await lastFields(page, 'APP/APP_ReadStatusSave.php')).toEqual({
+      ORGID: '1', USRID: '104', USERTYPE: '40', MODULE: '4', MODULEID: '302', STDMSTID: '5001', EMPAUTOID: '',
+    });
+    await expect(visible(page).locator('.hw-title')).toHaveText('Fractions worksheet');
+    const photo = visible(page).locator('img.hw-photo');
+    await expect(photo).toBeVisible();
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // Only the title and description: no subject, date, class or poster.
+    await expect(visible(page).getByText('Thomas Kurian')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'homework-parent-detail-photo');
+
+    await photo.click();
+    const zoomed = visible(page).locator('img.zoomable-image');
+    await expect(zoomed).toBeVisible();
+    await expect(visible(page).locator('ion-header')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'homework-parent-photo-page');
+    await page.goBack();
+    await expect(visible(page).locator('ion-title')).toHaveText('Homework Description');
+
+    // "Reply Now" opens the reply thread for this homework, with "" for a poster the record lacks.
+    await visible(page).getByText('Reply Now').click();
+    await expect(visible(page).locator('ion-title')).toHaveText('Reply Now');
+    await expect(visible(page).getByText('Fractions worksheet')).toBeVisible();
+    await expect.poll(async () => (await requestsTo(page, 'PARENT/modulereply/PRT_ModuleReplyList.php')).length).toBeGreaterThan(0);
+    expect(await lastFields(page, 'PARENT/modulereply/PRT_ModuleReplyList.php')).toMatchObject({ STDMSTID: '5001', MODULE: '4', MODULEID: '302' });
+    await page.waitForTimeout(300);
+    await shot(page, 'homework-parent-reply-now');
+    await visible(page).getByLabel('Back').click();
+    await visible(page).getByLabel('Back').click();
+
+    // Back on the list, which is not reloaded; the read homework opens at once now.
+    expect(await subjects(page)).toEqual(['English', 'Mathematics', 'Science']);
+    await cards(page).filter({ hasText: 'Mathematics' }).click();
+    await expect(visible(page).locator('ion-title')).toHaveText('Homework Description');
+    expect(await requestsTo(page, 'APP/APP_ReadStatusSave.php')).toHaveLength(1);
+    await visible(page).getByLabel('Back').click();
+
+    // The description's addresses are links, shown without their scheme and without the closing full stop.
+    await cards(page).filter({ hasText: 'English' }).click();
+    await expect(visible(page).locator('.hw-title')).toHaveText('Essay: My School');
+    const link = visible(page).locator('.hw-linked-description a').first();
+    await expect(link).toHaveText('example.org/essay-tips');
+    await expect(link).toHaveAttribute('href', 'https://example.org/essay-tips');
+    await expect(visible(page).locator('.hw-linked-description a').nth(1)).toHaveText('thomas@demo-school.test');
+    await expect(visible(page).locator('.hw-linked-description script, .hw-linked-description b')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'homework-parent-detail-links');
+  });
+
+  test('a refused receipt opens nothing; a dead or garbled server leaves a text, not a spinner', async ({ page }) => {
+    await openHomework(page);
+    await injectFault(page, 'APP/APP_ReadStatusSave.php', 'json', { response_status: 0, response_message: 'Not saved' });
+    await cards(page).filter({ hasText: 'English' }).click();
+    await expect.poll(async () => (await requestsTo(page, 'APP/APP_ReadStatusSave.php')).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
+    // Tapping again sends the receipt again, and this time it opens.
+    await cards(page).filter({ hasText: 'English' }).click();
+    await expect(visible(page).locator('ion-title')).toHaveText('Homework Description');
+    await visible(page).getByLabel('Back').click();
+
+    await injectFault(page, 'PARENT/PRT_HomeworkListInfo.php', 'drop');
+    await chooseDay(page, dayFrom(-1));
+    await expect(visible(page).getByText('Could not reach the school server. Check your connection.')).toBeVisible();
+    await expect(visible(page).locator('.hw-list ion-spinner')).toHaveCount(0);
+    await shot(page, 'homework-parent-server-down');
+
+    await injectFault(page, 'PARENT/PRT_HomeworkListInfo.php', 'garbage');
+    await chooseDay(page, dayFrom(0));
+    await expect(visible(page).getByText('The school server sent a reply that could not be read.')).toBeVisible();
+    await expect(visible(page).locator('.hw-list ion-spinner')).toHaveCount(0);
+  });
+});
+
+test.describe('admin', () => {
+  async function openAdminHome(page: Page) {
+    await signIn(page, 'admin', 'admin123');
+    await page.goto('/');
+    await expect(page.locator('ion-title').getByText('Morvik Demo Public School')).toBeVisible();
+  }
+  const tile = (page: Page, title: string) =>
+    visible(page).locator('.dash-cell').filter({ has: page.locator('.dash-cell-title', { hasText: new RegExp(`^${title}$`) }) });
+
+  test('the homework tile lists the school\'s day; a card opens its detail; delete asks and reloads', async ({ page }) => {
+    await openAdminHome(page);
+    await tile(page, 'Homework List').click();
+    await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
+    expect(await subjects(page)).toEqual(['English', 'Mathematics', 'Science', 'English', 'Physics']);
+    await expect(cards(page).nth(3)).toContainText('Class : II B');
+    await expect(cards(page).nth(3)).toContainText('Susan Mathew');
+    expect(await lastFields(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).toEqual({ ORGID: '1', USRID: '101', HWDATE: ymd(dayFrom(0)) });
+    await expect.poll(async () => (await requestsTo(page, 'APP/APP_NotificationReadSave.php')).length).toBe(5);
+    expect(Object.fromEntries((await requestsTo(page, 'APP/APP_NotificationReadSave.php'))[0].fields)).toEqual({
+      ORGID: '1', USRID: '101', NOTTYPE: '2', NOTTYPEID: '301', STDMSTID: '', EMPAUTOID: 'E101',
+    });
+    await page.waitForTimeout(300);
+    await shot(page, 'homework-admin-today');
+
+    await chooseDay(page, dayFrom(-1));
+    expect(await subjects(page)).toEqual(['Social Science', 'Malayalam', 'Mathematics']);
+    expect((await lastFields(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).HWDATE).toBe(ymd(dayFrom(-1)));
+    await chooseDay(page, dayFrom(0));
+    expect(await subjects(page)).toHaveLength(5);
+
+    // The detail page: subject, date, class, poster and description, no read receipt.
+    await cards(page).filter({ hasText: 'Fractions worksheet in the photo' }).click();
+    await expect(visible(page).locator('ion-title')).toHaveText('Homwork Description');
+    await expect(visible(page).getByText('Added By : Thomas Kurian')).toBeVisible();
+    await expect(visible(page).getByText('Class : V A')).toBeVisible();
+    await expect(visible(page).locator('img.hw-photo')).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, 'homework-admin-detail');
+    await visible(page).locator('img.hw-photo').click();
+    await expect(visible(page).locator('img.zoomable-image')).toBeVisible();
+    await page.goBack();
+    await visible(page).getByLabel('Back').click();
+    expect(await requestsTo(page, 'APP/APP_ReadStatusSave.php')).toHaveLength(0);
+
+    // Delete asks first; a tap outside and "Cancel" keep the homework.
+    await cards(page).first().locator('.hw-delete').click();
+    const confirm = page.locator('ion-alert.confirm-delete');
+    await expect(confirm.locator('.alert-title')).toHaveText('Confirm');
+    await expect(confirm.locator('.alert-message')).toHaveText('Are you Sure to Delete???');
+    await page.waitForTimeout(300);
+    await shot(page, 'homework-admin-confirm');
+    await page.mouse.click(20, 820);
+    await expect(confirm).toBeVisible();
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toBeHidden();
+    expect(await requestsTo(page, 'ADMIN/homework/ADM_DeleteHomework.php')).toHaveLength(0);
+
+    const listed = (await requestsTo(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).length;
+    await cards(page).first().locator('.hw-delete').click();
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    const box = page.locator('ion-alert.message-box');
+    await expect(box.locator('.alert-title')).toHaveText('Success!!!');
+    await expect(box.locator('.alert-message')).toHaveText('Homework Deleted Successfully');
+    expect(await lastFields(page, 'ADMIN/homework/ADM_DeleteHomework.php')).toEqual({ ORGID: '1', USRID: '101', HWID: '301' });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'homework-admin-deleted');
+    await box.getByRole('button', { name: 'Ok' }).click();
+    expect(await subjects(page)).toEqual(['Mathematics', 'Science', 'English', 'Physics']);
+    expect((await requestsTo(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).length).toBe(listed + 1);
+
+    // A refused delete says so under "Warning!!!" and the list is asked again all the same.
+    await injectFault(page, 'ADMIN/homework/ADM_DeleteHomework.php', 'json', { response_status: 0, response_message: 'Homework not found.' });
+    await cards(page).first().locator('.hw-delete').click();
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect(box.locator('.alert-title')).toHaveText('Warning!!!');
+    await expect(box.locator('.alert-message')).toHaveText('Homework not found.');
+    await box.getByRole('button', { name: 'Ok' }).click();
+    expect(await subjects(page)).toHaveLength(4);
+    expect((await requestsTo(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).length).toBe(listed + 2);
+
+    // A delete that gets no answer closes its progress dialog and says why.
+    await injectFault(page, 'ADMIN/homework/ADM_DeleteHomework.php', 'drop');
+    await cards(page).first().locator('.hw-delete').click();
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+    await expect(box.locator('.alert-message')).toHaveText('Could not reach the school server. Check your connection.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await box.getByRole('button', { name: 'Ok' }).click();
+  });
+
+  test('"Add Homework" leads on to the homework form', async ({ page }) => {
+    await openAdminHome(page);
+    await tile(page, 'Homework List').click();
+    await visible(page).getByText('Add Homework').click();
+    await expect(visible(page).locator('ion-title')).toHaveText('Add Homework');
+    await visible(page).getByLabel('Back').click();
+    await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
+  });
+
+  test('the pending list shows each class-section with its count and expands to subjects and teachers', async ({ page }) => {
+    await openAdminHome(page);
+    await tile(page, 'Pending Homework List').click();
+    await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
+    const rows = visible(page).locator('ion-accordion');
+    await expect(rows.locator('.hw-pending-title')).toHaveText(['V A', 'II B', 'X A']);
+    await expect(rows.locator('.hw-pending-count')).toHaveText(['2', '2', '2']);
+    expect(await lastFields(page, 'ADMIN/homework/ADM_HomeworkPendingList.php')).toEqual({ ORGID: '1', USRID: '101', HWDATE: ymd(dayFrom(0)) });
+    await rows.first().locator('ion-item[slot="header"]').click();
+    await expect(rows.first().locator('.hw-pending-sub')).toHaveText(['Social ScienceRahul Menon', 'MalayalamDeepa Nair']);
+    await page.waitForTimeout(400);
+    await shot(page, 'homework-admin-pending');
+
+    await chooseDay(page, dayFrom(1));
+    await expect(rows.locator('.hw-pending-title')).toHaveText(['V A', 'II B', 'X A']);
+    await expect(rows.locator('.hw-pending-count')).toHaveText(['4', '3', '3']);
+    expect((await lastFields(page, 'ADMIN/homework/ADM_HomeworkPendingList.php')).HWDATE).toBe(ymd(dayFrom(1)));
+
+    await injectFault(page, 'ADMIN/homework/ADM_HomeworkPendingList.php', 'garbage');
+    await chooseDay(page, dayFrom(0));
+    await expect(visible(page).getByText('No Homeworks')).toBeVisible();
+    await expect(visible(page).locator('ion-spinner')).toHaveCount(0);
+    await shot(page, 'homework-admin-pending-bad-reply');
+  });
+
+  test('a dead or garbled server leaves "No Homeworks", not a spinner', async ({ page }) => {
+    await openAdminHome(page);
+    await injectFault(page, 'ADMIN/homework/ADM_HomeworkListInfo.php', 'drop');
+    await tile(page, 'Homework List').click();
+    await expect(visible(page).getByText('No Homeworks')).toBeVisible();
+    await expect(visible(page).getByText('Could not reach the school server. Check your connection.')).toBeVisible();
+    await expect(visible(page).locator('.hw-list ion-spinner')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'homework-admin-server-down');
+
+    await injectFault(page, 'ADMIN/homework/ADM_HomeworkListInfo.php', 'status500');
+    await chooseDay(page, dayFrom(-1));
+    await expect(visible(page).getByText('No Homeworks')).toBeVisible();
+    await expect(visible(page).locator('.hw-list ion-spinner')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,193 @@
+import { test, expect, type Page } from '@playwright/test';
+import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession } from './helpers';
+
+// Start-up routing, the school-code page, the school search and the user-type choice.
+
+const LOOKUP = 'USR/USR_FindSchoolFromSLCODE.php';
+const SIGN_IN = 'USR/USR_VerifyandLogin.php';
+
+async function schoolRecord(page: Page, code: string): Promise<unknown[]> {
+  const res = await page.request.post(`${BASE}/_APPAPI/${LOOKUP}`, { form: { SLCODE: code } });
+  return (await res.json()).shl_info;
+}
+
+async function signedInSession(page: Page, userName: string, password: string) {
+  const res = await page.request.post(`${BASE}/_APPAPI/${SIGN_IN}`, { form: { ORGID: '1', APPUSERNAME: userName, APPPASSWORD: password } });
+  const reply = await res.json();
+  return { SHL_PREF_KEY: JSON.stringify(reply.shl_info), USRDATA_PREF_KEY: JSON.stringify(reply.usr_data), LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data) };
+}
+
+const codeField = (page: Page) => page.getByLabel('Enter School Code');
+const verify = (page: Page) => page.getByRole('button', { name: 'Verify' });
+const warning = (page: Page) => page.locator('ion-alert.message-box');
+
+async function enterCode(page: Page, code: string) {
+  await codeField(page).fill(code);
+  await verify(page).click();
+}
+
+test.beforeEach(async ({ page }) => resetStandIn(page));
+
+test('a first start reaches the school-code page with the app name and logo', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('ion-title').getByText('Welcome')).toBeVisible();
+  await expect(page.getByText('Morvik HALVERN', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Morvik HALVERN' })).toBeVisible();
+  await expect(codeField(page)).toBeVisible();
+  expect(await requestsTo(page, SIGN_IN)).toEqual([]);
+  await shot(page, 'school-code');
+});
+
+test('a short code is refused under the field and nothing is sent', async ({ page }) => {
+  await page.goto('/');
+  await enterCode(page, 'DE');
+  await expect(page.getByText('Please Enter a Valid Name')).toBeVisible();
+  expect(await requestsTo(page, LOOKUP)).toEqual([]);
+  await shot(page, 'school-code-short');
+});
+
+test('a valid code, typed in lower case, leads to the user-type choice of that school', async ({ page }) => {
+  await page.goto('/');
+  await enterCode(page, 'demo');
+  await expect(page.getByText('MORVIK DEMO PUBLIC SCHOOL')).toBeVisible();
+  await expect(page.getByText('Register as Parent')).toBeVisible();
+  await expect(page.getByText('Register as Teacher')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Already Registered ???' })).toBeVisible();
+  await expect(page.getByText('Select Another School')).toBeVisible();
+  expect((await requestsTo(page, LOOKUP)).map((r) => r.fields)).toEqual([[['SLCODE', 'demo']]]);
+  await shot(page, 'user-type');
+  // The system back key returns to the code page.
+  await page.goBack();
+  await expect(codeField(page)).toBeVisible();
+});
+
+test('the ORGID "20" school goes straight to its log-in page', async ({ page }) => {
+  await page.goto('/');
+  await enterCode(page, 'HALV20');
+  await expect(page.getByText('HALVERN SENIOR SECONDARY SCHOOL')).toBeVisible();
+  await expect(page.getByLabel('User Name')).toBeVisible();
+  await expect(page.getByText('Register as Parent')).toHaveCount(0);
+});
+
+test('an unknown code shows the server\'s message and stores nothing', async ({ page }) => {
+  await page.goto('/');
+  await enterCode(page, 'NOSUCH');
+  await expect(warning(page)).toContainText('Warning!!!');
+  await expect(warning(page)).toContainText('Invalid School Code. Kindly check the code with your school.');
+  await shot(page, 'school-code-unknown');
+  await warning(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(codeField(page)).toHaveValue('NOSUCH');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.SHL_PREF_KEY'))).toBeNull();
+});
+
+test('a look-up that gets no answer says so, closes the progress dialog and keeps the code', async ({ page }) => {
+  await page.goto('/');
+  await injectFault(page, LOOKUP, 'drop');
+  await enterCode(page, 'DEMO');
+  await expect(warning(page)).toContainText('Could not reach the school server');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await warning(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(codeField(page)).toHaveValue('DEMO');
+});
+
+test('the school search lists, filters by the start of name or code, and a tap leads on', async ({ page }) => {
+  await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolRecord(page, 'DEMO')) });
+  await page.goto('/');
+  await page.getByText('Select Another School').click();
+  await expect(page.locator('ion-title').getByText('School List')).toBeVisible();
+  const cards = page.locator('.school-card');
+  await expect(cards).toHaveCount(6);
+  await expect(cards.first()).toContainText('School Code : DEMO');
+  await shot(page, 'school-list');
+
+  const search = page.getByLabel('Search');
+  await search.fill('gr');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText('Green Valley Public School');
+  await expect(cards.nth(1)).toContainText('Greenwood International School');
+  await search.fill('GV0');
+  await expect(cards).toHaveCount(1);
+  await search.fill('valley');
+  await expect(page.getByText('No School Found')).toBeVisible();
+  await shot(page, 'school-list-empty');
+  await search.fill('');
+  await expect(cards).toHaveCount(6);
+  await search.fill('halv');
+  await shot(page, 'school-list-filtered');
+
+  // Picked from the search, the ORGID "20" school still gets the user-type choice.
+  await cards.first().click();
+  await expect(page.getByText('HALVERN SENIOR SECONDARY SCHOOL')).toBeVisible();
+  await expect(page.getByText('Register as Parent')).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.SHL_PREF_KEY'));
+  expect(JSON.parse(stored!)[0].SLCODE).toBe('HALV20');
+});
+
+test('backing out of the school search keeps the stored school', async ({ page }) => {
+  await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolRecord(page, 'DEMO')) });
+  await page.goto('/');
+  await page.getByText('Select Another School').click();
+  await expect(page.locator('.school-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('MORVIK DEMO PUBLIC SCHOOL')).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.SHL_PREF_KEY'));
+  expect(JSON.parse(stored!)[0].SLCODE).toBe('DEMO');
+});
+
+for (const [role, name, password] of [
+  ['admin', 'admin', 'admin123'],
+  ['office', 'office', 'office123'],
+  ['teacher', 'teacher', 'teacher123'],
+  ['parent', 'parent', 'parent123'],
+] as const) {
+  test(`a stored ${role} is signed in again at start and lands on the ${role} home`, async ({ page }) => {
+    await storeSession(page, await signedInSession(page, name, password));
+    await page.goto('/');
+    await expect(page.locator(`.home-shell-${role}`)).toBeVisible();
+    const sent = await requestsTo(page, SIGN_IN);
+    expect(sent.map((r) => r.fields.map(([k]) => k))).toEqual([['ORGID', 'APPUSERID']]);
+  });
+}
+
+test('a stored user without a user name gets the profile page, with no re-sign-in', async ({ page }) => {
+  const session = await signedInSession(page, 'parent', 'parent123');
+  const user = JSON.parse(session.USRDATA_PREF_KEY);
+  user[0].UserName = '';
+  await storeSession(page, { ...session, USRDATA_PREF_KEY: JSON.stringify(user) });
+  await page.goto('/');
+  await expect(page.getByText('Personal Information')).toBeVisible();
+  expect(await requestsTo(page, SIGN_IN)).toEqual([]);
+});
+
+test('a re-sign-in that cannot be read says so and tries again on request, clearing nothing', async ({ page }) => {
+  const session = await signedInSession(page, 'teacher', 'teacher123');
+  await storeSession(page, session);
+  await injectFault(page, SIGN_IN, 'garbage');
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('could not be read');
+  await shot(page, 'splash-failed');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.USRDATA_PREF_KEY'))).not.toBeNull();
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.locator('.home-shell-teacher')).toBeVisible();
+});
+
+test('offline at start shows the toast, and the routing runs once the connection is back', async ({ page, context }) => {
+  // Go offline once the app's code has arrived, before it starts.
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await page.goto('/');
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await expect(page.locator('ion-toast')).toContainText('Internet Connection not Found.');
+  await shot(page, 'splash-offline');
+  await expect(codeField(page)).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(codeField(page)).toBeVisible();
+  // A later change of connection does not route again.
+  await codeField(page).fill('abc');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(codeField(page)).toHaveValue('abc');
+});

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HW_DatewiseHomeworkList } from './HW_DatewiseHomeworkList';
+import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
+import { nav } from '../../common/nav';
+import { setHttpClient, type FormFields, type HttpClient, type HttpReply } from '../../platform/http';
+import { MessageBox } from '../../widgets/MessageBox';
+import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+
+// The date strip is another screen's concern here: two buttons stand for two days.
+vi.mock('../../widgets/Calendar', () => ({
+  Calendar: ({ onDateSelected }: { onDateSelected: (d: Date) => void }) => (
+    <div>
+      <button onClick={() => onDateSelected(new Date(2024, 6, 5))}>day 5</button>
+      <button onClick={() => onDateSelected(new Date(2024, 6, 6))}>day 6</button>
+    </div>
+  ),
+}));
+vi.mock('../../widgets/MessageBox', () => ({ MessageBox: vi.fn(async () => {}) }));
+vi.mock('../../widgets/ConfirmDeleteDialog', () => ({ ConfirmDeleteDialog: vi.fn(async () => true) }));
+vi.mock('../../widgets/ProgressDialog', () => {
+  let showing = false;
+  return {
+    ProgressDialog: {
+      setMessage: vi.fn(),
+      show: vi.fn(async () => void (showing = true)),
+      hide: vi.fn(async () => void (showing = false)),
+      get isShowing() {
+        return showing;
+      },
+    },
+  };
+});
+
+const API = 'https://school.test/_APPAPI/';
+
+interface Call {
+  script: string;
+  fields: [string, string][];
+}
+
+type Answer = HttpReply | Error | Promise<HttpReply | Error>;
+
+function fakeServer(answer: (script: string, fields: FormFields) => Answer) {
+  const calls: Call[] = [];
+  const client: HttpClient = {
+    async postForm(url, fields) {
+      const script = url.slice(API.length);
+      calls.push({ script, fields: Object.entries(fields) });
+      const r = await answer(script, fields);
+      if (r instanceof Error) throw r;
+      return r;
+    },
+    get: () => Promise.reject(new Error('not used')),
+    upload: () => Promise.reject(new Error('not used')),
+  };
+  setHttpClient(client);
+  return calls;
+}
+
+const reply = (value: unknown, status = 200): HttpReply => ({ status, body: typeof value === 'string' ? value : JSON.stringify(value) });
+
+const hw = (HWID: string, HWSUBNAME: string, extra: Record<string, unknown> = {}) => ({
+  HWID, USRID: '103', HWCLNAME: 'V', HWSECNAME: 'A', HWSUBNAME, HWTITLE: `${HWSUBNAME} work`, HWDATE: '05-07-2024',
+  HWDESCRIPTION_SUMMARY: `${HWSUBNAME} summary`, HWDESCRIPTION: `${HWSUBNAME} in full`, HW_PHOTO_URL: null, ORGID: '1',
+  EMPAUTOID: 'E103', ACASTART: '2024', ADDEDBY: 'Thomas Kurian', UNREAD: false, ...extra,
+});
+
+const LIST = 'ADMIN/homework/ADM_HomeworkListInfo.php';
+const DELETE = 'ADMIN/homework/ADM_DeleteHomework.php';
+const MARK = 'APP/APP_NotificationReadSave.php';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 6, 4, 9, 3, 7, 250));
+  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([{ ORGID: '1', SLCODE: 'NOROW', ORGAPPURL: 'https://school.test/' }]));
+  await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([{ ORGID: '1', USRID: '101', UserType: '10', EMPAUTOID: 'E101', UserPhoto: '' }]));
+  nav.pushAndRemoveAll(() => null);
+  vi.mocked(MessageBox).mockClear();
+  vi.mocked(ConfirmDeleteDialog).mockClear();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const listCalls = (calls: Call[]) => calls.filter((c) => c.script === LIST);
+
+describe('admin HW_DatewiseHomeworkList', () => {
+  it('opens on today, sent as the calendar date, and marks each listed homework read in reply order', async () => {
+    const calls = fakeServer((script) => (script === LIST ? reply([hw('1', 'English'), hw('2', 'Maths'), hw('3', 'Science')]) : reply({ response_status: 1 })));
+    render(<HW_DatewiseHomeworkList />);
+    expect(await screen.findByText('Maths')).toBeInTheDocument();
+    expect(listCalls(calls)[0].fields).toEqual([['ORGID', '1'], ['USRID', '101'], ['HWDATE', '2024-07-04']]);
+    await waitFor(() => expect(calls.filter((c) => c.script === MARK)).toHaveLength(3));
+    expect(calls.filter((c) => c.script === MARK).map((c) => c.fields)).toEqual(
+      ['1', '2', '3'].map((id) => [['ORGID', '1'], ['USRID', '101'], ['NOTTYPE', '2'], ['NOTTYPEID', id], ['STDMSTID', ''], ['EMPAUTOID', 'E101']]),
+    );
+    expect(screen.getAllByText('Class : V A')).toHaveLength(3);
+    expect(screen.getAllByText('Thomas Kurian')).toHaveLength(3);
+  });
+
+  it('sends a chosen day as yyyy-MM-dd', async () => {
+    const calls = fakeServer(() => reply([]));
+    render(<HW_DatewiseHomeworkList />);
+    await screen.findByText('No Homeworks');
+    fireEvent.click(screen.getByText('day 5'));
+    await waitFor(() => expect(listCalls(calls)).toHaveLength(2));
+    expect(listCalls(calls)[1].fields).toEqual([['ORGID', '1'], ['USRID', '101'], ['HWDATE', '2024-07-05']]);
+    expect(calls.filter((c) => c.script === MARK)).toHaveLength(0);
+  });
+
+  it('keeps only the latest day when an earlier reply lands last, and marks only the shown rows', async () => {
+    const slow = deferred<HttpReply>();
+    const calls = fakeServer((script, fields) => {
+      if (script !== LIST) return reply({ response_status: 1 });
+      if (fields.HWDATE === '2024-07-05') return slow.promise;
+      if (fields.HWDATE === '2024-07-06') return reply([hw('6', 'Day six homework')]);
+      return reply([]);
+    });
+    render(<HW_DatewiseHomeworkList />);
+    await screen.findByText('No Homeworks');
+    fireEvent.click(screen.getByText('day 5'));
+    fireEvent.click(screen.getByText('day 6'));
+    expect(await screen.findByText('Day six homework')).toBeInTheDocument();
+    await act(async () => slow.resolve(reply([hw('5', 'Day five homework')])));
+    expect(screen.queryByText('Day five homework')).not.toBeInTheDocument();
+    expect(screen.getByText('Day six homework')).toBeInTheDocument();
+    await waitFor(() => expect(calls.filter((c) => c.script === MARK).map((c) => c.fields[3][1])).toEqual(['6']));
+  });
+
+  it.each([
+    ['a reply that is not JSON', () => reply('<html>Fatal error</html>')],
+    ['a JSON object instead of a list', () => reply({ response_status: 0 })],
+    ['a record with a number for a text', () => reply([hw('1', 'English', { HWTITLE: 5 })])],
+    ['no answer at all', () => new Error('connection dropped')],
+  ])('shows "No Homeworks", not a spinner, after %s', async (_what, answer) => {
+    fakeServer(answer);
+    render(<HW_DatewiseHomeworkList />);
+    expect(await screen.findByText('No Homeworks')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('opens the detail page on a tap, with no read receipt', async () => {
+    const calls = fakeServer((script) => (script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
+    render(<HW_DatewiseHomeworkList />);
+    fireEvent.click(await screen.findByText('English summary'));
+    const top = nav.stack[nav.stack.length - 1];
+    expect(top.props.record).toMatchObject({ HWID: '1', HWTITLE: 'English work' });
+    expect(calls.some((c) => c.script === 'APP/APP_ReadStatusSave.php')).toBe(false);
+  });
+
+  it.each([
+    ['succeeds', reply({ response_status: 1, response_message: 'Homework Deleted Successfully' }), 'Homework Deleted Successfully', 'Success!!!'],
+    ['is refused', reply({ response_status: 0, response_message: 'Homework not found.' }), 'Homework not found.', 'Warning!!!'],
+    ['answers status 500 with status 1', reply({ response_status: 1, response_message: 'odd' }, 500), 'odd', 'Warning!!!'],
+  ])('asks before deleting; when the delete %s it says so and reloads the same day', async (_what, deleteReply, message, title) => {
+    let listed = 0;
+    const calls = fakeServer((script) => {
+      if (script === LIST) return reply(listed++ === 0 ? [hw('1', 'English')] : []);
+      if (script === DELETE) return deleteReply;
+      return reply({ response_status: 1 });
+    });
+    render(<HW_DatewiseHomeworkList />);
+    await screen.findByText('English');
+    fireEvent.click(screen.getByTitle('Delete'));
+    await waitFor(() => expect(MessageBox).toHaveBeenCalledWith(message, title));
+    expect(ConfirmDeleteDialog).toHaveBeenCalledTimes(1);
+    expect(calls.find((c) => c.script === DELETE)!.fields).toEqual([['ORGID', '1'], ['USRID', '101'], ['HWID', '1']]);
+    await screen.findByText('No Homeworks');
+    expect(listCalls(calls).map((c) => c.fields[2][1])).toEqual(['2024-07-04', '2024-07-04']);
+  });
+
+  it('deletes nothing when the confirmation is cancelled', async () => {
+    vi.mocked(ConfirmDeleteDialog).mockResolvedValueOnce(false);
+    const calls = fakeServer((script) => (script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
+    render(<HW_DatewiseHomeworkList />);
+    fireEvent.click(await screen.findByTitle('Delete'));
+    await waitFor(() => expect(ConfirmDeleteDialog).toHaveBeenCalled());
+    await act(async () => {});
+    expect(calls.some((c) => c.script === DELETE)).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('says why a delete that got no answer failed, closes the progress dialog and reloads', async () => {
+    const { ProgressDialog } = await import('../../widgets/ProgressDialog');
+    const calls = fakeServer((script) => (script === DELETE ? new Error('down') : script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
+    render(<HW_DatewiseHomeworkList />);
+    fireEvent.click(await screen.findByTitle('Delete'));
+    await waitFor(() => expect(MessageBox).toHaveBeenCalledWith('Could not reach the school server. Check your connection.', 'Warning!!!'));
+    expect(ProgressDialog.isShowing).toBe(false);
+    await waitFor(() => expect(listCalls(calls)).toHaveLength(2));
+  });
+});

@@ -1,0 +1,178 @@
+import { format } from 'date-fns';
+import { attach, documentText, helpCircle, image, videocam } from 'ionicons/icons';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { AppConfig } from './AppConfig';
+import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { postRaw } from '../helpers/api';
+import type { HttpReply } from '../platform/http';
+import { opener } from '../platform/opener';
+import { storage } from '../platform/storage';
+import { classifyOpenTarget, launchLink, LaunchError, TEXT_LINK_SCHEMES } from '../helpers/links';
+import { downloadAndOpen, downloadToAppDir } from '../helpers/download';
+
+// The small operations that screens of every role share.
+
+type Text = string | null | undefined;
+
+const FILE_ICONS: Record<string, string> = {
+  pdf: documentText,
+  jpg: image,
+  png: image,
+  gif: image,
+  mov: videocam,
+  mp4: videocam,
+  mkv: videocam,
+  xls: attach,
+  xlsx: attach,
+  doc: attach,
+  docx: attach,
+};
+
+const YOUTUBE_ID = '([_\\-a-zA-Z0-9]{11})';
+// Tried in this order; each takes anything after the id.
+const YOUTUBE_FORMS = [
+  new RegExp(`^https://(?:www\\.|m\\.)?youtube\\.com/watch\\?v=${YOUTUBE_ID}`),
+  new RegExp(`^https://(?:music\\.)?youtube\\.com/watch\\?v=${YOUTUBE_ID}`),
+  new RegExp(`^https://(?:www\\.|m\\.)?youtube\\.com/shorts/${YOUTUBE_ID}`),
+  new RegExp(`^https://(?:www\\.|m\\.)?youtube(?:-nocookie)?\\.com/embed/${YOUTUBE_ID}`),
+  new RegExp(`^https://youtu\\.be/${YOUTUBE_ID}`),
+];
+const BARE_ID = /^[_\-a-zA-Z0-9]{11}$/;
+
+const SNACK_COLOURS: Record<number, string> = { 1: '#4caf50', 2: '#ff9800', 3: '#f44336' };
+
+export class AppFunctions {
+  static isNullOrEmpty(value: Text): boolean {
+    return value === null || value === undefined || value === '';
+  }
+
+  /** An <img> source: the app's own picture for "assets/…", else the network address as given. */
+  static getImagefromURL(path: Text): string {
+    const p = path ?? '';
+    return p.startsWith('assets/') ? import.meta.env.BASE_URL + p : p;
+  }
+
+  /** The ionicon for a file by its extension (the text after the last ".", lower-cased). */
+  static getFileIcon(name: Text): string {
+    const n = name ?? '';
+    const ext = n.slice(n.lastIndexOf('.') + 1).toLowerCase();
+    return FILE_ICONS[ext] ?? helpCircle;
+  }
+
+  static getSimpleDate(date: Date): string {
+    return format(date, 'dd-MM-yyyy');
+  }
+
+  /** The 11-character video id of a YouTube link, or null when none can be taken. */
+  static getYoutubeVideoID(link: Text): string | null {
+    const text = link ?? '';
+    // A bare id stands for itself; only the id's own characters, so nothing
+    // else reaches a player address.
+    if (!text.includes('http') && text.length === 11) return BARE_ID.test(text) ? text : null;
+    const t = text.trim();
+    for (const form of YOUTUBE_FORMS) {
+      const m = form.exec(t);
+      if (m) return m[1];
+    }
+    return null;
+  }
+
+  /** The whole number written in the text (decimal, optional sign); 0 when it is none. */
+  static ConvertToInt(text: Text): number {
+    const t = text ?? '';
+    if (!/^[+-]?\d+$/.test(t)) return 0;
+    const n = Number.parseInt(t, 10);
+    return Number.isSafeInteger(n) ? n : 0;
+  }
+
+  /** The same, for screens that hold an instance. */
+  ConvertToInt(text: Text): number {
+    return AppFunctions.ConvertToInt(text);
+  }
+
+  /** 0 unless a finite number above 0; otherwise rounded to 2 places, halves away from zero. */
+  static Round(value: number | null | undefined): number {
+    if (typeof value !== 'number' || !Number.isFinite(value) || !(value > 0)) return 0;
+    return Math.round(value * 100) / 100;
+  }
+
+  /**
+   * A bar at the bottom of the page with the title over the text, green for
+   * type 1, orange for 2, red for 3, black otherwise. The key names the page
+   * in the caller's terms; the bar is shown over whichever page is on top.
+   */
+  static async showMySnackBar(_key: unknown, type: number, title: Text, subtitle: Text): Promise<void> {
+    defineToast();
+    const toast = await toastController.create({
+      header: title ?? '',
+      message: subtitle ?? '',
+      position: 'bottom',
+      duration: 4000,
+      cssClass: 'my-snack-bar',
+      swipeGesture: 'vertical',
+    });
+    toast.style.setProperty('--background', SNACK_COLOURS[type] ?? '#000000');
+    toast.style.setProperty('--color', '#ffffff');
+    await toast.present();
+  }
+
+  /**
+   * A web address goes to the launcher (failing with "Could not launch " +
+   * the text when it can't be opened); any other scheme is refused the same
+   * way; a text without a scheme is a local file, shown with its default app.
+   */
+  static async onOpenFileorURLClicked(path: string): Promise<void> {
+    const target = classifyOpenTarget(path);
+    if (target.kind === 'refused') throw new LaunchError(path);
+    if (target.kind === 'web') return launchLink(path);
+    try {
+      await opener.open(target.path);
+    } catch {
+      // The viewer's outcome is not reported.
+    }
+  }
+
+  /** Tap handler of links inside a text: web, mail and phone links only. */
+  static async onLinkOpen(link: string): Promise<void> {
+    return launchLink(link, TEXT_LINK_SCHEMES);
+  }
+
+  /** The app's folder ("…/MorvikAPP/"), made when missing. */
+  static getAPPDir(): Promise<string> {
+    return storage.appDir();
+  }
+
+  /** Downloads an attachment into the app's folder under a safe, unused name. */
+  static downloadFile = downloadToAppDir;
+  /** Downloads an attachment, then shows it with its default app. */
+  static downloadAndOpen = downloadAndOpen;
+
+  static async setReadStatus(ORGID: string, USRID: string, USERTYPE: string, MODULE: string, MODULEID: string, STDMSTID: string, EMPAUTOID: string): Promise<HttpReply> {
+    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
+    return postRaw(AppConfig.getAPP_DIR(school) + 'APP_ReadStatusSave.php', { ORGID, USRID, USERTYPE, MODULE, MODULEID, STDMSTID, EMPAUTOID });
+  }
+
+  /** Marks a notification read; never fails, and the reply is not read. */
+  static async updateReadStatus(ORGID: string, USRID: string, NOTTYPE: string, NOTTYPEID: string, STDMSTID: string, EMPAUTOID: string): Promise<void> {
+    try {
+      const school = await SharedPreferencesHelper.getSHLDATA_PREF();
+      await postRaw(AppConfig.getAPP_DIR(school) + 'APP_NotificationReadSave.php', { ORGID, USRID, NOTTYPE, NOTTYPEID, STDMSTID, EMPAUTOID });
+    } catch {
+      // Callers start it without waiting; a lost receipt is counted again later.
+    }
+  }
+
+  static async sendComments(ORGID: string, USRID: string, COMMENT: string, NOTTYPE: string, NOTTYPEID: string, STDMSTID: string): Promise<HttpReply> {
+    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
+    return postRaw(AppConfig.getAPP_DIR(school) + 'APP_SendComment.php', { ORGID, USRID, COMMENT, NOTTYPE, NOTTYPEID, STDMSTID, EMPAUTOID: '' });
+  }
+
+  static async sendFCM(ORGID: string, NOTTILE: string, NOTCONTENT: string, NOTTYPE: string, SHOWTYPE: string, SHOWTYPEDATA: string): Promise<HttpReply> {
+    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
+    // The script path starts with "/", so the address holds "//"; school servers accept it.
+    return postRaw(AppConfig.getAPP_DIR(school) + '/APP_SendFCM.php', { ORGID, NOTTILE, NOTCONTENT, NOTTYPE, NOTTYPEID: '', SHOWTYPE, SHOWTYPEDATA });
+  }
+}
+
+export default AppFunctions;

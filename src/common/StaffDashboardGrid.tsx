@@ -1,0 +1,157 @@
+import { IonItem, IonLabel, IonList, IonModal, IonButton } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { HomeTabProps, TypewiseCountList } from './homeTypes';
+import { defaultTiles, editTiles, setDashboardBadge, showsNewBadge, type StaffRole } from './staffTiles';
+import { REMARK_TYPES, remarkChoice, resolveRoute, type DialogItem, type RouteContext } from './staffRoutes';
+import { openTarget } from './openTarget';
+import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { UserModel } from '../models/UserModel';
+import type { DashGridModel } from '../models/DashGridModel';
+import { UserPhoto } from './UserPhoto';
+import { AppFunctions } from './AppFunctions';
+import './staffHome.css';
+
+// Counts that a grid has already shown. A grid that starts again (the Home tab
+// left and reopened) starts at zero and waits for the next count run, rather
+// than showing the counts of a run it never received.
+const shownCounts = new WeakSet<TypewiseCountList>();
+
+async function readRecords(): Promise<RouteContext> {
+  const school = await SharedPreferencesHelper.getSHLDATA_PREF();
+  const user = await SharedPreferencesHelper.getUSRDATA_PREF();
+  return { school, user };
+}
+
+function secondLine(role: StaffRole, user: UserModel): string {
+  if (role !== 'teacher') return user.UAddress ?? '';
+  return user.CTCLNAME && user.CTSECNAME ? `${user.CTCLNAME} ${user.CTSECNAME}` : '';
+}
+
+export interface StaffDashboardGridProps extends HomeTabProps {
+  role: StaffRole;
+}
+
+/** The Home tab of a staff home: the signed-in user, then one tile per feature over the school's logo. */
+export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboardGridProps) {
+  const tiles = useRef<DashGridModel[]>(defaultTiles(role));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [records, setRecords] = useState<RouteContext | null>(null);
+  const loading = useRef<Promise<RouteContext> | null>(null);
+  const [chooser, setChooser] = useState(false);
+  const initialCounts = useRef(counts);
+
+  // getUserData: read the session once, then edit the tiles once by the school's switches.
+  useEffect(() => {
+    if (loading.current) return;
+    const load = readRecords();
+    loading.current = load;
+    load.then(
+      (ctx) => {
+        setRecords(ctx);
+        tiles.current = editTiles(role, tiles.current, ctx.school);
+        redraw();
+      },
+      () => {
+        // An unreadable session leaves the default tiles; taps act on empty records.
+      },
+    );
+  }, [role]);
+
+  useEffect(() => {
+    if (counts === initialCounts.current && shownCounts.has(counts)) return;
+    shownCounts.add(counts);
+    setDashboardBadge(tiles.current, counts);
+    redraw();
+  }, [counts]);
+
+  const context = async (): Promise<RouteContext> => {
+    try {
+      return await (loading.current ?? readRecords());
+    } catch {
+      return { school: SchoolMasterModel.empty(), user: UserModel.empty() };
+    }
+  };
+
+  const GoToPage = async (route: string) => {
+    if (role !== 'admin') void SharedPreferencesHelper.setPendingRefresh_PREF(true);
+    requestCounts();
+    // A tap before the session has been read waits for it: the routes need the school.
+    const target = resolveRoute(role, route, await context());
+    if (target.kind === 'remarkChooser') setChooser(true);
+    else openTarget(target);
+  };
+
+  const onChoose = async (item: DialogItem) => {
+    setChooser(false);
+    if (role === 'office') return;
+    openTarget(remarkChoice(role, item.id, await context()));
+  };
+
+  const user = records?.user;
+  const logo = records?.school.Logourl ?? '';
+
+  return (
+    <div className={`staff-home staff-home-${role}`}>
+      <div className="staff-home-header" data-testid="home-header">
+        {user && (
+          <>
+            <UserPhoto photo={user.UserPhoto} className="staff-home-photo" />
+            <div className="staff-home-user">
+              <div className="staff-home-name">{(user.UName ?? '').toUpperCase()}</div>
+              <div className="staff-home-line2">{secondLine(role, user)}</div>
+            </div>
+          </>
+        )}
+      </div>
+      <div className="staff-home-body">
+        {logo && <img className="staff-home-watermark" src={logo} alt="" aria-hidden="true" onError={(e) => (e.currentTarget.style.display = 'none')} />}
+        <div className="staff-home-grid" role="list">
+          {tiles.current.map((t, i) => (
+            <DashGridItemView key={`${t.route}#${i}`} role={role} tile={t} onTap={() => void GoToPage(t.route)} />
+          ))}
+        </div>
+      </div>
+      {role !== 'office' && (
+        <IonModal isOpen={chooser} onDidDismiss={() => setChooser(false)} className="remark-chooser">
+          <div className="remark-chooser-box">
+            <h2 className="remark-chooser-title">Select the Remark Type</h2>
+            <IonList lines="none">
+              {REMARK_TYPES[role].map((item) => (
+                <IonItem key={item.id} button detail={false} onClick={() => void onChoose(item)}>
+                  <IonLabel>{item.title}</IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+            <div className="remark-chooser-actions">
+              <IonButton fill="clear" onClick={() => setChooser(false)}>
+                CANCEL
+              </IonButton>
+            </div>
+          </div>
+        </IonModal>
+      )}
+    </div>
+  );
+}
+
+function DashGridItemView({ role, tile, onTap }: { role: StaffRole; tile: DashGridModel; onTap: () => void }) {
+  const isNew = showsNewBadge(role, tile);
+  return (
+    <button type="button" className="dash-cell" role="listitem" onClick={onTap} data-route={tile.route}>
+      <span className="dash-cell-icon">
+        <img src={AppFunctions.getImagefromURL(tile.image)} alt="" aria-hidden="true" />
+        {isNew ? (
+          <span className="dash-badge dash-badge-new"> New </span>
+        ) : (
+          tile.count >= 1 && (
+            <span className="dash-badge" aria-label={`${tile.count} unread`}>
+              {tile.count}
+            </span>
+          )
+        )}
+      </span>
+      <span className="dash-cell-title">{tile.title}</span>
+    </button>
+  );
+}

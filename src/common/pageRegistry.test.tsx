@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { PAGES, pageComponent, placeholderTitle, type PageName } from './pageRegistry';
+
+afterEach(cleanup);
+
+const placeholders = (Object.keys(PAGES) as PageName[]).filter((n) => placeholderTitle(n) !== null);
+
+describe('pages not in this build yet', () => {
+  it.each(placeholders)('%s is a titled stand-in that says it is coming', async (name) => {
+    const Page = pageComponent(name);
+    render(
+      <Suspense fallback={null}>
+        <Page school={{}} showTitleBar CLNAME="V" SECNAME="A" />
+      </Suspense>,
+    );
+    const title = placeholderTitle(name)!;
+    expect((await screen.findAllByText(title, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect(screen.getByText(/coming soon/i)).toBeInTheDocument();
+    expect(document.querySelector('ion-header ion-button')).not.toBeNull();
+  });
+
+  it('a stand-in for a tab page drops its title bar when asked', async () => {
+    const Page = pageComponent('ADM_SMSInboxDovra');
+    render(
+      <Suspense fallback={null}>
+        <Page showTitleBar={false} />
+      </Suspense>,
+    );
+    expect(await screen.findByText(/coming soon/i)).toBeInTheDocument();
+    expect(document.querySelector('ion-header ion-button')).toBeNull();
+  });
+
+  it('makes one component per page, so every opening shares it', () => {
+    expect(pageComponent('EventList')).toBe(pageComponent('EventList'));
+  });
+});

@@ -1,0 +1,140 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { SchoolMasterModel } from '../models/SchoolMasterModel';
+
+// The feature pages that the home screens open, by name, each loaded lazily.
+// A page not in this build yet is a titled placeholder; when a feature lands,
+// its entry here becomes `() => import('../<folder>/<Page>')` and nothing else
+// changes. Where two roles have a page of the same name, the key says whose.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loader = () => Promise<{ default: ComponentType<any> }>;
+
+const placeholderTitles = new Map<Loader, string>();
+
+function placeholder(title: string): Loader {
+  const load: Loader = async () => {
+    const { placeholderFor } = await import('./PlaceholderPage');
+    return { default: placeholderFor(title) };
+  };
+  placeholderTitles.set(load, title);
+  return load;
+}
+
+/** The arguments of the pages that take any; every other page takes none. */
+export interface PageArgs {
+  SHL_AboutPage: { school: SchoolMasterModel };
+  ADM_SMSInboxDovra: { showTitleBar: boolean };
+  ADM_SMSInboxTavessa: { showTitleBar: boolean };
+  THR_SMSInboxDovra: { showTitleBar: boolean };
+  THR_SMSInboxTavessa: { showTitleBar: boolean };
+  THR_CTStudentList: { CLNAME: string; SECNAME: string };
+}
+
+export const PAGES = {
+  // School information, notices and news
+  SHL_AboutPage: placeholder('About School'),
+  AlbumList: placeholder('School Album'),
+  VideoDemo: placeholder('Videos'),
+  ADM_NewsList: placeholder('Latest News'),
+  THR_NewsList: placeholder('Latest News'),
+  PRT_NewsList: placeholder('Latest News'),
+  NewsListMonthwise: placeholder('News List - Monthwise'),
+  EventList: placeholder('Latest Events'),
+  ADM_NoticeList: placeholder('Notices'),
+  THR_NoticeList: placeholder('Notices'),
+  SchoolCalendar: placeholder('School Calendar'),
+  SHL_SchoolHoliday: placeholder('School Holidays'),
+  CalendarViewApp: placeholder('Calendar View'),
+  CBSECircular: placeholder('CBSE Circulars'),
+  SchoolCircularList: placeholder('School Circulars'),
+
+  // Homework and class material
+  'HW_DatewiseHomeworkList/admin': () => import('../admin/homework/HW_DatewiseHomeworkList'),
+  'HW_DatewiseHomeworkList/teacher': placeholder('My Homework List'),
+  HW_PendingHomeworkList: () => import('../admin/homework/HW_PendingHomeworkList'),
+  ExpansionTileSample: () => import('../admin/homework/ExpansionTileSample'),
+  ADM_ClassNotesList: () => import('../admin/classnotes/ADM_ClassNotesList'),
+  THR_ClassNotesList: () => import('../teacher/classnotes/THR_ClassNotesList'),
+  THR_TimetableTabPage: placeholder('Teacher Timetable'),
+  THR_SyllabusClasswise: placeholder('Class Notes Subjectwise'),
+  THR_BookList: placeholder('My Books'),
+
+  // SMS and chat
+  ADM_SMSInboxDovra: placeholder('SMS Inbox'),
+  ADM_SMSInboxTavessa: placeholder('SMS Inbox'),
+  THR_SMSInboxDovra: placeholder('SMS Inbox'),
+  THR_SMSInboxTavessa: placeholder('SMS Inbox'),
+  ADM_SMSTabPage: placeholder('Student SMS'),
+  ADM_EmpSMSTabPage: placeholder('Employee SMS'),
+  SMSHistory: placeholder('SMS History'),
+  ADM_ChatMessagesWendmoor: placeholder('Chat Box'),
+  ADM_PChatTabPage: placeholder('Chat Box'),
+  ADM_ChatStudentListScreen: placeholder('Student Chat'),
+  ADM_ChatClassListScreen: placeholder('Select Class'),
+  THR_ChatHomeScreen: placeholder('Chats'),
+  THR_PChatTabPage: placeholder('Chat Box'),
+  THR_ChatStudentListScreen: placeholder('Chat Student List'),
+  THR_ChatClassListScreen: placeholder('Select Class'),
+  THR_ChatInboxScreen: placeholder('Chat Inbox'),
+
+  // Remarks and leave
+  ADM_LeaveTabPage: placeholder('Leave Applications'),
+  THR_LeaveTabPage: placeholder('Leave Applications'),
+  ADM_ADDRemarkStudentwise: placeholder('Student List'),
+  ADM_RemarksAddedByMe: placeholder('My Student Remarks'),
+  ADM_RemarksAll: placeholder('Student Remarks'),
+  ADM_RemarkTabPage_Wendmoor: placeholder('Remark List'),
+  THR_RemarkStudentSearch: placeholder('Student List'),
+  THR_RemarksAddedByMe: placeholder('My Student Remarks'),
+
+  // Online classes, exams and videos
+  ADM_OnlineClassList: placeholder('Live Class'),
+  THR_OnlineClassList: placeholder('Live Class'),
+  ADM_OnlineExamList: placeholder('Online Exam'),
+  THR_OnlineExamsList: placeholder('Online Exam'),
+  ADM_VideoLessonList: placeholder('Video Lessons'),
+  THR_VideoLessonList: placeholder('Video Lessons'),
+  ADM_YoutubeVideos: placeholder('Youtube Videos'),
+  ADM_YoutubeVideoSearch: placeholder('Youtube Video Search'),
+  THR_YoutubeVideos: placeholder('Youtube Videos'),
+
+  // Fees
+  ADM_OnlineFeesPayPage: placeholder('Online Fees Report'),
+  ADM_FeesCollectionReportPage: placeholder('Fees Collection Report'),
+  ADM_FEES_StudentInstallmentwiseReport: placeholder('Student-Installmentwise Fees Report'),
+  ADM_FEES_StudentwiseReportPage: placeholder('Studentwise Fees Report'),
+  ADM_MonthlyFeesSummary: placeholder('Monthly Fees Summary'),
+
+  // Students, staff and app users
+  THR_StudentSearchPage: placeholder('Students Search'),
+  THR_StudentLoginHistoryList: placeholder('Login History'),
+  THR_CTStudentList: placeholder('Student List'),
+  ADM_StaffList: placeholder('School Staff'),
+  ADM_CLasswiseStrengthList: placeholder('Classwise Strength'),
+  ADM_AppUserParentList: placeholder('App Users List - Parent'),
+  ADM_AppUserSearchPage: placeholder('Students Search'),
+
+  // Homes
+  PRT_Dashboard: () => import('../parent/PRT_Dashboard'),
+} satisfies Record<string, Loader>;
+
+export type PageName = keyof typeof PAGES;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const components = new Map<PageName, LazyExoticComponent<ComponentType<any>>>();
+
+/** The page's component, made once so that every opening shares its chunk. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function pageComponent(name: PageName): LazyExoticComponent<ComponentType<any>> {
+  let c = components.get(name);
+  if (!c) {
+    c = lazy(PAGES[name]);
+    components.set(name, c);
+  }
+  return c;
+}
+
+/** The title of the stand-in page, or null once the real page is in. */
+export function placeholderTitle(name: PageName): string | null {
+  return placeholderTitles.get(PAGES[name]) ?? null;
+}

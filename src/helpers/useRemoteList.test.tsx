@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { useRemoteList } from './useRemoteList';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('useRemoteList', () => {
+  it('keeps only the latest request\'s rows when inputs change fast', async () => {
+    const replies: Record<string, ReturnType<typeof deferred<string[]>>> = { mon: deferred(), tue: deferred() };
+    const { result, rerender } = renderHook(({ day }) => useRemoteList(() => replies[day].promise, [day]), {
+      initialProps: { day: 'mon' },
+    });
+    rerender({ day: 'tue' });
+    await act(async () => replies.tue.resolve(['tuesday homework']));
+    await act(async () => replies.mon.resolve(['monday homework']));
+    expect(result.current.rows).toEqual(['tuesday homework']);
+    expect(result.current.status).toBe('ready');
+  });
+
+  it('ends a failed load in the empty failed state and loads again on reload', async () => {
+    let calls = 0;
+    const { result } = renderHook(() =>
+      useRemoteList(async () => {
+        calls++;
+        if (calls === 1) throw new Error('down');
+        return ['row'];
+      }, []),
+    );
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    expect(result.current.rows).toEqual([]);
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.rows).toEqual(['row']));
+  });
+});

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type ListStatus = 'loading' | 'ready' | 'failed';
+
+export interface RemoteList<T> {
+  status: ListStatus;
+  rows: T[];
+  /** The failure of the last load, when it failed. */
+  error: unknown;
+  /** Loads again with the same inputs (pull to refresh, after a delete). */
+  reload: () => void;
+  /** Replaces the rows in place (a row ticked, a row removed) without a request. */
+  setRows: (update: (rows: T[]) => T[]) => void;
+}
+
+/**
+ * The road most list screens share: fetch rows for the current inputs (a day, a
+ * class, a child), show loading / rows / empty. Only the latest request's reply
+ * fills the list, so switching days fast never mixes two days' rows, and a
+ * failed or unreadable reply ends in the empty state, never a spinner forever.
+ *
+ * `load` must throw on failure (src/helpers/api.ts does); `deps` are the inputs
+ * that start a new load when they change.
+ */
+export function useRemoteList<T>(load: () => Promise<T[]>, deps: readonly unknown[]): RemoteList<T> {
+  const [state, setState] = useState<{ status: ListStatus; rows: T[]; error: unknown }>({ status: 'loading', rows: [], error: null });
+  const seq = useRef(0);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const [tick, setTick] = useState(0);
+
+  useEffect(() => {
+    const mine = ++seq.current;
+    setState((s) => ({ status: 'loading', rows: s.rows, error: null }));
+    loadRef.current().then(
+      (rows) => {
+        if (mine === seq.current) setState({ status: 'ready', rows, error: null });
+      },
+      (error) => {
+        if (mine === seq.current) setState({ status: 'failed', rows: [], error });
+      },
+    );
+    return () => {
+      // A reply that lands after the screen closed or the inputs changed is dropped.
+      if (mine === seq.current) seq.current++;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [...deps, tick]);
+
+  const reload = useCallback(() => setTick((t) => t + 1), []);
+  const setRows = useCallback((update: (rows: T[]) => T[]) => setState((s) => ({ ...s, rows: update(s.rows) })), []);
+  return { ...state, reload, setRows };
+}

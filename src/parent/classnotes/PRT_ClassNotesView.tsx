@@ -1,0 +1,141 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, calendar, arrowUndo, helpCircle } from 'ionicons/icons';
+import { lazy, useEffect, useState } from 'react';
+import { AppFunctions } from '../../common/AppFunctions';
+import { nav } from '../../common/nav';
+import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
+import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
+import type { ClassNotesFilesModal } from '../../models/classnotes/ClassNotesFilesModal';
+import type { SchoolMasterModel } from '../../models/SchoolMasterModel';
+import { LinkifiedText } from '../../widgets/LinkifiedText';
+import { MessageBox } from '../../widgets/MessageBox';
+import '../../widgets/classNotes.css';
+
+const PRT_ModuleReply = lazy(() => import('../modulereply/PRT_ModuleReply'));
+
+export interface PRT_ClassNotesViewProps {
+  note: ClassNotesModal;
+}
+
+/** The shared file icons, except that this page has no video icon for mkv. */
+export function getFileIcon(name: string | null | undefined): string {
+  const n = name ?? '';
+  const ext = n.slice(n.lastIndexOf('.') + 1).toLowerCase();
+  return ext === 'mkv' ? helpCircle : AppFunctions.getFileIcon(n);
+}
+
+/** One class note with its attachments, and the way to reply to it. */
+export function PRT_ClassNotesView({ note }: PRT_ClassNotesViewProps) {
+  const [school, setSchool] = useState<SchoolMasterModel | null>(null);
+  const [files, setFiles] = useState<ClassNotesFilesModal[] | null>(null);
+  // Downloads running per row; a second tap on a row fetches it again.
+  const [running, setRunning] = useState<Record<number, number>>({});
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const s = await SharedPreferencesHelper.getSHLDATA_PREF();
+      await SharedPreferencesHelper.getUSRDATA_PREF();
+      if (!live) return;
+      setSchool(s);
+      setFiles(note ? note.NOTEFILES : null);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [note]);
+
+  const count = (i: number, by: number) => setRunning((r) => ({ ...r, [i]: Math.max(0, (r[i] ?? 0) + by) }));
+
+  const download = async (file: ClassNotesFilesModal, i: number) => {
+    count(i, 1);
+    try {
+      // Only a 2xx reply is written, under a name no earlier download holds; then it opens.
+      await AppFunctions.downloadAndOpen(file.FILEURL ?? '');
+    } catch (e) {
+      void MessageBox(e instanceof Error ? e.message : 'The file could not be downloaded.', 'Warning!!!');
+    } finally {
+      count(i, -1);
+    }
+  };
+
+  return (
+    <IonPage className="cnv-page">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void nav.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{note?.NOTETITLE ?? ''}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="cnv-block">
+          <div className="cn-head">
+            <div className="cn-title">{note?.NOTETITLE ?? ''}</div>
+            <div className="cn-date">
+              <IonIcon icon={calendar} aria-hidden="true" />
+              {note?.ENTRYDATE ?? ''}
+            </div>
+          </div>
+          <LinkifiedText className="cnv-description" text={note?.NOTEDESCRIPTION} />
+        </div>
+        <div className="cnv-heading">Attachments</div>
+        {files && files.length > 0 ? (
+          <IonList className="cnv-files" lines="full" aria-label="Attachments">
+            {files.map((file, i) => (
+              <IonItem key={`${file.NOTEFID}-${i}`} className="cnv-file" button detail={false} onClick={() => void download(file, i)}>
+                <div className="cnv-file-icon" slot="start">
+                  <IonIcon icon={getFileIcon(file.FILENAME)} aria-hidden="true" />
+                </div>
+                <IonLabel className="cnv-file-name">{file.FILENAME ?? ''}</IonLabel>
+                <div className="cnv-file-busy" slot="end">
+                  {(running[i] ?? 0) > 0 ? <IonSpinner name="circular" aria-label="Downloading" /> : null}
+                </div>
+              </IonItem>
+            ))}
+          </IonList>
+        ) : null}
+        <div className="cnv-bottom-space" />
+        {school && school.ORGID !== '20' ? (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonButton
+              className="cnv-reply-fab"
+              shape="round"
+              onClick={() =>
+                nav.push(PRT_ModuleReply, {
+                  MODULE: '5',
+                  MODULEID: note.NOTEID ?? '',
+                  EMPAUTOID: note.EMPAUTOID ?? '',
+                  title: note.NOTETITLE ?? '',
+                  description: note.NOTEDESCRIPTION ?? '',
+                })
+              }
+            >
+              <IonIcon slot="start" icon={arrowUndo} />
+              Reply Now
+            </IonButton>
+          </IonFab>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default PRT_ClassNotesView;

@@ -1,0 +1,61 @@
+import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, arrowUndo } from 'ionicons/icons';
+import { lazy } from 'react';
+import { nav } from '../../common/nav';
+import type { HomeworkModel } from '../../models/homework/HomeworkModel';
+import { LinkifiedText } from '../../widgets/LinkifiedText';
+import '../../widgets/homework.css';
+
+const HomeworkImagePage = lazy(() => import('./HomeworkImagePage'));
+const PRT_ModuleReply = lazy(() => import('../modulereply/PRT_ModuleReply'));
+
+/** One homework as the parent reads it, with "Reply Now" to answer it. */
+export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
+  const replyNow = () =>
+    nav.push(PRT_ModuleReply, {
+      MODULE: '4',
+      MODULEID: record.HWID ?? '',
+      EMPAUTOID: record.EMPAUTOID ?? '',
+      title: record.HWTITLE ?? '',
+      description: record.HWDESCRIPTION ?? '',
+    });
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => void nav.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Homework Description</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="hw-detail-parent">
+        <div className="hw-card">
+          {record.HW_PHOTO_URL !== null && (
+            <img
+              className="hw-photo"
+              src={record.HW_PHOTO_URL}
+              alt="Homework photo"
+              onClick={() => nav.push(HomeworkImagePage, { record })}
+            />
+          )}
+          <div className="hw-title">{record.HWTITLE ?? ''}</div>
+          <div className="hw-linked-description">
+            <LinkifiedText text={record.HWDESCRIPTION} />
+          </div>
+        </div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonButton className="hw-reply-fab" shape="round" onClick={replyNow}>
+            <IonIcon slot="start" icon={arrowUndo} />
+            Reply Now
+          </IonButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default HomeworkDetailPage;

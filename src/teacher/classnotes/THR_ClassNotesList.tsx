@@ -1,0 +1,90 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { add, calendar, eye, open, trash } from 'ionicons/icons';
+import { lazy, useEffect, useState } from 'react';
+import { nav } from '../../common/nav';
+import { getFilterClassRequest, makeRequest } from '../../helpers/classNotesRequests';
+import { useRemoteList } from '../../helpers/useRemoteList';
+import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
+import type { SHL_ClassModal } from '../../models/SHL_ClassModal';
+import { ClassNotesListFrame } from '../../widgets/ClassNotesListFrame';
+import { openReadStatus, showConfirmDialog } from '../../widgets/classNoteActions';
+import { LinkifiedText } from '../../widgets/LinkifiedText';
+import { loadAddEditPage, loadNoteViewPage } from './teacherNotePages';
+
+const THR_ClassNotesAddBulk = lazy(loadAddEditPage);
+const THR_ClassNotesView = lazy(loadNoteViewPage);
+
+/** The teacher's own class notes for one day. */
+export function THR_ClassNotesList() {
+  const [classes, setClasses] = useState<SHL_ClassModal[]>([]);
+  // The class list is asked for first, then the day's notes.
+  useEffect(() => {
+    let live = true;
+    void getFilterClassRequest().then((c) => live && setClasses(c));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const [query, setQuery] = useState(() => ({ date: new Date(), filter: '' }));
+  const list = useRemoteList(() => makeRequest('teacher', query.date, query.filter), [query]);
+
+  const NotesWidget = (note: ClassNotesModal) => (
+    <div className="cn-card">
+      <div className="cn-head">
+        <div className="cn-title is-large">{note.NOTETITLE ?? ''}</div>
+        <div className="cn-date">
+          <IonIcon icon={calendar} aria-hidden="true" />
+          {note.ENTRYDATE ?? ''}
+        </div>
+      </div>
+      <div className="cn-meta">
+        <div className="cn-meta-text">
+          <div>
+            Class : <b>{note.CLNAME ?? ''} {note.SECNAME ?? ''}</b>
+          </div>
+          <div>
+            Subject : <b>{note.SUBNAME ?? ''}</b>
+          </div>
+        </div>
+        <IonButton className="cn-read-status" onClick={() => void openReadStatus(note)}>
+          Read Status
+        </IonButton>
+      </div>
+      <LinkifiedText className="cn-description" text={note.NOTEDESCRIPTION} />
+      <div className="cn-rule" />
+      <div className="cn-actions">
+        <IonButton className="cn-delete" onClick={() => void showConfirmDialog(note, list.reload)}>
+          <IonIcon slot="start" icon={trash} />
+          Delete
+        </IonButton>
+        <IonButton className="cn-edit" onClick={() => nav.push(THR_ClassNotesAddBulk, { note })}>
+          <IonIcon slot="start" icon={open} />
+          Edit
+        </IonButton>
+        <IonButton className="cn-view" onClick={() => nav.push(THR_ClassNotesView, { note })}>
+          <IonIcon slot="start" icon={eye} />
+          View
+        </IonButton>
+      </div>
+    </div>
+  );
+
+  return (
+    <ClassNotesListFrame
+      list={list}
+      filterTitle="Select the Class"
+      filterNames={classes.map((c) => c.CLNAME ?? '')}
+      onFilter={(name) => setQuery((q) => ({ date: q.date, filter: name }))}
+      onDate={(date) => setQuery({ date, filter: '' })}
+      renderRow={NotesWidget}
+      extraActions={
+        <IonButton className="cn-bar-action" onClick={() => nav.push(THR_ClassNotesAddBulk, {})}>
+          <IonIcon slot="start" icon={add} />
+          Add Notes
+        </IonButton>
+      }
+    />
+  );
+}
+
+export default THR_ClassNotesList;

@@ -1,0 +1,111 @@
+import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { shieldCheckmark } from 'ionicons/icons';
+import { useRef, useState, type FormEvent } from 'react';
+import { AppConfig } from '../common/AppConfig';
+import { nav } from '../common/nav';
+import { readJson } from '../helpers/api';
+import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { asArray, asObject } from '../models/decode';
+import { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { MessageBox } from '../widgets/MessageBox';
+import { ProgressDialog } from '../widgets/ProgressDialog';
+import { LoginScreenPage, SelectUserTypeScreenPage } from './pages';
+import { postBehindProgress } from './registrationRequest';
+import { SignInHeading } from './SignInParts';
+
+export const SLCODE_INVALID = 'Please Enter a Valid Name';
+
+export function slcodeValidate(value: string): string | null {
+  return value.length < 3 ? SLCODE_INVALID : null;
+}
+
+/**
+ * Asks the code's server for the school and, when it is found, stores it and
+ * opens the next page. Only a reply with "response_status" 1 changes the
+ * stored school.
+ */
+export async function verifySLCODE(code: string): Promise<void> {
+  await ProgressDialog.show('Verifying School Code...');
+  const reply = await postBehindProgress(AppConfig.getORGAPPURL(code) + '_APPAPI/USR/USR_FindSchoolFromSLCODE.php', { SLCODE: code });
+  if (!reply) return;
+  // A status other than 200 or an unreadable body ends the attempt quietly.
+  if (reply.status !== 200) return;
+  let json: Record<string, unknown>;
+  try {
+    json = asObject(readJson(reply));
+  } catch {
+    return;
+  }
+  if (typeof json.response_status !== 'number') return;
+  if (json.response_status !== 1) {
+    void MessageBox(json.response_message == null ? '' : String(json.response_message), 'Warning!!!');
+    return;
+  }
+  // Check the record before it replaces the stored school.
+  try {
+    const list = asArray(json.shl_info, 'shl_info');
+    SchoolMasterModel.fromJson(list[0]);
+  } catch {
+    return;
+  }
+  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify(json.shl_info));
+  const school = await SharedPreferencesHelper.getSHLDATA_PREF();
+  if (school.ORGID === '20') nav.push(LoginScreenPage, { school });
+  else nav.push(SelectUserTypeScreenPage, { school });
+}
+
+export function EnterSLCODEScreen() {
+  const [code, setCode] = useState('');
+  const [codeError, setCodeError] = useState<string | null>(null);
+  const busy = useRef(false);
+
+  const submit = async (e?: FormEvent) => {
+    e?.preventDefault();
+    const error = slcodeValidate(code);
+    setCodeError(error);
+    if (error !== null || busy.current) return;
+    busy.current = true;
+    try {
+      // The code goes to the server exactly as typed.
+      await verifySLCODE(code);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle className="ion-text-center">Welcome</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="signin-bg">
+        <div className="signin-body">
+          <SignInHeading logo={AppConfig.APP_LOGO} name={AppConfig.APP_NAME} />
+          <form className="signin-form" onSubmit={(e) => void submit(e)} noValidate>
+            <IonInput
+              label="Enter School Code"
+              labelPlacement="floating"
+              fill="outline"
+              value={code}
+              autocomplete="off"
+              spellcheck={false}
+              enterkeyhint="go"
+              className={codeError ? 'ion-invalid ion-touched' : ''}
+              errorText={codeError ?? undefined}
+              onIonInput={(e) => setCode(String(e.detail.value ?? ''))}
+              data-testid="schoolCodeField"
+            />
+            <IonButton expand="block" type="submit" title="Verify School Code" data-testid="submitButton">
+              <IonIcon slot="start" icon={shieldCheckmark} />
+              Verify
+            </IonButton>
+          </form>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default EnterSLCODEScreen;

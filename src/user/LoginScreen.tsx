@@ -1,0 +1,121 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { lockClosed } from 'ionicons/icons';
+import { useRef, useState, type FormEvent } from 'react';
+import { AppConfig } from '../common/AppConfig';
+import { nav } from '../common/nav';
+import { readJson, responseMessage } from '../helpers/api';
+import { ValidationMixins } from '../mixins/ValidationMixins';
+import type { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { MessageBox } from '../widgets/MessageBox';
+import { ProgressDialog } from '../widgets/ProgressDialog';
+import { LoginUsingDateofBirthScreenPage } from './pages';
+import { postBehindProgress } from './registrationRequest';
+import { FlatTitleBar } from './SchoolBanner';
+import { completeSignIn } from './signInCompletion';
+import { SignInHeading } from './SignInParts';
+import './signin.css';
+
+export interface LoginScreenProps {
+  school: SchoolMasterModel;
+}
+
+/**
+ * Signs in with the user name and password as typed. The password goes only to
+ * the school's server: it is never stored, and no message repeats it.
+ */
+export async function signIn(school: SchoolMasterModel, userName: string, password: string): Promise<void> {
+  await ProgressDialog.show('Please wait...');
+  const reply = await postBehindProgress(AppConfig.getUSR_URL(school) + 'USR_VerifyandLogin.php', {
+    ORGID: school.ORGID,
+    APPUSERNAME: userName,
+    APPPASSWORD: password,
+  });
+  if (!reply) return;
+  let json: unknown;
+  try {
+    json = readJson(reply, { anyStatus: true });
+  } catch {
+    return;
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return;
+  const status = (json as Record<string, unknown>).login_status;
+  if (typeof status !== 'number') return;
+  if (status !== 1) {
+    void MessageBox(responseMessage(json), 'Warning!!!');
+    return;
+  }
+  try {
+    await completeSignIn({ page: 'LoginScreen', reply: json });
+  } catch {
+    // A success whose records cannot be read stores nothing; the form stays.
+  }
+}
+
+export function LoginScreen({ school }: LoginScreenProps) {
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<{ userName: string | null; password: string | null }>({ userName: null, password: null });
+  const busy = useRef(false);
+
+  const submit = async (e?: FormEvent) => {
+    e?.preventDefault();
+    const next = { userName: ValidationMixins.userNameValidate(userName), password: ValidationMixins.passwordValidate(password) };
+    setErrors(next);
+    if (next.userName !== null || next.password !== null || busy.current) return;
+    busy.current = true;
+    try {
+      await signIn(school, userName, password);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <IonPage>
+      <FlatTitleBar title="" />
+      <IonContent className="signin-bg">
+        <div className="signin-body">
+          <SignInHeading logo={school.Logourl} name={school.SLName.toUpperCase()} />
+          <form className="signin-form" onSubmit={(e) => void submit(e)} noValidate>
+            <IonInput
+              label="User Name"
+              labelPlacement="floating"
+              fill="outline"
+              type="text"
+              inputmode="email"
+              autocapitalize="off"
+              autocomplete="username"
+              spellcheck={false}
+              value={userName}
+              className={errors.userName ? 'ion-invalid ion-touched' : ''}
+              errorText={errors.userName ?? undefined}
+              onIonInput={(e) => setUserName(String(e.detail.value ?? ''))}
+              data-testid="userNameField"
+            />
+            <IonInput
+              label="Password"
+              labelPlacement="floating"
+              fill="outline"
+              type="password"
+              autocomplete="current-password"
+              value={password}
+              className={errors.password ? 'ion-invalid ion-touched' : ''}
+              errorText={errors.password ?? undefined}
+              onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+              data-testid="passwordField"
+            />
+            <IonButton expand="block" type="submit" data-testid="submitButton">
+              <IonIcon slot="start" icon={lockClosed} />
+              Login
+            </IonButton>
+          </form>
+          <button type="button" className="signin-link" onClick={() => nav.push(LoginUsingDateofBirthScreenPage, { school })}>
+            Forgot Username or Password?
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default LoginScreen;

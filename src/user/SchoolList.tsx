@@ -1,0 +1,107 @@
+import {
+  IonAvatar,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonSpinner,
+} from '@ionic/react';
+import { chevronForward, school as schoolIcon, search } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { AppConfig } from '../common/AppConfig';
+import { nav } from '../common/nav';
+import { postJson } from '../helpers/api';
+import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { useRemoteList } from '../helpers/useRemoteList';
+import { asObject, decodeList } from '../models/decode';
+import { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { SelectUserTypeScreenPage } from './pages';
+import { FlatTitleBar } from './SchoolBanner';
+import './signin.css';
+
+/** Every school of the main directory server, in the order it sends them. */
+export async function makeRequest(): Promise<SchoolMasterModel[]> {
+  const json = asObject(await postJson(AppConfig.MAIN_SERVER_URL + '_APPAPI/SCHOOL/SHL_SchoolSearchList.php', {}, { anyStatus: true }));
+  return decodeList(json.shl_data, (o) => SchoolMasterModel.fromJson(o), 'shl_data');
+}
+
+/** The schools whose name or code begins with the text, in any case of letters, in fetched order. */
+export function getMatchingSchool(all: readonly SchoolMasterModel[], text: string): SchoolMasterModel[] {
+  const wanted = text.toUpperCase();
+  return all.filter((s) => s.SLName.toUpperCase().startsWith(wanted) || s.SLCODE.toUpperCase().startsWith(wanted));
+}
+
+async function choose(school: SchoolMasterModel): Promise<void> {
+  await SharedPreferencesHelper.setSHLDATA_PREF('[' + JSON.stringify(school.toJson()) + ']');
+  const stored = await SharedPreferencesHelper.getSHLDATA_PREF();
+  nav.push(SelectUserTypeScreenPage, { school: stored });
+}
+
+export function SchoolList() {
+  // Fetched once per opening of the page; the search works on that list only.
+  const list = useRemoteList(makeRequest, []);
+  const [text, setText] = useState('');
+  const shown = useMemo(() => getMatchingSchool(list.rows, text), [list.rows, text]);
+
+  let body;
+  if (list.status === 'loading') {
+    body = (
+      <div className="school-state" role="status">
+        <IonSpinner name="circular" color="primary" aria-label="Loading" />
+      </div>
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <div className="school-state">
+        <IonIcon icon={schoolIcon} className="school-empty-icon" aria-hidden="true" />
+        <span>No School Found</span>
+      </div>
+    );
+  } else {
+    body = (
+      <IonList lines="none">
+        {shown.map((s, i) => (
+          <IonItem key={`${s.ORGID}-${s.SLCODE}-${i}`} button detail={false} className="school-card" onClick={() => void choose(s)}>
+            <IonAvatar slot="start">{s.Logourl !== '' && <img src={s.Logourl} alt="" />}</IonAvatar>
+            <IonLabel>
+              <h2>{s.SLName}</h2>
+              <p>
+                School Code : <span className="school-code">{s.SLCODE}</span>
+              </p>
+            </IonLabel>
+            <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
+          </IonItem>
+        ))}
+      </IonList>
+    );
+  }
+
+  return (
+    <IonPage>
+      <FlatTitleBar title="School List" />
+      <IonContent>
+        <div className="school-search">
+          <IonInput
+            label="Search"
+            labelPlacement="floating"
+            fill="outline"
+            type="text"
+            inputmode="email"
+            autocapitalize="off"
+            spellcheck={false}
+            value={text}
+            onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+          >
+            <IonIcon slot="end" icon={search} aria-hidden="true" />
+          </IonInput>
+        </div>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default SchoolList;

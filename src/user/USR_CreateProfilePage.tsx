@@ -1,0 +1,238 @@
+import { IonActionSheet, IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { camera, eye as eyeIcon, eyeOff } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { AppConfig } from '../common/AppConfig';
+import { nav } from '../common/nav';
+import { ImagePickerHandler } from '../helpers/ImagePickerHandler';
+import { readJson, responseMessage, responseStatus } from '../helpers/api';
+import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { ValidationMixins } from '../mixins/ValidationMixins';
+import { asArray } from '../models/decode';
+import { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { UserModel } from '../models/UserModel';
+import { MessageBox } from '../widgets/MessageBox';
+import { ProgressDialog } from '../widgets/ProgressDialog';
+import { ADM_DashboardPage, PRT_DashboardPage, THR_DashboardPage, type HomePage } from './pages';
+import { postBehindProgress } from './registrationRequest';
+import './signin.css';
+
+export const PASSWORD_MISMATCH = 'Password Must be Same';
+
+const HOME_OF_TYPE: Record<string, HomePage> = { '40': PRT_DashboardPage, '30': THR_DashboardPage, '10': ADM_DashboardPage };
+
+export interface ProfileForm {
+  name: string;
+  userName: string;
+  password: string;
+  confirmPassword: string;
+}
+
+type ProfileErrors = Record<keyof ProfileForm, string | null>;
+
+export function validateProfile(form: ProfileForm): ProfileErrors {
+  return {
+    name: ValidationMixins.DisplayNameValidate(form.name),
+    userName: ValidationMixins.userNameValidate(form.userName),
+    password: ValidationMixins.passwordValidate(form.password),
+    confirmPassword: form.confirmPassword === form.password ? null : PASSWORD_MISMATCH,
+  };
+}
+
+/**
+ * Saves the new profile. On success the returned user is stored and the home of
+ * the type read when the page started opens; a type without a home keeps the page.
+ */
+export async function userSave(school: SchoolMasterModel, user: UserModel, form: ProfileForm): Promise<void> {
+  const reply = await postBehindProgress(AppConfig.getUSR_URL(school) + 'USR_UserSave.php', {
+    ORGID: user.ORGID ?? '',
+    USRID: user.USRID ?? '',
+    USERTYPE: user.UserType ?? '',
+    NAME: form.name,
+    USERNAME: form.userName,
+    PASSWORD: form.password,
+    CONFIRMPASSWORD: form.confirmPassword,
+  });
+  if (!reply) return;
+  let json: unknown;
+  try {
+    json = readJson(reply, { anyStatus: true });
+  } catch {
+    return;
+  }
+  if (reply.status !== 200 || responseStatus(json) !== 1) {
+    void MessageBox(responseMessage(json), 'Warning!!!', '#000000');
+    return;
+  }
+  const usrData = (json as Record<string, unknown>).usr_data;
+  try {
+    UserModel.fromJson(asArray(usrData, 'usr_data')[0]);
+  } catch {
+    // A success without a readable user keeps the stored one; the form stays.
+    return;
+  }
+  void SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify(usrData));
+  const type = user.UserType ?? '';
+  if (Object.hasOwn(HOME_OF_TYPE, type)) nav.pushAndRemoveUntilStart(HOME_OF_TYPE[type]);
+}
+
+function getUserImage(user: UserModel | null): string {
+  if (user === null || user.UserPhoto === '') return 'assets/profile_placeholder.png';
+  return user.UserPhoto;
+}
+
+export function USR_CreateProfilePage() {
+  const [school, setSchool] = useState<SchoolMasterModel | null>(null);
+  const [user, setUser] = useState<UserModel | null>(null);
+  const [form, setForm] = useState<ProfileForm>({ name: '', userName: '', password: '', confirmPassword: '' });
+  const [errors, setErrors] = useState<ProfileErrors>({ name: null, userName: null, password: null, confirmPassword: null });
+  const [shown, setShown] = useState({ password: false, confirmPassword: false });
+  const [photoChoice, setPhotoChoice] = useState(false);
+  const busy = useRef(false);
+  // The picked picture goes nowhere: the circle shows the stored UserPhoto and the save sends no photo.
+  const picker = useMemo(() => new ImagePickerHandler(), []);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let s = SchoolMasterModel.empty();
+      let u = UserModel.empty();
+      try {
+        s = await SharedPreferencesHelper.getSHLDATA_PREF();
+        u = await SharedPreferencesHelper.getUSRDATA_PREF();
+      } catch {
+        // An unreadable session leaves the fields empty.
+      }
+      if (!live) return;
+      setSchool(s);
+      setUser(u);
+      setForm((f) => ({ ...f, name: u.UName ?? '', userName: u.UserName ?? '' }));
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const set = (key: keyof ProfileForm) => (e: CustomEvent<{ value?: string | null }>) =>
+    setForm((f) => ({ ...f, [key]: String(e.detail.value ?? '') }));
+
+  const save = async (e?: FormEvent) => {
+    e?.preventDefault();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const next = validateProfile(form);
+    setErrors(next);
+    if (Object.values(next).some((m) => m !== null) || busy.current || !school || !user) return;
+    busy.current = true;
+    try {
+      await ProgressDialog.show('Please wait...');
+      await userSave(school, user, form);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  // Each password field has its own show/hide switch: blue while shown, grey while hidden.
+  const eye = (key: 'password' | 'confirmPassword') => (
+    <IonButton
+      slot="end"
+      fill="clear"
+      className="profile-eye"
+      aria-label={shown[key] ? 'Hide password' : 'Show password'}
+      aria-pressed={shown[key]}
+      onClick={() => setShown((v) => ({ ...v, [key]: !v[key] }))}
+    >
+      <IonIcon slot="icon-only" icon={shown[key] ? eyeIcon : eyeOff} style={{ color: shown[key] ? '#2196f3' : '#9e9e9e' }} />
+    </IonButton>
+  );
+
+  const fieldClass = (error: string | null) => (error ? 'ion-invalid ion-touched' : '');
+
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="profile-header">
+          <div className="profile-photo">
+            <img src={getUserImage(user)} alt="Profile photo" />
+            <button type="button" className="profile-camera" aria-label="Change photo" onClick={() => setPhotoChoice(true)}>
+              <IonIcon icon={camera} />
+            </button>
+          </div>
+        </div>
+        <form className="profile-body" onSubmit={(e) => void save(e)} noValidate>
+          <h2>Personal Information</h2>
+          <label className="profile-label" htmlFor="profile-name">
+            Display Name
+          </label>
+          <IonInput
+            id="profile-name"
+            aria-label="Display Name"
+            fill="outline"
+            value={form.name}
+            className={fieldClass(errors.name)}
+            errorText={errors.name ?? undefined}
+            onIonInput={set('name')}
+          />
+          <label className="profile-label" htmlFor="profile-username">
+            Username
+          </label>
+          <IonInput
+            id="profile-username"
+            aria-label="Username"
+            fill="outline"
+            autocapitalize="off"
+            autocomplete="username"
+            spellcheck={false}
+            value={form.userName}
+            className={fieldClass(errors.userName)}
+            errorText={errors.userName ?? undefined}
+            onIonInput={set('userName')}
+          />
+          <label className="profile-label" htmlFor="profile-password">
+            Password
+          </label>
+          <IonInput
+            id="profile-password"
+            aria-label="Password"
+            fill="outline"
+            type={shown.password ? 'text' : 'password'}
+            autocomplete="new-password"
+            value={form.password}
+            className={fieldClass(errors.password)}
+            errorText={errors.password ?? undefined}
+            onIonInput={set('password')}
+          >
+            {eye('password')}
+          </IonInput>
+          <label className="profile-label" htmlFor="profile-confirm">
+            Confirm Password
+          </label>
+          <IonInput
+            id="profile-confirm"
+            aria-label="Confirm Password"
+            fill="outline"
+            type={shown.confirmPassword ? 'text' : 'password'}
+            autocomplete="new-password"
+            value={form.confirmPassword}
+            className={fieldClass(errors.confirmPassword)}
+            errorText={errors.confirmPassword ?? undefined}
+            onIonInput={set('confirmPassword')}
+          >
+            {eye('confirmPassword')}
+          </IonInput>
+          <IonButton expand="block" type="submit" className="profile-save" title="Save & Login">
+            Save &amp; Login
+          </IonButton>
+        </form>
+        <IonActionSheet
+          isOpen={photoChoice}
+          onDidDismiss={() => setPhotoChoice(false)}
+          buttons={[
+            { text: 'Take a picture', handler: () => void picker.openCamera() },
+            { text: 'Select from gallery', handler: () => void picker.openGallery() },
+          ]}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default USR_CreateProfilePage;

@@ -1,0 +1,254 @@
+import { IonActionSheet, IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { camera, pencil } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppConfig } from '../common/AppConfig';
+import { ApiError, errorText, postRaw, readJson, responseMessage, responseStatus } from '../helpers/api';
+import { ImagePickerHandler } from '../helpers/ImagePickerHandler';
+import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { ValidationMixins } from '../mixins/ValidationMixins';
+import { asArray, asObject } from '../models/decode';
+import { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { UserModel } from '../models/UserModel';
+import { MessageBox } from '../widgets/MessageBox';
+import { ProgressDialog } from '../widgets/ProgressDialog';
+import './profile.css';
+
+const PLACEHOLDER_PHOTO = 'assets/profile_placeholder.png';
+
+interface ProfileFields {
+  name: string;
+  email: string;
+  mobile: string;
+  username: string;
+  password: string;
+  confirm: string;
+}
+
+type FieldErrors = Partial<Record<keyof ProfileFields, string>>;
+
+/** The fields as the stored user fills them. Passwords always start empty: the store never holds one. */
+function fieldsOf(user: UserModel | null): ProfileFields {
+  return {
+    name: user?.UName ?? '',
+    email: user?.UEmail ?? '',
+    mobile: user?.UMobile ?? '',
+    username: user?.UserName ?? '',
+    password: '',
+    confirm: '',
+  };
+}
+
+export function validateProfile(f: ProfileFields): FieldErrors {
+  const errors: FieldErrors = {};
+  const put = (key: keyof ProfileFields, message: string | null) => {
+    if (message) errors[key] = message;
+  };
+  put('name', ValidationMixins.DisplayNameValidate(f.name));
+  put('email', ValidationMixins.emailValidate(f.email));
+  put('username', ValidationMixins.userNameValidate(f.username));
+  put('password', ValidationMixins.passwordValidate(f.password));
+  put('confirm', f.confirm === f.password ? null : 'Password Must be Same');
+  return errors;
+}
+
+/** The saved user of a reply, as the JSON text to store; null when the reply carries no readable one. */
+function savedUserText(json: unknown): string | null {
+  try {
+    const list = asArray(asObject(json).usr_data);
+    if (list.length === 0) return null;
+    UserModel.fromJson(list[0]);
+    return JSON.stringify(list);
+  } catch {
+    return null;
+  }
+}
+
+interface SessionRecords {
+  school: SchoolMasterModel;
+  user: UserModel | null;
+}
+
+async function readSession(): Promise<SessionRecords> {
+  let school = SchoolMasterModel.empty();
+  let user: UserModel | null = null;
+  try {
+    school = await SharedPreferencesHelper.getSHLDATA_PREF();
+  } catch {
+    // An unreadable school leaves the addresses empty; the save then reports the failure.
+  }
+  try {
+    user = await SharedPreferencesHelper.getUSRDATA_PREF();
+  } catch {
+    user = null;
+  }
+  return { school, user };
+}
+
+/**
+ * The signed-in user's own profile, shown in the Contact tab of every home.
+ * It opens read-only; the edit icon turns it into a form that also asks for the
+ * user name and the password (typed twice), and "Save" sends the whole profile.
+ * After a save, failed or not, and after "Cancel", the fields show the stored
+ * record again, so the page never shows values the server does not hold.
+ */
+export function USR_ProfilePage() {
+  const [viewMode, setViewMode] = useState(true);
+  const [session, setSession] = useState<SessionRecords | null>(null);
+  const [fields, setFields] = useState<ProfileFields>(fieldsOf(null));
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [photoChoice, setPhotoChoice] = useState(false);
+  const picker = useMemo(() => new ImagePickerHandler(), []);
+  const alive = useRef(true);
+
+  async function getUSRDATA() {
+    const s = await readSession();
+    if (!alive.current) return;
+    setSession(s);
+    setFields(fieldsOf(s.user));
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    void getUSRDATA();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const set = (key: keyof ProfileFields) => (e: CustomEvent<{ value?: string | null }>) =>
+    setFields((f) => ({ ...f, [key]: String(e.detail.value ?? '') }));
+
+  function blur() {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  }
+
+  async function userSave(values: ProfileFields, records: SessionRecords) {
+    const user = records.user ?? UserModel.empty();
+    try {
+      const reply = await postRaw(AppConfig.getUSR_URL(records.school) + 'USR_UserSave.php', {
+        ORGID: user.ORGID ?? '',
+        USRID: user.USRID ?? '',
+        USERTYPE: user.UserType ?? '',
+        NAME: values.name,
+        EMAILID: values.email,
+        MOBILENO: values.mobile,
+        USERNAME: values.username,
+        PASSWORD: values.password,
+        CONFIRMPASSWORD: values.confirm,
+      });
+      await ProgressDialog.hide();
+      const json = readJson(reply, { anyStatus: true });
+      if (reply.status === 200 && responseStatus(json) === 1) {
+        const text = savedUserText(json);
+        if (text !== null) await SharedPreferencesHelper.setUSRDATA_PREF(text);
+        void MessageBox(responseMessage(json), 'Success!!');
+      } else {
+        void MessageBox(responseMessage(json), 'Warning!!!');
+      }
+    } catch (e) {
+      await ProgressDialog.hide();
+      // A body that is not JSON shows nothing; no answer at all says so.
+      if (e instanceof ApiError && e.kind !== 'format') void MessageBox(errorText(e), 'Warning!!!');
+    }
+    if (alive.current) await getUSRDATA();
+  }
+
+  function onSave() {
+    blur();
+    const found = validateProfile(fields);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    void ProgressDialog.show('Please wait...');
+    void userSave(fields, session ?? { school: SchoolMasterModel.empty(), user: null });
+    setViewMode(true);
+  }
+
+  function onCancel() {
+    setViewMode(true);
+    blur();
+    setErrors({});
+    setFields(fieldsOf(session?.user ?? null));
+  }
+
+  const photo = session?.user && session.user.UserPhoto !== '' ? session.user.UserPhoto : PLACEHOLDER_PHOTO;
+
+  const input = (key: keyof ProfileFields, label: string, hint: string, type: 'text' | 'email' | 'tel' | 'password' = 'text') => (
+    <>
+      <div className="usr-profile-label" aria-hidden="true">
+        {label}
+      </div>
+      <IonInput
+        data-field={key}
+        aria-label={label}
+        fill="outline"
+        type={type}
+        placeholder={hint}
+        value={fields[key]}
+        disabled={viewMode}
+        className={errors[key] ? 'ion-invalid ion-touched' : undefined}
+        errorText={errors[key]}
+        onIonInput={set(key)}
+      />
+    </>
+  );
+
+  return (
+    <IonPage className="usr-profile-page">
+      <IonContent>
+        <div className="usr-profile-header">
+          <div className="usr-profile-photo">
+            <img src={photo} alt="Profile photo" />
+            <button type="button" className="usr-profile-camera" aria-label="Change photo" onClick={() => setPhotoChoice(true)}>
+              <IonIcon icon={camera} />
+            </button>
+          </div>
+        </div>
+        <form
+          className="usr-profile-body"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            if (!viewMode) onSave();
+          }}
+        >
+          <div className="usr-profile-heading">
+            <h2>Personal Information</h2>
+            {viewMode && (
+              <button type="button" className="usr-profile-edit" aria-label="Edit profile" onClick={() => setViewMode(false)}>
+                <IonIcon icon={pencil} />
+              </button>
+            )}
+          </div>
+          {input('name', 'Name', 'Enter Your Name')}
+          {input('email', 'Email ID', 'Enter Email ID', 'email')}
+          {input('mobile', 'Mobile', 'Enter Mobile Number', 'tel')}
+          {!viewMode && (
+            <>
+              {input('username', 'Username', 'Enter Username')}
+              {input('password', 'Password', 'Enter Password', 'password')}
+              {input('confirm', 'Confirm Password', 'Confirm Password', 'password')}
+              <div className="usr-profile-actions">
+                <IonButton className="usr-profile-save" type="button" shape="round" onClick={onSave}>
+                  Save
+                </IonButton>
+                <IonButton className="usr-profile-cancel" type="button" shape="round" onClick={onCancel}>
+                  Cancel
+                </IonButton>
+              </div>
+            </>
+          )}
+        </form>
+        <IonActionSheet
+          isOpen={photoChoice}
+          onDidDismiss={() => setPhotoChoice(false)}
+          buttons={[
+            { text: 'Take a picture', icon: camera, handler: () => void picker.openCamera() },
+            { text: 'Select from gallery', handler: () => void picker.openGallery() },
+          ]}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default USR_ProfilePage;

@@ -1,0 +1,81 @@
+import { ApiError, readJson, responseMessage } from '../helpers/api';
+import type { HttpReply } from '../platform/http';
+import type { JsonObject } from '../models/decode';
+
+// How the four registration replies are judged. The school servers are not
+// consistent about types: the admission-number reply marks an existing user
+// with the text "1", the mobile-number reply with the number 1, and each page
+// reads its keys exactly in the form its server sends them.
+
+export type FindOutcome =
+  /** The user is registered already: "Alert!!!" with the message, then the log-in page. */
+  | { kind: 'exists'; message: string }
+  /** A pending verification was opened: go on to the second page. */
+  | { kind: 'verify'; waitingId: string; otpText: string }
+  | { kind: 'warning'; message: string }
+  /** The reply is not readable: the attempt ends without a message. */
+  | { kind: 'none' };
+
+export type VerifyOutcome =
+  | { kind: 'success'; reply: JsonObject }
+  | { kind: 'warning'; message: string }
+  | { kind: 'none' };
+
+/** The body as a JSON object whatever the HTTP status; null when it is not one. */
+export function replyObject(reply: HttpReply): JsonObject | null {
+  let value: unknown;
+  try {
+    value = readJson(reply, { anyStatus: true });
+  } catch (e) {
+    if (e instanceof ApiError) return null;
+    throw e;
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : null;
+}
+
+/** A reply value as the text the next page is given: numbers in their digits, missing as "". */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** "USR_FindStudentDOBVerify.php": "usr_exist" counts only as the text "1", "dob_status" only as the number 1. */
+export function admissionNoOutcome(reply: HttpReply): FindOutcome {
+  const o = replyObject(reply);
+  if (!o) return { kind: 'none' };
+  if (reply.status === 200 && o.usr_exist === '1') return { kind: 'exists', message: responseMessage(o) };
+  if (reply.status !== 200 || o.dob_status !== 1) return { kind: 'warning', message: responseMessage(o) };
+  return { kind: 'verify', waitingId: asText(o.WAITING_OTPID), otpText: '' };
+}
+
+/** "USR_VerifyDOB.php": "dob_verify_status" taken as text must be "1" (the number or the text); any HTTP status. */
+export function dobVerifyOutcome(reply: HttpReply): VerifyOutcome {
+  const o = replyObject(reply);
+  if (!o) return { kind: 'none' };
+  const status = o.dob_verify_status;
+  const ok = (typeof status === 'string' || typeof status === 'number') && String(status) === '1';
+  return ok ? { kind: 'success', reply: o } : { kind: 'warning', message: responseMessage(o) };
+}
+
+/** "USR_FindTeacherSendOTP.php": "usr_exist" and "otp_status" count only as the number 1, with status 200. */
+export function phoneNoOutcome(reply: HttpReply): FindOutcome {
+  const o = replyObject(reply);
+  if (!o) return { kind: 'none' };
+  if (reply.status === 200 && o.usr_exist === 1) return { kind: 'exists', message: responseMessage(o) };
+  if (reply.status === 200 && o.otp_status === 1) {
+    return { kind: 'verify', waitingId: asText(o.WAITING_OTPID), otpText: asText(o.otp_text) };
+  }
+  return { kind: 'warning', message: responseMessage(o) };
+}
+
+/**
+ * "USR_VerifyOTP.php": only the number 1 succeeds. A status that is not a
+ * number at all (missing, or the text "1") ends the attempt without a message.
+ */
+export function otpVerifyOutcome(reply: HttpReply): VerifyOutcome {
+  const o = replyObject(reply);
+  if (!o) return { kind: 'none' };
+  const status = o.otp_verify_status;
+  if (typeof status !== 'number') return { kind: 'none' };
+  return status === 1 ? { kind: 'success', reply: o } : { kind: 'warning', message: responseMessage(o) };
+}

@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+import { splitLinks } from '../helpers/links';
+import { AppFunctions } from '../common/AppFunctions';
+
+export interface LinkifiedTextProps {
+  /** Server text; shown as text, with its web and mail addresses tappable. */
+  text: string | null | undefined;
+  className?: string;
+  style?: CSSProperties;
+  linkStyle?: CSSProperties;
+  /** What a tap on a link does; by default the launcher opens it. */
+  onOpen?: (href: string) => void;
+}
+
+const openQuietly = (href: string) => {
+  // A link the device can't open does nothing.
+  AppFunctions.onLinkOpen(href).catch(() => {});
+};
+
+export function LinkifiedText({ text, className, style, linkStyle, onOpen = openQuietly }: LinkifiedTextProps) {
+  const pieces = splitLinks(text);
+  return (
+    <span className={className} style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style }}>
+      {pieces.map((p, i) =>
+        p.href ? (
+          <a
+            key={i}
+            href={p.href}
+            rel="noopener noreferrer"
+            style={{ color: '#2196f3', ...linkStyle }}
+            onClick={(e) => {
+              e.preventDefault();
+              onOpen(p.href!);
+            }}
+          >
+            {p.text}
+          </a>
+        ) : (
+          <span key={i}>{p.text}</span>
+        ),
+      )}
+    </span>
+  );
+}
+
+export default LinkifiedText;
