@@ -32,6 +32,8 @@ async function newPage(browser: Browser, base: string, session?: Record<string, 
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     }, session);
   }
+  // tsx keeps function names with a helper that page-side code must find too.
+  await context.addInitScript('window.__name = (f) => f;');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -40,13 +42,16 @@ async function newPage(browser: Browser, base: string, session?: Record<string, 
 
 /** Records when the first element matching the selector appears, in page time. */
 async function markWhenDrawn(page: Page, selector: string) {
-  await page.addInitScript((sel) => {
-    const w = window as unknown as { __drawnAt?: number };
-    const check = () => {
-      if (w.__drawnAt === undefined && document.querySelector(sel)) w.__drawnAt = performance.now();
+  // A string, not a function: tsx would wrap named inner functions in a helper
+  // that does not exist in the page. Checked once a frame, so the time is that
+  // of the frame the element is drawn in.
+  await page.addInitScript(`(() => {
+    const tick = () => {
+      if (document.querySelector(${JSON.stringify(selector)})) window.__drawnAt = performance.now();
+      else requestAnimationFrame(tick);
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  }, selector);
+    requestAnimationFrame(tick);
+  })();`);
 }
 
 async function signedInSession(base: string, user: string, password: string): Promise<Record<string, string>> {
@@ -118,11 +123,79 @@ async function main() {
       const p = await newPage(browser, base, session);
       await markWhenDrawn(p, 'ion-tab-bar');
       await p.goto('/');
-      await p.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30_000 });
+      try {
+        await p.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30_000 });
+      } catch (e) {
+        await p.screenshot({ path: 'test-results/bench-timeout.png' });
+        console.log(await p.evaluate(() => document.body.innerText.slice(0, 300)));
+        throw e;
+      }
       times.push(await p.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt));
       await p.context().close();
     }
     line(`cold load with stored session to home drawn (median of ${RUNS}, CPU 4x)`, `${median(times).toFixed(0)} ms`, '1500 ms');
+
+    // A list of 2,000 notifications: time to draw it, and the longest task while scrolling.
+    await fetch(`${base}/__standin/bulk-notifications`, { method: 'POST', body: JSON.stringify({ orgid: '1', stdmstid: '5001', count: 2000 }) });
+    const parentSession = { ...session, ACTIVEKID_PREF_KEY: JSON.stringify([JSON.parse(session.LKDDATA_PREF_KEY)[0]]) };
+    const lp = await newPage(browser, base, parentSession);
+    await lp.addInitScript(`(() => {
+      window.__longest = 0;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    })();`);
+    await lp.goto('/');
+    await lp.waitForSelector('ion-tab-bar');
+    await lp.waitForLoadState('networkidle');
+    const drawMs = await lp.evaluate(async () => {
+      const tab = document.querySelector('ion-tab-button[tab="notification"]') as HTMLElement;
+      const t0 = performance.now();
+      tab.click();
+      await new Promise<void>((res) => {
+        const check = () => (document.querySelectorAll('.notification-card').length > 0 ? res() : requestAnimationFrame(check));
+        check();
+      });
+      // The frame after the rows are in the DOM is when they are drawn.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - t0;
+    });
+    const rows = await lp.evaluate(() => document.querySelectorAll('.notification-card').length);
+    line('2,000 notifications: tap to list drawn (includes the request)', `${drawMs.toFixed(0)} ms, ${rows} rows in the DOM`, '300 ms');
+    await lp.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+    await lp.evaluate(async () => {
+      const scroller = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .notification-list')].pop()!;
+      for (let i = 0; i < 60; i++) {
+        scroller.scrollTop += 600;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    });
+    await lp.waitForTimeout(300);
+    line('longest task while scrolling it', `${(await lp.evaluate(() => (window as unknown as { __longest: number }).__longest)).toFixed(0)} ms`, '50 ms');
+    await lp.context().close();
+
+    // Memory: the JS heap after opening and closing 20 screens, against before.
+    const admin = await signedInSession(base, 'admin', 'admin123');
+    const hp = await newPage(browser, base, admin);
+    const cdp = await hp.context().newCDPSession(hp);
+    await hp.goto('/');
+    await hp.waitForSelector('.dash-cell');
+    await hp.waitForLoadState('networkidle');
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const before = await heap();
+    const tiles = await hp.locator('.dash-cell').count();
+    for (let i = 0; i < 20; i++) {
+      await hp.locator('.dash-cell').nth(i % Math.max(1, Math.min(tiles, 6))).click();
+      await hp.waitForTimeout(400);
+      await hp.goBack();
+      await hp.waitForTimeout(200);
+    }
+    const after = await heap();
+    line('JS heap before / after opening and closing 20 screens', `${kb(before)} / ${kb(after)} (${after >= before ? '+' : ''}${kb(after - before)})`);
+    await hp.context().close();
   } finally {
     await browser.close();
     server.close();

@@ -26,7 +26,22 @@ const cell = (page: Page, name: string) => page.getByRole('gridcell', { name, ex
 async function pickInPicker(page: Page, day: number, month: number, year: number) {
   const picker = page.locator('ion-modal.calendar-picker-modal ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
-  await picker.locator(`button.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`).click();
+  const button = picker.locator(`button.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`);
+  // The months scroll sideways with mandatory snapping: the tiny scroll a
+  // locator click makes while the dialog still slides in snaps to the next
+  // month. Tap where the day rests once the dialog has settled, as a finger would.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await button.boundingBox());
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+  const box = (await button.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(button).toHaveClass(/calendar-day-active/);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-modal.calendar-picker-modal')).toHaveCount(0);
 }
@@ -39,7 +54,7 @@ test('the week strip: today selected, week moves, taps and swipes report in orde
   await page.waitForTimeout(300);
   await shot(page, 'calendar-week');
 
-  await page.getByLabel('Next').click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(log(page)).toHaveText(['range 2026-06-14 00:00 .. 2026-06-21 00:00', 'date 2026-06-17 14:30']);
   await cell(page, 'Fri Jun 19, 2026').click();
   await expect(log(page).nth(2)).toHaveText('date 2026-06-19 00:00');
@@ -63,14 +78,14 @@ test('the week strip: today selected, week moves, taps and swipes report in orde
 
 test('the month grid: faded outside days, month moves select the 1st without a day report', async ({ page }) => {
   await open(page, 'list');
-  await page.getByLabel('Show month').click();
+  await page.getByRole('button', { name: 'Show month', exact: true }).click();
   await expect(page.getByRole('gridcell')).toHaveCount(35);
   await expect(cell(page, 'Sun May 31, 2026')).toHaveClass(/is-faded/);
   await expect(cell(page, 'Mon Jun 01, 2026')).not.toHaveClass(/is-faded/);
   await page.waitForTimeout(400);
   await shot(page, 'calendar-month');
 
-  await page.getByLabel('Next').click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.locator('.calendar-month-label')).toHaveText('July 2026');
   await expect(cell(page, 'Wed Jul 01, 2026')).toHaveAttribute('aria-selected', 'true');
   await expect(log(page)).toHaveText(['range 2026-07-01 00:00 .. 2026-07-31 00:00']);
@@ -81,18 +96,17 @@ test('the month grid: faded outside days, month moves select the 1st without a d
   await expect(page.getByRole('gridcell')).toHaveCount(42);
   await expect(log(page).nth(1)).toHaveText('date 2026-08-01 00:00');
 
-  await page.getByLabel('Show week').click();
+  await page.getByRole('button', { name: 'Show week', exact: true }).click();
   await expect(page.getByRole('gridcell')).toHaveCount(7);
   await expect(cell(page, 'Sat Aug 01, 2026')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the picker opens on the selected day; a choice reports its week, cancel changes nothing', async ({ page }) => {
   await open(page, 'list');
-  await page.getByLabel('Pick a date').click();
+  await page.getByRole('button', { name: 'Pick a date', exact: true }).click();
   const picker = page.locator('ion-modal.calendar-picker-modal ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
-  await expect(picker).toHaveAttribute('min', '1960-01-01');
-  await expect(picker).toHaveAttribute('max', '2050-01-01');
+  expect(await picker.evaluate((el) => [(el as HTMLIonDatetimeElement).min, (el as HTMLIonDatetimeElement).max])).toEqual(['1960-01-01', '2050-01-01']);
   await expect(picker.locator('button.calendar-day[data-day="10"][data-month="6"][data-year="2026"]')).toHaveClass(/calendar-day-active/);
   await page.waitForTimeout(400);
   await shot(page, 'calendar-picker');
@@ -100,7 +114,7 @@ test('the picker opens on the selected day; a choice reports its week, cancel ch
   await expect(page.locator('ion-modal.calendar-picker-modal')).toHaveCount(0);
   await expect(log(page)).toHaveCount(0);
 
-  await page.getByLabel('Pick a date').click();
+  await page.getByRole('button', { name: 'Pick a date', exact: true }).click();
   await pickInPicker(page, 25, 6, 2026);
   await expect(log(page)).toHaveText(['range 2026-06-21 00:00 .. 2026-06-28 00:00', 'date 2026-06-25 00:00']);
   await expect(cell(page, 'Thu Jun 25, 2026')).toHaveAttribute('aria-selected', 'true');
@@ -113,10 +127,10 @@ test('the month-header form: header alone, chevrons by month, the picker reports
   await page.waitForTimeout(300);
   await shot(page, 'calendar-month-header');
 
-  await page.getByLabel('Next').click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page.locator('.calendar-month-label')).toHaveText('July 2026');
-  await page.getByLabel('Previous').click();
-  await page.getByLabel('Previous').click();
+  await page.getByRole('button', { name: 'Previous', exact: true }).click();
+  await page.getByRole('button', { name: 'Previous', exact: true }).click();
   await expect(page.locator('.calendar-month-label')).toHaveText('May 2026');
   await expect(log(page)).toHaveText([
     'range 2026-07-01 00:00 .. 2026-07-31 00:00',
@@ -124,7 +138,7 @@ test('the month-header form: header alone, chevrons by month, the picker reports
     'range 2026-05-01 00:00 .. 2026-05-31 00:00',
   ]);
 
-  await page.getByLabel('Pick a date').click();
+  await page.getByRole('button', { name: 'Pick a date', exact: true }).click();
   await pickInPicker(page, 3, 5, 2026);
   await expect(log(page).nth(3)).toHaveText('range 2026-05-03 00:00 .. 2026-05-10 00:00');
   await expect(log(page).nth(4)).toHaveText('date 2026-05-03 00:00');

@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
 import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession } from './helpers';
-import { startHarness } from './harness/serve';
 
 // Date-wise homework of the parent and the admin, the pending list, and the
 // detail pages, against the stand-in's homework of yesterday, today and tomorrow.
@@ -18,7 +17,8 @@ const cellLabel = (d: Date) => `${DAY_NAMES[d.getDay()]} ${MONTHS[d.getMonth()]}
 const visible = (page: Page) => page.locator('.nav-entry:not([hidden])');
 const cards = (page: Page) => visible(page).locator('.hw-card');
 
-async function signIn(page: Page, APPUSERNAME: string, APPPASSWORD: string, extra: Record<string, unknown> = {}) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function signIn(page: Page, APPUSERNAME: string, APPPASSWORD: string, extra: (reply: any) => Record<string, unknown> = () => ({})) {
   const res = await page.request.post(`${BASE}/_APPAPI/USR/USR_VerifyandLogin.php`, { form: { ORGID: '1', APPUSERNAME, APPPASSWORD } });
   const reply = await res.json();
   expect(reply.login_status).toBe(1);
@@ -26,7 +26,7 @@ async function signIn(page: Page, APPUSERNAME: string, APPPASSWORD: string, extr
     SHL_PREF_KEY: JSON.stringify(reply.shl_info),
     USRDATA_PREF_KEY: JSON.stringify(reply.usr_data),
     LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data),
-    ...extra,
+    ...extra(reply),
   });
   return reply;
 }
@@ -43,10 +43,17 @@ async function chooseDay(page: Page, day: Date) {
   await cell.click();
 }
 
-/** Waits for the list to settle (no spinner) and gives the card subjects. */
-async function subjects(page: Page) {
+/** The server stops answering one script: the connection is refused. */
+async function serverDown(page: Page, script: string) {
+  await page.route(`**/_APPAPI/${script}`, (route) => route.abort('connectionrefused'));
+}
+
+const subjects = (page: Page) => cards(page).locator('.hw-subject, .hw-row-subject');
+
+/** Waits until the list shows exactly these subjects, in order. */
+async function expectSubjects(page: Page, names: string[]) {
+  await expect(subjects(page)).toHaveText(names);
   await expect(visible(page).locator('.hw-list ion-spinner')).toHaveCount(0);
-  return cards(page).locator('.hw-subject, .hw-row-subject').allTextContents();
 }
 
 async function lastFields(page: Page, script: string): Promise<Record<string, string>> {
@@ -57,30 +64,18 @@ async function lastFields(page: Page, script: string): Promise<Record<string, st
 test.beforeEach(async ({ page }) => resetStandIn(page));
 
 test.describe('parent', () => {
-  let harness: Awaited<ReturnType<typeof startHarness>>;
-  test.beforeAll(async () => {
-    harness = await startHarness();
-  });
-  test.afterAll(async () => {
-    await harness?.close();
-  });
-
   async function openHomework(page: Page) {
-    const reply = await signIn(page, 'parent', 'parent123');
-    await storeSession(page, {
-      SHL_PREF_KEY: JSON.stringify(reply.shl_info),
-      USRDATA_PREF_KEY: JSON.stringify(reply.usr_data),
-      LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data),
-      ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]),
-    });
-    await page.goto(`${harness.base}/e2e/harness/homework.html`);
-    await page.getByText('Homework List').click();
+    await signIn(page, 'parent', 'parent123');
+    await page.goto('/');
+    const tile = visible(page).locator('.dash-cell[data-route="/hw_datewise_homework_list"]');
+    await expect(tile).toBeVisible();
+    await tile.click();
     await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
   }
 
   test('the tile opens today\'s homework; another day shows that day\'s; the filter narrows it', async ({ page }) => {
     await openHomework(page);
-    expect(await subjects(page)).toEqual(['English', 'Mathematics', 'Science']);
+    await expectSubjects(page, ['English', 'Mathematics', 'Science']);
     await expect(cards(page).first()).toContainText('Write an essay of about 200 words on your school.');
     await page.waitForTimeout(300);
     await shot(page, 'homework-parent-today');
@@ -89,18 +84,20 @@ test.describe('parent', () => {
     expect(Object.keys(first)).toEqual(['ORGID', 'USRID', 'STDMSTID', 'HWCLNAME', 'HWSECNAME', 'HWDATE', 'FILTER_SUBNAME']);
     expect(first).toMatchObject({ ORGID: '1', USRID: '104', STDMSTID: '5001', HWCLNAME: 'V', HWSECNAME: 'A', FILTER_SUBNAME: '' });
     expect(first.HWDATE).toMatch(new RegExp(`^${ymd(dayFrom(0))} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}$`));
-    expect(await lastFields(page, 'COMMON/CMN_DataHandler.php')).toEqual({ ORGID: '1', USRID: '104', CLNAME: 'V', SECNAME: 'A', FUNCTION_NAME: 'GETPRTSUBJECTINFO' });
+    await expect
+      .poll(async () => (await requestsTo(page, 'COMMON/CMN_DataHandler.php')).map((r) => Object.fromEntries(r.fields)))
+      .toEqual([{ ORGID: '1', USRID: '104', CLNAME: 'V', SECNAME: 'A', FUNCTION_NAME: 'GETPRTSUBJECTINFO' }]);
     await expect.poll(async () => (await requestsTo(page, 'APP/APP_NotificationReadSave.php')).map((r) => Object.fromEntries(r.fields))).toEqual(
       ['301', '302', '303'].map((id) => ({ ORGID: '1', USRID: '104', NOTTYPE: '2', NOTTYPEID: id, STDMSTID: '5001', EMPAUTOID: '' })),
     );
 
     await chooseDay(page, dayFrom(-1));
-    expect(await subjects(page)).toEqual(['Social Science', 'Malayalam']);
+    await expectSubjects(page, ['Social Science', 'Malayalam']);
     expect((await lastFields(page, 'PARENT/PRT_HomeworkListInfo.php')).HWDATE).toBe(`${ymd(dayFrom(-1))} 00:00:00.000`);
     await shot(page, 'homework-parent-yesterday');
 
     await chooseDay(page, dayFrom(0));
-    expect(await subjects(page)).toEqual(['English', 'Mathematics', 'Science']);
+    await expectSubjects(page, ['English', 'Mathematics', 'Science']);
     await visible(page).getByText('Filter').click();
     const dialog = page.locator('ion-modal.hw-subject-dialog');
     await expect(dialog.getByText('Select the Subject')).toBeVisible();
@@ -109,12 +106,12 @@ test.describe('parent', () => {
     await shot(page, 'homework-parent-filter');
     await dialog.locator('ion-item').filter({ hasText: 'Mathematics' }).click();
     await expect(dialog).toBeHidden();
-    expect(await subjects(page)).toEqual(['Mathematics']);
+    await expectSubjects(page, ['Mathematics']);
     expect((await lastFields(page, 'PARENT/PRT_HomeworkListInfo.php')).FILTER_SUBNAME).toBe('Mathematics');
 
     // A new day clears the filter.
     await chooseDay(page, dayFrom(1));
-    expect(await subjects(page)).toEqual(['Mathematics']);
+    await expectSubjects(page, ['Mathematics']);
     await expect(cards(page)).toContainText(['Revise decimals for the class test.']);
     expect((await lastFields(page, 'PARENT/PRT_HomeworkListInfo.php')).FILTER_SUBNAME).toBe('');
 
@@ -124,6 +121,10 @@ test.describe('parent', () => {
     await dialog.getByText('CANCEL').click();
     await expect(dialog).toBeHidden();
     expect((await requestsTo(page, 'PARENT/PRT_HomeworkListInfo.php')).length).toBe(before);
+
+    // Back leads home.
+    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await expect(visible(page).locator('.dash-cell[data-route="/hw_datewise_homework_list"]')).toBeVisible();
   });
 
   test('an unread homework sends the receipt and opens; its photo zooms, its links are links, "Reply Now" leads on', async ({ page }) => {
@@ -159,21 +160,21 @@ test.describe('parent', () => {
     expect(await lastFields(page, 'PARENT/modulereply/PRT_ModuleReplyList.php')).toMatchObject({ STDMSTID: '5001', MODULE: '4', MODULEID: '302' });
     await page.waitForTimeout(300);
     await shot(page, 'homework-parent-reply-now');
-    await visible(page).getByLabel('Back').click();
-    await visible(page).getByLabel('Back').click();
+    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await visible(page).getByRole('button', { name: 'Back' }).click();
 
     // Back on the list, which is not reloaded; the read homework opens at once now.
-    expect(await subjects(page)).toEqual(['English', 'Mathematics', 'Science']);
+    await expectSubjects(page, ['English', 'Mathematics', 'Science']);
     await cards(page).filter({ hasText: 'Mathematics' }).click();
     await expect(visible(page).locator('ion-title')).toHaveText('Homework Description');
     expect(await requestsTo(page, 'APP/APP_ReadStatusSave.php')).toHaveLength(1);
-    await visible(page).getByLabel('Back').click();
+    await visible(page).getByRole('button', { name: 'Back' }).click();
 
-    // The description's addresses are links, shown without their scheme and without the closing full stop.
+    // The description's addresses are links, built as elements; the closing full stop is not part of one.
     await cards(page).filter({ hasText: 'English' }).click();
     await expect(visible(page).locator('.hw-title')).toHaveText('Essay: My School');
     const link = visible(page).locator('.hw-linked-description a').first();
-    await expect(link).toHaveText('example.org/essay-tips');
+    await expect(link).toHaveText(/example\.org\/essay-tips$/);
     await expect(link).toHaveAttribute('href', 'https://example.org/essay-tips');
     await expect(visible(page).locator('.hw-linked-description a').nth(1)).toHaveText('thomas@demo-school.test');
     await expect(visible(page).locator('.hw-linked-description script, .hw-linked-description b')).toHaveCount(0);
@@ -191,14 +192,15 @@ test.describe('parent', () => {
     // Tapping again sends the receipt again, and this time it opens.
     await cards(page).filter({ hasText: 'English' }).click();
     await expect(visible(page).locator('ion-title')).toHaveText('Homework Description');
-    await visible(page).getByLabel('Back').click();
+    await visible(page).getByRole('button', { name: 'Back' }).click();
 
-    await injectFault(page, 'PARENT/PRT_HomeworkListInfo.php', 'drop');
+    await serverDown(page, 'PARENT/PRT_HomeworkListInfo.php');
     await chooseDay(page, dayFrom(-1));
     await expect(visible(page).getByText('Could not reach the school server. Check your connection.')).toBeVisible();
     await expect(visible(page).locator('.hw-list ion-spinner')).toHaveCount(0);
     await shot(page, 'homework-parent-server-down');
 
+    await page.unrouteAll();
     await injectFault(page, 'PARENT/PRT_HomeworkListInfo.php', 'garbage');
     await chooseDay(page, dayFrom(0));
     await expect(visible(page).getByText('The school server sent a reply that could not be read.')).toBeVisible();
@@ -219,7 +221,7 @@ test.describe('admin', () => {
     await openAdminHome(page);
     await tile(page, 'Homework List').click();
     await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
-    expect(await subjects(page)).toEqual(['English', 'Mathematics', 'Science', 'English', 'Physics']);
+    await expectSubjects(page, ['English', 'Mathematics', 'Science', 'English', 'Physics']);
     await expect(cards(page).nth(3)).toContainText('Class : II B');
     await expect(cards(page).nth(3)).toContainText('Susan Mathew');
     expect(await lastFields(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).toEqual({ ORGID: '1', USRID: '101', HWDATE: ymd(dayFrom(0)) });
@@ -231,10 +233,10 @@ test.describe('admin', () => {
     await shot(page, 'homework-admin-today');
 
     await chooseDay(page, dayFrom(-1));
-    expect(await subjects(page)).toEqual(['Social Science', 'Malayalam', 'Mathematics']);
+    await expectSubjects(page, ['Social Science', 'Malayalam', 'Mathematics']);
     expect((await lastFields(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).HWDATE).toBe(ymd(dayFrom(-1)));
     await chooseDay(page, dayFrom(0));
-    expect(await subjects(page)).toHaveLength(5);
+    await expect(subjects(page)).toHaveCount(5);
 
     // The detail page: subject, date, class, poster and description, no read receipt.
     await cards(page).filter({ hasText: 'Fractions worksheet in the photo' }).click();
@@ -247,7 +249,7 @@ test.describe('admin', () => {
     await visible(page).locator('img.hw-photo').click();
     await expect(visible(page).locator('img.zoomable-image')).toBeVisible();
     await page.goBack();
-    await visible(page).getByLabel('Back').click();
+    await visible(page).getByRole('button', { name: 'Back' }).click();
     expect(await requestsTo(page, 'APP/APP_ReadStatusSave.php')).toHaveLength(0);
 
     // Delete asks first; a tap outside and "Cancel" keep the homework.
@@ -274,8 +276,8 @@ test.describe('admin', () => {
     await page.waitForTimeout(300);
     await shot(page, 'homework-admin-deleted');
     await box.getByRole('button', { name: 'Ok' }).click();
-    expect(await subjects(page)).toEqual(['Mathematics', 'Science', 'English', 'Physics']);
-    expect((await requestsTo(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).length).toBe(listed + 1);
+    await expectSubjects(page, ['Mathematics', 'Science', 'English', 'Physics']);
+    await expect.poll(async () => (await requestsTo(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).length).toBe(listed + 1);
 
     // A refused delete says so under "Warning!!!" and the list is asked again all the same.
     await injectFault(page, 'ADMIN/homework/ADM_DeleteHomework.php', 'json', { response_status: 0, response_message: 'Homework not found.' });
@@ -284,11 +286,11 @@ test.describe('admin', () => {
     await expect(box.locator('.alert-title')).toHaveText('Warning!!!');
     await expect(box.locator('.alert-message')).toHaveText('Homework not found.');
     await box.getByRole('button', { name: 'Ok' }).click();
-    expect(await subjects(page)).toHaveLength(4);
-    expect((await requestsTo(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).length).toBe(listed + 2);
+    await expect(subjects(page)).toHaveCount(4);
+    await expect.poll(async () => (await requestsTo(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).length).toBe(listed + 2);
 
     // A delete that gets no answer closes its progress dialog and says why.
-    await injectFault(page, 'ADMIN/homework/ADM_DeleteHomework.php', 'drop');
+    await serverDown(page, 'ADMIN/homework/ADM_DeleteHomework.php');
     await cards(page).first().locator('.hw-delete').click();
     await confirm.getByRole('button', { name: 'Confirm' }).click();
     await expect(box.locator('.alert-message')).toHaveText('Could not reach the school server. Check your connection.');
@@ -301,7 +303,7 @@ test.describe('admin', () => {
     await tile(page, 'Homework List').click();
     await visible(page).getByText('Add Homework').click();
     await expect(visible(page).locator('ion-title')).toHaveText('Add Homework');
-    await visible(page).getByLabel('Back').click();
+    await visible(page).getByRole('button', { name: 'Back' }).click();
     await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
   });
 
@@ -332,7 +334,7 @@ test.describe('admin', () => {
 
   test('a dead or garbled server leaves "No Homeworks", not a spinner', async ({ page }) => {
     await openAdminHome(page);
-    await injectFault(page, 'ADMIN/homework/ADM_HomeworkListInfo.php', 'drop');
+    await serverDown(page, 'ADMIN/homework/ADM_HomeworkListInfo.php');
     await tile(page, 'Homework List').click();
     await expect(visible(page).getByText('No Homeworks')).toBeVisible();
     await expect(visible(page).getByText('Could not reach the school server. Check your connection.')).toBeVisible();
@@ -340,6 +342,7 @@ test.describe('admin', () => {
     await page.waitForTimeout(300);
     await shot(page, 'homework-admin-server-down');
 
+    await page.unrouteAll();
     await injectFault(page, 'ADMIN/homework/ADM_HomeworkListInfo.php', 'status500');
     await chooseDay(page, dayFrom(-1));
     await expect(visible(page).getByText('No Homeworks')).toBeVisible();

@@ -27,7 +27,7 @@ async function openList(page: Page) {
 
 const top = (page: Page) => page.locator('.nav-entry:not([hidden])');
 const rows = (page: Page) => top(page).locator('.read-status-row');
-const tab = (page: Page, value: 'viewed' | 'pending') => top(page).locator(`ion-segment-button[value="${value}"]`);
+const tab = (page: Page, name: 'Viewed By' | 'Pending Viewers') => top(page).locator('ion-segment-button', { hasText: name });
 const back = (page: Page) => top(page).locator('ion-button[aria-label="Back"]').click();
 
 test('"Viewed By" lists the readers of a notice with the stored user\'s fields', async ({ page }) => {
@@ -53,13 +53,13 @@ test('the tabs list viewers and pending students of a class note, and ask again 
   await page.waitForTimeout(300);
   await shot(page, 'readstatus-tabs-viewed');
 
-  await tab(page, 'pending').click();
+  await tab(page, 'Pending Viewers').click();
   await expect(rows(page).locator('.read-status-title')).toHaveText(['Dev Menon', 'Elsa Mathew']);
   await expect(rows(page).first()).toContainText('Admission No : A1012');
   await page.waitForTimeout(300);
   await shot(page, 'readstatus-tabs-pending');
 
-  await tab(page, 'viewed').click();
+  await tab(page, 'Viewed By').click();
   await expect(rows(page)).toHaveCount(2);
   expect(await requestsTo(page, 'APP/APP_ViewReadStatus.php')).toHaveLength(2);
   const pending = await requestsTo(page, 'APP/APP_ViewUnreadStatus.php');
@@ -74,7 +74,7 @@ test('a receipt the app saves shows up among the viewers and leaves the pending 
   await openList(page);
   await page.getByText('Class note 1: read status').click();
   await expect(rows(page).locator('.read-status-title')).toHaveText(['Ann Joseph', 'Cara Thomas', 'Dev Menon']);
-  await tab(page, 'pending').click();
+  await tab(page, 'Pending Viewers').click();
   await expect(rows(page).locator('.read-status-title')).toHaveText(['Elsa Mathew']);
 });
 
@@ -96,7 +96,7 @@ test('an item nobody opened shows "No Viewers"; failed requests end in the empty
   await injectFault(page, 'APP/APP_ViewUnreadStatus.php', 'status500');
   await page.getByText('Class note 1: read status').click();
   await expect(top(page).getByText('No Viewers', { exact: true })).toBeVisible();
-  await tab(page, 'pending').click();
+  await tab(page, 'Pending Viewers').click();
   await expect(top(page).getByText('No Pending Viewers', { exact: true })).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'readstatus-no-pending');

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { DEMO_LOGINS } from './demoUsers';
 import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession } from './helpers';
 
 // Start-up routing, the school-code page, the school search and the user-type choice.
@@ -82,7 +83,9 @@ test('an unknown code shows the server\'s message and stores nothing', async ({ 
 
 test('a look-up that gets no answer says so, closes the progress dialog and keeps the code', async ({ page }) => {
   await page.goto('/');
-  await injectFault(page, LOOKUP, 'drop');
+  // Chromium sends a POST again when its kept-alive connection drops, so the
+  // request is failed in the browser instead.
+  await page.route(/USR_FindSchoolFromSLCODE\.php$/, (route) => route.abort('connectionrefused'));
   await enterCode(page, 'DEMO');
   await expect(warning(page)).toContainText('Could not reach the school server');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -117,8 +120,8 @@ test('the school search lists, filters by the start of name or code, and a tap l
 
   // Picked from the search, the ORGID "20" school still gets the user-type choice.
   await cards.first().click();
-  await expect(page.getByText('HALVERN SENIOR SECONDARY SCHOOL')).toBeVisible();
-  await expect(page.getByText('Register as Parent')).toBeVisible();
+  await expect(page.getByText('HALVERN SENIOR SECONDARY SCHOOL', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Register as Parent' }).last()).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.SHL_PREF_KEY'));
   expect(JSON.parse(stored!)[0].SLCODE).toBe('HALV20');
 });
@@ -134,18 +137,15 @@ test('backing out of the school search keeps the stored school', async ({ page }
   expect(JSON.parse(stored!)[0].SLCODE).toBe('DEMO');
 });
 
-for (const [role, name, password] of [
-  ['admin', 'admin', 'admin123'],
-  ['office', 'office', 'office123'],
-  ['teacher', 'teacher', 'teacher123'],
-  ['parent', 'parent', 'parent123'],
-] as const) {
+for (const [role, name, password] of DEMO_LOGINS) {
   test(`a stored ${role} is signed in again at start and lands on the ${role} home`, async ({ page }) => {
     await storeSession(page, await signedInSession(page, name, password));
+    const before = (await requestsTo(page, SIGN_IN)).length;
     await page.goto('/');
     await expect(page.locator(`.home-shell-${role}`)).toBeVisible();
-    const sent = await requestsTo(page, SIGN_IN);
-    expect(sent.map((r) => r.fields.map(([k]) => k))).toEqual([['ORGID', 'APPUSERID']]);
+    // The start-up's re-sign-in comes first (a home may refresh the session after it).
+    const sent = (await requestsTo(page, SIGN_IN)).slice(before);
+    expect(sent[0].fields.map(([k]) => k)).toEqual(['ORGID', 'APPUSERID']);
   });
 }
 
@@ -154,9 +154,10 @@ test('a stored user without a user name gets the profile page, with no re-sign-i
   const user = JSON.parse(session.USRDATA_PREF_KEY);
   user[0].UserName = '';
   await storeSession(page, { ...session, USRDATA_PREF_KEY: JSON.stringify(user) });
+  const before = (await requestsTo(page, SIGN_IN)).length;
   await page.goto('/');
   await expect(page.getByText('Personal Information')).toBeVisible();
-  expect(await requestsTo(page, SIGN_IN)).toEqual([]);
+  expect((await requestsTo(page, SIGN_IN)).length).toBe(before);
 });
 
 test('a re-sign-in that cannot be read says so and tries again on request, clearing nothing', async ({ page }) => {
@@ -172,10 +173,11 @@ test('a re-sign-in that cannot be read says so and tries again on request, clear
 });
 
 test('offline at start shows the toast, and the routing runs once the connection is back', async ({ page, context }) => {
-  // Go offline once the app's code has arrived, before it starts.
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+  // The page goes offline as soon as its code is asked for; the code itself
+  // still arrives (Playwright fetches it outside the page's network).
+  await page.route(/\/assets\//, async (route) => {
     const response = await route.fetch();
-    await context.setOffline(true);
+    if (/\/index-[\w-]+\.js$/.test(route.request().url())) await context.setOffline(true);
     await route.fulfill({ response });
   });
   await page.goto('/');

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { parseMultipart } from './multipart';
 import { allRoutes } from './routes';
 import { db, resetDb } from './store';
+import { addBulkNotifications } from './routes/home';
 import type { ApiRequest, Reply } from './types';
 
 // The stand-in school server: the school API under "/_APPAPI/" and the built
@@ -117,6 +118,11 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
   if (what === 'upload-echo') {
     const { fields, files } = parseMultipart(await readBody(req), req.headers['content-type'] ?? '');
     return send(res, { json: { fields, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })) } });
+  }
+  if (what === 'bulk-notifications') {
+    const body = JSON.parse((await readBody(req)).toString('utf8') || '{}');
+    addBulkNotifications(String(body.orgid ?? '1'), String(body.stdmstid), Number(body.count ?? 2000));
+    return send(res, { json: { ok: true } });
   }
   if (what === 'state') {
     return send(res, { json: db });

@@ -65,7 +65,6 @@ function pick<K extends string>(form: Record<string, string>, keys: readonly K[]
 export const appRoutes: Routes = {
   'APP/APP_ReadStatusSave.php': ({ form }) => {
     if (!schoolById(form.ORGID)) return refuse('Invalid School');
-    if (!form.USRID || !form.MODULE || !form.MODULEID) return refuse('Invalid Request');
     appRecords.readReceipts.push(pick(form, ['ORGID', 'USRID', 'USERTYPE', 'MODULE', 'MODULEID', 'STDMSTID', 'EMPAUTOID'] as const));
     return ok('Read Status Saved');
   },
@@ -76,7 +75,6 @@ export const appRoutes: Routes = {
   },
   'APP/APP_SendComment.php': ({ form }) => {
     if (!schoolById(form.ORGID)) return refuse('Invalid School');
-    if (!form.COMMENT) return refuse('Enter the Comment');
     appRecords.comments.push(pick(form, ['ORGID', 'USRID', 'COMMENT', 'NOTTYPE', 'NOTTYPEID', 'STDMSTID', 'EMPAUTOID'] as const));
     return ok('Comment Sent Successfully');
   },

@@ -51,6 +51,8 @@ interface Reply {
   SENDER_NAME: string;
   SENDER_PHOTO_URL: string;
   files: ReplyFile[];
+  /** How many read receipts there were when the student was first shown this reply as new. */
+  shownAt?: number;
 }
 
 let notes: Note[] = [];
@@ -159,9 +161,15 @@ const onDay = (ORGID: string, ENTRYDATE: string | undefined) =>
 const isStaff = (u: { record: Record<string, unknown> } | undefined) => !!u && ['9', '10', '20', '30'].includes(String(u.record.UserType));
 
 function replyJson(r: Reply, origin: string, forStudent: boolean) {
-  // For the student, the teacher's replies stay new until the student sends a read receipt on the item.
-  const unread = forStudent && r.USERTYPE !== '40' &&
-    !appRecords.readReceipts.some((x) => x.MODULE === r.MODULE && x.MODULEID === r.MODULEID && x.STDMSTID === r.STDMSTID);
+  // For the student a teacher's reply is new until a read receipt on the item
+  // arrives after it was shown as new (the note's own receipt has the same keys).
+  let unread = false;
+  if (forStudent && r.USERTYPE !== '40') {
+    r.shownAt ??= appRecords.readReceipts.length;
+    unread = !appRecords.readReceipts
+      .slice(r.shownAt)
+      .some((x) => x.MODULE === r.MODULE && x.MODULEID === r.MODULEID && x.STDMSTID === r.STDMSTID);
+  }
   return {
     REPLYID: r.REPLYID, ORGID: r.ORGID, USRID: r.USRID, USERTYPE: r.USERTYPE, MODULE: r.MODULE, MODULEID: r.MODULEID,
     STDMSTID: r.STDMSTID, EMPAUTOID: r.EMPAUTOID, REPLYDATE: r.REPLYDATE, REPLYMSG: r.REPLYMSG,

@@ -134,3 +134,12 @@ export const homeRoutes: Routes = {
   'TEACHER/notification/THR_APP_NotificationList.php': ({ form }) => json(newestFirst(forUser(form.ORGID, form.USRID))),
   'PARENT/notification/PRT_APP_NotificationList.php': ({ form }) => json(newestFirst(forStudent(form.ORGID, form.STDMSTID))),
 };
+
+/** Fills one student's list with many notifications, for the long-list benchmark. */
+export function addBulkNotifications(orgid: string, stdmstid: string, count: number): void {
+  const types = [2, 3, 4, 5, 7, 8, 9, 10];
+  for (let i = 0; i < count; i++) {
+    const day = String(1 + (i % 28)).padStart(2, '0');
+    add({ orgid, stdmstid }, types[i % types.length], `Notice ${i + 1}`, `Message ${i + 1} for the class: please read the details on the notice board.`, `2026-11-${day} 09:00:00`, i % 3 === 0);
+  }
+}

@@ -7,6 +7,7 @@ import { commonRoutes } from './common';
 import { classnotesRoutes } from './classnotes';
 import { homeworkRoutes } from './homework';
 import { readStatusRoutes } from './readstatus';
+import { parentHomeRoutes } from './parenthome';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -18,4 +19,5 @@ export const allRoutes: Routes = {
   ...classnotesRoutes,
   ...homeworkRoutes,
   ...readStatusRoutes,
+  ...parentHomeRoutes,
 };

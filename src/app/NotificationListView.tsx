@@ -4,6 +4,7 @@ import { useRemoteList } from '../helpers/useRemoteList';
 import { decodeReply, postJson } from '../helpers/api';
 import type { FormFields } from '../platform/http';
 import { AppNotificatioModel } from '../models/notification/AppNotificatioModel';
+import { VirtualList } from '../widgets/VirtualList';
 import './notificationList.css';
 
 /**
@@ -25,19 +26,27 @@ interface Props {
 export function NotificationListView({ load }: Props) {
   // Only the latest fetch fills the list, so overlapping fetches never mix their rows.
   const list = useRemoteList(load, []);
+  if (list.status === 'ready' && list.rows.length > 0) {
+    return (
+      <VirtualList
+        className="notification-list"
+        rows={list.rows}
+        rowKey={(n, i) => `${n.NOTID ?? ''}:${i}`}
+        renderRow={(n) => <NotificationCard item={n} />}
+      />
+    );
+  }
   return (
     <div className="notification-list">
       {list.status === 'loading' ? (
         <div className="notification-state" role="status" aria-label="Loading">
           <IonSpinner name="circular" />
         </div>
-      ) : list.rows.length === 0 ? (
+      ) : (
         <div className="notification-state notification-empty">
           <IonIcon icon={notificationsOffOutline} aria-hidden="true" />
           <p>Nothing to Show</p>
         </div>
-      ) : (
-        list.rows.map((n, i) => <NotificationCard key={`${n.NOTID ?? ''}:${i}`} item={n} />)
       )}
     </div>
   );

@@ -1,4 +1,3 @@
-import { AppFunctions } from './AppFunctions';
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from './AppConfig';
@@ -76,7 +75,8 @@ export async function loadData(): Promise<LoadResult> {
     else nav.replace(SelectUserTypeScreenPage, { school });
     return { routed: true };
   }
-  if (AppFunctions.isNullOrEmpty(user.UserName)) {
+  // The plain test, not AppFunctions: that module would bring its file helpers into the start-up bundle.
+  if (user.UserName === null || user.UserName === undefined || user.UserName === '') {
     nav.replace(USR_CreateProfilePagePage);
     return { routed: true };
   }
@@ -154,6 +154,7 @@ export function SplashScreen() {
           {loading && <IonSpinner name="circular" className="splash-spinner" aria-label="Loading" />}
           {error !== null && !loading && (
             <div className="splash-error" role="alert">
+              <p className="splash-error-title">Could not sign you in</p>
               <p>{error}</p>
               <IonButton onClick={() => void run()}>Try Again</IonButton>
             </div>

@@ -106,10 +106,12 @@ export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboa
       </div>
       <div className="staff-home-body">
         {logo && <img className="staff-home-watermark" src={logo} alt="" aria-hidden="true" onError={(e) => (e.currentTarget.style.display = 'none')} />}
-        <div className="staff-home-grid" role="list">
-          {tiles.current.map((t, i) => (
-            <DashGridItemView key={`${t.route}#${i}`} role={role} tile={t} onTap={() => void GoToPage(t.route)} />
-          ))}
+        <div className="staff-home-scroll">
+          <div className="staff-home-grid" role="list">
+            {tiles.current.map((t, i) => (
+              <DashGridItemView key={`${t.route}#${i}`} role={role} tile={t} onTap={() => void GoToPage(t.route)} />
+            ))}
+          </div>
         </div>
       </div>
       {role !== 'office' && (

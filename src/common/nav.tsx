@@ -78,8 +78,16 @@ export const nav = {
   canPop(): boolean {
     return stack.length > 1;
   },
-  /** The system back action: the top page may take it, otherwise it pops. */
+  /**
+   * The system back action: an open dialog takes it first (the keyed loading
+   * dialog ignores it), then the top page may take it, otherwise it pops.
+   */
   async back(): Promise<void> {
+    const overlay = topOverlay();
+    if (overlay) {
+      if (!overlay.classList.contains('loading-dialog')) await overlay.dismiss(undefined, 'backdrop');
+      return;
+    }
     const top = stack[stack.length - 1];
     const handler = top && backHandlers.get(top.id);
     if (handler && (await handler())) return;
@@ -93,6 +101,16 @@ export const nav = {
     return () => listeners.delete(listener);
   },
 };
+
+const OVERLAYS = 'ion-alert, ion-loading, ion-modal, ion-popover, ion-action-sheet, ion-picker';
+
+type OverlayElement = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+function topOverlay(): OverlayElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const open = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter((o) => !o.classList.contains('overlay-hidden'));
+  return open[open.length - 1];
+}
 
 const PageContext = createContext<{ id: number; isTop: boolean }>({ id: 0, isTop: true });
 
@@ -134,7 +152,7 @@ function installBackGuard(): () => void {
     window.history.pushState(marker, '');
   }
   const onPop = () => {
-    if (nav.canPop() || backHandlers.size > 0) {
+    if (nav.canPop() || backHandlers.size > 0 || topOverlay()) {
       window.history.pushState(marker, '');
       void nav.back();
     }
@@ -145,7 +163,7 @@ function installBackGuard(): () => void {
     if (!Capacitor.isNativePlatform()) return;
     const { App } = await import('@capacitor/app');
     const handle = await App.addListener('backButton', () => {
-      if (nav.canPop()) void nav.back();
+      if (nav.canPop() || topOverlay()) void nav.back();
       else void App.exitApp();
     });
     removeNative = () => void handle.remove();

@@ -28,6 +28,8 @@ export interface PageArgs {
   THR_SMSInboxDovra: { showTitleBar: boolean };
   THR_SMSInboxTavessa: { showTitleBar: boolean };
   THR_CTStudentList: { CLNAME: string; SECNAME: string };
+  PRT_SMSInboxDovra: { showTitleBar: boolean };
+  PRT_SMSInboxTavessa: { showTitleBar: boolean };
 }
 
 export const PAGES = {
@@ -113,6 +115,32 @@ export const PAGES = {
   ADM_CLasswiseStrengthList: placeholder('Classwise Strength'),
   ADM_AppUserParentList: placeholder('App Users List - Parent'),
   ADM_AppUserSearchPage: placeholder('Students Search'),
+
+  // The parent's pages
+  PRT_NoticeList: placeholder('Notices'),
+  PRT_StudentProfile: placeholder('Student Profile'),
+  PRT_SMSInboxDovra: () => import('../parent/sms/PRT_SMSInboxDovra'),
+  PRT_SMSInboxTavessa: placeholder('SMS Inbox'),
+  'HW_DatewiseHomeworkList/parent': () => import('../parent/HW_DatewiseHomeworkList'),
+  PRT_ClassNotesList: () => import('../parent/classnotes/PRT_ClassNotesList'),
+  PRT_ReportCardList: placeholder('Report Cards'),
+  PRT_TimetableTabPage: placeholder('Class Timetable'),
+  PRT_Syllabus: placeholder('Syllabus'),
+  PRT_BookList: placeholder('My Books'),
+  PRT_KidsCornerList: placeholder('Kids Corner'),
+  PRT_LeaveTabPage: placeholder('Leave Application'),
+  PRT_MyRemarks: placeholder('My Remarks'),
+  PRT_MyClassmates: placeholder('My Classmates'),
+  PRT_MyTeachers: placeholder('My Teachers'),
+  StudentSearchPage: placeholder('Students Search'),
+  PRT_FeesTabPage: placeholder('Fees Payment'),
+  PRT_ChatHomeScreen: placeholder('Chats'),
+  PRT_ChatTeacherListScreen: placeholder('Chat Teachers List'),
+  PRT_VideoList: placeholder('Video Lessons'),
+  PRT_OnlineClassList: placeholder('Live Class'),
+  PRT_OnlineExamList: placeholder('Online Exam'),
+  PRT_YoutubeVideos: placeholder('Youtube Videos'),
+  PRT_TeamsCredentials: placeholder('Teams Credentials'),
 
   // Homes
   PRT_Dashboard: () => import('../parent/PRT_Dashboard'),

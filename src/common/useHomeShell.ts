@@ -8,14 +8,16 @@ import type { LinkedKidModel } from '../models/LinkedKidModel';
 /** Bottom tabs of every home shell, by index. */
 export const HOME_TAB = { home: 0, notification: 1, message: 2, contact: 3 } as const;
 
-/** Start step of the teacher and parent homes: the app-update check. The update prompt plugs in here. */
+// Both start steps are loaded when they run and fail silently; their dialogs lie over the whole app.
+
+/** Start step of the teacher and parent homes: the app-update check. */
 export function checkforAppUpdate(): void {
-  // Nothing yet: the update check and its prompt are not part of this build.
+  void import('./appUpdate').then((m) => m.checkforAppUpdate()).catch(() => {});
 }
 
-/** Start step of the parent home: the pop-up notice. The notice plugs in here. */
+/** Start step of the parent home: the pop-up notice. */
 export function showPOPUPWindow(): void {
-  // Nothing yet: the pop-up notices are not part of this build.
+  void import('../parent/popupNotice').then((m) => m.showPOPUPWindow()).catch(() => {});
 }
 
 interface RoleRules {

@@ -177,7 +177,7 @@ export function HW_DatewiseHomeworkList() {
           </IonButtons>
           <IonTitle>Homework List</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={() => setFilterOpen(true)}>
+            <IonButton className="hw-title-action" onClick={() => setFilterOpen(true)}>
               <IonIcon slot="start" icon={filter} />
               Filter
             </IonButton>

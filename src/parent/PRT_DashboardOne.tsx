@@ -1,10 +1,247 @@
+import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { HomeTabProps } from '../common/homeTypes';
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { AppConfig } from '../common/AppConfig';
+import { AppFunctions } from '../common/AppFunctions';
+import { nav } from '../common/nav';
+import { openTarget } from '../common/openTarget';
+import { UserPhoto } from '../common/UserPhoto';
+import { postJson } from '../helpers/api';
+import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { FlashNewsItemModel } from '../models/flashnews/FlashNewsItemModel';
+import { LinkedKidModel } from '../models/LinkedKidModel';
+import { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { UserModel } from '../models/UserModel';
+import type { DashGridModel } from '../models/DashGridModel';
+import { EnterAdmissionNoScreenPage } from '../user/pages';
+import { showToast } from '../widgets/Toast';
+import { parentTiles, schoolTiles, setDashboardBadge, showsNewBadge, tickerText } from './parentTiles';
+import { QUESTION_BANK_CLASSES, resolveParentRoute } from './parentRoutes';
+import '../common/staffHome.css';
+import './parentHome.css';
 
-/** The Home tab of the parent home (its tiles and student strip are not in this build yet). */
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export function PRT_DashboardOne(_props: HomeTabProps) {
-  return <PlaceholderPage title="Home" showTitleBar={false} />;
+const isSelected = (kid: LinkedKidModel | null): kid is LinkedKidModel => !!kid && !!kid.LKDSTDMSTID;
+
+interface TabRecords {
+  kids: LinkedKidModel[];
+  school: SchoolMasterModel;
+}
+
+/** getAppData: the session as the tab reads it, and the tiles it decides on. */
+async function getAppData(): Promise<TabRecords & { active: LinkedKidModel | null; tiles: DashGridModel[] }> {
+  const kids = (await SharedPreferencesHelper.getLKDKIDDATA_PREF().catch(() => null)) ?? [];
+  const school = await SharedPreferencesHelper.getSHLDATA_PREF().catch(() => SchoolMasterModel.empty());
+  const stored = await SharedPreferencesHelper.getACTIVEKID_PREF().catch(() => null);
+  const active = isSelected(stored) ? stored : null;
+  let showStudentTiles = active !== null;
+  if (!active && kids.length > 0) {
+    // The tab's own value stays none: the first student's ring shows the choice.
+    void SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([kids[0].toJson()]));
+    showStudentTiles = true;
+  }
+  return { kids, school, active, tiles: parentTiles(school, showStudentTiles) };
+}
+
+/** Whether the stored text would read back: the session's getters decode the first record (every one, for the students). */
+function readsBack(value: unknown, decode: (o: unknown) => unknown, each: boolean): boolean {
+  if (!Array.isArray(value) || (!each && value.length === 0)) return false;
+  try {
+    if (each) value.forEach(decode);
+    else decode(value[0]);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** VerifyLogin: signs in again silently and stores the fresh session; the tab keeps what it read. */
+async function VerifyLogin(): Promise<void> {
+  try {
+    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
+    const user = await SharedPreferencesHelper.getUSRDATA_PREF();
+    const reply = await postJson(AppConfig.getUSR_URL(school) + 'USR_VerifyandLogin.php', { ORGID: user.ORGID ?? '', APPUSERID: user.USRID ?? '' }, { anyStatus: true });
+    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return;
+    const r = reply as Record<string, unknown>;
+    if (r.login_status !== 1) return;
+    // A part that would not read back would leave the session unreadable on every page: it is not stored.
+    if (readsBack(r.shl_info, SchoolMasterModel.fromJson, false)) void SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify(r.shl_info));
+    if (readsBack(r.usr_data, UserModel.fromJson, false)) void SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify(r.usr_data));
+    if (readsBack(r.lkd_std_data, LinkedKidModel.fromJson, true)) void SharedPreferencesHelper.setLKDKIDDATA_PREF(JSON.stringify(r.lkd_std_data));
+  } catch {
+    // No reply or an unreadable one: the stored session stays.
+  }
+}
+
+/** load_flash_news: the ticker's text, or null when the reply gives none to show. */
+async function load_flash_news(): Promise<string | null> {
+  try {
+    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
+    const user = await SharedPreferencesHelper.getUSRDATA_PREF();
+    const reply = await postJson(
+      AppConfig.getAPP_DIR(school) + 'APP_FlashNewsList.php',
+      { ORGID: user.ORGID ?? '', USRID: user.USRID ?? '', USERTYPE: user.UserType ?? '' },
+      { anyStatus: true },
+    );
+    return tickerText(FlashNewsItemModel.listFromReply(reply));
+  } catch {
+    return null;
+  }
+}
+
+/** The Home tab of the parent home: the linked students, the flash news and the tiles of the selected student and the school. */
+export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
+  const [records, setRecords] = useState<TabRecords | null>(null);
+  const [active, setActive] = useState<LinkedKidModel | null>(null);
+  const [tiles, setTiles] = useState<DashGridModel[]>(schoolTiles);
+  const [ticker, setTicker] = useState('');
+  const [questionBank, setQuestionBank] = useState(false);
+  const loading = useRef<Promise<TabRecords> | null>(null);
+
+  useEffect(() => {
+    if (loading.current) return;
+    const load = getAppData();
+    loading.current = load;
+    void load.then((data) => {
+      setRecords(data);
+      setActive(data.active);
+      setTiles(data.tiles);
+    });
+    void VerifyLogin();
+    void load_flash_news().then((text) => {
+      if (text !== null) setTicker(text);
+    });
+  }, []);
+
+  const shown = useMemo(() => {
+    const list = [...tiles];
+    setDashboardBadge(list, counts);
+    return list;
+  }, [tiles, counts]);
+
+  // A tap before the session has been read waits for it: the routes need the school.
+  const tabRecords = () => loading.current ?? getAppData();
+
+  const GoToPage = async (route: string) => {
+    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
+    requestCounts();
+    const { school } = await tabRecords();
+    const target = resolveParentRoute(route, { school });
+    if (target.kind === 'questionBank') setQuestionBank(true);
+    else openTarget(target);
+  };
+
+  const onAddNew = async () => {
+    const { school } = await tabRecords();
+    nav.push(EnterAdmissionNoScreenPage, { school });
+  };
+
+  const onSwitch = async (kid: LinkedKidModel) => {
+    // Not awaited: the store's copy changes at once, and the read below gets the new student.
+    void SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([kid.toJson()]));
+    const now = await SharedPreferencesHelper.getACTIVEKID_PREF().catch(() => null);
+    setActive(isSelected(now) ? now : null);
+    void showToast('Switching the view to ' + (now?.LKDSNAME ?? ''));
+    requestCounts();
+  };
+
+  const openQuestionBank = (url: string) => {
+    // The chooser stays open; a page that cannot be opened opens nothing.
+    openTarget({ kind: 'outside', url });
+  };
+
+  const kids = records?.kids ?? [];
+  const logo = records?.school.Logourl ?? '';
+
+  return (
+    <div className="parent-home">
+      <div className="kid-strip" role="list" aria-label="Students">
+        <button type="button" className="kid-entry" role="listitem" onClick={() => void onAddNew()}>
+          <span className="kid-photo-ring ring-yellow">
+            <img className="kid-photo kid-add" src={AppFunctions.getImagefromURL('assets/add_linkedkid_ico.png')} alt="" aria-hidden="true" />
+          </span>
+          <span className="kid-name">Add</span>
+          <span className="kid-class">New</span>
+        </button>
+        {kids.map((kid, i) => {
+          const ring = active ? (kid.LKDSTDMSTID === active.LKDSTDMSTID ? 'yellow' : 'blue') : i === 0 ? 'yellow' : 'none';
+          return (
+            <button
+              type="button"
+              key={`${kid.LKDSTDMSTID ?? ''}#${i}`}
+              className="kid-entry"
+              role="listitem"
+              data-ring={ring}
+              aria-current={ring === 'yellow' ? 'true' : undefined}
+              onClick={() => void onSwitch(kid)}
+            >
+              <span className={`kid-photo-ring ring-${ring}`}>
+                <UserPhoto photo={AppFunctions.isNullOrEmpty(kid.LKDSTDPHOTO) ? null : kid.LKDSTDPHOTO} className="kid-photo" />
+              </span>
+              <span className="kid-name">{kid.LKDSNAME ?? ''}</span>
+              <span className="kid-class">{`${kid.LKDCLNAME ?? ''} ${kid.LKDSECNAME ?? ''}`}</span>
+            </button>
+          );
+        })}
+      </div>
+      {ticker !== '' && <NewsTicker text={ticker} />}
+      <div className="parent-home-body">
+        {logo && <img className="staff-home-watermark" src={logo} alt="" aria-hidden="true" onError={(e) => (e.currentTarget.style.display = 'none')} />}
+        <div className="staff-home-scroll">
+          <div className="staff-home-grid" role="list">
+            {shown.map((t, i) => (
+              <ParentTile key={`${t.route}#${i}`} tile={t} onTap={() => void GoToPage(t.route)} />
+            ))}
+          </div>
+        </div>
+      </div>
+      <IonModal isOpen={questionBank} onDidDismiss={() => setQuestionBank(false)} className="question-bank-chooser">
+        <div className="question-bank-box">
+          <h2 className="question-bank-title">Select Class</h2>
+          <IonList lines="none">
+            {QUESTION_BANK_CLASSES.map((c) => (
+              <IonItem key={c.title} button detail={false} onClick={() => openQuestionBank(c.url())}>
+                <IonLabel>{c.title}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        </div>
+      </IonModal>
+    </div>
+  );
+}
+
+function ParentTile({ tile, onTap }: { tile: DashGridModel; onTap: () => void }) {
+  return (
+    <button type="button" className="dash-cell parent-dash-cell" role="listitem" onClick={onTap} data-route={tile.route}>
+      <span className="dash-cell-icon">
+        <img src={AppFunctions.getImagefromURL(tile.image)} alt="" aria-hidden="true" />
+        {showsNewBadge(tile) ? (
+          <span className="dash-badge dash-badge-new"> New </span>
+        ) : (
+          tile.count >= 1 && (
+            <span className="dash-badge" aria-label={`${tile.count} unread`}>
+              {tile.count}
+            </span>
+          )
+        )}
+      </span>
+      <span className="dash-cell-title">{tile.title}</span>
+    </button>
+  );
+}
+
+/** The flash news running from right to left; the text is shown twice so the band never runs empty. */
+function NewsTicker({ text }: { text: string }) {
+  // About 12 characters a second, whatever the length.
+  const seconds = Math.max(8, Math.round((text.length + 10) / 12));
+  return (
+    <div className="news-ticker" role="marquee" aria-label={text}>
+      <div className="news-ticker-track" style={{ animationDuration: `${seconds}s` }} aria-hidden="true">
+        <span className="news-ticker-text">{text}</span>
+        <span className="news-ticker-text">{text}</span>
+      </div>
+    </div>
+  );
 }
 
 export default PRT_DashboardOne;

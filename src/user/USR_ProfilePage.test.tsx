@@ -9,27 +9,8 @@ const boxes = vi.hoisted(() => [] as { message: string; title: string }[]);
 vi.mock('../widgets/MessageBox', () => ({
   MessageBox: async (message: string, title: string) => void boxes.push({ message, title }),
 }));
-// jsdom does not carry React's props into Ionic's input element, so the field
-// is a plain input here that speaks the same props and event.
-vi.mock('@ionic/react', async (original) => {
-  const ionic = await original<typeof import('@ionic/react')>();
-  type Props = { value?: string; disabled?: boolean; errorText?: string; onIonInput?: (e: { detail: { value: string } }) => void } & Record<string, unknown>;
-  function IonInput({ value, disabled, errorText, onIonInput, ...rest }: Props) {
-    return (
-      <span>
-        <input
-          data-field={rest['data-field'] as string}
-          aria-label={rest['aria-label'] as string}
-          value={value ?? ''}
-          disabled={disabled}
-          onChange={(e) => onIonInput?.({ detail: { value: e.target.value } })}
-        />
-        {errorText && <span>{errorText}</span>}
-      </span>
-    );
-  }
-  return { ...ionic, IonInput };
-});
+// jsdom does not carry React's props into Ionic's input element: a plain input stands in.
+vi.mock('@ionic/react', async (original) => (await import('./plainIonInput.testing')).withPlainIonInput(await original()));
 vi.mock('../widgets/ProgressDialog', () => ({
   ProgressDialog: { show: async () => {}, hide: async () => {}, isShowing: false },
 }));

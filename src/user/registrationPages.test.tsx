@@ -25,19 +25,7 @@ vi.mock('./signInCompletion', () => ({
   },
 }));
 // jsdom does not carry React's props into Ionic's input element: a plain input stands in.
-vi.mock('@ionic/react', async (original) => {
-  const ionic = await original<typeof import('@ionic/react')>();
-  type Props = { value?: string; label?: string; errorText?: string; onIonInput?: (e: { detail: { value: string } }) => void };
-  function IonInput({ value, label, errorText, onIonInput }: Props) {
-    return (
-      <span>
-        <input aria-label={label} value={value ?? ''} onChange={(e) => onIonInput?.({ detail: { value: e.target.value } })} />
-        {errorText && <span>{errorText}</span>}
-      </span>
-    );
-  }
-  return { ...ionic, IonInput };
-});
+vi.mock('@ionic/react', async (original) => (await import('./plainIonInput.testing')).withPlainIonInput(await original()));
 
 const school = new SchoolMasterModel({ ORGID: '1', SLCODE: 'ZZTEST', ORGAPPURL: 'http://localhost:9/', SLName: 'Test School' });
 

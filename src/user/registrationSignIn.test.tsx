@@ -12,14 +12,8 @@ import { PRT_DashboardPage, THR_DashboardPage, USR_CreateProfilePagePage } from 
 
 vi.mock('../widgets/MessageBox', () => ({ MessageBox: async () => {} }));
 vi.mock('../widgets/ProgressDialog', () => ({ ProgressDialog: { show: async () => {}, hide: async () => {}, isShowing: false } }));
-vi.mock('@ionic/react', async (original) => {
-  const ionic = await original<typeof import('@ionic/react')>();
-  type Props = { value?: string; label?: string; onIonInput?: (e: { detail: { value: string } }) => void };
-  const IonInput = ({ value, label, onIonInput }: Props) => (
-    <input aria-label={label} value={value ?? ''} onChange={(e) => onIonInput?.({ detail: { value: e.target.value } })} />
-  );
-  return { ...ionic, IonInput };
-});
+// jsdom does not carry React's props into Ionic's input element: a plain input stands in.
+vi.mock('@ionic/react', async (original) => (await import('./plainIonInput.testing')).withPlainIonInput(await original()));
 
 const school = new SchoolMasterModel({ ORGID: '1', SLCODE: 'ZZTEST', ORGAPPURL: 'http://localhost:9/' });
 const user = (values: Record<string, unknown>) => ({ USRID: '104', UName: 'Maria', UserType: '40', ORGID: '1', UserPhoto: '', ...values });

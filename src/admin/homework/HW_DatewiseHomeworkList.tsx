@@ -135,7 +135,7 @@ export function HW_DatewiseHomeworkList() {
           </IonButtons>
           <IonTitle>Homework List</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={() => nav.push(THR_HW_AddEditHomework, {})}>
+            <IonButton className="hw-title-action" onClick={() => nav.push(THR_HW_AddEditHomework, {})}>
               <IonIcon slot="start" icon={addCircle} />
               Add Homework
             </IonButton>

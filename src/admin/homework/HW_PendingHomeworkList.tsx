@@ -107,8 +107,10 @@ export function HW_PendingHomeworkList() {
               {list.rows.map((row, i) => (
                 <IonAccordion key={i} value={String(i)}>
                   <IonItem slot="header" lines="none">
-                    <IonLabel className="hw-pending-title">
-                      {row.CLNAME} {row.SECNAME}
+                    <IonLabel>
+                      <span className="hw-pending-title">
+                        {row.CLNAME} {row.SECNAME}
+                      </span>
                     </IonLabel>
                     <span className="hw-pending-count" slot="end">
                       {row.PENDINGCOUNT}

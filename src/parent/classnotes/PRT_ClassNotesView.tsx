@@ -106,7 +106,7 @@ export function PRT_ClassNotesView({ note }: PRT_ClassNotesViewProps) {
                 </div>
                 <IonLabel className="cnv-file-name">{file.FILENAME ?? ''}</IonLabel>
                 <div className="cnv-file-busy" slot="end">
-                  {(running[i] ?? 0) > 0 ? <IonSpinner name="circular" aria-label="Downloading" /> : null}
+                  {(running[i] ?? 0) > 0 ? <IonSpinner name="crescent" aria-label="Downloading" /> : null}
                 </div>
               </IonItem>
             ))}

@@ -9,9 +9,10 @@ import type { SHL_ClassModal } from '../../models/SHL_ClassModal';
 import { ClassNotesListFrame } from '../../widgets/ClassNotesListFrame';
 import { openReadStatus, showConfirmDialog } from '../../widgets/classNoteActions';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
-import { loadAddEditPage, loadNoteViewPage } from './teacherNotePages';
+import { loadAddPage, loadEditPage, loadNoteViewPage } from './teacherNotePages';
 
-const THR_ClassNotesAddBulk = lazy(loadAddEditPage);
+const THR_ClassNotesAddBulk = lazy(loadAddPage);
+const THR_ClassNotesEdit = lazy(loadEditPage);
 const THR_ClassNotesView = lazy(loadNoteViewPage);
 
 /** The teacher's own class notes for one day. */
@@ -57,7 +58,7 @@ export function THR_ClassNotesList() {
           <IonIcon slot="start" icon={trash} />
           Delete
         </IonButton>
-        <IonButton className="cn-edit" onClick={() => nav.push(THR_ClassNotesAddBulk, { note })}>
+        <IonButton className="cn-edit" onClick={() => nav.push(THR_ClassNotesEdit, { note })}>
           <IonIcon slot="start" icon={open} />
           Edit
         </IonButton>

@@ -2,12 +2,11 @@
 // "Add Notes", "Edit" and "View" open titled stand-ins that take the same
 // arguments. When those pages land, these become imports of them.
 
-export async function loadAddEditPage() {
+const standIn = (title: string) => async () => {
   const { placeholderFor } = await import('../../common/PlaceholderPage');
-  return { default: placeholderFor('Add Notes') };
-}
+  return { default: placeholderFor(title) };
+};
 
-export async function loadNoteViewPage() {
-  const { placeholderFor } = await import('../../common/PlaceholderPage');
-  return { default: placeholderFor('Class Notes') };
-}
+export const loadAddPage = standIn('Add Notes');
+export const loadEditPage = standIn('Edit Notes');
+export const loadNoteViewPage = standIn('Class Notes');

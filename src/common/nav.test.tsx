@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nav } from './nav';
+
+const Start = () => null;
+const A = () => null;
+const B = () => null;
+const Home = () => null;
+const names = () => nav.stack.map((e) => (e.component as { name: string }).name);
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('page stack', () => {
+  it.each([
+    ['start page still there: it stays under the home', () => nav.push(A), ['Start', 'Home']],
+    ['start page replaced: the home is alone', () => nav.replace(A), ['Home']],
+  ])('pushAndRemoveUntilStart, %s', (_, before, expected) => {
+    nav.setRoot(Start);
+    before();
+    nav.push(B);
+    nav.pushAndRemoveUntilStart(Home);
+    expect(names()).toEqual(expected);
+  });
+
+  it('pops down to the bottom page and no further; pushAndRemoveAll leaves one page', () => {
+    nav.setRoot(Start);
+    nav.push(A);
+    nav.push(B);
+    expect(nav.pop()).toBe(true);
+    expect(nav.pop()).toBe(true);
+    expect(nav.pop()).toBe(false);
+    expect(names()).toEqual(['Start']);
+    nav.push(A);
+    nav.pushAndRemoveAll(Home);
+    expect(names()).toEqual(['Home']);
+  });
+
+  it('the back action closes an open dialog before it pops a page, and a loading dialog holds it', async () => {
+    nav.setRoot(Start);
+    nav.push(A);
+    const alert = Object.assign(document.createElement('ion-alert'), { dismiss: vi.fn(async () => true) });
+    document.body.append(alert);
+    await nav.back();
+    expect(alert.dismiss).toHaveBeenCalled();
+    expect(names()).toEqual(['Start', 'A']);
+    alert.remove();
+    const loading = Object.assign(document.createElement('ion-loading'), { dismiss: vi.fn(async () => true) });
+    loading.classList.add('loading-dialog');
+    document.body.append(loading);
+    await nav.back();
+    expect(loading.dismiss).not.toHaveBeenCalled();
+    expect(names()).toEqual(['Start', 'A']);
+    loading.remove();
+    await nav.back();
+    expect(names()).toEqual(['Start']);
+  });
+});
