@@ -145,6 +145,7 @@ async function main() {
         for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
       }).observe({ type: 'longtask', buffered: true });
     })();`);
+    lp.on('pageerror', (e) => console.log('(page error)', e.message));
     await lp.goto('/');
     await lp.waitForSelector('ion-tab-bar');
     await lp.waitForLoadState('networkidle');
@@ -161,6 +162,13 @@ async function main() {
       return performance.now() - t0;
     });
     const rows = await lp.evaluate(() => document.querySelectorAll('.notification-card').length);
+    const requestMs = await lp.evaluate(async () => {
+      const t0 = performance.now();
+      const r = await fetch('/_APPAPI/PARENT/notification/PRT_APP_NotificationList.php', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'ORGID=1&USRID=104&STDMSTID=5001' });
+      await r.text();
+      return performance.now() - t0;
+    });
+    console.log(`  the same request alone: ${requestMs.toFixed(0)} ms`);
     line('2,000 notifications: tap to list drawn (includes the request)', `${drawMs.toFixed(0)} ms, ${rows} rows in the DOM`, '300 ms');
     await lp.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
     await lp.evaluate(async () => {
@@ -185,16 +193,23 @@ async function main() {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    const before = await heap();
+    const openAndClose = async () => {
+      for (let i = 0; i < 20; i++) {
+        await hp.locator('.dash-cell').nth(i % Math.max(1, Math.min(tiles, 6))).click();
+        await hp.waitForTimeout(400);
+        await hp.goBack();
+        await hp.waitForTimeout(200);
+      }
+    };
     const tiles = await hp.locator('.dash-cell').count();
-    for (let i = 0; i < 20; i++) {
-      await hp.locator('.dash-cell').nth(i % Math.max(1, Math.min(tiles, 6))).click();
-      await hp.waitForTimeout(400);
-      await hp.goBack();
-      await hp.waitForTimeout(200);
-    }
+    const start = await heap();
+    // The first round loads each screen's code once; a leak shows as growth after it.
+    await openAndClose();
+    const before = await heap();
+    await openAndClose();
     const after = await heap();
-    line('JS heap before / after opening and closing 20 screens', `${kb(before)} / ${kb(after)} (${after >= before ? '+' : ''}${kb(after - before)})`);
+    console.log(`JS heap at the home: ${kb(start)}`);
+    line('JS heap before / after opening and closing 20 more screens', `${kb(before)} / ${kb(after)} (${after >= before ? '+' : ''}${kb(after - before)})`);
     await hp.context().close();
   } finally {
     await browser.close();

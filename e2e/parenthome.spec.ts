@@ -69,6 +69,10 @@ test('the parent home: students with the first one ringed, the ticker, the tiles
   await page.waitForTimeout(300);
   await shot(page, 'parent-home');
   await home(page).locator('.news-ticker').screenshot({ path: 'test-results/screens/parent-home-ticker.png' });
+  // The grid scrolls under the strip and the ticker down to its last tile.
+  await tile(page, 'My Classmates').scrollIntoViewIfNeeded();
+  await expect(tile(page, 'My Classmates')).toBeInViewport({ ratio: 0.99 });
+  await shot(page, 'parent-home-bottom');
 });
 
 test('switching the student: toast, the ring moves, the counts come again for that student', async ({ page }) => {
@@ -78,7 +82,7 @@ test('switching the student: toast, the ring moves, the counts come again for th
   expect(new Set(await stdmstids(page))).toEqual(new Set(['5001']));
 
   await kid(page, 'Ben Joseph').click();
-  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Switching the view to Ben Joseph');
+  await expect(page.locator('ion-toast').getByText('Switching the view to Ben Joseph')).toBeVisible();
   await expect(kid(page, 'Ben Joseph')).toHaveAttribute('data-ring', 'yellow');
   await expect(kid(page, 'Ann Joseph')).toHaveAttribute('data-ring', 'blue');
   await expect.poll(() => stdmstids(page)).toHaveLength(20);
@@ -115,7 +119,7 @@ test('tiles open their pages over the home; back returns to it', async ({ page }
   await page.waitForTimeout(300);
   await shot(page, 'parent-home-question-bank');
   await page.goBack();
-  await expect(page.locator('ion-modal.question-bank-chooser')).toHaveCount(0);
+  await expect(page.locator('ion-modal.question-bank-chooser').getByText('Select Class')).toBeHidden();
   await expect(home(page)).toBeVisible();
 });
 

@@ -79,12 +79,17 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
   db.requests.push({ script, rawPath, method: apiReq.method, fields, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })) });
 
   const fault = db.faults.get(script);
-  if (fault) {
-    if (--fault.times <= 0) db.faults.delete(script);
-    if (fault.mode === 'drop') {
+  if (fault?.mode === 'drop') {
+    // The browser silently re-sends a request whose connection dropped, so a
+    // drop lasts a moment: the re-sends are dropped too, as one failure.
+    fault.dropUntil ??= Date.now() + 1500;
+    if (Date.now() <= fault.dropUntil) {
       req.socket.destroy();
       return;
     }
+    db.faults.delete(script);
+  } else if (fault) {
+    if (--fault.times <= 0) db.faults.delete(script);
     if (fault.mode === 'status500') return send(res, { status: 500, body: 'Internal Server Error' });
     if (fault.mode === 'garbage') return send(res, { status: 200, body: '<html>Fatal error</html>', contentType: 'text/html' });
     if (fault.mode === 'json') return send(res, { status: 200, json: fault.json });

@@ -13,6 +13,8 @@ export interface Fault {
   mode: 'drop' | 'status500' | 'garbage' | 'json';
   times: number;
   json?: unknown;
+  /** A drop lasts until then (set when it first drops). */
+  dropUntil?: number;
 }
 
 export interface StoredFile {

@@ -52,13 +52,17 @@ export function NotificationListView({ load }: Props) {
   );
 }
 
+// A masked picture, not an icon component: a list of thousands of cards must
+// not start a web component (with its own shadow tree) in every row.
+const CLOCK = { WebkitMaskImage: `url("${timeOutline}")`, maskImage: `url("${timeOutline}")` };
+
 function NotificationCard({ item }: { item: AppNotificatioModel }) {
   return (
     <article className="notification-card">
       <div className="notification-card-head">
         <h2 className="notification-title">{item.NOTTILE ?? ''}</h2>
         <span className="notification-date">
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <span className="notification-clock" style={CLOCK} aria-hidden="true" />
           {item.shownDate}
         </span>
       </div>

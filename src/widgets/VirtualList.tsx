@@ -37,7 +37,7 @@ export function VirtualList<T>({ rows, renderRow, rowKey, className, header }: P
       computeItemKey={(i, row) => rowKey(row, i)}
       // flow-root keeps a row's margins inside it, so its measured height is right.
       itemContent={(i, row) => <div style={{ display: 'flow-root' }}>{renderRow(row, i)}</div>}
-      components={header ? { Header: () => <>{header}</> } : undefined}
+      components={header ? { Header: () => <>{header}</> } : {}}
       increaseViewportBy={400}
     />
   );
