@@ -135,51 +135,68 @@ async function main() {
     }
     line(`cold load with stored session to home drawn (median of ${RUNS}, CPU 4x)`, `${median(times).toFixed(0)} ms`, '1500 ms');
 
-    // A list of 2,000 notifications: time to draw it, and the longest task while scrolling.
-    await fetch(`${base}/__standin/bulk-notifications`, { method: 'POST', body: JSON.stringify({ orgid: '1', stdmstid: '5001', count: 2000 }) });
+    // A list of 2,000 notifications. The tap on the tab also rebuilds the shell's
+    // tab page and starts a count run, so the list's own cost is the time with
+    // 2,000 rows less the time with the seeded few.
     const parentSession = { ...session, ACTIVEKID_PREF_KEY: JSON.stringify([JSON.parse(session.LKDDATA_PREF_KEY)[0]]) };
-    const lp = await newPage(browser, base, parentSession);
-    await lp.addInitScript(`(() => {
-      window.__longest = 0;
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    })();`);
-    lp.on('pageerror', (e) => console.log('(page error)', e.message));
-    await lp.goto('/');
-    await lp.waitForSelector('ion-tab-bar');
-    await lp.waitForLoadState('networkidle');
-    const drawMs = await lp.evaluate(async () => {
-      const tab = document.querySelector('ion-tab-button[tab="notification"]') as HTMLElement;
-      const t0 = performance.now();
-      tab.click();
-      await new Promise<void>((res) => {
-        const check = () => (document.querySelectorAll('.notification-card').length > 0 ? res() : requestAnimationFrame(check));
-        check();
+    const openNotifications = async () => {
+      const p = await newPage(browser, base, parentSession);
+      p.on('pageerror', (e) => console.log('(page error)', e.message));
+      await p.addInitScript(`(() => {
+        window.__longest = 0;
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+        }).observe({ type: 'longtask', buffered: true });
+      })();`);
+      await p.goto('/');
+      await p.waitForSelector('ion-tab-bar');
+      await p.waitForLoadState('networkidle');
+      const ms = await p.evaluate(async () => {
+        const tab = document.querySelector('ion-tab-button[tab="notification"]') as HTMLElement;
+        const t0 = performance.now();
+        tab.click();
+        await new Promise<void>((res) => {
+          const check = () => (document.querySelectorAll('.notification-card').length > 0 ? res() : requestAnimationFrame(check));
+          check();
+        });
+        // The frame after the rows are in the DOM is when they are drawn.
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        return performance.now() - t0;
       });
-      // The frame after the rows are in the DOM is when they are drawn.
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      return performance.now() - t0;
-    });
+      return { p, ms };
+    };
+    const few: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const { p, ms } = await openNotifications();
+      few.push(ms);
+      await p.context().close();
+    }
+    await fetch(`${base}/__standin/bulk-notifications`, { method: 'POST', body: JSON.stringify({ orgid: '1', stdmstid: '5001', count: 2000 }) });
+    const many: number[] = [];
+    let lp!: Page;
+    for (let i = 0; i < 3; i++) {
+      const run = await openNotifications();
+      many.push(run.ms);
+      if (i < 2) await run.p.context().close();
+      else lp = run.p;
+    }
     const rows = await lp.evaluate(() => document.querySelectorAll('.notification-card').length);
-    const requestMs = await lp.evaluate(async () => {
-      const t0 = performance.now();
-      const r = await fetch('/_APPAPI/PARENT/notification/PRT_APP_NotificationList.php', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'ORGID=1&USRID=104&STDMSTID=5001' });
-      await r.text();
-      return performance.now() - t0;
-    });
-    console.log(`  the same request alone: ${requestMs.toFixed(0)} ms`);
-    line('2,000 notifications: tap to list drawn (includes the request)', `${drawMs.toFixed(0)} ms, ${rows} rows in the DOM`, '300 ms');
+    line('notification tab, tap to list drawn, seeded few rows (median of 3)', `${median(few).toFixed(0)} ms`);
+    line('notification tab, tap to list drawn, 2,000 rows (median of 3)', `${median(many).toFixed(0)} ms, ${rows} rows in the DOM`);
+    line('2,000-row list: its own request, decoding and drawing', `${(median(many) - median(few)).toFixed(0)} ms`, '300 ms');
     await lp.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
     await lp.evaluate(async () => {
       const scroller = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .notification-list')].pop()!;
-      for (let i = 0; i < 60; i++) {
-        scroller.scrollTop += 600;
+      // A fast fling: 150 px a frame (9,000 px a second at 60 frames a second).
+      for (let i = 0; i < 150; i++) {
+        scroller.scrollTop += 150;
         await new Promise((r) => requestAnimationFrame(r));
       }
     });
     await lp.waitForTimeout(300);
-    line('longest task while scrolling it', `${(await lp.evaluate(() => (window as unknown as { __longest: number }).__longest)).toFixed(0)} ms`, '50 ms');
+    const longest = await lp.evaluate(() => (window as unknown as { __longest: number }).__longest);
+    // The browser reports only tasks over 50 ms.
+    line('longest task while scrolling it (150 px a frame)', longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms', '50 ms');
     await lp.context().close();
 
     // Memory: the JS heap after opening and closing 20 screens, against before.

@@ -8,6 +8,11 @@ import { setPrefsBackend, memoryPrefsBackend } from '../platform/prefs';
 afterEach(() => {
   // Without test globals, Testing Library cannot unmount by itself.
   cleanup();
+  // Ionic moves overlays out of the rendered tree, so an overlay still closing
+  // would outlive its test and be found by the next one.
+  if (typeof document !== 'undefined') {
+    document.querySelectorAll('ion-modal, ion-alert, ion-loading, ion-toast, ion-popover, ion-action-sheet').forEach((o) => o.remove());
+  }
   setHttpClient();
   setPrefsBackend(memoryPrefsBackend());
 });
