@@ -10,6 +10,9 @@ export default defineConfig({
   plugins: [react()],
   build: {
     target: 'es2022',
+    // The start-up chunk holds React, Ionic's core and the start pages; its real
+    // budget (gzip, as loaded) is checked by `npm run bench`.
+    chunkSizeWarningLimit: 1100,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.test(id) || id.endsWith('.css'),

@@ -1,33 +1,17 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession } from './helpers';
+import { BASE, chooseDay, dayFrom, injectFault, messageBox, requestsTo, resetStandIn, shot, signInSession, topPage, ymd } from './helpers';
 
 // Class notes of the three roles against the stand-in's notes of today and
 // yesterday; the parent's note view with its downloads, and the reply thread.
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dayFrom = (offset: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-};
-const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const dayLabel = (d: Date) => `${DAY_NAMES[d.getDay()]} ${MONTHS[d.getMonth()]} ${pad(d.getDate())}, ${d.getFullYear()}`;
-
-const top = (page: Page) => page.locator('.nav-entry:not([hidden])');
-const cards = (page: Page) => top(page).locator('.cn-card');
-const messageBox = (page: Page) => page.locator('ion-alert.message-box');
+const cards = (page: Page) => topPage(page).locator('.cn-card');
 
 async function session(page: Page, APPUSERNAME: string, APPPASSWORD: string, parent = false) {
-  const res = await page.request.post(`${BASE}/_APPAPI/USR/USR_VerifyandLogin.php`, { form: { ORGID: '1', APPUSERNAME, APPPASSWORD } });
-  const reply = await res.json();
-  expect(reply.login_status).toBe(1);
-  const school = reply.shl_info.map(({ SMSUser: _u, SMSPass: _p, ...rest }: Record<string, unknown>) => rest);
-  await storeSession(page, {
-    SHL_PREF_KEY: JSON.stringify(school),
-    USRDATA_PREF_KEY: JSON.stringify(reply.usr_data),
-    LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data),
-    ...(parent ? { ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) } : {}),
+  await signInSession(page, APPUSERNAME, APPPASSWORD, {
+    extra: (reply) => ({
+      SHL_PREF_KEY: JSON.stringify(reply.shl_info.map(({ SMSUser: _u, SMSPass: _p, ...rest }: Record<string, unknown>) => rest)),
+      ...(parent ? { ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) } : {}),
+    }),
   });
 }
 
@@ -36,14 +20,14 @@ async function openStaffList(page: Page, name: string, password: string) {
   await session(page, name, password);
   await page.goto('/');
   await expect(page.locator('ion-title').getByText('Morvik Demo Public School')).toBeVisible();
-  await top(page).locator('.dash-cell').filter({ has: page.locator('.dash-cell-title', { hasText: /^Classwise Notes$/ }) }).click();
-  await expect(top(page).locator('ion-title')).toHaveText('Class Notes');
+  await topPage(page).locator('.dash-cell').filter({ has: page.locator('.dash-cell-title', { hasText: /^Classwise Notes$/ }) }).click();
+  await expect(topPage(page).locator('ion-title')).toHaveText('Class Notes');
 }
 
-const back = (page: Page) => top(page).getByRole('button', { name: 'Back', exact: true }).click();
+const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
 
 async function titles(page: Page) {
-  await expect(top(page).locator('.cn-list ion-spinner')).toHaveCount(0);
+  await expect(topPage(page).locator('.cn-list ion-spinner')).toHaveCount(0);
   return cards(page).locator('.cn-title').allTextContents();
 }
 
@@ -52,18 +36,8 @@ async function lastFields(page: Page, script: string): Promise<[string, string][
   return sent[sent.length - 1].fields;
 }
 
-async function chooseDay(page: Page, day: Date) {
-  const strip = top(page).locator('.calendar-strip');
-  const cell = strip.getByRole('gridcell', { name: dayLabel(day) });
-  if ((await cell.count()) === 0) {
-    const first = new Date((await strip.getByRole('gridcell').first().getAttribute('aria-label'))!.slice(4));
-    await strip.getByLabel(day < first ? 'Previous' : 'Next').click();
-  }
-  await cell.click();
-}
-
 async function chooseFilter(page: Page, title: string, name: string) {
-  await top(page).getByText('Filter').click();
+  await topPage(page).getByText('Filter').click();
   const dialog = page.locator('ion-modal.cn-filter-dialog');
   await expect(dialog.getByText(title)).toBeVisible();
   await dialog.locator('ion-item', { hasText: new RegExp(`^${name}$`) }).click();
@@ -94,7 +68,7 @@ test.describe('staff', () => {
     await pause(page);
     await shot(page, 'classnotes-admin-today');
 
-    await top(page).getByText('Filter').click();
+    await topPage(page).getByText('Filter').click();
     const dialog = page.locator('ion-modal.cn-filter-dialog');
     await expect(dialog.locator('ion-item')).toHaveText(['V', 'II', 'X']);
     await pause(page);
@@ -105,12 +79,12 @@ test.describe('staff', () => {
 
     // "Read Status" lists the viewers; "View" opens the parent's view of the note.
     await cards(page).first().getByText('Read Status').click();
-    await expect(top(page).locator('ion-title')).toHaveText('Viewed By');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Viewed By');
     await back(page);
     await cards(page).first().getByText('View', { exact: true }).click();
-    await expect(top(page).locator('ion-title')).toHaveText('Quadratic equations');
-    await expect(top(page).getByText('Attachments')).toBeVisible();
-    await expect(top(page).locator('.cnv-file')).toHaveCount(0);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Quadratic equations');
+    await expect(topPage(page).getByText('Attachments')).toBeVisible();
+    await expect(topPage(page).locator('.cnv-file')).toHaveCount(0);
     await back(page);
 
     await cards(page).first().getByText('Delete').click();
@@ -126,7 +100,7 @@ test.describe('staff', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await lastFields(page, 'TEACHER/classnotes/THR_DeleteClassNote.php')).toEqual([['ORGID', '1'], ['USRID', '101'], ['NOTEID', '303']]);
     await messageBox(page).getByRole('button', { name: 'Ok' }).click();
-    await expect(top(page).getByText('No Notes Found!!!')).toBeVisible();
+    await expect(topPage(page).getByText('No Notes Found!!!')).toBeVisible();
     await pause(page);
     await shot(page, 'classnotes-admin-empty');
 
@@ -159,10 +133,10 @@ test.describe('staff', () => {
 
     // The form and the teacher's view are other pages; their buttons lead somewhere.
     await cards(page).first().getByText('Edit').click();
-    await expect(top(page).locator('ion-title')).toHaveText('Edit Notes');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Edit Notes');
     await back(page);
-    await top(page).getByText('Add Notes').click();
-    await expect(top(page).locator('ion-title')).toHaveText('Add Notes');
+    await topPage(page).getByText('Add Notes').click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Add Notes');
     await back(page);
 
     const listed = (await requestsTo(page, 'TEACHER/classnotes/THR_ClassNoteList.php')).length;
@@ -178,8 +152,8 @@ test.describe('staff', () => {
     // A reply that is not the list leaves the empty view and says why.
     await injectFault(page, 'TEACHER/classnotes/THR_ClassNoteList.php', 'status500');
     await chooseDay(page, dayFrom(0));
-    await expect(top(page).getByText('No Notes Found!!!')).toBeVisible();
-    await expect(top(page).getByText('The school server sent a reply that could not be read.')).toBeVisible();
+    await expect(topPage(page).getByText('No Notes Found!!!')).toBeVisible();
+    await expect(topPage(page).getByText('The school server sent a reply that could not be read.')).toBeVisible();
     await pause(page);
     await shot(page, 'classnotes-teacher-bad-reply');
   });
@@ -194,10 +168,10 @@ test.describe('parent', () => {
     });
     await session(page, 'parent', 'parent123', true);
     await page.goto('/');
-    const tile = top(page).locator('.dash-cell[data-route="/class_notes_list"]');
+    const tile = topPage(page).locator('.dash-cell[data-route="/class_notes_list"]');
     await expect(tile).toBeVisible();
     await tile.click();
-    await expect(top(page).locator('ion-title')).toHaveText('Class Notes');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Class Notes');
   }
 
   /** The bare names of the files in the app's folder (the browser's file store). */
@@ -218,9 +192,9 @@ test.describe('parent', () => {
 
   async function tapFileAndSeeItOpen(page: Page, name: string) {
     const popup = page.waitForEvent('popup');
-    await top(page).locator('.cnv-file', { hasText: name }).click();
+    await topPage(page).locator('.cnv-file', { hasText: name }).click();
     expect((await popup).url()).toMatch(/^blob:/);
-    await expect(top(page).locator('.cnv-file', { hasText: name }).locator('ion-spinner')).toHaveCount(0);
+    await expect(topPage(page).locator('.cnv-file', { hasText: name }).locator('ion-spinner')).toHaveCount(0);
   }
 
   test('the parent lists the class\'s notes, filters by subject, and a receipt opens a note', async ({ page }) => {
@@ -231,12 +205,12 @@ test.describe('parent', () => {
       ['ENTRYDATE', expect.stringMatching(new RegExp(`^${ymd(dayFrom(0))} `)) as unknown as string], ['FILTER_SUBNAME', ''],
     ]);
     await expect(cards(page).locator('.cn-attachments')).toHaveText(['2 Attachments', '3 Attachments']);
-    await expect(top(page).locator('.cn-divider')).toHaveCount(1);
+    await expect(topPage(page).locator('.cn-divider')).toHaveCount(1);
     await expect(cards(page).first().locator('a')).toHaveText('https://example.org/fractions');
     await pause(page);
     await shot(page, 'classnotes-parent-today');
 
-    await top(page).getByText('Filter').click();
+    await topPage(page).getByText('Filter').click();
     const dialog = page.locator('ion-modal.cn-filter-dialog');
     await expect(dialog.locator('ion-item')).toHaveText(['English', 'Mathematics', 'Science', 'Social Science', 'Malayalam']);
     await pause(page);
@@ -250,10 +224,10 @@ test.describe('parent', () => {
     await cards(page).first().click();
     await expect(messageBox(page).locator('.alert-message')).toHaveText('Try again later');
     await messageBox(page).getByRole('button', { name: 'Ok' }).click();
-    await expect(top(page).locator('ion-title')).toHaveText('Class Notes');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Class Notes');
 
     await cards(page).first().click();
-    await expect(top(page).locator('ion-title')).toHaveText('Photosynthesis');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Photosynthesis');
     expect(await lastFields(page, 'APP/APP_ReadStatusSave.php')).toEqual([
       ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '5'], ['MODULEID', '302'], ['STDMSTID', '5001'], ['EMPAUTOID', ''],
     ]);
@@ -261,31 +235,31 @@ test.describe('parent', () => {
     await back(page);
     const receipts = (await requestsTo(page, 'APP/APP_ReadStatusSave.php')).length;
     await cards(page).first().click();
-    await expect(top(page).locator('ion-title')).toHaveText('Photosynthesis');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Photosynthesis');
     expect(await requestsTo(page, 'APP/APP_ReadStatusSave.php')).toHaveLength(receipts);
   });
 
   test('a note\'s files download into the app\'s folder and open; a missing one fails cleanly; one name never overwrites another', async ({ page }) => {
     await openList(page);
     await cards(page).filter({ hasText: 'Photosynthesis' }).click();
-    await expect(top(page).locator('ion-title')).toHaveText('Photosynthesis');
-    await expect(top(page).locator('.cnv-file')).toHaveText(['leaf.png', 'old_chart.pdf', 'worksheet.pdf']);
-    await expect(top(page).getByText('Reply Now')).toBeVisible();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Photosynthesis');
+    await expect(topPage(page).locator('.cnv-file')).toHaveText(['leaf.png', 'old_chart.pdf', 'worksheet.pdf']);
+    await expect(topPage(page).getByText('Reply Now')).toBeVisible();
     await pause(page);
     await shot(page, 'classnotes-parent-view');
 
     const popup = page.waitForEvent('popup');
-    await top(page).locator('.cnv-file', { hasText: 'leaf.png' }).click();
-    await expect(top(page).locator('.cnv-file', { hasText: 'leaf.png' }).locator('ion-spinner')).toBeVisible();
-    await expect(top(page).locator('.cnv-file ion-spinner')).toHaveCount(1);
+    await topPage(page).locator('.cnv-file', { hasText: 'leaf.png' }).click();
+    await expect(topPage(page).locator('.cnv-file', { hasText: 'leaf.png' }).locator('ion-spinner')).toBeVisible();
+    await expect(topPage(page).locator('.cnv-file ion-spinner')).toHaveCount(1);
     await page.waitForTimeout(300);
     await shot(page, 'classnotes-parent-view-downloading');
     expect((await popup).url()).toMatch(/^blob:/);
-    await expect(top(page).locator('.cnv-file ion-spinner')).toHaveCount(0);
-    await top(page).locator('.cnv-file', { hasText: 'old_chart.pdf' }).click();
+    await expect(topPage(page).locator('.cnv-file ion-spinner')).toHaveCount(0);
+    await topPage(page).locator('.cnv-file', { hasText: 'old_chart.pdf' }).click();
     await expect(messageBox(page).locator('.alert-title')).toHaveText('Warning!!!');
     await expect(messageBox(page).locator('.alert-message')).toHaveText('The file could not be downloaded (status 404).');
-    await expect(top(page).locator('.cnv-file ion-spinner')).toHaveCount(0);
+    await expect(topPage(page).locator('.cnv-file ion-spinner')).toHaveCount(0);
     await pause(page);
     await shot(page, 'classnotes-parent-view-404');
     await messageBox(page).getByRole('button', { name: 'Ok' }).click();
@@ -293,7 +267,7 @@ test.describe('parent', () => {
 
     await back(page);
     await cards(page).filter({ hasText: 'Fractions' }).click();
-    await expect(top(page).locator('ion-title')).toHaveText('Fractions - worked examples');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Fractions - worked examples');
     await tapFileAndSeeItOpen(page, 'worksheet.pdf');
     expect(await savedFiles(page)).toEqual(['leaf.png', 'worksheet-1.pdf', 'worksheet.pdf']);
   });
@@ -301,11 +275,11 @@ test.describe('parent', () => {
   test('the parent replies with text and two files, sees the progress and the reply, and a failed save keeps the text', async ({ page }) => {
     await openList(page);
     await cards(page).filter({ hasText: 'Fractions' }).click();
-    await top(page).getByText('Reply Now').click();
-    await expect(top(page).locator('ion-title')).toHaveText('Reply Now');
-    await expect(top(page).locator('.mr-item-title')).toHaveText('Fractions - worked examples');
-    await expect(top(page).getByText('See the Replies')).toBeVisible();
-    const bubbles = top(page).locator('.mr-bubble');
+    await topPage(page).getByText('Reply Now').click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Reply Now');
+    await expect(topPage(page).locator('.mr-item-title')).toHaveText('Fractions - worked examples');
+    await expect(topPage(page).getByText('See the Replies')).toBeVisible();
+    const bubbles = topPage(page).locator('.mr-bubble');
     await expect(bubbles).toHaveCount(2);
     expect(Object.fromEntries(await lastFields(page, 'PARENT/modulereply/PRT_ModuleReplyList.php'))).toEqual({
       ORGID: '1', USRID: '104', STDMSTID: '5001', MODULE: '5', MODULEID: '301',
@@ -328,9 +302,9 @@ test.describe('parent', () => {
     ]);
 
     // Only blanks, nothing picked: nothing is sent.
-    const input = top(page).locator('ion-textarea.mr-input textarea');
+    const input = topPage(page).locator('ion-textarea.mr-input textarea');
     await input.fill('   ');
-    await top(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
     await expect(input).toHaveValue('');
     expect(await requestsTo(page, 'APP/APP_ModuleReplySave.php')).toHaveLength(0);
 
@@ -338,36 +312,36 @@ test.describe('parent', () => {
     const second = Buffer.alloc(120 * 1024, 'b');
     await input.fill('Here is my work');
     const chooser = page.waitForEvent('filechooser');
-    await top(page).getByRole('button', { name: 'Add files' }).click();
+    await topPage(page).getByRole('button', { name: 'Add files' }).click();
     await (await chooser).setFiles([
       { name: 'answer-page1.jpg', mimeType: 'image/jpeg', buffer: first },
       { name: 'answer-page2.pdf', mimeType: 'application/pdf', buffer: second },
     ]);
-    await expect(top(page).locator('.mr-picked-chip')).toHaveText(['answer-page1.jpg', 'answer-page2.pdf']);
+    await expect(topPage(page).locator('.mr-picked-chip')).toHaveText(['answer-page1.jpg', 'answer-page2.pdf']);
     await pause(page);
     await shot(page, 'modulereply-picked');
 
     await injectFault(page, 'APP/APP_ModuleReplySave.php', 'status500');
-    await top(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
     await expect(messageBox(page).locator('.alert-title')).toHaveText('Warning!!!');
     await expect(messageBox(page).locator('.alert-message')).toHaveText('Uploading Failed. Check Your Connection.');
     await pause(page);
     await shot(page, 'modulereply-failed');
     await messageBox(page).getByRole('button', { name: 'Ok' }).click();
     await expect(input).toHaveValue('Here is my work');
-    await expect(top(page).locator('.mr-picked-chip')).toHaveCount(2);
+    await expect(topPage(page).locator('.mr-picked-chip')).toHaveCount(2);
     expect(await requestsTo(page, 'APP/APP_SendFCM.php')).toHaveLength(0);
 
     // A slow connection, so the progress can be seen.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 90 * 1024 });
-    await top(page).getByRole('button', { name: 'Send', exact: true }).click();
-    await expect(top(page).locator('.mr-progress')).toBeVisible();
-    await expect(top(page).getByRole('button', { name: 'Send', exact: true })).toBeDisabled();
-    await expect(top(page).locator('.mr-progress')).toContainText(/Sending… [1-9]\d?%/);
+    await topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(topPage(page).locator('.mr-progress')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: 'Send', exact: true })).toBeDisabled();
+    await expect(topPage(page).locator('.mr-progress')).toContainText(/Sending… [1-9]\d?%/);
     await shot(page, 'modulereply-progress');
-    await expect(top(page).locator('.mr-progress')).toBeHidden({ timeout: 20_000 });
+    await expect(topPage(page).locator('.mr-progress')).toBeHidden({ timeout: 20_000 });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 
     await expect(bubbles).toHaveCount(3);
@@ -375,7 +349,7 @@ test.describe('parent', () => {
     await expect(bubbles.nth(0).locator('.mr-text')).toHaveText('Here is my work');
     await expect(bubbles.nth(0).locator('.mr-chip')).toHaveText(['answer-page1.jpg', 'answer-page2.pdf']);
     await expect(input).toHaveValue('');
-    await expect(top(page).locator('.mr-picked-chip')).toHaveCount(0);
+    await expect(topPage(page).locator('.mr-picked-chip')).toHaveCount(0);
     await pause(page);
     await shot(page, 'modulereply-sent');
 

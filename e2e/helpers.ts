@@ -31,3 +31,99 @@ export async function storeSession(page: Page, values: Record<string, unknown>):
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** The page on top of the app's page stack (lower pages stay mounted but hidden). */
+export const topPage = (page: Page) => page.locator('.nav-entry:not([hidden])');
+
+/** The app's message box (ion-alert) while one is up. */
+export const messageBox = (page: Page) => page.locator('ion-alert.message-box');
+
+/** Expects the message box with this title and message; gives the box. */
+export async function expectBox(page: Page, title: string, message: string) {
+  const box = messageBox(page);
+  await expect(box.locator('.alert-title')).toHaveText(title);
+  await expect(box.locator('.alert-message')).toHaveText(message);
+  return box;
+}
+
+/** Taps "Ok" on the message box and waits until it is gone. */
+export async function closeBox(page: Page): Promise<void> {
+  await messageBox(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(messageBox(page)).toHaveCount(0);
+}
+
+/** The school records the stand-in's look-up gives for a school code ("shl_info"). */
+export async function schoolInfo(page: Page, SLCODE: string): Promise<Record<string, unknown>[]> {
+  const res = await page.request.post(`${BASE}/_APPAPI/USR/USR_FindSchoolFromSLCODE.php`, { form: { SLCODE } });
+  return (await res.json()).shl_info;
+}
+
+/** Logs in at the stand-in's log-in script, as the app would; the log-in must succeed. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function logInReply(page: Page, APPUSERNAME: string, APPPASSWORD: string, ORGID = '1'): Promise<any> {
+  const res = await page.request.post(`${BASE}/_APPAPI/USR/USR_VerifyandLogin.php`, { form: { ORGID, APPUSERNAME, APPPASSWORD } });
+  const reply = await res.json();
+  expect(reply.login_status).toBe(1);
+  return reply;
+}
+
+/** The session the app keeps after a log-in: the school, the user and the linked students. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function sessionOf(reply: any): Record<string, string> {
+  return {
+    SHL_PREF_KEY: JSON.stringify(reply.shl_info),
+    USRDATA_PREF_KEY: JSON.stringify(reply.usr_data),
+    LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data),
+  };
+}
+
+export interface SignInOptions {
+  ORGID?: string;
+  /** Keys stored besides (or instead of) the log-in's own, made from its reply. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  extra?: (reply: any) => Record<string, unknown>;
+}
+
+/** Logs in at the stand-in and stores that session before the app starts; gives the log-in's reply. */
+export async function signInSession(page: Page, APPUSERNAME: string, APPPASSWORD: string, { ORGID = '1', extra }: SignInOptions = {}) {
+  const reply = await logInReply(page, APPUSERNAME, APPPASSWORD, ORGID);
+  await storeSession(page, { ...sessionOf(reply), ...extra?.(reply) });
+  return reply;
+}
+
+/** Starts the app signed in and waits for the home, whose title bar names the school. */
+export async function openHomeAs(page: Page, APPUSERNAME: string, APPPASSWORD: string, options: SignInOptions & { school?: string } = {}) {
+  await signInSession(page, APPUSERNAME, APPPASSWORD, options);
+  await page.goto('/');
+  await expect(page.locator('ion-title').getByText(options.school ?? 'Morvik Demo Public School')).toBeVisible();
+}
+
+/** A number in two digits, as dates show days and months. */
+export const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A date as yyyy-MM-dd in local time. */
+export const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Local midnight `offset` days from today. */
+export function dayFrom(offset: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+}
+
+const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The accessible name of a day's cell in the date strip, e.g. "Sun Jun 07, 2026". */
+export const dayLabel = (d: Date) => `${DAY_NAMES[d.getDay()]} ${MONTHS[d.getMonth()]} ${pad(d.getDate())}, ${d.getFullYear()}`;
+
+/** Taps a day of the top page's week strip, moving a week first when the day is in another week. */
+export async function chooseDay(page: Page, day: Date): Promise<void> {
+  const strip = topPage(page).locator('.calendar-strip');
+  const cell = strip.getByRole('gridcell', { name: dayLabel(day) });
+  if ((await cell.count()) === 0) {
+    // "Sun Jun 07, 2026" without its weekday reads as a date.
+    const firstShown = new Date((await strip.getByRole('gridcell').first().getAttribute('aria-label'))!.slice(4));
+    await strip.getByLabel(day < firstShown ? 'Previous' : 'Next').click();
+  }
+  await cell.click();
+}

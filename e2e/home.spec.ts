@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, requestsTo, resetStandIn, shot, storeSession } from './helpers';
+import { BASE, logInReply, openHomeAs, requestsTo, resetStandIn, shot, storeSession, topPage } from './helpers';
 
 // Each role lands on its home with a stored session (the splash signs it in again).
 
@@ -35,18 +35,7 @@ const SEEDED: Record<Role, { total: number; cards: number; newest: string }> = {
 
 async function openHome(page: Page, role: Role, extra: Record<string, unknown> = {}) {
   const [name, password] = LOGINS[role];
-  const res = await page.request.post(`${BASE}/_APPAPI/USR/USR_VerifyandLogin.php`, {
-    form: { ORGID: '1', APPUSERNAME: name, APPPASSWORD: password },
-  });
-  const reply = await res.json();
-  await storeSession(page, {
-    SHL_PREF_KEY: JSON.stringify(reply.shl_info),
-    USRDATA_PREF_KEY: JSON.stringify(reply.usr_data),
-    LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data),
-    ...extra,
-  });
-  await page.goto('/');
-  await expect(page.locator('ion-title').getByText('Morvik Demo Public School')).toBeVisible();
+  await openHomeAs(page, name, password, { extra: () => extra });
 }
 
 const tab = (page: Page, label: string) => page.locator('ion-tab-button').filter({ hasText: label });
@@ -125,9 +114,7 @@ test('the parent counts and lists for the selected student, the first one by def
 });
 
 test('a parent with the second student selected sees that student\'s notifications', async ({ page }) => {
-  const kids = await (
-    await page.request.post(`${BASE}/_APPAPI/USR/USR_VerifyandLogin.php`, { form: { ORGID: '1', APPUSERNAME: 'parent', APPPASSWORD: 'parent123' } })
-  ).json();
+  const kids = await logInReply(page, 'parent', 'parent123');
   await openHome(page, 'parent', { ACTIVEKID_PREF_KEY: JSON.stringify([kids.lkd_std_data[1]]) });
   await expect(badge(page)).toHaveText('2');
   await tab(page, 'Notification').click();
@@ -160,7 +147,7 @@ test('the parent panel opened over a staff home has its own drawer, and back ret
   await openHome(page, 'office');
   await expect(badge(page)).toHaveText('6');
   await page.getByText('Parent Panel').click();
-  const top = page.locator('.nav-entry:not([hidden])');
+  const top = topPage(page);
   await expect(top.locator('.home-shell-parent')).toBeVisible();
   await expect(top.locator('ion-title')).toHaveText('Morvik Demo Public School');
   await top.getByLabel('Open menu').click();
@@ -185,7 +172,7 @@ test('a long school name is shrunk to fit the app bar', async ({ page }) => {
     await route.fulfill({ response: res, json: body });
   });
   const [name, password] = LOGINS.teacher;
-  const reply = await (await page.request.post(`${BASE}/_APPAPI/USR/USR_VerifyandLogin.php`, { form: { ORGID: '1', APPUSERNAME: name, APPPASSWORD: password } })).json();
+  const reply = await logInReply(page, name, password);
   await storeSession(page, { SHL_PREF_KEY: JSON.stringify(reply.shl_info), USRDATA_PREF_KEY: JSON.stringify(reply.usr_data) });
   await page.goto('/');
   const line = page.locator('.fit-text-line');

@@ -1,47 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession } from './helpers';
+import { chooseDay, dayFrom, injectFault, messageBox, requestsTo, resetStandIn, shot, signInSession, topPage, ymd } from './helpers';
 
 // Date-wise homework of the parent and the admin, the pending list, and the
 // detail pages, against the stand-in's homework of yesterday, today and tomorrow.
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dayFrom = (offset: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-};
-const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const cellLabel = (d: Date) => `${DAY_NAMES[d.getDay()]} ${MONTHS[d.getMonth()]} ${pad(d.getDate())}, ${d.getFullYear()}`;
-
-const visible = (page: Page) => page.locator('.nav-entry:not([hidden])');
-const cards = (page: Page) => visible(page).locator('.hw-card');
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function signIn(page: Page, APPUSERNAME: string, APPPASSWORD: string, extra: (reply: any) => Record<string, unknown> = () => ({})) {
-  const res = await page.request.post(`${BASE}/_APPAPI/USR/USR_VerifyandLogin.php`, { form: { ORGID: '1', APPUSERNAME, APPPASSWORD } });
-  const reply = await res.json();
-  expect(reply.login_status).toBe(1);
-  await storeSession(page, {
-    SHL_PREF_KEY: JSON.stringify(reply.shl_info),
-    USRDATA_PREF_KEY: JSON.stringify(reply.usr_data),
-    LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data),
-    ...extra(reply),
-  });
-  return reply;
-}
-
-/** Taps a day of the week strip, moving a week first when the day is in another week. */
-async function chooseDay(page: Page, day: Date) {
-  const strip = visible(page).locator('.calendar-strip');
-  const cell = strip.getByRole('gridcell', { name: cellLabel(day) });
-  if ((await cell.count()) === 0) {
-    // "Sun Jun 07, 2026" without its weekday reads as a date.
-    const firstShown = new Date((await strip.getByRole('gridcell').first().getAttribute('aria-label'))!.slice(4));
-    await strip.getByLabel(day < firstShown ? 'Previous' : 'Next').click();
-  }
-  await cell.click();
-}
+const cards = (page: Page) => topPage(page).locator('.hw-card');
 
 /** The server stops answering one script: the connection is refused. */
 async function serverDown(page: Page, script: string) {
@@ -53,7 +16,7 @@ const subjects = (page: Page) => cards(page).locator('.hw-subject, .hw-row-subje
 /** Waits until the list shows exactly these subjects, in order. */
 async function expectSubjects(page: Page, names: string[]) {
   await expect(subjects(page)).toHaveText(names);
-  await expect(visible(page).locator('.hw-list ion-spinner')).toHaveCount(0);
+  await expect(topPage(page).locator('.hw-list ion-spinner')).toHaveCount(0);
 }
 
 async function lastFields(page: Page, script: string): Promise<Record<string, string>> {
@@ -65,12 +28,12 @@ test.beforeEach(async ({ page }) => resetStandIn(page));
 
 test.describe('parent', () => {
   async function openHomework(page: Page) {
-    await signIn(page, 'parent', 'parent123');
+    await signInSession(page, 'parent', 'parent123');
     await page.goto('/');
-    const tile = visible(page).locator('.dash-cell[data-route="/hw_datewise_homework_list"]');
+    const tile = topPage(page).locator('.dash-cell[data-route="/hw_datewise_homework_list"]');
     await expect(tile).toBeVisible();
     await tile.click();
-    await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Homework List');
   }
 
   test('the tile opens today\'s homework; another day shows that day\'s; the filter narrows it', async ({ page }) => {
@@ -98,7 +61,7 @@ test.describe('parent', () => {
 
     await chooseDay(page, dayFrom(0));
     await expectSubjects(page, ['English', 'Mathematics', 'Science']);
-    await visible(page).getByText('Filter').click();
+    await topPage(page).getByText('Filter').click();
     const dialog = page.locator('ion-modal.hw-subject-dialog');
     await expect(dialog.getByText('Select the Subject')).toBeVisible();
     await expect(dialog.locator('ion-item')).toHaveText(['English', 'Mathematics', 'Science', 'Social Science', 'Malayalam']);
@@ -117,67 +80,67 @@ test.describe('parent', () => {
 
     // CANCEL closes the dialog without a new request.
     const before = (await requestsTo(page, 'PARENT/PRT_HomeworkListInfo.php')).length;
-    await visible(page).getByText('Filter').click();
+    await topPage(page).getByText('Filter').click();
     await dialog.getByText('CANCEL').click();
     await expect(dialog).toBeHidden();
     expect((await requestsTo(page, 'PARENT/PRT_HomeworkListInfo.php')).length).toBe(before);
 
     // Back leads home.
-    await visible(page).getByRole('button', { name: 'Back' }).click();
-    await expect(visible(page).locator('.dash-cell[data-route="/hw_datewise_homework_list"]')).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page).locator('.dash-cell[data-route="/hw_datewise_homework_list"]')).toBeVisible();
   });
 
   test('an unread homework sends the receipt and opens; its photo zooms, its links are links, "Reply Now" leads on', async ({ page }) => {
     await openHomework(page);
     await cards(page).filter({ hasText: 'Mathematics' }).click();
-    await expect(visible(page).locator('ion-title')).toHaveText('Homework Description');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Homework Description');
     expect(await lastFields(page, 'APP/APP_ReadStatusSave.php')).toEqual({
       ORGID: '1', USRID: '104', USERTYPE: '40', MODULE: '4', MODULEID: '302', STDMSTID: '5001', EMPAUTOID: '',
     });
-    await expect(visible(page).locator('.hw-title')).toHaveText('Fractions worksheet');
-    const photo = visible(page).locator('img.hw-photo');
+    await expect(topPage(page).locator('.hw-title')).toHaveText('Fractions worksheet');
+    const photo = topPage(page).locator('img.hw-photo');
     await expect(photo).toBeVisible();
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     // Only the title and description: no subject, date, class or poster.
-    await expect(visible(page).getByText('Thomas Kurian')).toHaveCount(0);
+    await expect(topPage(page).getByText('Thomas Kurian')).toHaveCount(0);
     await page.waitForTimeout(300);
     await shot(page, 'homework-parent-detail-photo');
 
     await photo.click();
-    const zoomed = visible(page).locator('img.zoomable-image');
+    const zoomed = topPage(page).locator('img.zoomable-image');
     await expect(zoomed).toBeVisible();
-    await expect(visible(page).locator('ion-header')).toHaveCount(0);
+    await expect(topPage(page).locator('ion-header')).toHaveCount(0);
     await page.waitForTimeout(300);
     await shot(page, 'homework-parent-photo-page');
     await page.goBack();
-    await expect(visible(page).locator('ion-title')).toHaveText('Homework Description');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Homework Description');
 
     // "Reply Now" opens the reply thread for this homework, with "" for a poster the record lacks.
-    await visible(page).getByText('Reply Now').click();
-    await expect(visible(page).locator('ion-title')).toHaveText('Reply Now');
-    await expect(visible(page).getByText('Fractions worksheet')).toBeVisible();
+    await topPage(page).getByText('Reply Now').click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Reply Now');
+    await expect(topPage(page).getByText('Fractions worksheet')).toBeVisible();
     await expect.poll(async () => (await requestsTo(page, 'PARENT/modulereply/PRT_ModuleReplyList.php')).length).toBeGreaterThan(0);
     expect(await lastFields(page, 'PARENT/modulereply/PRT_ModuleReplyList.php')).toMatchObject({ STDMSTID: '5001', MODULE: '4', MODULEID: '302' });
     await page.waitForTimeout(300);
     await shot(page, 'homework-parent-reply-now');
-    await visible(page).getByRole('button', { name: 'Back' }).click();
-    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
 
     // Back on the list, which is not reloaded; the read homework opens at once now.
     await expectSubjects(page, ['English', 'Mathematics', 'Science']);
     await cards(page).filter({ hasText: 'Mathematics' }).click();
-    await expect(visible(page).locator('ion-title')).toHaveText('Homework Description');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Homework Description');
     expect(await requestsTo(page, 'APP/APP_ReadStatusSave.php')).toHaveLength(1);
-    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
 
     // The description's addresses are links, built as elements; the closing full stop is not part of one.
     await cards(page).filter({ hasText: 'English' }).click();
-    await expect(visible(page).locator('.hw-title')).toHaveText('Essay: My School');
-    const link = visible(page).locator('.hw-linked-description a').first();
+    await expect(topPage(page).locator('.hw-title')).toHaveText('Essay: My School');
+    const link = topPage(page).locator('.hw-linked-description a').first();
     await expect(link).toHaveText(/example\.org\/essay-tips$/);
     await expect(link).toHaveAttribute('href', 'https://example.org/essay-tips');
-    await expect(visible(page).locator('.hw-linked-description a').nth(1)).toHaveText('thomas@demo-school.test');
-    await expect(visible(page).locator('.hw-linked-description script, .hw-linked-description b')).toHaveCount(0);
+    await expect(topPage(page).locator('.hw-linked-description a').nth(1)).toHaveText('thomas@demo-school.test');
+    await expect(topPage(page).locator('.hw-linked-description script, .hw-linked-description b')).toHaveCount(0);
     await page.waitForTimeout(300);
     await shot(page, 'homework-parent-detail-links');
   });
@@ -188,39 +151,39 @@ test.describe('parent', () => {
     await cards(page).filter({ hasText: 'English' }).click();
     await expect.poll(async () => (await requestsTo(page, 'APP/APP_ReadStatusSave.php')).length).toBe(1);
     await page.waitForTimeout(500);
-    await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Homework List');
     // Tapping again sends the receipt again, and this time it opens.
     await cards(page).filter({ hasText: 'English' }).click();
-    await expect(visible(page).locator('ion-title')).toHaveText('Homework Description');
-    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Homework Description');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
 
     await serverDown(page, 'PARENT/PRT_HomeworkListInfo.php');
     await chooseDay(page, dayFrom(-1));
-    await expect(visible(page).getByText('Could not reach the school server. Check your connection.')).toBeVisible();
-    await expect(visible(page).locator('.hw-list ion-spinner')).toHaveCount(0);
+    await expect(topPage(page).getByText('Could not reach the school server. Check your connection.')).toBeVisible();
+    await expect(topPage(page).locator('.hw-list ion-spinner')).toHaveCount(0);
     await shot(page, 'homework-parent-server-down');
 
     await page.unrouteAll();
     await injectFault(page, 'PARENT/PRT_HomeworkListInfo.php', 'garbage');
     await chooseDay(page, dayFrom(0));
-    await expect(visible(page).getByText('The school server sent a reply that could not be read.')).toBeVisible();
-    await expect(visible(page).locator('.hw-list ion-spinner')).toHaveCount(0);
+    await expect(topPage(page).getByText('The school server sent a reply that could not be read.')).toBeVisible();
+    await expect(topPage(page).locator('.hw-list ion-spinner')).toHaveCount(0);
   });
 });
 
 test.describe('admin', () => {
   async function openAdminHome(page: Page) {
-    await signIn(page, 'admin', 'admin123');
+    await signInSession(page, 'admin', 'admin123');
     await page.goto('/');
     await expect(page.locator('ion-title').getByText('Morvik Demo Public School')).toBeVisible();
   }
   const tile = (page: Page, title: string) =>
-    visible(page).locator('.dash-cell').filter({ has: page.locator('.dash-cell-title', { hasText: new RegExp(`^${title}$`) }) });
+    topPage(page).locator('.dash-cell').filter({ has: page.locator('.dash-cell-title', { hasText: new RegExp(`^${title}$`) }) });
 
   test('the homework tile lists the school\'s day; a card opens its detail; delete asks and reloads', async ({ page }) => {
     await openAdminHome(page);
     await tile(page, 'Homework List').click();
-    await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Homework List');
     await expectSubjects(page, ['English', 'Mathematics', 'Science', 'English', 'Physics']);
     await expect(cards(page).nth(3)).toContainText('Class : II B');
     await expect(cards(page).nth(3)).toContainText('Susan Mathew');
@@ -240,16 +203,16 @@ test.describe('admin', () => {
 
     // The detail page: subject, date, class, poster and description, no read receipt.
     await cards(page).filter({ hasText: 'Fractions worksheet in the photo' }).click();
-    await expect(visible(page).locator('ion-title')).toHaveText('Homwork Description');
-    await expect(visible(page).getByText('Added By : Thomas Kurian')).toBeVisible();
-    await expect(visible(page).getByText('Class : V A')).toBeVisible();
-    await expect(visible(page).locator('img.hw-photo')).toBeVisible();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Homwork Description');
+    await expect(topPage(page).getByText('Added By : Thomas Kurian')).toBeVisible();
+    await expect(topPage(page).getByText('Class : V A')).toBeVisible();
+    await expect(topPage(page).locator('img.hw-photo')).toBeVisible();
     await page.waitForTimeout(300);
     await shot(page, 'homework-admin-detail');
-    await visible(page).locator('img.hw-photo').click();
-    await expect(visible(page).locator('img.zoomable-image')).toBeVisible();
+    await topPage(page).locator('img.hw-photo').click();
+    await expect(topPage(page).locator('img.zoomable-image')).toBeVisible();
     await page.goBack();
-    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
     expect(await requestsTo(page, 'APP/APP_ReadStatusSave.php')).toHaveLength(0);
 
     // Delete asks first; a tap outside and "Cancel" keep the homework.
@@ -268,7 +231,7 @@ test.describe('admin', () => {
     const listed = (await requestsTo(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).length;
     await cards(page).first().locator('.hw-delete').click();
     await confirm.getByRole('button', { name: 'Confirm' }).click();
-    const box = page.locator('ion-alert.message-box');
+    const box = messageBox(page);
     await expect(box.locator('.alert-title')).toHaveText('Success!!!');
     await expect(box.locator('.alert-message')).toHaveText('Homework Deleted Successfully');
     expect(await lastFields(page, 'ADMIN/homework/ADM_DeleteHomework.php')).toEqual({ ORGID: '1', USRID: '101', HWID: '301' });
@@ -301,17 +264,17 @@ test.describe('admin', () => {
   test('"Add Homework" leads on to the homework form', async ({ page }) => {
     await openAdminHome(page);
     await tile(page, 'Homework List').click();
-    await visible(page).getByText('Add Homework').click();
-    await expect(visible(page).locator('ion-title')).toHaveText('Add Homework');
-    await visible(page).getByRole('button', { name: 'Back' }).click();
-    await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
+    await topPage(page).getByText('Add Homework').click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Add Homework');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Homework List');
   });
 
   test('the pending list shows each class-section with its count and expands to subjects and teachers', async ({ page }) => {
     await openAdminHome(page);
     await tile(page, 'Pending Homework List').click();
-    await expect(visible(page).locator('ion-title')).toHaveText('Homework List');
-    const rows = visible(page).locator('ion-accordion');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Homework List');
+    const rows = topPage(page).locator('ion-accordion');
     await expect(rows.locator('.hw-pending-title')).toHaveText(['V A', 'II B', 'X A']);
     await expect(rows.locator('.hw-pending-count')).toHaveText(['2', '2', '2']);
     expect(await lastFields(page, 'ADMIN/homework/ADM_HomeworkPendingList.php')).toEqual({ ORGID: '1', USRID: '101', HWDATE: ymd(dayFrom(0)) });
@@ -327,8 +290,8 @@ test.describe('admin', () => {
 
     await injectFault(page, 'ADMIN/homework/ADM_HomeworkPendingList.php', 'garbage');
     await chooseDay(page, dayFrom(0));
-    await expect(visible(page).getByText('No Homeworks')).toBeVisible();
-    await expect(visible(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(topPage(page).getByText('No Homeworks')).toBeVisible();
+    await expect(topPage(page).locator('ion-spinner')).toHaveCount(0);
     await shot(page, 'homework-admin-pending-bad-reply');
   });
 
@@ -336,16 +299,16 @@ test.describe('admin', () => {
     await openAdminHome(page);
     await serverDown(page, 'ADMIN/homework/ADM_HomeworkListInfo.php');
     await tile(page, 'Homework List').click();
-    await expect(visible(page).getByText('No Homeworks')).toBeVisible();
-    await expect(visible(page).getByText('Could not reach the school server. Check your connection.')).toBeVisible();
-    await expect(visible(page).locator('.hw-list ion-spinner')).toHaveCount(0);
+    await expect(topPage(page).getByText('No Homeworks')).toBeVisible();
+    await expect(topPage(page).getByText('Could not reach the school server. Check your connection.')).toBeVisible();
+    await expect(topPage(page).locator('.hw-list ion-spinner')).toHaveCount(0);
     await page.waitForTimeout(300);
     await shot(page, 'homework-admin-server-down');
 
     await page.unrouteAll();
     await injectFault(page, 'ADMIN/homework/ADM_HomeworkListInfo.php', 'status500');
     await chooseDay(page, dayFrom(-1));
-    await expect(visible(page).getByText('No Homeworks')).toBeVisible();
-    await expect(visible(page).locator('.hw-list ion-spinner')).toHaveCount(0);
+    await expect(topPage(page).getByText('No Homeworks')).toBeVisible();
+    await expect(topPage(page).locator('.hw-list ion-spinner')).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession } from './helpers';
+import { BASE, injectFault, openHomeAs, requestsTo, resetStandIn, shot } from './helpers';
 import { NEWER_BUILD, seededPopup, updateRecord } from '../school-server/seed/parenthome';
 
 // The parent's Home tab: the students strip, the flash-news ticker, the tiles
@@ -9,16 +9,7 @@ import { NEWER_BUILD, seededPopup, updateRecord } from '../school-server/seed/pa
 const COUNT_SCRIPT = 'PARENT/notification/PRT_APP_NotificationList_TypewiseCount.php';
 
 async function openHome(page: Page, ORGID = '1', APPUSERNAME = 'parent', APPPASSWORD = 'parent123', school = 'Morvik Demo Public School') {
-  const res = await page.request.post(`${BASE}/_APPAPI/USR/USR_VerifyandLogin.php`, { form: { ORGID, APPUSERNAME, APPPASSWORD } });
-  const reply = await res.json();
-  expect(reply.login_status).toBe(1);
-  await storeSession(page, {
-    SHL_PREF_KEY: JSON.stringify(reply.shl_info),
-    USRDATA_PREF_KEY: JSON.stringify(reply.usr_data),
-    LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data),
-  });
-  await page.goto('/');
-  await expect(page.locator('ion-title').getByText(school)).toBeVisible();
+  await openHomeAs(page, APPUSERNAME, APPPASSWORD, { ORGID, school });
 }
 
 const home = (page: Page) => page.locator('.nav-entry:not([hidden]) .parent-home');

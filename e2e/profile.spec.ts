@@ -1,17 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession } from './helpers';
+import { BASE, closeBox, expectBox, injectFault, requestsTo, resetStandIn, shot, signInSession } from './helpers';
 
 // The profile page of the Contact tab: view, edit, save, and what a failed save or Cancel leaves.
 
 async function openProfile(page: Page, userName: string, password: string) {
-  const res = await page.request.post(`${BASE}/_APPAPI/USR/USR_VerifyandLogin.php`, {
-    form: { ORGID: '1', APPUSERNAME: userName, APPPASSWORD: password },
-  });
-  const reply = await res.json();
-  await storeSession(page, {
-    SHL_PREF_KEY: JSON.stringify(reply.shl_info),
-    USRDATA_PREF_KEY: JSON.stringify(reply.usr_data.map(({ Password: _, ...u }: Record<string, unknown>) => u)),
-    LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data),
+  await signInSession(page, userName, password, {
+    extra: (reply) => ({ USRDATA_PREF_KEY: JSON.stringify(reply.usr_data.map(({ Password: _, ...u }: Record<string, unknown>) => u)) }),
   });
   await page.goto('/');
   await page.locator('ion-tab-button').filter({ hasText: 'Contact' }).click();
@@ -22,17 +16,6 @@ const profile = (page: Page) => page.locator('.usr-profile-page');
 const field = (page: Page, name: string) => profile(page).locator(`ion-input[data-field="${name}"]`);
 const native = (page: Page, name: string) => field(page, name).locator('input');
 const button = (page: Page, text: string) => profile(page).locator('ion-button').filter({ hasText: text });
-
-async function expectBox(page: Page, title: string, message: string) {
-  const box = page.locator('ion-alert.message-box');
-  await expect(box.locator('.alert-title')).toHaveText(title);
-  await expect(box.locator('.alert-message')).toHaveText(message);
-}
-
-async function closeBox(page: Page) {
-  await page.locator('ion-alert.message-box').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator('ion-alert.message-box')).toHaveCount(0);
-}
 
 async function expectShown(page: Page, name: string, email: string, mobile: string) {
   await expect(native(page, 'name')).toHaveValue(name);

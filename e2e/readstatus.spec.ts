@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession } from './helpers';
+import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession, topPage } from './helpers';
 import { startHarness } from './harness/serve';
 
 // The read-status screens opened from a stand-in item list, against the stand-in's receipts.
@@ -25,15 +25,14 @@ async function openList(page: Page) {
   await expect(page.getByText('Items')).toBeVisible();
 }
 
-const top = (page: Page) => page.locator('.nav-entry:not([hidden])');
-const rows = (page: Page) => top(page).locator('.read-status-row');
-const tab = (page: Page, name: 'Viewed By' | 'Pending Viewers') => top(page).locator('ion-segment-button', { hasText: name });
-const back = (page: Page) => top(page).locator('ion-button[aria-label="Back"]').click();
+const rows = (page: Page) => topPage(page).locator('.read-status-row');
+const tab = (page: Page, name: 'Viewed By' | 'Pending Viewers') => topPage(page).locator('ion-segment-button', { hasText: name });
+const back = (page: Page) => topPage(page).locator('ion-button[aria-label="Back"]').click();
 
 test('"Viewed By" lists the readers of a notice with the stored user\'s fields', async ({ page }) => {
   await openList(page);
   await page.getByText('Notice 1: viewed by').click();
-  await expect(top(page).locator('ion-title')).toHaveText('Viewed By');
+  await expect(topPage(page).locator('ion-title')).toHaveText('Viewed By');
   await expect(rows(page)).toHaveCount(3);
   await expect(rows(page).locator('.read-status-title')).toHaveText(['Ann Joseph', 'Thomas Kurian', 'Elsa Mathew']);
   await expect(rows(page).first()).toContainText('2026-06-08 08:12:40');
@@ -43,7 +42,7 @@ test('"Viewed By" lists the readers of a notice with the stored user\'s fields',
   expect(sent.map((r) => r.fields)).toEqual([[['ORGID', '1'], ['USRID', '101'], ['MODULE', '3'], ['MODULEID', '1']]]);
 
   await back(page);
-  await expect(top(page).getByText('Notice 1: viewed by')).toBeVisible();
+  await expect(topPage(page).getByText('Notice 1: viewed by')).toBeVisible();
 });
 
 test('the tabs list viewers and pending students of a class note, and ask again on each switch', async ({ page }) => {
@@ -81,23 +80,23 @@ test('a receipt the app saves shows up among the viewers and leaves the pending 
 test('an item nobody opened shows "No Viewers"; failed requests end in the empty views', async ({ page }) => {
   await openList(page);
   await page.getByText('Notice 99: viewed by').click();
-  await expect(top(page).getByText('No Viewers', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('No Viewers', { exact: true })).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'readstatus-no-viewers');
   await back(page);
 
   await injectFault(page, 'APP/APP_ViewReadStatus.php', 'drop');
   await page.getByText('Notice 1: viewed by').click();
-  await expect(top(page).getByText('No Viewers', { exact: true })).toBeVisible();
-  await expect(top(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(topPage(page).getByText('No Viewers', { exact: true })).toBeVisible();
+  await expect(topPage(page).locator('ion-spinner')).toHaveCount(0);
   await back(page);
 
   await injectFault(page, 'APP/APP_ViewReadStatus.php', 'garbage');
   await injectFault(page, 'APP/APP_ViewUnreadStatus.php', 'status500');
   await page.getByText('Class note 1: read status').click();
-  await expect(top(page).getByText('No Viewers', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('No Viewers', { exact: true })).toBeVisible();
   await tab(page, 'Pending Viewers').click();
-  await expect(top(page).getByText('No Pending Viewers', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('No Pending Viewers', { exact: true })).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'readstatus-no-pending');
 });

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession } from './helpers';
+import { closeBox, expectBox, injectFault, pad, requestsTo, resetStandIn, schoolInfo, shot, storeSession, topPage, ymd } from './helpers';
 
 // Parents register by admission number and date of birth, teachers by mobile
 // number and one-time code; both start from the user-type choice of the demo school.
@@ -7,8 +7,7 @@ import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession } from 
 const OTP = '482913';
 
 async function demoSchool(page: Page): Promise<Record<string, unknown>> {
-  const res = await page.request.post(`${BASE}/_APPAPI/USR/USR_FindSchoolFromSLCODE.php`, { form: { SLCODE: 'DEMO' } });
-  const school = (await res.json()).shl_info[0];
+  const [school] = await schoolInfo(page, 'DEMO');
   delete school.SMSUser;
   delete school.SMSPass;
   return school;
@@ -24,20 +23,7 @@ async function openRegistration(page: Page, who: 'Parent' | 'Teacher') {
 }
 
 const input = (page: Page, label: string) => page.getByLabel(label).locator('visible=true').first();
-const topPage = (page: Page) => page.locator('.nav-entry:not([hidden])');
 const button = (page: Page, text: string) => topPage(page).locator('ion-button').filter({ hasText: text });
-
-async function expectBox(page: Page, title: string, message: string) {
-  const box = page.locator('ion-alert.message-box');
-  await expect(box.locator('.alert-title')).toHaveText(title);
-  await expect(box.locator('.alert-message')).toHaveText(message);
-  return box;
-}
-
-async function closeBox(page: Page) {
-  await page.locator('ion-alert.message-box').getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator('ion-alert.message-box')).toHaveCount(0);
-}
 
 async function storedUser(page: Page) {
   const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.USRDATA_PREF_KEY'));
@@ -118,9 +104,8 @@ test('the date picker puts the picked day in the field as dd-MM-yyyy and ends to
   await shot(page, 'registration-dob-picker');
   // The last day offered is today; nothing after it can be picked.
   const today = new Date();
-  const dd = String(today.getDate()).padStart(2, '0');
-  const mm = String(today.getMonth() + 1).padStart(2, '0');
-  expect(await picker.evaluate((el: HTMLIonDatetimeElement) => el.max)).toBe(`${today.getFullYear()}-${mm}-${dd}`);
+  const mm = pad(today.getMonth() + 1);
+  expect(await picker.evaluate((el: HTMLIonDatetimeElement) => el.max)).toBe(ymd(today));
   // Cancelling leaves the field as it was.
   await picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('ion-modal.dob-picker')).toBeHidden();

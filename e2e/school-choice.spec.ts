@@ -1,26 +1,18 @@
 import { test, expect, type Page } from '@playwright/test';
 import { DEMO_LOGINS } from './demoUsers';
-import { BASE, injectFault, requestsTo, resetStandIn, shot, storeSession } from './helpers';
+import { injectFault, logInReply, messageBox, requestsTo, resetStandIn, schoolInfo, sessionOf, shot, storeSession } from './helpers';
 
 // Start-up routing, the school-code page, the school search and the user-type choice.
 
 const LOOKUP = 'USR/USR_FindSchoolFromSLCODE.php';
 const SIGN_IN = 'USR/USR_VerifyandLogin.php';
 
-async function schoolRecord(page: Page, code: string): Promise<unknown[]> {
-  const res = await page.request.post(`${BASE}/_APPAPI/${LOOKUP}`, { form: { SLCODE: code } });
-  return (await res.json()).shl_info;
-}
-
 async function signedInSession(page: Page, userName: string, password: string) {
-  const res = await page.request.post(`${BASE}/_APPAPI/${SIGN_IN}`, { form: { ORGID: '1', APPUSERNAME: userName, APPPASSWORD: password } });
-  const reply = await res.json();
-  return { SHL_PREF_KEY: JSON.stringify(reply.shl_info), USRDATA_PREF_KEY: JSON.stringify(reply.usr_data), LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data) };
+  return sessionOf(await logInReply(page, userName, password));
 }
 
 const codeField = (page: Page) => page.getByLabel('Enter School Code');
 const verify = (page: Page) => page.getByRole('button', { name: 'Verify' });
-const warning = (page: Page) => page.locator('ion-alert.message-box');
 
 async function enterCode(page: Page, code: string) {
   await codeField(page).fill(code);
@@ -73,10 +65,10 @@ test('the ORGID "20" school goes straight to its log-in page', async ({ page }) 
 test('an unknown code shows the server\'s message and stores nothing', async ({ page }) => {
   await page.goto('/');
   await enterCode(page, 'NOSUCH');
-  await expect(warning(page)).toContainText('Warning!!!');
-  await expect(warning(page)).toContainText('Invalid School Code. Kindly check the code with your school.');
+  await expect(messageBox(page)).toContainText('Warning!!!');
+  await expect(messageBox(page)).toContainText('Invalid School Code. Kindly check the code with your school.');
   await shot(page, 'school-code-unknown');
-  await warning(page).getByRole('button', { name: 'Ok' }).click();
+  await messageBox(page).getByRole('button', { name: 'Ok' }).click();
   await expect(codeField(page)).toHaveValue('NOSUCH');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.SHL_PREF_KEY'))).toBeNull();
 });
@@ -87,14 +79,14 @@ test('a look-up that gets no answer says so, closes the progress dialog and keep
   // request is failed in the browser instead.
   await page.route(/USR_FindSchoolFromSLCODE\.php$/, (route) => route.abort('connectionrefused'));
   await enterCode(page, 'DEMO');
-  await expect(warning(page)).toContainText('Could not reach the school server');
+  await expect(messageBox(page)).toContainText('Could not reach the school server');
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await warning(page).getByRole('button', { name: 'Ok' }).click();
+  await messageBox(page).getByRole('button', { name: 'Ok' }).click();
   await expect(codeField(page)).toHaveValue('DEMO');
 });
 
 test('the school search lists, filters by the start of name or code, and a tap leads on', async ({ page }) => {
-  await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolRecord(page, 'DEMO')) });
+  await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolInfo(page, 'DEMO')) });
   await page.goto('/');
   await page.getByText('Select Another School').click();
   await expect(page.locator('ion-title').getByText('School List')).toBeVisible();
@@ -127,7 +119,7 @@ test('the school search lists, filters by the start of name or code, and a tap l
 });
 
 test('backing out of the school search keeps the stored school', async ({ page }) => {
-  await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolRecord(page, 'DEMO')) });
+  await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolInfo(page, 'DEMO')) });
   await page.goto('/');
   await page.getByText('Select Another School').click();
   await expect(page.locator('.school-card').first()).toBeVisible();

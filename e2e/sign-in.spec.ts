@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { DEMO_LOGINS } from './demoUsers';
-import { BASE, requestsTo, resetStandIn, shot, storeSession } from './helpers';
+import { messageBox, pad, requestsTo, resetStandIn, schoolInfo, shot, storeSession, ymd } from './helpers';
 
 // Log-in, sign-in by date of birth and the first profile.
 
@@ -9,8 +9,7 @@ const BY_DOB = 'USR/USR_ForgotUserPass_VerifyDOB.php';
 const SAVE = 'USR/USR_UserSave.php';
 
 async function storeSchool(page: Page, code: string) {
-  const res = await page.request.post(`${BASE}/_APPAPI/USR/USR_FindSchoolFromSLCODE.php`, { form: { SLCODE: code } });
-  await storeSession(page, { SHL_PREF_KEY: JSON.stringify((await res.json()).shl_info) });
+  await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolInfo(page, code)) });
 }
 
 /** From a stored school to its log-in page, the road a returning user takes. */
@@ -27,7 +26,6 @@ async function logIn(page: Page, name: string, password: string) {
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
-const warning = (page: Page) => page.locator('ion-alert.message-box');
 const home = (page: Page, role: string) => page.locator(`.home-shell-${role}`);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
@@ -71,11 +69,11 @@ test('the form rules show under their fields and nothing is sent', async ({ page
 test('a wrong password shows the server\'s message and keeps the form as typed', async ({ page }) => {
   await openLogin(page);
   await logIn(page, 'parent', 'wrong-pass');
-  await expect(warning(page)).toContainText('Warning!!!');
-  await expect(warning(page)).toContainText('Invalid Username or Password');
-  await expect(warning(page)).not.toContainText('wrong-pass');
+  await expect(messageBox(page)).toContainText('Warning!!!');
+  await expect(messageBox(page)).toContainText('Invalid Username or Password');
+  await expect(messageBox(page)).not.toContainText('wrong-pass');
   await shot(page, 'login-wrong-password');
-  await warning(page).getByRole('button', { name: 'Ok' }).click();
+  await messageBox(page).getByRole('button', { name: 'Ok' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.getByLabel('User Name')).toHaveValue('parent');
   await expect(page.getByLabel('Password')).toHaveValue('wrong-pass');
@@ -86,8 +84,8 @@ test('a log-in that gets no answer says so, closes the progress dialog and keeps
   await openLogin(page);
   await page.route(/USR_VerifyandLogin\.php$/, (route) => route.abort('connectionrefused'));
   await logIn(page, 'teacher', 'teacher123');
-  await expect(warning(page)).toContainText('Could not reach the school server');
-  await warning(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(messageBox(page)).toContainText('Could not reach the school server');
+  await messageBox(page).getByRole('button', { name: 'Ok' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.getByLabel('User Name')).toHaveValue('teacher');
 });
@@ -121,8 +119,8 @@ test('the date-of-birth page asks for both fields, and a mismatch shows the serv
   await shot(page, 'login-dob-empty');
   expect(await requestsTo(page, BY_DOB)).toEqual([]);
   await verifyByDob(page, '9847000104', '01-01-2001');
-  await expect(warning(page)).toContainText('The Mobile No and Date of Birth do not match our records.');
-  await warning(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(messageBox(page)).toContainText('The Mobile No and Date of Birth do not match our records.');
+  await messageBox(page).getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('01-01-2001');
 });
 
@@ -133,8 +131,7 @@ test('the date picker ends today and puts the picked day in the field', async ({
   await expect(picker).toBeVisible();
   const today = new Date();
   const max = await picker.evaluate((el: HTMLIonDatetimeElement) => el.max);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  expect(max).toBe(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`);
+  expect(max).toBe(ymd(today));
   await shot(page, 'login-dob-picker');
   // Pick the first day of this month, then confirm.
   await picker.locator(`.calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="1"]`).click();
@@ -165,8 +162,8 @@ test('a user without a user name goes to the profile page first, saves it and la
   await page.getByRole('button', { name: 'Show password' }).first().click();
   await shot(page, 'profile-create-shown');
   await page.getByRole('button', { name: 'Save & Login' }).click();
-  await expect(warning(page)).toContainText('Username already exists');
-  await warning(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(messageBox(page)).toContainText('Username already exists');
+  await messageBox(page).getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByLabel('Username')).toHaveValue('parent');
 
   await page.getByLabel('Username').fill('leena');

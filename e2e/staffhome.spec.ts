@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, resetStandIn, shot, storeSession } from './helpers';
+import { openHomeAs, resetStandIn, shot, topPage } from './helpers';
 
 // The staff homes' tile grids, their routes, the side drawers and log-out.
 
@@ -15,26 +15,16 @@ type Staff = 'admin' | 'office' | 'teacher';
 
 async function openHome(page: Page, who: Login, school = 'Morvik Demo Public School') {
   const [ORGID, APPUSERNAME, APPPASSWORD] = LOGINS[who];
-  const res = await page.request.post(`${BASE}/_APPAPI/USR/USR_VerifyandLogin.php`, { form: { ORGID, APPUSERNAME, APPPASSWORD } });
-  const reply = await res.json();
-  expect(reply.login_status).toBe(1);
-  await storeSession(page, {
-    SHL_PREF_KEY: JSON.stringify(reply.shl_info),
-    USRDATA_PREF_KEY: JSON.stringify(reply.usr_data),
-    LKDDATA_PREF_KEY: JSON.stringify(reply.lkd_std_data),
-  });
-  await page.goto('/');
-  await expect(page.locator('ion-title').getByText(school)).toBeVisible();
+  await openHomeAs(page, APPUSERNAME, APPPASSWORD, { ORGID, school });
 }
 
-const visible = (page: Page) => page.locator('.nav-entry:not([hidden])');
-const tile = (page: Page, title: string) => visible(page).locator('.dash-cell').filter({ has: page.locator('.dash-cell-title', { hasText: new RegExp(`^${title.replace(/[()]/g, '\\$&')}$`) }) });
-const tileTitles = (page: Page) => visible(page).locator('.dash-cell-title');
+const tile = (page: Page, title: string) => topPage(page).locator('.dash-cell').filter({ has: page.locator('.dash-cell-title', { hasText: new RegExp(`^${title.replace(/[()]/g, '\\$&')}$`) }) });
+const tileTitles = (page: Page) => topPage(page).locator('.dash-cell-title');
 const badgeOf = (page: Page, title: string) => tile(page, title).locator('.dash-badge');
 const drawer = (page: Page) => page.locator('ion-menu.home-drawer').filter({ has: page.locator('.nav-drawer-list') }).last();
 
 async function openDrawer(page: Page) {
-  await visible(page).locator('ion-menu-button').click();
+  await topPage(page).locator('ion-menu-button').click();
   await expect(page.locator('.nav-drawer-list').filter({ visible: true })).toBeVisible();
   // Wait for the slide-in to finish before a screenshot or a tap.
   await page.waitForTimeout(400);
@@ -75,20 +65,20 @@ for (const role of ['admin', 'office', 'teacher'] as Staff[]) {
     const all = await tileTitles(page).allTextContents();
     expect(all.slice(0, g.first.length)).toEqual(g.first);
     expect(all.slice(-g.last.length)).toEqual(g.last);
-    await expect(visible(page).locator('.staff-home-name')).toHaveText(/^[A-Z .]+$/);
+    await expect(topPage(page).locator('.staff-home-name')).toHaveText(/^[A-Z .]+$/);
 
     if (role === 'admin') {
       // The admin home counts only when a tile asks.
       await page.waitForTimeout(500);
-      await expect(visible(page).locator('.dash-badge')).toHaveCount(0);
+      await expect(topPage(page).locator('.dash-badge')).toHaveCount(0);
     } else {
       for (const [title, n] of g.badges) await expect(badgeOf(page, title)).toHaveText(n);
     }
     await shot(page, `staff-grid-${role}`);
 
     await tile(page, 'Events').click();
-    await expect(visible(page).locator('ion-title').getByText('Latest Events')).toBeVisible();
-    await expect(visible(page).getByText('This page is coming soon.')).toBeVisible();
+    await expect(topPage(page).locator('ion-title').getByText('Latest Events')).toBeVisible();
+    await expect(topPage(page).getByText('This page is coming soon.')).toBeVisible();
     await shot(page, `staff-page-${role}-events`);
     await page.goBack();
     await expect(tile(page, 'Events')).toBeVisible();
@@ -118,7 +108,7 @@ for (const role of ['admin', 'office', 'teacher'] as Staff[]) {
 
     // An entry closes the drawer and opens its page; back returns to the home with the drawer closed.
     await d.locator('ion-item').filter({ hasText: 'Circulars' }).click();
-    await expect(visible(page).locator('ion-title').getByText('CBSE Circulars')).toBeVisible();
+    await expect(topPage(page).locator('ion-title').getByText('CBSE Circulars')).toBeVisible();
     await page.goBack();
     await expect(tile(page, 'About School')).toBeVisible();
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
@@ -162,7 +152,7 @@ test('admin: the remark-type chooser opens its pages; CANCEL leaves the home as 
 
   await tile(page, 'Remark List').click();
   await dialog.getByText('View All Remarks').click();
-  await expect(visible(page).locator('ion-title').getByText('Student Remarks')).toBeVisible();
+  await expect(topPage(page).locator('ion-title').getByText('Student Remarks')).toBeVisible();
   await expect(dialog).toBeHidden();
   await page.goBack();
   await expect(tile(page, 'Remark List')).toBeVisible();
@@ -173,15 +163,15 @@ test('admin of the ORGID "20" school: month-wise news and the approval tabs of r
   await expect(tileTitles(page).nth(3)).toHaveText('Monthly Programme');
   await expect(tile(page, 'Chat Box')).toHaveCount(1);
   await tile(page, 'Monthly Programme').click();
-  await expect(visible(page).locator('ion-title').getByText('News List - Monthwise')).toBeVisible();
+  await expect(topPage(page).locator('ion-title').getByText('News List - Monthwise')).toBeVisible();
   await page.goBack();
   await tile(page, 'Remark List').click();
   await page.locator('ion-modal.remark-chooser').getByText('View All Remarks').click();
-  await expect(visible(page).locator('ion-title').getByText('Remark List')).toBeVisible();
+  await expect(topPage(page).locator('ion-title').getByText('Remark List')).toBeVisible();
   await page.goBack();
   // ERPTYPE "1": the Tavessa inbox with its own title bar.
   await tile(page, 'SMS Inbox').click();
-  await expect(visible(page).locator('ion-title').getByText('SMS Inbox')).toBeVisible();
+  await expect(topPage(page).locator('ion-title').getByText('SMS Inbox')).toBeVisible();
   await page.goBack();
   await expect(tile(page, 'SMS Inbox')).toBeVisible();
 });
@@ -190,13 +180,13 @@ test('teacher: the leave tile opens the leave page with no leave selected, the c
   await openHome(page, 'teacher');
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.THISLEAVE_PREF_KEY', '[{"LEAVEID":"1"}]'));
   await tile(page, 'Leave Application').click();
-  await expect(visible(page).locator('ion-title').getByText('Leave Applications')).toBeVisible();
+  await expect(topPage(page).locator('ion-title').getByText('Leave Applications')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.THISLEAVE_PREF_KEY'))).toBe('');
   await page.goBack();
   await tile(page, 'Remark List').click();
   await expect(page.locator('ion-modal.remark-chooser ion-item')).toHaveText(['Add Remark', 'Remarks Added by Me']);
   await page.locator('ion-modal.remark-chooser').getByText('Add Remark').click();
-  await expect(visible(page).locator('ion-title').getByText('Student List')).toBeVisible();
+  await expect(topPage(page).locator('ion-title').getByText('Student List')).toBeVisible();
 });
 
 test('office: "Parent Panel" opens the parent home over the office home; back returns', async ({ page }) => {
@@ -204,7 +194,7 @@ test('office: "Parent Panel" opens the parent home over the office home; back re
   const pages = await page.locator('.nav-entry').count();
   await tile(page, 'Parent Panel').click();
   await expect(page.locator('.nav-entry')).toHaveCount(pages + 1);
-  await expect(visible(page).locator('.home-shell-parent')).toBeVisible();
+  await expect(topPage(page).locator('.home-shell-parent')).toBeVisible();
   await page.goBack();
   await expect(tile(page, 'Parent Panel')).toBeVisible();
 });
@@ -216,7 +206,7 @@ test('parent: the drawer and its log-out', async ({ page }) => {
   await expect(d.locator('ion-item ion-label')).toHaveText(['News', 'Events', 'Calendar', 'Circulars', 'Gallery', 'Settings', 'About', 'Logout']);
   await shot(page, 'staff-drawer-parent');
   await d.locator('ion-item').filter({ hasText: 'Circulars' }).click();
-  await expect(visible(page).locator('ion-title').getByText('School Circulars')).toBeVisible();
+  await expect(topPage(page).locator('ion-title').getByText('School Circulars')).toBeVisible();
   await page.goBack();
   await openDrawer(page);
   await drawer(page).locator('ion-item').filter({ hasText: 'Logout' }).click();

@@ -1,28 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { startStandIn } from './server';
+import { describe, expect, it } from 'vitest';
 import { db } from './store';
-import { buildMultipart, encodeForm } from '../src/platform/http';
+import { buildMultipart } from '../src/platform/http';
+import { standInForTests } from './testing';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((res) => server.close(() => res())));
-
-async function post(path: string, fields: Record<string, string>) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: encodeForm(fields),
-  });
-  return { status: res.status, json: await res.json() };
-}
+const standIn = standInForTests();
+const post = standIn.post;
 
 describe('stand-in sign-in', () => {
   it.each([
@@ -53,7 +36,7 @@ describe('stand-in uploads', () => {
       { path: '/x/a.pdf', data: new Blob(['%PDF-1']) },
       { path: 'b.jpg', data: new Blob([new Uint8Array([1, 2, 3])]) },
     ], 'ATTACHEDFILES[]');
-    const res = await fetch(`${base}/__standin/upload-echo`, {
+    const res = await fetch(`${standIn.origin}/__standin/upload-echo`, {
       method: 'POST',
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
       body: Buffer.from(await body.arrayBuffer()),

@@ -1,25 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { startStandIn } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../store';
+import { standInForTests } from '../testing';
 import { appRecords } from './app';
 import { AppFunctions } from '../../src/common/AppFunctions';
 import { prefs } from '../../src/platform/prefs';
 
 // The app's own APP requests, sent over the real transport to the stand-in.
-let server: Server;
-let base: string;
+const standIn = standInForTests();
 
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-});
-afterAll(() => new Promise<void>((res) => server.close(() => res())));
 beforeEach(async () => {
   resetDb();
   // A school outside the directory, so its own address is used.
-  await prefs.setString('SHL_PREF_KEY', JSON.stringify([{ ORGID: '1', SLCODE: 'NOTLISTED', ORGAPPURL: base }]));
+  await prefs.setString('SHL_PREF_KEY', JSON.stringify([{ ORGID: '1', SLCODE: 'NOTLISTED', ORGAPPURL: `${standIn.origin}/` }]));
 });
 
 const last = (script: string) => db.requests.filter((r) => r.script === script).at(-1)!;

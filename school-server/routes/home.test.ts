@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { homeRoutes } from './home';
-import type { ApiRequest } from '../types';
+import { callRoute } from '../testing';
 
 function call(script: string, form: Record<string, string>) {
-  const req = { method: 'POST', script, rawPath: `/_APPAPI/${script}`, fields: Object.entries(form), form, files: [], query: new URLSearchParams(), origin: '' } as ApiRequest;
-  return (homeRoutes[script](req) as { json: { NOTID: string; NOTTYPE: string }[] }).json;
+  return (callRoute(homeRoutes, script, form) as { json: { NOTID: string; NOTTYPE: string }[] }).json;
 }
 
 const COUNT = {

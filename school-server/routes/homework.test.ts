@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../store';
-import type { ApiRequest } from '../types';
+import { callRoute } from '../testing';
 import { homeworkRoutes } from './homework';
 import { appRecords } from './app';
 import { localDay } from '../seed/homework';
 
 // The stand-in's homework scripts, called as the server would call them.
 function call(script: string, form: Record<string, string>) {
-  const req: ApiRequest = {
-    method: 'POST', script, rawPath: `/_APPAPI/${script}`, fields: Object.entries(form), form, files: [],
-    query: new URLSearchParams(), origin: 'http://127.0.0.1:9',
-  };
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return homeworkRoutes[script](req) as { status?: number; json?: any };
+  return callRoute(homeworkRoutes, script, form, 'http://127.0.0.1:9') as { status?: number; json?: any };
 }
 
 const parentList = (extra: Record<string, string> = {}) =>

@@ -1,25 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { startStandIn } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../store';
+import { standInForTests } from '../testing';
 import { prefs } from '../../src/platform/prefs';
 import { AppFunctions } from '../../src/common/AppFunctions';
 import { fetchReaders } from '../../src/app/APP_ReadStatusScreen';
 import { fetchPendingViewers } from '../../src/app/APP_UnreadStatusScreen';
 
 // The read-status requests of the app, over the real transport, against the stand-in.
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-});
-afterAll(() => new Promise<void>((res) => server.close(() => res())));
+const standIn = standInForTests();
 
 async function signInAt(ORGID: string, USRID: string) {
-  await prefs.setString('SHL_PREF_KEY', JSON.stringify([{ ORGID, SLCODE: 'NOTLISTED', ORGAPPURL: base }]));
+  await prefs.setString('SHL_PREF_KEY', JSON.stringify([{ ORGID, SLCODE: 'NOTLISTED', ORGAPPURL: `${standIn.origin}/` }]));
   await prefs.setString('USRDATA_PREF_KEY', JSON.stringify([{ ORGID, USRID, UserPhoto: '' }]));
 }
 

@@ -2,13 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registrationRoutes } from './registration';
 import { resetDb } from '../store';
-import type { ApiRequest } from '../types';
+import { callRoute } from '../testing';
 
 type Reply = Record<string, unknown> & { usr_data?: Record<string, unknown>[]; lkd_std_data?: Record<string, string>[] };
 
 function call(script: string, form: Record<string, string>): Reply {
-  const req = { method: 'POST', script, rawPath: `/_APPAPI/${script}`, fields: Object.entries(form), form, files: [], query: new URLSearchParams(), origin: '' } as ApiRequest;
-  return (registrationRoutes[script](req) as { json: Reply }).json;
+  return (callRoute(registrationRoutes, script, form) as { json: Reply }).json;
 }
 
 const find = (ADMNO: string, USRID = '', USERTYPE = '40') => call('USR/USR_FindStudentDOBVerify.php', { USRID, ORGID: '1', USERTYPE, ADMNO });

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { nav } from '../common/nav';
+import { IonContent, IonPage } from '@ionic/react';
 import { decodeReply } from '../helpers/api';
 import { useRemoteList } from '../helpers/useRemoteList';
 import { AppReadStatusModel } from '../models/app/AppReadStatusModel';
+import { TitleBar } from '../widgets/TitleBar';
 import { postReadStatus, ReadStatusList, RowAvatar, UpdateIcon } from './ReadStatusList';
 
 export interface APP_ReadStatusScreenProps {
@@ -32,16 +31,7 @@ export function APP_ReadStatusScreen({ MODULE, MODULEID, inTab = false }: APP_Re
   if (inTab) return body;
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Viewed By</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title="Viewed By" />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

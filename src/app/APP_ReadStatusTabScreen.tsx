@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
-import { arrowBack, eye, man } from 'ionicons/icons';
-import { nav } from '../common/nav';
+import { IonContent, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { eye, man } from 'ionicons/icons';
+import { TitleBar } from '../widgets/TitleBar';
 import { APP_ReadStatusScreen } from './APP_ReadStatusScreen';
 import { APP_UnreadStatusScreen } from './APP_UnreadStatusScreen';
 
@@ -37,14 +37,7 @@ export function APP_ReadStatusTabScreen({ MODULE, MODULEID, CLNAME, SECNAME }: A
 
   return (
     <IonPage className="read-status-tabs">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+      <TitleBar>
         <IonToolbar color="primary" className="read-status-tab-bar">
           <IonSegment value={tab} onIonChange={(e) => TABS.includes(e.detail.value as Tab) && setTab(e.detail.value as Tab)}>
             <IonSegmentButton value="viewed" layout="icon-top" onClick={() => setTab('viewed')}>
@@ -57,7 +50,7 @@ export function APP_ReadStatusTabScreen({ MODULE, MODULEID, CLNAME, SECNAME }: A
             </IonSegmentButton>
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </TitleBar>
       <IonContent>
         {/* Only the tab in view is mounted: coming back to a tab asks the server again. */}
         <div className="read-status-tab-body" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (start.current = null)}>

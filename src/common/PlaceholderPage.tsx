@@ -1,7 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, constructOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { constructOutline } from 'ionicons/icons';
 import type { ComponentType } from 'react';
-import { nav } from './nav';
+import { TitleBar } from '../widgets/TitleBar';
 import './PlaceholderPage.css';
 
 export interface PlaceholderPageProps {
@@ -14,18 +14,7 @@ export interface PlaceholderPageProps {
 export function PlaceholderPage({ title, showTitleBar = true }: PlaceholderPageProps) {
   return (
     <IonPage className="placeholder-page">
-      {showTitleBar && (
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => void nav.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-            <IonTitle>{title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      )}
+      {showTitleBar && <TitleBar title={title} />}
       <IonContent className="ion-padding">
         <div className="placeholder-body">
           <IonIcon icon={constructOutline} aria-hidden="true" />

@@ -8,6 +8,7 @@ import {
   type ComponentType,
 } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
 
 // The app's page stack, as a phone app's navigator keeps it: pages are pushed
 // with their arguments, replaced, popped, or cleared down to the start page.
@@ -159,9 +160,7 @@ function installBackGuard(): () => void {
   };
   window.addEventListener('popstate', onPop);
   let removeNative: (() => void) | undefined;
-  void import('@capacitor/core').then(async ({ Capacitor }) => {
-    if (!Capacitor.isNativePlatform()) return;
-    const { App } = await import('@capacitor/app');
+  if (Capacitor.isNativePlatform()) void import('@capacitor/app').then(async ({ App }) => {
     const handle = await App.addListener('backButton', () => {
       if (nav.canPop() || topOverlay()) void nav.back();
       else void App.exitApp();

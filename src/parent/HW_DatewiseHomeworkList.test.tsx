@@ -4,7 +4,9 @@ import { HW_DatewiseHomeworkList } from './HW_DatewiseHomeworkList';
 import { SharedPreferencesHelper, lastTypewiseKey } from '../helpers/SharedPreferencesHelper';
 import { nav, PageStack } from '../common/nav';
 import { prefs } from '../platform/prefs';
-import { setHttpClient, type FormFields, type HttpClient, type HttpReply } from '../platform/http';
+import type { HttpReply } from '../platform/http';
+import { reply, scriptServer, TEST_SCHOOL, type ScriptCall } from '../test/fakeHttp';
+import { hw } from '../test/homework';
 
 // The date strip is another screen's concern here: two buttons stand for two days.
 vi.mock('../widgets/Calendar', () => ({
@@ -17,47 +19,16 @@ vi.mock('../widgets/Calendar', () => ({
 }));
 vi.mock('../widgets/Toast', () => ({ showToast: vi.fn(async () => {}) }));
 
-const API = 'https://school.test/_APPAPI/';
 const LIST = 'PARENT/PRT_HomeworkListInfo.php';
 const SUBJECTS = 'COMMON/CMN_DataHandler.php';
 const RECEIPT = 'APP/APP_ReadStatusSave.php';
 const MARK = 'APP/APP_NotificationReadSave.php';
 
-interface Call {
-  script: string;
-  fields: [string, string][];
-}
-
-function fakeServer(answer: (script: string, fields: FormFields) => HttpReply | Error | Promise<HttpReply | Error>) {
-  const calls: Call[] = [];
-  const client: HttpClient = {
-    async postForm(url, fields) {
-      const script = url.slice(API.length);
-      calls.push({ script, fields: Object.entries(fields) });
-      const r = await answer(script, fields);
-      if (r instanceof Error) throw r;
-      return r;
-    },
-    get: () => Promise.reject(new Error('not used')),
-    upload: () => Promise.reject(new Error('not used')),
-  };
-  setHttpClient(client);
-  return calls;
-}
-
-const reply = (value: unknown, status = 200): HttpReply => ({ status, body: typeof value === 'string' ? value : JSON.stringify(value) });
-
-const hw = (HWID: string, HWSUBNAME: string, extra: Record<string, unknown> = {}) => ({
-  HWID, USRID: '103', HWCLNAME: 'V', HWSECNAME: 'A', HWSUBNAME, HWTITLE: `${HWSUBNAME} work`, HWDATE: '05-07-2024',
-  HWDESCRIPTION_SUMMARY: `${HWSUBNAME} summary`, HWDESCRIPTION: `${HWSUBNAME} in full`, HW_PHOTO_URL: null, ORGID: '1',
-  EMPAUTOID: 'E103', ACASTART: '2024', ADDEDBY: 'Thomas Kurian', UNREAD: false, ...extra,
-});
-
 const SUBJECT_LIST = [{ SUBNAME: 'English' }, { SUBNAME: 'Maths' }];
 
 /** A server with the day's homework and the subject list; other scripts say yes. */
 function standardServer(rows: unknown[] = [hw('1', 'English'), hw('2', 'Maths')], receipt: unknown = { response_status: 1 }) {
-  return fakeServer((script) => {
+  return scriptServer((script) => {
     if (script === LIST) return reply(rows);
     if (script === SUBJECTS) return reply(SUBJECT_LIST);
     if (script === RECEIPT) return reply(receipt);
@@ -65,13 +36,13 @@ function standardServer(rows: unknown[] = [hw('1', 'English'), hw('2', 'Maths')]
   });
 }
 
-const listCalls = (calls: Call[]) => calls.filter((c) => c.script === LIST);
-const fieldOf = (call: Call, key: string) => call.fields.find(([k]) => k === key)?.[1];
+const listCalls = (calls: ScriptCall[]) => calls.filter((c) => c.script === LIST);
+const fieldOf = (call: ScriptCall, key: string) => call.fields.find(([k]) => k === key)?.[1];
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 6, 4, 9, 3, 7, 250));
-  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([{ ORGID: '1', SLCODE: 'NOROW', ORGAPPURL: 'https://school.test/' }]));
+  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([TEST_SCHOOL]));
   await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([{ ORGID: '1', USRID: '104', UserType: '40', EMPAUTOID: '', UserPhoto: '' }]));
   await SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([{ LKDSTDMSTID: '5001', LKDCLNAME: 'V', LKDSECNAME: 'A', LKDSNAME: 'Ann' }]));
   nav.pushAndRemoveAll(() => null);
@@ -140,7 +111,7 @@ describe('parent HW_DatewiseHomeworkList', () => {
     ['a reply that is not a list', () => reply({ response_status: 0 })],
     ['no answer', () => new Error('down')],
   ])('offers no subjects after %s, and still lists the homework', async (_what, subjectAnswer) => {
-    fakeServer((script) => (script === SUBJECTS ? subjectAnswer() : reply([hw('1', 'English')])));
+    scriptServer((script) => (script === SUBJECTS ? subjectAnswer() : reply([hw('1', 'English')])));
     render(<HW_DatewiseHomeworkList />);
     await screen.findByText('English summary');
     fireEvent.click(screen.getByText('Filter'));
@@ -152,7 +123,7 @@ describe('parent HW_DatewiseHomeworkList', () => {
   it('keeps only the latest day when an earlier reply lands last', async () => {
     let release!: (r: HttpReply) => void;
     const slow = new Promise<HttpReply>((res) => (release = res));
-    fakeServer((script, fields) => {
+    scriptServer((script, fields) => {
       if (script !== LIST) return reply([]);
       if (fields.HWDATE.startsWith('2024-07-05')) return slow;
       if (fields.HWDATE.startsWith('2024-07-06')) return reply([hw('6', 'Day six')]);
@@ -186,7 +157,7 @@ describe('parent HW_DatewiseHomeworkList', () => {
     ['answers something unreadable', () => reply('<html>')],
     ['does not answer', () => new Error('down')],
   ])('opens nothing and keeps the homework unread when the receipt server %s', async (_what, receiptAnswer) => {
-    const calls = fakeServer((script) => {
+    const calls = scriptServer((script) => {
       if (script === LIST) return reply([hw('21', 'English', { UNREAD: true })]);
       if (script === RECEIPT) return receiptAnswer();
       return reply([]);
@@ -209,7 +180,7 @@ describe('parent HW_DatewiseHomeworkList', () => {
   });
 
   it('says what went wrong, not a spinner, when the list cannot be read', async () => {
-    fakeServer((script) => (script === LIST ? reply('<html>Fatal error</html>') : reply([])));
+    scriptServer((script) => (script === LIST ? reply('<html>Fatal error</html>') : reply([])));
     render(<HW_DatewiseHomeworkList />);
     expect(await screen.findByText('The school server sent a reply that could not be read.')).toBeInTheDocument();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();

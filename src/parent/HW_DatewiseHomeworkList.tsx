@@ -1,31 +1,19 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, chevronForward, documentText, filter } from 'ionicons/icons';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { chevronForward, documentText, filter } from 'ionicons/icons';
+import { lazy, useRef, useState } from 'react';
 import { AppConfig } from '../common/AppConfig';
 import { AppFunctions } from '../common/AppFunctions';
 import { nav, useBackHandler } from '../common/nav';
 import { decodeReply, errorText, postJson, readJson, responseStatus } from '../helpers/api';
 import { fullDateTimeText } from '../helpers/dateText';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { useLoadedOnce } from '../helpers/useLoadedOnce';
 import { useRemoteList } from '../helpers/useRemoteList';
 import { decodeList } from '../models/decode';
 import { HomeworkModel } from '../models/homework/HomeworkModel';
 import { SubnameModal } from '../models/SubnameModal';
 import { Calendar } from '../widgets/Calendar';
+import { TitleBar } from '../widgets/TitleBar';
 import { showToast } from '../widgets/Toast';
 import '../widgets/homework.css';
 
@@ -118,7 +106,6 @@ function SubjectDialog({ isOpen, subjects, onChoose, onClose }: { isOpen: boolea
 export function HW_DatewiseHomeworkList() {
   // Each request is its own object, so choosing the same subject again reloads.
   const [query, setQuery] = useState(() => ({ date: new Date(), subject: '' }));
-  const [subjects, setSubjects] = useState<SubnameModal[]>([]);
   const [filterOpen, setFilterOpen] = useState(false);
   const latest = useRef(0);
   const opening = useRef(new Set<string>());
@@ -131,13 +118,7 @@ export function HW_DatewiseHomeworkList() {
     return rows;
   }, [query]);
 
-  useEffect(() => {
-    let live = true;
-    void getFilterSubjectRequest().then((s) => live && setSubjects(s));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const subjects = useLoadedOnce(getFilterSubjectRequest);
 
   useBackHandler(() => {
     void SharedPreferencesHelper.setPendingRefresh_PREF(true);
@@ -168,22 +149,15 @@ export function HW_DatewiseHomeworkList() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Homework List</IonTitle>
-          <IonButtons slot="end">
-            <IonButton className="hw-title-action" onClick={() => setFilterOpen(true)}>
-              <IonIcon slot="start" icon={filter} />
-              Filter
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        title="Homework List"
+        end={
+          <IonButton className="hw-title-action" onClick={() => setFilterOpen(true)}>
+            <IonIcon slot="start" icon={filter} />
+            Filter
+          </IonButton>
+        }
+      />
       <IonContent>
         <div className="hw-page">
           <div className="date-strip-band">

@@ -1,6 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { shieldCheckmark } from 'ionicons/icons';
-import { lazy, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { lazy } from 'react';
 import { nav } from '../common/nav';
 import { AppConfig } from '../common/AppConfig';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
@@ -8,12 +7,13 @@ import { ValidationMixins } from '../mixins/ValidationMixins';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { UserModel } from '../models/UserModel';
 import { MessageBox } from '../widgets/MessageBox';
-import { ProgressDialog } from '../widgets/ProgressDialog';
 import { postBehindProgress } from './registrationRequest';
 import { Separator } from '../widgets/Separator';
+import { TitleBar } from '../widgets/TitleBar';
 import { LoginScreenPage } from './pages';
 import { admissionNoOutcome } from './registrationReplies';
-import { FlatTitleBar, SchoolBanner, SchoolName } from './SchoolBanner';
+import { StepForm, useStepField } from './RegistrationStep';
+import { SchoolBanner, SchoolName } from './SchoolBanner';
 
 const EnterDOBScreen = lazy(() => import('./EnterDOBScreen'));
 
@@ -36,9 +36,6 @@ async function storedUser(): Promise<UserModel> {
  * a pending verification that the date-of-birth page completes.
  */
 export function EnterAdmissionNoScreen({ school }: EnterAdmissionNoScreenProps) {
-  const [admissionNo, setAdmissionNo] = useState('');
-  const [error, setError] = useState<string | null>(null);
-
   async function createUserDOB(admno: string) {
     const user = await storedUser();
     // The record's text form of a missing USRID is "null".
@@ -63,46 +60,18 @@ export function EnterAdmissionNoScreen({ school }: EnterAdmissionNoScreenProps) 
     }
   }
 
-  function onSubmit() {
-    const message = ValidationMixins.admnoValidate(admissionNo);
-    setError(message);
-    if (message) return;
-    void ProgressDialog.show('Please wait...');
-    void createUserDOB(admissionNo);
-  }
+  const admissionNo = useStepField(ValidationMixins.admnoValidate, 'Please wait...', createUserDOB);
 
   return (
     <IonPage>
-      <FlatTitleBar title="Enter Admission No" />
+      <TitleBar title="Enter Admission No" flat back={nav.canPop()} />
       <IonContent>
         <SchoolBanner school={school} border="blue" />
         <SchoolName school={school} />
         <div className="reg-separator">
           <Separator />
         </div>
-        <form
-          className="registration-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            onSubmit();
-          }}
-        >
-          <IonInput
-            name="admissionNoField"
-            label="Enter Admission No"
-            labelPlacement="floating"
-            fill="outline"
-            value={admissionNo}
-            className={error ? 'ion-invalid ion-touched' : undefined}
-            errorText={error ?? undefined}
-            onIonInput={(e) => setAdmissionNo(String(e.detail.value ?? ''))}
-          />
-          <IonButton className="registration-submit" expand="block" type="button" onClick={onSubmit}>
-            <IonIcon slot="start" icon={shieldCheckmark} />
-            Submit
-          </IonButton>
-        </form>
+        <StepForm field={admissionNo} name="admissionNoField" label="Enter Admission No" submitText="Submit" />
       </IonContent>
     </IonPage>
   );

@@ -1,16 +1,16 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
-import { shieldCheckmark } from 'ionicons/icons';
-import { lazy, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { lazy } from 'react';
 import { nav } from '../common/nav';
 import { AppConfig } from '../common/AppConfig';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
-import { ProgressDialog } from '../widgets/ProgressDialog';
 import { Separator } from '../widgets/Separator';
+import { TitleBar } from '../widgets/TitleBar';
 import { LoginScreenPage } from './pages';
 import { phoneNoOutcome } from './registrationReplies';
 import { postBehindProgress } from './registrationRequest';
-import { FlatTitleBar, SchoolBanner, SchoolName } from './SchoolBanner';
+import { StepForm, useStepField } from './RegistrationStep';
+import { SchoolBanner, SchoolName } from './SchoolBanner';
 
 const EnterOTPScreen = lazy(() => import('./EnterOTPScreen'));
 
@@ -24,9 +24,6 @@ export interface EnterPhoneNoScreenProps {
  * sends a one-time code and opens a pending verification for the code page.
  */
 export function EnterPhoneNoScreen({ school }: EnterPhoneNoScreenProps) {
-  const [mobileNo, setMobileNo] = useState('');
-  const [error, setError] = useState<string | null>(null);
-
   async function createUser(mobile: string) {
     const reply = await postBehindProgress(AppConfig.getUSR_URL(school) + 'USR_FindTeacherSendOTP.php', {
       ORGID: school.ORGID,
@@ -45,47 +42,19 @@ export function EnterPhoneNoScreen({ school }: EnterPhoneNoScreenProps) {
     }
   }
 
-  function onSubmit() {
-    // Sent exactly as typed, spaces and a leading plus included; only emptiness is checked here.
-    const message = mobileNo === '' ? 'Enter Phone No' : null;
-    setError(message);
-    if (message) return;
-    void ProgressDialog.show('Please wait...');
-    void createUser(mobileNo);
-  }
+  // Sent exactly as typed, spaces and a leading plus included; only emptiness is checked here.
+  const mobileNo = useStepField((value) => (value === '' ? 'Enter Phone No' : null), 'Please wait...', createUser);
 
   return (
     <IonPage>
-      <FlatTitleBar title="Enter Phone No" />
+      <TitleBar title="Enter Phone No" flat back={nav.canPop()} />
       <IonContent>
         <SchoolBanner school={school} border="blue" />
         <SchoolName school={school} />
         <div className="reg-separator">
           <Separator />
         </div>
-        <form
-          className="registration-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            onSubmit();
-          }}
-        >
-          <IonInput
-            name="mobileNoField"
-            label="Enter Phone No"
-            labelPlacement="floating"
-            fill="outline"
-            value={mobileNo}
-            className={error ? 'ion-invalid ion-touched' : undefined}
-            errorText={error ?? undefined}
-            onIonInput={(e) => setMobileNo(String(e.detail.value ?? ''))}
-          />
-          <IonButton className="registration-submit" expand="block" type="button" onClick={onSubmit}>
-            <IonIcon slot="start" icon={shieldCheckmark} />
-            Submit
-          </IonButton>
-        </form>
+        <StepForm field={mobileNo} name="mobileNoField" label="Enter Phone No" submitText="Submit" />
       </IonContent>
     </IonPage>
   );

@@ -3,17 +3,13 @@ import type { ComponentType } from 'react';
 import { setSchoolDirectory } from '../common/AppConfig';
 import { nav } from '../common/nav';
 import { prefs } from '../platform/prefs';
+import { dialogLog as log } from '../test/dialogLog';
 import { fakeServer, noAnswer, replyWith } from '../test/fakeHttp';
 import { slcodeValidate, verifySLCODE } from './EnterSLCODEScreen';
 import { LoginScreenPage, SelectUserTypeScreenPage } from './pages';
 
-const log = vi.hoisted(() => [] as string[]);
-vi.mock('../widgets/MessageBox', () => ({
-  MessageBox: async (message: string, title: string) => void log.push(`box ${title} ${message}`),
-}));
-vi.mock('../widgets/ProgressDialog', () => ({
-  ProgressDialog: { show: async (m: string) => void log.push(`show ${m}`), hide: async () => void log.push('hide') },
-}));
+vi.mock('../widgets/MessageBox', async () => (await import('../test/dialogLog')).messageBoxModule);
+vi.mock('../widgets/ProgressDialog', async () => (await import('../test/dialogLog')).progressDialogModule);
 
 const Code: ComponentType = () => null;
 const school = (ORGID: string, SLCODE = 'DEMO') => ({ ORGID, SLCODE, SLName: 'Found School', ORGAPPURL: 'https://remote.test/', SMSUser: 'gw', SMSPass: 'gw-secret' });

@@ -1,10 +1,11 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { shieldCheckmark } from 'ionicons/icons';
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
 import { readJson } from '../helpers/api';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { useOneAtATime } from '../helpers/useOneAtATime';
 import { asArray, asObject } from '../models/decode';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
@@ -57,20 +58,15 @@ export async function verifySLCODE(code: string): Promise<void> {
 export function EnterSLCODEScreen() {
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
     const error = slcodeValidate(code);
     setCodeError(error);
-    if (error !== null || busy.current) return;
-    busy.current = true;
-    try {
-      // The code goes to the server exactly as typed.
-      await verifySLCODE(code);
-    } finally {
-      busy.current = false;
-    }
+    if (error !== null) return;
+    // The code goes to the server exactly as typed.
+    await oneAtATime(() => verifySLCODE(code));
   };
 
   return (

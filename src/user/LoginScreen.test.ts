@@ -3,18 +3,14 @@ import type { ComponentType } from 'react';
 import { nav } from '../common/nav';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { dialogLog as log } from '../test/dialogLog';
 import { fakeServer, noAnswer, replyWith as json } from '../test/fakeHttp';
 import { prefs } from '../platform/prefs';
 import { signIn } from './LoginScreen';
 import { OFF_DashboardPage } from './pages';
 
-const log = vi.hoisted(() => [] as string[]);
-vi.mock('../widgets/MessageBox', () => ({
-  MessageBox: async (message: string, title: string) => void log.push(`box ${title} ${message}`),
-}));
-vi.mock('../widgets/ProgressDialog', () => ({
-  ProgressDialog: { show: async (m: string) => void log.push(`show ${m}`), hide: async () => void log.push('hide') },
-}));
+vi.mock('../widgets/MessageBox', async () => (await import('../test/dialogLog')).messageBoxModule);
+vi.mock('../widgets/ProgressDialog', async () => (await import('../test/dialogLog')).progressDialogModule);
 
 const SCHOOL = new SchoolMasterModel({ ORGID: '1', SLCODE: 'ZZTEST', ORGAPPURL: 'http://localhost:9/', SLName: 'Test School' });
 const Start: ComponentType = () => null;

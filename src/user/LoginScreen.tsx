@@ -1,17 +1,17 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
-import { readJson, responseMessage } from '../helpers/api';
+import { responseMessage } from '../helpers/api';
+import { useOneAtATime } from '../helpers/useOneAtATime';
 import { ValidationMixins } from '../mixins/ValidationMixins';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
 import { ProgressDialog } from '../widgets/ProgressDialog';
+import { TitleBar } from '../widgets/TitleBar';
 import { LoginUsingDateofBirthScreenPage } from './pages';
-import { postBehindProgress } from './registrationRequest';
-import { FlatTitleBar } from './SchoolBanner';
-import { completeSignIn } from './signInCompletion';
+import { finishSignIn, postForJson } from './registrationRequest';
 import { SignInHeading } from './SignInParts';
 import './signin.css';
 
@@ -25,18 +25,13 @@ export interface LoginScreenProps {
  */
 export async function signIn(school: SchoolMasterModel, userName: string, password: string): Promise<void> {
   await ProgressDialog.show('Please wait...');
-  const reply = await postBehindProgress(AppConfig.getUSR_URL(school) + 'USR_VerifyandLogin.php', {
+  const answer = await postForJson(AppConfig.getUSR_URL(school) + 'USR_VerifyandLogin.php', {
     ORGID: school.ORGID,
     APPUSERNAME: userName,
     APPPASSWORD: password,
   });
-  if (!reply) return;
-  let json: unknown;
-  try {
-    json = readJson(reply, { anyStatus: true });
-  } catch {
-    return;
-  }
+  if (!answer) return;
+  const { json } = answer;
   if (json === null || typeof json !== 'object' || Array.isArray(json)) return;
   const status = (json as Record<string, unknown>).login_status;
   if (typeof status !== 'number') return;
@@ -44,35 +39,26 @@ export async function signIn(school: SchoolMasterModel, userName: string, passwo
     void MessageBox(responseMessage(json), 'Warning!!!');
     return;
   }
-  try {
-    await completeSignIn({ page: 'LoginScreen', reply: json });
-  } catch {
-    // A success whose records cannot be read stores nothing; the form stays.
-  }
+  await finishSignIn({ page: 'LoginScreen', reply: json });
 }
 
 export function LoginScreen({ school }: LoginScreenProps) {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ userName: string | null; password: string | null }>({ userName: null, password: null });
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
     const next = { userName: ValidationMixins.userNameValidate(userName), password: ValidationMixins.passwordValidate(password) };
     setErrors(next);
-    if (next.userName !== null || next.password !== null || busy.current) return;
-    busy.current = true;
-    try {
-      await signIn(school, userName, password);
-    } finally {
-      busy.current = false;
-    }
+    if (next.userName !== null || next.password !== null) return;
+    await oneAtATime(() => signIn(school, userName, password));
   };
 
   return (
     <IonPage>
-      <FlatTitleBar title="" />
+      <TitleBar title="" flat back={nav.canPop()} />
       <IonContent className="signin-bg">
         <div className="signin-body">
           <SignInHeading logo={school.Logourl} name={school.SLName.toUpperCase()} />

@@ -3,17 +3,13 @@ import type { ComponentType } from 'react';
 import { nav } from '../common/nav';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { prefs } from '../platform/prefs';
+import { dialogLog as log } from '../test/dialogLog';
 import { fakeServer, noAnswer, replyWith } from '../test/fakeHttp';
 import { verifyUser } from './LoginUsingDateofBirthScreen';
 import { PRT_DashboardPage, USR_CreateProfilePagePage } from './pages';
 
-const log = vi.hoisted(() => [] as string[]);
-vi.mock('../widgets/MessageBox', () => ({
-  MessageBox: async (message: string, title: string) => void log.push(`box ${title} ${message}`),
-}));
-vi.mock('../widgets/ProgressDialog', () => ({
-  ProgressDialog: { show: async (m: string) => void log.push(`show ${m}`), hide: async () => void log.push('hide') },
-}));
+vi.mock('../widgets/MessageBox', async () => (await import('../test/dialogLog')).messageBoxModule);
+vi.mock('../widgets/ProgressDialog', async () => (await import('../test/dialogLog')).progressDialogModule);
 
 const SCHOOL = new SchoolMasterModel({ ORGID: '1', SLCODE: 'ZZTEST', ORGAPPURL: 'http://localhost:9/', SLName: 'Test School' });
 const Login: ComponentType = () => null;

@@ -1,16 +1,18 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { call, calendar, shieldCheckmark } from 'ionicons/icons';
-import { useRef, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import { AppConfig } from '../common/AppConfig';
-import { readJson, responseMessage } from '../helpers/api';
+import { nav } from '../common/nav';
+import { responseMessage } from '../helpers/api';
+import { useOneAtATime } from '../helpers/useOneAtATime';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { Separator } from '../widgets/Separator';
+import { TitleBar } from '../widgets/TitleBar';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
-import { postBehindProgress } from './registrationRequest';
-import { FlatTitleBar, SchoolBanner, SchoolName } from './SchoolBanner';
-import { completeSignIn } from './signInCompletion';
+import { finishSignIn, postForJson } from './registrationRequest';
+import { SchoolBanner, SchoolName } from './SchoolBanner';
 import './signin.css';
 
 export interface LoginUsingDateofBirthScreenProps {
@@ -23,28 +25,19 @@ export const DOB_REQUIRED = 'Please Enter the Date of Birth';
 /** Signs in with the mobile number and date of birth, both sent as they stand. */
 export async function verifyUser(school: SchoolMasterModel, mobileNo: string, dob: string): Promise<void> {
   await ProgressDialog.show('Please wait...');
-  const reply = await postBehindProgress(AppConfig.getUSR_URL(school) + 'USR_ForgotUserPass_VerifyDOB.php', {
+  const answer = await postForJson(AppConfig.getUSR_URL(school) + 'USR_ForgotUserPass_VerifyDOB.php', {
     ORGID: school.ORGID,
     MOBILENO: mobileNo,
     DOB: dob,
   });
-  if (!reply) return;
-  let json: unknown;
-  try {
-    json = readJson(reply, { anyStatus: true });
-  } catch {
-    return;
-  }
-  const ok = reply.status === 200 && json !== null && typeof json === 'object' && (json as Record<string, unknown>).dob_verify_status === 1;
+  if (!answer) return;
+  const { status, json } = answer;
+  const ok = status === 200 && json !== null && typeof json === 'object' && (json as Record<string, unknown>).dob_verify_status === 1;
   if (!ok) {
     void MessageBox(responseMessage(json), 'Warning!!!');
     return;
   }
-  try {
-    await completeSignIn({ page: 'LoginUsingDateofBirthScreen', reply: json });
-  } catch {
-    // A success whose records cannot be read stores nothing; the form stays.
-  }
+  await finishSignIn({ page: 'LoginUsingDateofBirthScreen', reply: json });
 }
 
 export function LoginUsingDateofBirthScreen({ school }: LoginUsingDateofBirthScreenProps) {
@@ -52,24 +45,19 @@ export function LoginUsingDateofBirthScreen({ school }: LoginUsingDateofBirthScr
   const [dob, setDob] = useState('');
   const [errors, setErrors] = useState<{ mobileNo: string | null; dob: string | null }>({ mobileNo: null, dob: null });
   const [pickerOpen, setPickerOpen] = useState(false);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
     const next = { mobileNo: mobileNo === '' ? MOBILE_REQUIRED : null, dob: dob === '' ? DOB_REQUIRED : null };
     setErrors(next);
-    if (next.mobileNo !== null || next.dob !== null || busy.current) return;
-    busy.current = true;
-    try {
-      await verifyUser(school, mobileNo, dob);
-    } finally {
-      busy.current = false;
-    }
+    if (next.mobileNo !== null || next.dob !== null) return;
+    await oneAtATime(() => verifyUser(school, mobileNo, dob));
   };
 
   return (
     <IonPage>
-      <FlatTitleBar title="Login using Date of Birth" />
+      <TitleBar title="Login using Date of Birth" flat back={nav.canPop()} />
       <IonContent>
         <SchoolBanner school={school} border="blue" />
         <SchoolName school={school} />

@@ -1,27 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../common/nav';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import './registration.css';
-
-/** A flat blue title bar with the back arrow when a page lies beneath. */
-export function FlatTitleBar({ title }: { title: string }) {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar color="primary">
-        {nav.canPop() && (
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        )}
-        <IonTitle>{title}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
-}
 
 /** An image that hides itself when its address is empty or does not load. */
 function NetworkImage({ src, alt, className }: { src: string; alt: string; className?: string }) {

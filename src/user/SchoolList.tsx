@@ -18,8 +18,8 @@ import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { useRemoteList } from '../helpers/useRemoteList';
 import { asObject, decodeList } from '../models/decode';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { TitleBar } from '../widgets/TitleBar';
 import { SelectUserTypeScreenPage } from './pages';
-import { FlatTitleBar } from './SchoolBanner';
 import './signin.css';
 
 /** Every school of the main directory server, in the order it sends them. */
@@ -81,7 +81,7 @@ export function SchoolList() {
 
   return (
     <IonPage>
-      <FlatTitleBar title="School List" />
+      <TitleBar title="School List" flat back={nav.canPop()} />
       <IonContent>
         <div className="school-search">
           <IonInput

@@ -1,11 +1,12 @@
 import { IonActionSheet, IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { camera, eye as eyeIcon, eyeOff } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useMemo, useState, type FormEvent } from 'react';
 import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
 import { ImagePickerHandler } from '../helpers/ImagePickerHandler';
-import { readJson, responseMessage, responseStatus } from '../helpers/api';
+import { responseMessage, responseStatus } from '../helpers/api';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { useOneAtATime } from '../helpers/useOneAtATime';
 import { ValidationMixins } from '../mixins/ValidationMixins';
 import { asArray } from '../models/decode';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
@@ -13,7 +14,7 @@ import { UserModel } from '../models/UserModel';
 import { MessageBox } from '../widgets/MessageBox';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { ADM_DashboardPage, PRT_DashboardPage, THR_DashboardPage, type HomePage } from './pages';
-import { postBehindProgress } from './registrationRequest';
+import { postForJson } from './registrationRequest';
 import './signin.css';
 
 export const PASSWORD_MISMATCH = 'Password Must be Same';
@@ -43,7 +44,7 @@ export function validateProfile(form: ProfileForm): ProfileErrors {
  * the type read when the page started opens; a type without a home keeps the page.
  */
 export async function userSave(school: SchoolMasterModel, user: UserModel, form: ProfileForm): Promise<void> {
-  const reply = await postBehindProgress(AppConfig.getUSR_URL(school) + 'USR_UserSave.php', {
+  const answer = await postForJson(AppConfig.getUSR_URL(school) + 'USR_UserSave.php', {
     ORGID: user.ORGID ?? '',
     USRID: user.USRID ?? '',
     USERTYPE: user.UserType ?? '',
@@ -52,14 +53,9 @@ export async function userSave(school: SchoolMasterModel, user: UserModel, form:
     PASSWORD: form.password,
     CONFIRMPASSWORD: form.confirmPassword,
   });
-  if (!reply) return;
-  let json: unknown;
-  try {
-    json = readJson(reply, { anyStatus: true });
-  } catch {
-    return;
-  }
-  if (reply.status !== 200 || responseStatus(json) !== 1) {
+  if (!answer) return;
+  const { status, json } = answer;
+  if (status !== 200 || responseStatus(json) !== 1) {
     void MessageBox(responseMessage(json), 'Warning!!!', '#000000');
     return;
   }
@@ -87,7 +83,7 @@ export function USR_CreateProfilePage() {
   const [errors, setErrors] = useState<ProfileErrors>({ name: null, userName: null, password: null, confirmPassword: null });
   const [shown, setShown] = useState({ password: false, confirmPassword: false });
   const [photoChoice, setPhotoChoice] = useState(false);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   // The picked picture goes nowhere: the circle shows the stored UserPhoto and the save sends no photo.
   const picker = useMemo(() => new ImagePickerHandler(), []);
 
@@ -120,31 +116,45 @@ export function USR_CreateProfilePage() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const next = validateProfile(form);
     setErrors(next);
-    if (Object.values(next).some((m) => m !== null) || busy.current || !school || !user) return;
-    busy.current = true;
-    try {
+    if (Object.values(next).some((m) => m !== null) || !school || !user) return;
+    await oneAtATime(async () => {
       await ProgressDialog.show('Please wait...');
       await userSave(school, user, form);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
-  // Each password field has its own show/hide switch: blue while shown, grey while hidden.
-  const eye = (key: 'password' | 'confirmPassword') => (
-    <IonButton
-      slot="end"
-      fill="clear"
-      className="profile-eye"
-      aria-label={shown[key] ? 'Hide password' : 'Show password'}
-      aria-pressed={shown[key]}
-      onClick={() => setShown((v) => ({ ...v, [key]: !v[key] }))}
-    >
-      <IonIcon slot="icon-only" icon={shown[key] ? eyeIcon : eyeOff} style={{ color: shown[key] ? '#2196f3' : '#9e9e9e' }} />
-    </IonButton>
-  );
-
   const fieldClass = (error: string | null) => (error ? 'ion-invalid ion-touched' : '');
+
+  // Each password field has its own show/hide switch: blue while shown, grey while hidden.
+  const password = (key: 'password' | 'confirmPassword', id: string, label: string) => (
+    <>
+      <label className="profile-label" htmlFor={id}>
+        {label}
+      </label>
+      <IonInput
+        id={id}
+        aria-label={label}
+        fill="outline"
+        type={shown[key] ? 'text' : 'password'}
+        autocomplete="new-password"
+        value={form[key]}
+        className={fieldClass(errors[key])}
+        errorText={errors[key] ?? undefined}
+        onIonInput={set(key)}
+      >
+        <IonButton
+          slot="end"
+          fill="clear"
+          className="profile-eye"
+          aria-label={shown[key] ? 'Hide password' : 'Show password'}
+          aria-pressed={shown[key]}
+          onClick={() => setShown((v) => ({ ...v, [key]: !v[key] }))}
+        >
+          <IonIcon slot="icon-only" icon={shown[key] ? eyeIcon : eyeOff} style={{ color: shown[key] ? '#2196f3' : '#9e9e9e' }} />
+        </IonButton>
+      </IonInput>
+    </>
+  );
 
   return (
     <IonPage>
@@ -186,38 +196,8 @@ export function USR_CreateProfilePage() {
             errorText={errors.userName ?? undefined}
             onIonInput={set('userName')}
           />
-          <label className="profile-label" htmlFor="profile-password">
-            Password
-          </label>
-          <IonInput
-            id="profile-password"
-            aria-label="Password"
-            fill="outline"
-            type={shown.password ? 'text' : 'password'}
-            autocomplete="new-password"
-            value={form.password}
-            className={fieldClass(errors.password)}
-            errorText={errors.password ?? undefined}
-            onIonInput={set('password')}
-          >
-            {eye('password')}
-          </IonInput>
-          <label className="profile-label" htmlFor="profile-confirm">
-            Confirm Password
-          </label>
-          <IonInput
-            id="profile-confirm"
-            aria-label="Confirm Password"
-            fill="outline"
-            type={shown.confirmPassword ? 'text' : 'password'}
-            autocomplete="new-password"
-            value={form.confirmPassword}
-            className={fieldClass(errors.confirmPassword)}
-            errorText={errors.confirmPassword ?? undefined}
-            onIonInput={set('confirmPassword')}
-          >
-            {eye('confirmPassword')}
-          </IonInput>
+          {password('password', 'profile-password', 'Password')}
+          {password('confirmPassword', 'profile-confirm', 'Confirm Password')}
           <IonButton expand="block" type="submit" className="profile-save" title="Save & Login">
             Save &amp; Login
           </IonButton>

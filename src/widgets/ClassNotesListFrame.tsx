@@ -1,26 +1,14 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, filter, mail } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonPage, IonSpinner } from '@ionic/react';
+import { filter, mail } from 'ionicons/icons';
 import { Fragment, useState, type ReactNode } from 'react';
 import { nav, useBackHandler } from '../common/nav';
 import { errorText } from '../helpers/api';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import type { RemoteList } from '../helpers/useRemoteList';
+import { makeRequest, type ClassNotesRole } from '../helpers/classNotesRequests';
+import { useRemoteList, type RemoteList } from '../helpers/useRemoteList';
 import type { ClassNotesModal } from '../models/classnotes/ClassNotesModal';
 import { Calendar } from './Calendar';
+import { TitleBar } from './TitleBar';
 import './classNotes.css';
 
 export interface ClassNotesListFrameProps {
@@ -37,6 +25,21 @@ export interface ClassNotesListFrameProps {
   extraActions?: ReactNode;
   /** The parent's list puts a divider between cards. */
   dividers?: boolean;
+}
+
+/**
+ * The notes of the day and the filter chosen, with the frame's handlers for
+ * both. Each choice is a new query, so picking the same class again reloads;
+ * a new day starts without a filter.
+ */
+export function useClassNotesQuery(role: ClassNotesRole): Pick<ClassNotesListFrameProps, 'list' | 'onFilter' | 'onDate'> {
+  const [query, setQuery] = useState(() => ({ date: new Date(), filter: '' }));
+  const list = useRemoteList(() => makeRequest(role, query.date, query.filter), [query]);
+  return {
+    list,
+    onFilter: (name) => setQuery((q) => ({ date: q.date, filter: name })),
+    onDate: (date) => setQuery({ date, filter: '' }),
+  };
 }
 
 /**
@@ -80,23 +83,19 @@ export function ClassNotesListFrame({ list, filterTitle, filterNames, onFilter, 
 
   return (
     <IonPage className="cn-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Class Notes</IonTitle>
-          <IonButtons slot="end">
+      <TitleBar
+        title="Class Notes"
+        flat
+        end={
+          <>
             <IonButton className="cn-bar-action" onClick={() => setFilterOpen(true)}>
               <IonIcon slot="start" icon={filter} />
               Filter
             </IonButton>
             {extraActions}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent>
         <div className="cn-band">
           <Calendar onRangeChanged={() => {}} isExpandable onDateSelected={onDate} />

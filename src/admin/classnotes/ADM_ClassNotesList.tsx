@@ -1,13 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { eye, trash } from 'ionicons/icons';
-import { lazy, useEffect, useState } from 'react';
+import { lazy } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
 import { nav } from '../../common/nav';
-import { getFilterClassRequest, makeRequest } from '../../helpers/classNotesRequests';
-import { useRemoteList } from '../../helpers/useRemoteList';
+import { getFilterClassRequest } from '../../helpers/classNotesRequests';
+import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
-import type { SHL_ClassModal } from '../../models/SHL_ClassModal';
-import { ClassNotesListFrame } from '../../widgets/ClassNotesListFrame';
+import { ClassNotesListFrame, useClassNotesQuery } from '../../widgets/ClassNotesListFrame';
 import { openReadStatus, showConfirmDialog } from '../../widgets/classNoteActions';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 
@@ -15,17 +14,8 @@ const PRT_ClassNotesView = lazy(() => import('../../parent/classnotes/PRT_ClassN
 
 /** The class notes of every class for one day, for administrators. */
 export function ADM_ClassNotesList() {
-  // Each choice is a new object, so picking the same class again reloads.
-  const [query, setQuery] = useState(() => ({ date: new Date(), filter: '' }));
-  const list = useRemoteList(() => makeRequest('admin', query.date, query.filter), [query]);
-  const [classes, setClasses] = useState<SHL_ClassModal[]>([]);
-  useEffect(() => {
-    let live = true;
-    void getFilterClassRequest().then((c) => live && setClasses(c));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const notes = useClassNotesQuery('admin');
+  const classes = useLoadedOnce(getFilterClassRequest);
 
   const row = (note: ClassNotesModal) => (
     <div className="cn-card">
@@ -51,7 +41,7 @@ export function ADM_ClassNotesList() {
       <LinkifiedText className="cn-description" text={note.NOTEDESCRIPTION} />
       <div className="cn-rule" />
       <div className="cn-actions">
-        <IonButton className="cn-delete" onClick={() => void showConfirmDialog(note, list.reload)}>
+        <IonButton className="cn-delete" onClick={() => void showConfirmDialog(note, notes.list.reload)}>
           <IonIcon slot="start" icon={trash} />
           Delete
         </IonButton>
@@ -64,14 +54,7 @@ export function ADM_ClassNotesList() {
   );
 
   return (
-    <ClassNotesListFrame
-      list={list}
-      filterTitle="Select the Class"
-      filterNames={classes.map((c) => c.CLNAME ?? '')}
-      onFilter={(name) => setQuery((q) => ({ date: q.date, filter: name }))}
-      onDate={(date) => setQuery({ date, filter: '' })}
-      renderRow={row}
-    />
+    <ClassNotesListFrame {...notes} filterTitle="Select the Class" filterNames={classes.map((c) => c.CLNAME ?? '')} renderRow={row} />
   );
 }
 

@@ -1,19 +1,5 @@
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import { nav } from '../../common/nav';
+import { IonAccordion, IonAccordionGroup, IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { TitleBar } from '../../widgets/TitleBar';
 
 const CHAPTERS = ['Chapter A', 'Chapter B', 'Chapter C'];
 const SUBS = ['Sub 1', 'Sub 2'];
@@ -22,16 +8,7 @@ const SUBS = ['Sub 1', 'Sub 2'];
 export function ExpansionTileSample() {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>ExpansionTile</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title="ExpansionTile" />
       <IonContent>
         <IonAccordionGroup multiple>
           {CHAPTERS.map((chapter) => (

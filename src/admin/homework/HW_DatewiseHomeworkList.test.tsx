@@ -3,9 +3,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { HW_DatewiseHomeworkList } from './HW_DatewiseHomeworkList';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { nav } from '../../common/nav';
-import { setHttpClient, type FormFields, type HttpClient, type HttpReply } from '../../platform/http';
 import { MessageBox } from '../../widgets/MessageBox';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+import type { HttpReply } from '../../platform/http';
+import { reply, scriptServer, TEST_SCHOOL, type ScriptCall } from '../../test/fakeHttp';
+import { hw } from '../../test/homework';
 
 // The date strip is another screen's concern here: two buttons stand for two days.
 vi.mock('../../widgets/Calendar', () => ({
@@ -32,40 +34,6 @@ vi.mock('../../widgets/ProgressDialog', () => {
   };
 });
 
-const API = 'https://school.test/_APPAPI/';
-
-interface Call {
-  script: string;
-  fields: [string, string][];
-}
-
-type Answer = HttpReply | Error | Promise<HttpReply | Error>;
-
-function fakeServer(answer: (script: string, fields: FormFields) => Answer) {
-  const calls: Call[] = [];
-  const client: HttpClient = {
-    async postForm(url, fields) {
-      const script = url.slice(API.length);
-      calls.push({ script, fields: Object.entries(fields) });
-      const r = await answer(script, fields);
-      if (r instanceof Error) throw r;
-      return r;
-    },
-    get: () => Promise.reject(new Error('not used')),
-    upload: () => Promise.reject(new Error('not used')),
-  };
-  setHttpClient(client);
-  return calls;
-}
-
-const reply = (value: unknown, status = 200): HttpReply => ({ status, body: typeof value === 'string' ? value : JSON.stringify(value) });
-
-const hw = (HWID: string, HWSUBNAME: string, extra: Record<string, unknown> = {}) => ({
-  HWID, USRID: '103', HWCLNAME: 'V', HWSECNAME: 'A', HWSUBNAME, HWTITLE: `${HWSUBNAME} work`, HWDATE: '05-07-2024',
-  HWDESCRIPTION_SUMMARY: `${HWSUBNAME} summary`, HWDESCRIPTION: `${HWSUBNAME} in full`, HW_PHOTO_URL: null, ORGID: '1',
-  EMPAUTOID: 'E103', ACASTART: '2024', ADDEDBY: 'Thomas Kurian', UNREAD: false, ...extra,
-});
-
 const LIST = 'ADMIN/homework/ADM_HomeworkListInfo.php';
 const DELETE = 'ADMIN/homework/ADM_DeleteHomework.php';
 const MARK = 'APP/APP_NotificationReadSave.php';
@@ -79,7 +47,7 @@ function deferred<T>() {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 6, 4, 9, 3, 7, 250));
-  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([{ ORGID: '1', SLCODE: 'NOROW', ORGAPPURL: 'https://school.test/' }]));
+  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([TEST_SCHOOL]));
   await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([{ ORGID: '1', USRID: '101', UserType: '10', EMPAUTOID: 'E101', UserPhoto: '' }]));
   nav.pushAndRemoveAll(() => null);
   vi.mocked(MessageBox).mockClear();
@@ -90,11 +58,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const listCalls = (calls: Call[]) => calls.filter((c) => c.script === LIST);
+const listCalls = (calls: ScriptCall[]) => calls.filter((c) => c.script === LIST);
 
 describe('admin HW_DatewiseHomeworkList', () => {
   it('opens on today, sent as the calendar date, and marks each listed homework read in reply order', async () => {
-    const calls = fakeServer((script) => (script === LIST ? reply([hw('1', 'English'), hw('2', 'Maths'), hw('3', 'Science')]) : reply({ response_status: 1 })));
+    const calls = scriptServer((script) => (script === LIST ? reply([hw('1', 'English'), hw('2', 'Maths'), hw('3', 'Science')]) : reply({ response_status: 1 })));
     render(<HW_DatewiseHomeworkList />);
     expect(await screen.findByText('Maths')).toBeInTheDocument();
     expect(listCalls(calls)[0].fields).toEqual([['ORGID', '1'], ['USRID', '101'], ['HWDATE', '2024-07-04']]);
@@ -107,7 +75,7 @@ describe('admin HW_DatewiseHomeworkList', () => {
   });
 
   it('sends a chosen day as yyyy-MM-dd', async () => {
-    const calls = fakeServer(() => reply([]));
+    const calls = scriptServer(() => reply([]));
     render(<HW_DatewiseHomeworkList />);
     await screen.findByText('No Homeworks');
     fireEvent.click(screen.getByText('day 5'));
@@ -118,7 +86,7 @@ describe('admin HW_DatewiseHomeworkList', () => {
 
   it('keeps only the latest day when an earlier reply lands last, and marks only the shown rows', async () => {
     const slow = deferred<HttpReply>();
-    const calls = fakeServer((script, fields) => {
+    const calls = scriptServer((script, fields) => {
       if (script !== LIST) return reply({ response_status: 1 });
       if (fields.HWDATE === '2024-07-05') return slow.promise;
       if (fields.HWDATE === '2024-07-06') return reply([hw('6', 'Day six homework')]);
@@ -141,14 +109,14 @@ describe('admin HW_DatewiseHomeworkList', () => {
     ['a record with a number for a text', () => reply([hw('1', 'English', { HWTITLE: 5 })])],
     ['no answer at all', () => new Error('connection dropped')],
   ])('shows "No Homeworks", not a spinner, after %s', async (_what, answer) => {
-    fakeServer(answer);
+    scriptServer(answer);
     render(<HW_DatewiseHomeworkList />);
     expect(await screen.findByText('No Homeworks')).toBeInTheDocument();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
   it('opens the detail page on a tap, with no read receipt', async () => {
-    const calls = fakeServer((script) => (script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
+    const calls = scriptServer((script) => (script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
     render(<HW_DatewiseHomeworkList />);
     fireEvent.click(await screen.findByText('English summary'));
     const top = nav.stack[nav.stack.length - 1];
@@ -162,7 +130,7 @@ describe('admin HW_DatewiseHomeworkList', () => {
     ['answers status 500 with status 1', reply({ response_status: 1, response_message: 'odd' }, 500), 'odd', 'Warning!!!'],
   ])('asks before deleting; when the delete %s it says so and reloads the same day', async (_what, deleteReply, message, title) => {
     let listed = 0;
-    const calls = fakeServer((script) => {
+    const calls = scriptServer((script) => {
       if (script === LIST) return reply(listed++ === 0 ? [hw('1', 'English')] : []);
       if (script === DELETE) return deleteReply;
       return reply({ response_status: 1 });
@@ -179,7 +147,7 @@ describe('admin HW_DatewiseHomeworkList', () => {
 
   it('deletes nothing when the confirmation is cancelled', async () => {
     vi.mocked(ConfirmDeleteDialog).mockResolvedValueOnce(false);
-    const calls = fakeServer((script) => (script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
+    const calls = scriptServer((script) => (script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
     render(<HW_DatewiseHomeworkList />);
     fireEvent.click(await screen.findByTitle('Delete'));
     await waitFor(() => expect(ConfirmDeleteDialog).toHaveBeenCalled());
@@ -190,7 +158,7 @@ describe('admin HW_DatewiseHomeworkList', () => {
 
   it('says why a delete that got no answer failed, closes the progress dialog and reloads', async () => {
     const { ProgressDialog } = await import('../../widgets/ProgressDialog');
-    const calls = fakeServer((script) => (script === DELETE ? new Error('down') : script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
+    const calls = scriptServer((script) => (script === DELETE ? new Error('down') : script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
     render(<HW_DatewiseHomeworkList />);
     fireEvent.click(await screen.findByTitle('Delete'));
     await waitFor(() => expect(MessageBox).toHaveBeenCalledWith('Could not reach the school server. Check your connection.', 'Warning!!!'));

@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { addCircle, alertCircleOutline, arrowBack, documentText, removeCircle, timeOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { addCircle, documentText, removeCircle, timeOutline } from 'ionicons/icons';
 import { lazy, useRef, useState } from 'react';
 import { AppConfig } from '../../common/AppConfig';
 import { AppFunctions } from '../../common/AppFunctions';
@@ -14,7 +14,9 @@ import { Calendar } from '../../widgets/Calendar';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { MessageBox } from '../../widgets/MessageBox';
 import { ProgressDialog } from '../../widgets/ProgressDialog';
+import { TitleBar } from '../../widgets/TitleBar';
 import { loadAddHomeworkPage } from './addHomeworkPage';
+import { HomeworkListState } from './HomeworkListState';
 import '../../widgets/homework.css';
 
 const HomeworkDetailPage = lazy(() => import('./HomeworkDetailPage'));
@@ -126,48 +128,33 @@ export function HW_DatewiseHomeworkList() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Homework List</IonTitle>
-          <IonButtons slot="end">
-            <IonButton className="hw-title-action" onClick={() => nav.push(THR_HW_AddEditHomework, {})}>
-              <IonIcon slot="start" icon={addCircle} />
-              Add Homework
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        title="Homework List"
+        end={
+          <IonButton className="hw-title-action" onClick={() => nav.push(THR_HW_AddEditHomework, {})}>
+            <IonIcon slot="start" icon={addCircle} />
+            Add Homework
+          </IonButton>
+        }
+      />
       <IonContent>
         <div className="hw-page">
           <div className="date-strip-band">
             <Calendar onRangeChanged={() => {}} isExpandable onDateSelected={(date) => setQuery({ date })} />
           </div>
           <div className="hw-list">
-            {list.status === 'loading' ? (
-              <div className="list-state" role="status">
-                <IonSpinner name="circular" />
-              </div>
-            ) : list.rows.length === 0 ? (
-              <div className="hw-empty">
-                <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-                <div>No Homeworks</div>
-                {list.status === 'failed' && <div className="hw-empty-reason">{errorText(list.error)}</div>}
-              </div>
-            ) : (
-              list.rows.map((hw, i) => (
-                <HomeworkRow
-                  key={`${hw.HWID}-${i}`}
-                  hw={hw}
-                  onOpen={() => nav.push(HomeworkDetailPage, { record: hw })}
-                  onDelete={() => void showConfirmDialog(hw)}
-                />
-              ))
-            )}
+            <HomeworkListState list={list}>
+              {(rows) =>
+                rows.map((hw, i) => (
+                  <HomeworkRow
+                    key={`${hw.HWID}-${i}`}
+                    hw={hw}
+                    onOpen={() => nav.push(HomeworkDetailPage, { record: hw })}
+                    onDelete={() => void showConfirmDialog(hw)}
+                  />
+                ))
+              }
+            </HomeworkListState>
           </div>
         </div>
       </IonContent>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { decodePendingReply, HW_PendingHomeworkList } from './HW_PendingHomeworkList';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
-import { setHttpClient, type HttpClient, type HttpReply } from '../../platform/http';
+import { reply, scriptServer, TEST_SCHOOL } from '../../test/fakeHttp';
 import { DecodeError } from '../../models/decode';
 
 vi.mock('../../widgets/Calendar', () => ({
@@ -11,31 +11,12 @@ vi.mock('../../widgets/Calendar', () => ({
   ),
 }));
 
-const API = 'https://school.test/_APPAPI/';
 const PENDING = 'ADMIN/homework/ADM_HomeworkPendingList.php';
-
-function fakeServer(answer: () => HttpReply | Error) {
-  const calls: { script: string; fields: [string, string][] }[] = [];
-  const client: HttpClient = {
-    async postForm(url, fields) {
-      calls.push({ script: url.slice(API.length), fields: Object.entries(fields) });
-      const r = answer();
-      if (r instanceof Error) throw r;
-      return r;
-    },
-    get: () => Promise.reject(new Error('not used')),
-    upload: () => Promise.reject(new Error('not used')),
-  };
-  setHttpClient(client);
-  return calls;
-}
-
-const reply = (value: unknown, status = 200): HttpReply => ({ status, body: typeof value === 'string' ? value : JSON.stringify(value) });
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 6, 4, 18, 45));
-  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([{ ORGID: '1', SLCODE: 'NOROW', ORGAPPURL: 'https://school.test/' }]));
+  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([TEST_SCHOOL]));
   await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([{ ORGID: '1', USRID: '101', UserType: '10', UserPhoto: '' }]));
 });
 afterEach(() => {
@@ -71,7 +52,7 @@ describe('decodePendingReply', () => {
 
 describe('HW_PendingHomeworkList', () => {
   it('opens on today, sends a chosen day as yyyy-MM-dd, and expands a class to its subjects and teachers', async () => {
-    const calls = fakeServer(() =>
+    const calls = scriptServer(() =>
       reply({ clname_data: [{ CLNAME: 'V', SECNAME: 'A', PENDINGCOUNT: 2, PENDINGSUBS: [{ SUBNAME: 'Maths', EMPNAME: 'Thomas Kurian' }, { SUBNAME: 'EVS', EMPNAME: 'Leena Paul' }] }] }),
     );
     render(<HW_PendingHomeworkList />);
@@ -89,7 +70,7 @@ describe('HW_PendingHomeworkList', () => {
     ['a reply that is not JSON', () => reply('<html>Fatal error</html>')],
     ['no answer', () => new Error('down')],
   ])('shows "No Homeworks", not a spinner, after %s', async (_what, answer) => {
-    fakeServer(answer);
+    scriptServer(answer);
     render(<HW_PendingHomeworkList />);
     expect(await screen.findByText('No Homeworks')).toBeInTheDocument();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();

@@ -1,28 +1,14 @@
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { alertCircleOutline, arrowBack } from 'ionicons/icons';
+import { IonAccordion, IonAccordionGroup, IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { AppConfig } from '../../common/AppConfig';
-import { nav } from '../../common/nav';
-import { decodeReply, errorText, postJson } from '../../helpers/api';
+import { decodeReply, postJson } from '../../helpers/api';
 import { calendarDateText } from '../../helpers/dateText';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { asArray, asObject, type JsonObject } from '../../models/decode';
 import { Calendar } from '../../widgets/Calendar';
+import { TitleBar } from '../../widgets/TitleBar';
+import { HomeworkListState } from './HomeworkListState';
 import '../../widgets/homework.css';
 
 /** One class-section of the reply's "clname_data", kept as the server sent it. */
@@ -77,57 +63,40 @@ export function HW_PendingHomeworkList() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Homework List</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title="Homework List" />
       <IonContent>
         <div className="hw-page">
           <div className="date-strip-band">
             <Calendar onRangeChanged={() => {}} isExpandable onDateSelected={(date) => setQuery({ date })} />
           </div>
-          {list.status === 'loading' ? (
-            <div className="list-state" role="status">
-              <IonSpinner name="circular" />
-            </div>
-          ) : list.rows.length === 0 ? (
-            <div className="hw-empty">
-              <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-              <div>No Homeworks</div>
-              {list.status === 'failed' && <div className="hw-empty-reason">{errorText(list.error)}</div>}
-            </div>
-          ) : (
-            <IonAccordionGroup multiple className="hw-pending-group">
-              {list.rows.map((row, i) => (
-                <IonAccordion key={i} value={String(i)}>
-                  <IonItem slot="header" lines="none">
-                    <IonLabel>
-                      <span className="hw-pending-title">
-                        {row.CLNAME} {row.SECNAME}
+          <HomeworkListState list={list}>
+            {(rows) => (
+              <IonAccordionGroup multiple className="hw-pending-group">
+                {rows.map((row, i) => (
+                  <IonAccordion key={i} value={String(i)}>
+                    <IonItem slot="header" lines="none">
+                      <IonLabel>
+                        <span className="hw-pending-title">
+                          {row.CLNAME} {row.SECNAME}
+                        </span>
+                      </IonLabel>
+                      <span className="hw-pending-count" slot="end">
+                        {row.PENDINGCOUNT}
                       </span>
-                    </IonLabel>
-                    <span className="hw-pending-count" slot="end">
-                      {row.PENDINGCOUNT}
-                    </span>
-                  </IonItem>
-                  <div slot="content">
-                    {row.PENDINGSUBS.map((s, j) => (
-                      <div className="hw-pending-sub" key={j}>
-                        <div>{s.SUBNAME}</div>
-                        <div className="hw-pending-emp">{s.EMPNAME}</div>
-                      </div>
-                    ))}
-                  </div>
-                </IonAccordion>
-              ))}
-            </IonAccordionGroup>
-          )}
+                    </IonItem>
+                    <div slot="content">
+                      {row.PENDINGSUBS.map((s, j) => (
+                        <div className="hw-pending-sub" key={j}>
+                          <div>{s.SUBNAME}</div>
+                          <div className="hw-pending-emp">{s.EMPNAME}</div>
+                        </div>
+                      ))}
+                    </div>
+                  </IonAccordion>
+                ))}
+              </IonAccordionGroup>
+            )}
+          </HomeworkListState>
         </div>
       </IonContent>
     </IonPage>

@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, timeOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
 import { lazy } from 'react';
 import { nav } from '../../common/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
+import { TitleBar } from '../../widgets/TitleBar';
 import '../../widgets/homework.css';
 
 const HomeworkImagePage = lazy(() => import('./HomeworkImagePage'));
@@ -11,16 +12,7 @@ const HomeworkImagePage = lazy(() => import('./HomeworkImagePage'));
 export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Homwork Description</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title="Homwork Description" />
       <IonContent>
         {/* The card sits centred; a description longer than the screen still scrolls into view. */}
         <div className="hw-detail-admin">

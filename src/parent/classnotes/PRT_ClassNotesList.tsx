@@ -1,13 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, calendar } from 'ionicons/icons';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, useRef } from 'react';
 import { nav } from '../../common/nav';
 import { errorText } from '../../helpers/api';
-import { makeRequest, sendNoteReadReceipt } from '../../helpers/classNotesRequests';
-import { useRemoteList } from '../../helpers/useRemoteList';
+import { sendNoteReadReceipt } from '../../helpers/classNotesRequests';
+import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
-import type { SubnameModal } from '../../models/SubnameModal';
-import { ClassNotesListFrame } from '../../widgets/ClassNotesListFrame';
+import { ClassNotesListFrame, useClassNotesQuery } from '../../widgets/ClassNotesListFrame';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { MessageBox } from '../../widgets/MessageBox';
 import { getFilterSubjectRequest } from '../HW_DatewiseHomeworkList';
@@ -16,16 +15,9 @@ const PRT_ClassNotesView = lazy(() => import('./PRT_ClassNotesView'));
 
 /** The class notes of the selected student's class for one day. */
 export function PRT_ClassNotesList() {
-  const [query, setQuery] = useState(() => ({ date: new Date(), filter: '' }));
-  const list = useRemoteList(() => makeRequest('parent', query.date, query.filter), [query]);
-  const [subjects, setSubjects] = useState<SubnameModal[]>([]);
-  useEffect(() => {
-    let live = true;
-    void getFilterSubjectRequest().then((s) => live && setSubjects(s));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const notes = useClassNotesQuery('parent');
+  const { list } = notes;
+  const subjects = useLoadedOnce(getFilterSubjectRequest);
   // A receipt on its way: a second tap on that note waits for it rather than sending another.
   const pending = useRef(new Set<string>());
 
@@ -83,11 +75,9 @@ export function PRT_ClassNotesList() {
 
   return (
     <ClassNotesListFrame
-      list={list}
+      {...notes}
       filterTitle="Select the Subject"
       filterNames={subjects.map((s) => s.SUBNAME ?? '')}
-      onFilter={(name) => setQuery((q) => ({ date: q.date, filter: name }))}
-      onDate={(date) => setQuery({ date, filter: '' })}
       renderRow={row}
       dividers
     />

@@ -1,19 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, calendar, arrowUndo, helpCircle } from 'ionicons/icons';
+import { IonButton, IonContent, IonFab, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
+import { calendar, arrowUndo, helpCircle } from 'ionicons/icons';
 import { lazy, useEffect, useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
 import { nav } from '../../common/nav';
@@ -23,6 +9,7 @@ import type { ClassNotesFilesModal } from '../../models/classnotes/ClassNotesFil
 import type { SchoolMasterModel } from '../../models/SchoolMasterModel';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { MessageBox } from '../../widgets/MessageBox';
+import { TitleBar } from '../../widgets/TitleBar';
 import '../../widgets/classNotes.css';
 
 const PRT_ModuleReply = lazy(() => import('../modulereply/PRT_ModuleReply'));
@@ -75,16 +62,7 @@ export function PRT_ClassNotesView({ note }: PRT_ClassNotesViewProps) {
 
   return (
     <IonPage className="cnv-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{note?.NOTETITLE ?? ''}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={note?.NOTETITLE ?? ''} />
       <IonContent>
         <div className="cnv-block">
           <div className="cn-head">

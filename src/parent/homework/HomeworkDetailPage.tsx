@@ -1,9 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, arrowUndo } from 'ionicons/icons';
+import { IonButton, IonContent, IonFab, IonIcon, IonPage } from '@ionic/react';
+import { arrowUndo } from 'ionicons/icons';
 import { lazy } from 'react';
 import { nav } from '../../common/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
+import { TitleBar } from '../../widgets/TitleBar';
 import '../../widgets/homework.css';
 
 const HomeworkImagePage = lazy(() => import('./HomeworkImagePage'));
@@ -22,16 +23,7 @@ export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Homework Description</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title="Homework Description" />
       <IonContent className="hw-detail-parent">
         <div className="hw-card">
           {record.HW_PHOTO_URL !== null && (

@@ -1,21 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonProgressBar,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { addCircle, arrowBack, chatbubbles, send } from 'ionicons/icons';
+import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonProgressBar, IonSpinner, IonTextarea } from '@ionic/react';
+import { addCircle, chatbubbles, send } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav } from '../../common/nav';
 import { readJson, responseStatus } from '../../helpers/api';
 import { lastPathSegment } from '../../platform/http';
 import { pickers } from '../../platform/pickers';
@@ -25,6 +11,7 @@ import type { AppModuleReplyModel } from '../../models/modulereply/AppModuleRepl
 import type { LinkedKidModel } from '../../models/LinkedKidModel';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { MessageBox } from '../../widgets/MessageBox';
+import { TitleBar } from '../../widgets/TitleBar';
 import {
   addPicked,
   getAppModuleReplyList,
@@ -260,16 +247,7 @@ export function PRT_ModuleReply({ MODULE, MODULEID, EMPAUTOID, title, descriptio
 
   return (
     <IonPage className="mr-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Reply Now</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title="Reply Now" />
       <IonContent scrollY={false}>
         <div className="mr-layout">
           <div className="mr-item">

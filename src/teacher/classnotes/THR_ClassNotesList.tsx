@@ -1,12 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, calendar, eye, open, trash } from 'ionicons/icons';
-import { lazy, useEffect, useState } from 'react';
+import { lazy } from 'react';
 import { nav } from '../../common/nav';
-import { getFilterClassRequest, makeRequest } from '../../helpers/classNotesRequests';
-import { useRemoteList } from '../../helpers/useRemoteList';
+import { getFilterClassRequest } from '../../helpers/classNotesRequests';
+import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
-import type { SHL_ClassModal } from '../../models/SHL_ClassModal';
-import { ClassNotesListFrame } from '../../widgets/ClassNotesListFrame';
+import { ClassNotesListFrame, useClassNotesQuery } from '../../widgets/ClassNotesListFrame';
 import { openReadStatus, showConfirmDialog } from '../../widgets/classNoteActions';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { loadAddPage, loadEditPage, loadNoteViewPage } from './teacherNotePages';
@@ -17,17 +16,9 @@ const THR_ClassNotesView = lazy(loadNoteViewPage);
 
 /** The teacher's own class notes for one day. */
 export function THR_ClassNotesList() {
-  const [classes, setClasses] = useState<SHL_ClassModal[]>([]);
   // The class list is asked for first, then the day's notes.
-  useEffect(() => {
-    let live = true;
-    void getFilterClassRequest().then((c) => live && setClasses(c));
-    return () => {
-      live = false;
-    };
-  }, []);
-  const [query, setQuery] = useState(() => ({ date: new Date(), filter: '' }));
-  const list = useRemoteList(() => makeRequest('teacher', query.date, query.filter), [query]);
+  const classes = useLoadedOnce(getFilterClassRequest);
+  const notes = useClassNotesQuery('teacher');
 
   const NotesWidget = (note: ClassNotesModal) => (
     <div className="cn-card">
@@ -54,7 +45,7 @@ export function THR_ClassNotesList() {
       <LinkifiedText className="cn-description" text={note.NOTEDESCRIPTION} />
       <div className="cn-rule" />
       <div className="cn-actions">
-        <IonButton className="cn-delete" onClick={() => void showConfirmDialog(note, list.reload)}>
+        <IonButton className="cn-delete" onClick={() => void showConfirmDialog(note, notes.list.reload)}>
           <IonIcon slot="start" icon={trash} />
           Delete
         </IonButton>
@@ -72,11 +63,9 @@ export function THR_ClassNotesList() {
 
   return (
     <ClassNotesListFrame
-      list={list}
+      {...notes}
       filterTitle="Select the Class"
       filterNames={classes.map((c) => c.CLNAME ?? '')}
-      onFilter={(name) => setQuery((q) => ({ date: q.date, filter: name }))}
-      onDate={(date) => setQuery({ date, filter: '' })}
       renderRow={NotesWidget}
       extraActions={
         <IonButton className="cn-bar-action" onClick={() => nav.push(THR_ClassNotesAddBulk, {})}>

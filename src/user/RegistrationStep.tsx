@@ -1,0 +1,74 @@
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { shieldCheckmark } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { ProgressDialog } from '../widgets/ProgressDialog';
+
+export interface StepField {
+  value: string;
+  setValue: (value: string) => void;
+  error: string | null;
+  submit: () => void;
+}
+
+/**
+ * The one field of a registration step: checked on submit, its message shown
+ * under it, then sent as typed behind the progress dialog.
+ */
+export function useStepField(check: (value: string) => string | null, progress: string, send: (value: string) => Promise<void>): StepField {
+  const [value, setValue] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const submit = () => {
+    const message = check(value);
+    setError(message);
+    if (message) return;
+    void ProgressDialog.show(progress);
+    void send(value);
+  };
+  return { value, setValue, error, submit };
+}
+
+export interface StepFormProps {
+  field: StepField;
+  /** The input's name, which the browser tests find it by. */
+  name: string;
+  label: string;
+  /** A line over the field (the verify steps say what to type). */
+  note?: ReactNode;
+  /** A button inside the field, at its end. */
+  fieldEnd?: ReactNode;
+  /** "Submit" or "Verify". */
+  submitText: string;
+  submitTitle?: string;
+}
+
+/** The form of a registration step: the field and the shield button under it. */
+export function StepForm({ field, name, label, note, fieldEnd, submitText, submitTitle }: StepFormProps) {
+  return (
+    <form
+      className="registration-form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        field.submit();
+      }}
+    >
+      {note !== undefined && <p className="registration-note">{note}</p>}
+      <IonInput
+        name={name}
+        label={label}
+        labelPlacement="floating"
+        fill="outline"
+        value={field.value}
+        className={field.error ? 'ion-invalid ion-touched' : undefined}
+        errorText={field.error ?? undefined}
+        onIonInput={(e) => field.setValue(String(e.detail.value ?? ''))}
+      >
+        {fieldEnd}
+      </IonInput>
+      <IonButton className="registration-submit" expand="block" type="button" onClick={field.submit} title={submitTitle}>
+        <IonIcon slot="start" icon={shieldCheckmark} />
+        {submitText}
+      </IonButton>
+    </form>
+  );
+}
