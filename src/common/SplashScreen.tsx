@@ -17,6 +17,7 @@ import {
   SelectUserTypeScreenPage,
   THR_DashboardPage,
   USR_CreateProfilePagePage,
+  preloadHome,
   type HomePage,
 } from '../user/pages';
 import './SplashScreen.css';
@@ -81,6 +82,8 @@ export async function loadData(): Promise<LoadResult> {
     return { routed: true };
   }
 
+  // The home's code loads while the server answers, not after.
+  preloadHome(user.UserType);
   let reply: unknown;
   try {
     reply = await postJson(

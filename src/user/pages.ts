@@ -4,10 +4,23 @@ import { lazy } from 'react';
 // first pushed, and each handle exists once, so the page stack (and the tests)
 // can tell which page is on top by identity.
 
-export const ADM_DashboardPage = lazy(() => import('../admin/ADM_Dashboard'));
-export const OFF_DashboardPage = lazy(() => import('../office/OFF_Dashboard'));
-export const THR_DashboardPage = lazy(() => import('../teacher/THR_Dashboard'));
-export const PRT_DashboardPage = lazy(() => import('../parent/PRT_Dashboard'));
+const HOME_MODULES = {
+  '10': () => import('../admin/ADM_Dashboard'),
+  '20': () => import('../office/OFF_Dashboard'),
+  '30': () => import('../teacher/THR_Dashboard'),
+  '40': () => import('../parent/PRT_Dashboard'),
+};
+
+export const ADM_DashboardPage = lazy(HOME_MODULES['10']);
+export const OFF_DashboardPage = lazy(HOME_MODULES['20']);
+export const THR_DashboardPage = lazy(HOME_MODULES['30']);
+export const PRT_DashboardPage = lazy(HOME_MODULES['40']);
+
+/** Starts loading a user type's home while start-up waits for the server. */
+export function preloadHome(userType: string | null | undefined): void {
+  const load = HOME_MODULES[userType as keyof typeof HOME_MODULES];
+  if (load) void load().catch(() => undefined);
+}
 
 export const EnterSLCODEScreenPage = lazy(() => import('./EnterSLCODEScreen'));
 export const SchoolListPage = lazy(() => import('./SchoolList'));
