@@ -113,6 +113,12 @@ for (const role of ['admin', 'office', 'teacher'] as Staff[]) {
     await expect(tile(page, 'About School')).toBeVisible();
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 
+    // The back button with the drawer open closes the drawer and leaves the home as it is.
+    await openDrawer(page);
+    await page.goBack();
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect(tile(page, 'About School')).toBeVisible();
+
     await openDrawer(page);
     await drawer(page).locator('ion-item').filter({ hasText: 'Logout' }).click();
     await expect(page.getByText('Already Registered ???')).toBeVisible();

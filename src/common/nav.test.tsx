@@ -36,7 +36,7 @@ describe('page stack', () => {
     expect(names()).toEqual(['Home']);
   });
 
-  it('the back action closes an open dialog before it pops a page, and a loading dialog holds it', async () => {
+  it('the back action closes an open dialog or drawer before it pops a page, and a loading dialog holds it', async () => {
     nav.setRoot(Start);
     nav.push(A);
     const alert = Object.assign(document.createElement('ion-alert'), { dismiss: vi.fn(async () => true) });
@@ -52,6 +52,13 @@ describe('page stack', () => {
     expect(loading.dismiss).not.toHaveBeenCalled();
     expect(names()).toEqual(['Start', 'A']);
     loading.remove();
+    const menu = Object.assign(document.createElement('ion-menu'), { close: vi.fn(async () => true) });
+    menu.classList.add('show-menu');
+    document.body.append(menu);
+    await nav.back();
+    expect(menu.close).toHaveBeenCalled();
+    expect(names()).toEqual(['Start', 'A']);
+    menu.remove();
     await nav.back();
     expect(names()).toEqual(['Start']);
   });

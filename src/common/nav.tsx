@@ -89,6 +89,11 @@ export const nav = {
       if (!overlay.classList.contains('loading-dialog')) await overlay.dismiss(undefined, 'backdrop');
       return;
     }
+    const menu = openMenu();
+    if (menu) {
+      await menu.close();
+      return;
+    }
     const top = stack[stack.length - 1];
     const handler = top && backHandlers.get(top.id);
     if (handler && (await handler())) return;
@@ -111,6 +116,14 @@ function topOverlay(): OverlayElement | undefined {
   if (typeof document === 'undefined') return undefined;
   const open = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter((o) => !o.classList.contains('overlay-hidden'));
   return open[open.length - 1];
+}
+
+type MenuElement = HTMLElement & { close(): Promise<boolean> };
+
+/** An open side drawer takes the back action before the page does. */
+function openMenu(): MenuElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return document.querySelector<MenuElement>('ion-menu.show-menu') ?? undefined;
 }
 
 const PageContext = createContext<{ id: number; isTop: boolean }>({ id: 0, isTop: true });
@@ -153,7 +166,7 @@ function installBackGuard(): () => void {
     window.history.pushState(marker, '');
   }
   const onPop = () => {
-    if (nav.canPop() || backHandlers.size > 0 || topOverlay()) {
+    if (nav.canPop() || backHandlers.size > 0 || topOverlay() || openMenu()) {
       window.history.pushState(marker, '');
       void nav.back();
     }
@@ -162,7 +175,7 @@ function installBackGuard(): () => void {
   let removeNative: (() => void) | undefined;
   if (Capacitor.isNativePlatform()) void import('@capacitor/app').then(async ({ App }) => {
     const handle = await App.addListener('backButton', () => {
-      if (nav.canPop() || topOverlay()) void nav.back();
+      if (nav.canPop() || topOverlay() || openMenu()) void nav.back();
       else void App.exitApp();
     });
     removeNative = () => void handle.remove();
