@@ -149,11 +149,11 @@ test.describe('staff', () => {
     expect(await titles(page)).toEqual(['Poem: The Brook']);
     expect((await requestsTo(page, 'TEACHER/classnotes/THR_ClassNoteList.php')).length).toBe(listed + 1);
 
-    // A reply that is not the list leaves the empty view and says why.
+    // A server failure leaves the empty view and says why.
     await injectFault(page, 'TEACHER/classnotes/THR_ClassNoteList.php', 'status500');
     await chooseDay(page, dayFrom(0));
     await expect(topPage(page).getByText('No Notes Found!!!')).toBeVisible();
-    await expect(topPage(page).getByText('The school server sent a reply that could not be read.')).toBeVisible();
+    await expect(topPage(page).getByText('The school server answered with status 500.')).toBeVisible();
     await pause(page);
     await shot(page, 'classnotes-teacher-bad-reply');
   });

@@ -113,7 +113,7 @@ describe('where the app starts', () => {
 
   it.each([
     ['no answer', noAnswer, /Could not reach the school server/],
-    ['an error page', reply('<html>Fatal error</html>', 500), /could not be read/],
+    ['an error page', reply('<html>Fatal error</html>', 500), /answered with status 500/],
     ['no login_status', reply({ response_message: 'x' }), /could not be read/],
     ['login_status as text', reply({ login_status: '1' }), /could not be read/],
   ])('a re-sign-in with %s stops on the splash with a reason, storing and clearing nothing', async (_n, a, text) => {

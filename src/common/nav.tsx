@@ -166,10 +166,10 @@ function installBackGuard(): () => void {
     window.history.pushState(marker, '');
   }
   const onPop = () => {
-    if (nav.canPop() || backHandlers.size > 0 || topOverlay() || openMenu()) {
-      window.history.pushState(marker, '');
-      void nav.back();
-    }
+    // Re-armed on every press, also at the bottom page: otherwise one press on
+    // a home would spend the guard and the next one would leave the app.
+    window.history.pushState(marker, '');
+    void nav.back();
   };
   window.addEventListener('popstate', onPop);
   let removeNative: (() => void) | undefined;

@@ -54,9 +54,11 @@ describe('reply conventions', () => {
     await expect(postOk(url, {})).resolves.toMatchObject({ x: 2 });
   });
 
-  it('reads the body whatever the status when told to', async () => {
+  it('reads the body whatever the status when told to, and calls an error page with a failed status a status failure', async () => {
     setHttpClient(fakeHttp({ status: 404, body: '{"a":1}' }));
     await expect(postJson(url, {}, { anyStatus: true })).resolves.toEqual({ a: 1 });
+    setHttpClient(fakeHttp({ status: 500, body: '<html>Internal Server Error</html>' }));
+    await expect(postJson(url, {}, { anyStatus: true })).rejects.toMatchObject({ kind: 'status', status: 500 });
   });
 
   it.each([

@@ -80,6 +80,10 @@ export function readJson(reply: HttpReply, options: ReadOptions = {}): unknown {
   try {
     return JSON.parse(reply.body);
   } catch {
+    // A failed status with an error page is a server failure, not a bad reply.
+    if (reply.status !== 200) {
+      throw new ApiError('status', `The school server answered with status ${reply.status}.`, reply.status);
+    }
     throw new ApiError('format', 'The school server sent a reply that could not be read.', reply.status);
   }
 }
