@@ -1,5 +1,6 @@
 import directory from './schoolDirectory.json';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
+import type { ScriptBase } from '../helpers/scripts';
 
 export interface DirectoryRow {
   /** Upper-case letters and digits. */
@@ -62,6 +63,9 @@ export const AppConfig = {
   getCOMMON_URL: (school: School) => AppConfig.getAPI_URL(school) + 'COMMON/',
   getSCHOOL_URL: (school: School) => AppConfig.getAPI_URL(school) + 'SCHOOL/',
   getUSR_URL: (school: School) => AppConfig.getAPI_URL(school) + 'USR/',
+
+  /** The folder of one script base (ADMIN, TEACHER, …) on the school's server. */
+  getBASE_URL: (school: School, base: ScriptBase) => AppConfig.getAPI_URL(school) + base + '/',
 };
 
 /** Tests use a directory of their own; pass nothing to restore the deployed one. */

@@ -15,7 +15,9 @@ export type ApiErrorKind =
   /** The body is not the JSON the caller expects. */
   | 'format'
   /** The server said no: "response_status" was not 1. */
-  | 'refused';
+  | 'refused'
+  /** The reply belongs to a session that has since ended (log-out, new sign-in, child switch); it is dropped unseen. */
+  | 'stale';
 
 export class ApiError extends Error {
   constructor(
@@ -47,9 +49,54 @@ export function checkServerUrl(url: string): void {
   throw new ApiError('insecure', 'The school server address is not secure (https is required).');
 }
 
+export const TIMED_OUT = 'The school server did not answer in time.';
+
+const limits = { requestMs: 30_000, uploadStallMs: 60_000 };
+
+/** Tests shorten the time limits; pass nothing to restore them. */
+export function setRequestLimits(next?: Partial<typeof limits>): void {
+  limits.requestMs = next?.requestMs ?? 30_000;
+  limits.uploadStallMs = next?.uploadStallMs ?? 60_000;
+}
+
+/**
+ * Every request ends: a server that never answers would otherwise leave a
+ * spinner or a progress dialog up for good. `arm` gives a poke that restarts
+ * the clock (an upload that is still sending bytes is not stuck).
+ */
+function withDeadline<T>(ms: number, message: string, run: (poke: () => void) => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
+    const arm = () => {
+      if (done) return;
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        done = true;
+        reject(new ApiError('network', message));
+      }, ms);
+    };
+    arm();
+    run(arm).then(
+      (v) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
 async function transport(run: () => Promise<HttpReply>): Promise<HttpReply> {
   try {
-    return await run();
+    return await withDeadline(limits.requestMs, TIMED_OUT, () => run());
   } catch (e) {
     if (e instanceof ApiError) throw e;
     throw new ApiError('network', 'Could not reach the school server. Check your connection.');
@@ -112,18 +159,24 @@ export function responseMessage(json: unknown): string {
  * Posts and expects {"response_status": 1, ...}. Any other status is a
  * 'refused' ApiError carrying the server's "response_message".
  */
-export async function postOk(url: string, fields: FormFields, options: ReadOptions = {}): Promise<JsonObject> {
-  return expectOk(await postJson(url, fields, options));
+export interface OkOptions extends ReadOptions {
+  /** Only the JSON number 1 counts as success (some scripts' callers never took "1"). */
+  strictOne?: boolean;
 }
 
-export function expectOk(json: unknown): JsonObject {
+export async function postOk(url: string, fields: FormFields, options: OkOptions = {}): Promise<JsonObject> {
+  return expectOk(await postJson(url, fields, options), options);
+}
+
+export function expectOk(json: unknown, options: Pick<OkOptions, 'strictOne'> = {}): JsonObject {
   let obj: JsonObject;
   try {
     obj = asObject(json, 'reply');
   } catch {
     throw new ApiError('format', 'The school server sent a reply that could not be read.');
   }
-  if (responseStatus(obj) !== 1) {
+  const accepted = options.strictOne ? obj.response_status === 1 : responseStatus(obj) === 1;
+  if (!accepted) {
     const msg = responseMessage(obj);
     throw new ApiError('refused', msg || 'The school server refused the request.', undefined, msg);
   }
@@ -174,10 +227,16 @@ export interface UploadRequest {
 export async function uploadRaw(url: string, request: UploadRequest): Promise<HttpReply> {
   checkServerUrl(url);
   try {
-    return await http.upload(url, request.fields, request.files, {
-      filePart: request.filePart,
-      onProgress: request.onProgress,
-    });
+    // An upload may take long on a slow line; it fails only when no byte moves for a while.
+    return await withDeadline(limits.uploadStallMs, UPLOAD_FAILED, (poke) =>
+      http.upload(url, request.fields, request.files, {
+        filePart: request.filePart,
+        onProgress: (sent, total) => {
+          poke();
+          request.onProgress?.(sent, total);
+        },
+      }),
+    );
   } catch (e) {
     if (e instanceof ApiError) throw e;
     throw new ApiError('network', UPLOAD_FAILED);
@@ -186,6 +245,7 @@ export async function uploadRaw(url: string, request: UploadRequest): Promise<Ht
 
 /** The text a screen shows for a failed request. */
 export function errorText(e: unknown, fallback = 'Something went wrong. Please try again.'): string {
-  if (e instanceof ApiError) return e.kind === 'refused' ? (e.serverMessage ?? e.message) : e.message;
+  // A refusal with an empty "response_message" still says something.
+  if (e instanceof ApiError) return e.kind === 'refused' ? e.serverMessage || e.message : e.message;
   return fallback;
 }

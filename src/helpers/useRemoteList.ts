@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiError } from './api';
 
 export type ListStatus = 'loading' | 'ready' | 'failed';
 
@@ -37,6 +38,8 @@ export function useRemoteList<T>(load: () => Promise<T[]>, deps: readonly unknow
         if (mine === seq.current) setState({ status: 'ready', rows, error: null });
       },
       (error) => {
+        // A reply of an ended session is dropped, never drawn.
+        if (error instanceof ApiError && error.kind === 'stale') return;
         if (mine === seq.current) setState({ status: 'failed', rows: [], error });
       },
     );

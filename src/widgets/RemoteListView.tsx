@@ -1,27 +1,80 @@
-import { IonSpinner } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { errorText } from '../helpers/api';
 import type { RemoteList } from '../helpers/useRemoteList';
+import { VirtualList } from './VirtualList';
 
 interface Props<T> {
   list: RemoteList<T>;
-  /** Text shown when there are no rows (also after a failed load). */
-  emptyText: string;
+  /** The text shown when there are no rows (also after a failed load, above the reason). */
+  emptyText: ReactNode;
   renderRow: (row: T, index: number) => ReactNode;
-  /** Shown instead of emptyText after a failed load, when a screen wants to say so. */
-  failedText?: string;
+  /** A stable key per row; the index when none is given. */
+  rowKey?: (row: T, index: number) => string;
+  /** The class of the rows' scroller (give it a height when the list can be long). */
+  className?: string;
+  /** Drawn above the first row, inside the scroller. */
+  header?: ReactNode;
+  /** Drawn in the empty state above its text (an icon). */
+  emptyIcon?: ReactNode;
+  /** A pull-down reloads the list; the view must then sit directly in an IonContent. */
+  refresh?: boolean;
+  /** false: a failed load shows only the empty text (the screen tells the failure itself). */
+  showReason?: boolean;
+  /** Replaces the empty text after a failed load. */
+  failedText?: ReactNode;
+  /** The spinner's accessible name. */
+  loadingLabel?: string;
 }
 
-/** Loading, rows, or the empty text: the view half of useRemoteList. */
-export function RemoteListView<T>({ list, emptyText, renderRow, failedText }: Props<T>) {
+/**
+ * The view half of useRemoteList: a spinner while the first rows load, the rows
+ * (only those on screen once the list is long), or the empty text with the
+ * reason a load failed.
+ */
+export function RemoteListView<T>(props: Props<T>) {
+  const { list, refresh } = props;
+  return (
+    <>
+      {refresh && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            list.reload();
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <ListBody {...props} />
+    </>
+  );
+}
+
+function ListBody<T>({ list, emptyText, renderRow, rowKey, className, header, emptyIcon, showReason = true, failedText, loadingLabel = 'Loading' }: Props<T>) {
   if (list.status === 'loading' && list.rows.length === 0) {
     return (
-      <div className="list-state" role="status">
-        <IonSpinner name="circular" />
+      <div className={className}>
+        {header}
+        <div className="list-state" role="status" aria-label={loadingLabel}>
+          <IonSpinner name="circular" />
+        </div>
       </div>
     );
   }
   if (list.rows.length === 0) {
-    return <div className="list-state list-empty">{list.status === 'failed' && failedText ? failedText : emptyText}</div>;
+    const failed = list.status === 'failed';
+    return (
+      <div className={className}>
+        {header}
+        <div className="list-state list-empty">
+          {emptyIcon}
+          <div className="list-empty-text">{failed && failedText !== undefined ? failedText : emptyText}</div>
+          {failed && showReason && <div className="list-empty-reason">{errorText(list.error)}</div>}
+        </div>
+      </div>
+    );
   }
-  return <>{list.rows.map((row, i) => renderRow(row, i))}</>;
+  return <VirtualList className={className} rows={list.rows} renderRow={renderRow} rowKey={rowKey ?? ((_, i) => String(i))} header={header} />;
 }

@@ -1,0 +1,66 @@
+// Every script the app calls, by the base folder it lives under. Screens name a
+// script from this table; the school client turns it into an address, so a
+// school's layout is spelled in one place.
+
+export type ScriptBase = 'ADMIN' | 'TEACHER' | 'PARENT' | 'APP' | 'COMMON' | 'USR' | 'SCHOOL';
+
+export interface Script {
+  readonly base: ScriptBase;
+  /** Path under the base folder, as the school's server names it. */
+  readonly path: string;
+}
+
+const at = (base: ScriptBase, path: string): Script => ({ base, path });
+
+export const SCRIPTS = {
+  // sign-in and registration
+  USR_FindSchoolFromSLCODE: at('USR', 'USR_FindSchoolFromSLCODE.php'),
+  SHL_SchoolSearchList: at('SCHOOL', 'SHL_SchoolSearchList.php'),
+  USR_VerifyandLogin: at('USR', 'USR_VerifyandLogin.php'),
+  USR_ForgotUserPass_VerifyDOB: at('USR', 'USR_ForgotUserPass_VerifyDOB.php'),
+  USR_FindStudentDOBVerify: at('USR', 'USR_FindStudentDOBVerify.php'),
+  USR_FindTeacherSendOTP: at('USR', 'USR_FindTeacherSendOTP.php'),
+  USR_VerifyDOB: at('USR', 'USR_VerifyDOB.php'),
+  USR_VerifyOTP: at('USR', 'USR_VerifyOTP.php'),
+  USR_UserSave: at('USR', 'USR_UserSave.php'),
+
+  // shared app scripts
+  APP_UpdateInfo: at('APP', 'APP_UpdateInfo.php'),
+  APP_PopupList: at('APP', 'popups/APP_PopupList.php'),
+  APP_FlashNewsList: at('APP', 'APP_FlashNewsList.php'),
+  APP_NotificationList: at('APP', 'APP_NotificationList.php'),
+  APP_NotificationReadSave: at('APP', 'APP_NotificationReadSave.php'),
+  APP_ReadStatusSave: at('APP', 'APP_ReadStatusSave.php'),
+  APP_ViewReadStatus: at('APP', 'APP_ViewReadStatus.php'),
+  APP_ViewUnreadStatus: at('APP', 'APP_ViewUnreadStatus.php'),
+  APP_SendComment: at('APP', 'APP_SendComment.php'),
+  // The push script is addressed with a doubled slash, as schools' servers have always seen it.
+  APP_SendFCM: at('APP', '/APP_SendFCM.php'),
+  APP_ModuleReplySave: at('APP', 'APP_ModuleReplySave.php'),
+  CMN_DataHandler: at('COMMON', 'CMN_DataHandler.php'),
+
+  // notifications and counts
+  ADM_APP_NotificationList: at('ADMIN', 'notification/ADM_APP_NotificationList.php'),
+  THR_APP_NotificationList: at('TEACHER', 'notification/THR_APP_NotificationList.php'),
+  PRT_APP_NotificationList: at('PARENT', 'notification/PRT_APP_NotificationList.php'),
+  ADM_APP_NotificationList_TypewiseCount: at('ADMIN', 'notification/ADM_APP_NotificationList_TypewiseCount.php'),
+  THR_APP_NotificationList_TypewiseCount: at('TEACHER', 'notification/THR_APP_NotificationList_TypewiseCount.php'),
+  PRT_APP_NotificationList_TypewiseCount: at('PARENT', 'notification/PRT_APP_NotificationList_TypewiseCount.php'),
+
+  // homework
+  ADM_HomeworkListInfo: at('ADMIN', 'homework/ADM_HomeworkListInfo.php'),
+  ADM_HomeworkPendingList: at('ADMIN', 'homework/ADM_HomeworkPendingList.php'),
+  ADM_DeleteHomework: at('ADMIN', 'homework/ADM_DeleteHomework.php'),
+  PRT_HomeworkListInfo: at('PARENT', 'PRT_HomeworkListInfo.php'),
+
+  // class notes
+  ADM_ClassNoteList: at('ADMIN', 'classnotes/ADM_ClassNoteList.php'),
+  THR_ClassNoteList: at('TEACHER', 'classnotes/THR_ClassNoteList.php'),
+  PRT_ClassNoteList: at('PARENT', 'classnotes/PRT_ClassNoteList.php'),
+  THR_DeleteClassNote: at('TEACHER', 'classnotes/THR_DeleteClassNote.php'),
+
+  // module replies
+  PRT_ModuleReplyList: at('PARENT', 'modulereply/PRT_ModuleReplyList.php'),
+} as const satisfies Record<string, Script>;
+
+export type ScriptName = keyof typeof SCRIPTS;

@@ -1,0 +1,52 @@
+import { ApiError, errorText, responseMessage } from '../helpers/api';
+import type { JsonObject } from '../models/decode';
+import { MessageBox } from './MessageBox';
+import { ProgressDialog } from './ProgressDialog';
+
+/** The titles of the boxes that tell how a write went. */
+export const SUCCESS_TITLE = 'Success!!!';
+export const WARNING_TITLE = 'Warning!!!';
+export const PLEASE_WAIT = 'Please wait...';
+
+export type WriteOutcome<T> =
+  | { ok: true; reply: T; message: string }
+  /** `stale`: the session changed while the write was out; nothing was shown. */
+  | { ok: false; error: unknown; message: string; stale: boolean };
+
+export interface WriteOptions {
+  /** The text beside the spinner; "Please wait..." unless the screen names another. */
+  progressText?: string;
+  /** false: no progress dialog (the screen shows its own progress). */
+  progress?: boolean;
+  /** false: the screen tells success its own way (a toast, a page change). */
+  showSuccess?: boolean;
+  /** false: the screen tells the failure its own way. */
+  showFailure?: boolean;
+  /** The text of a failure; the request road's text (the server's message for a refusal) by default. */
+  failureText?: (error: unknown) => string;
+}
+
+/**
+ * The one road for a write: progress, the call, then "Success!!!" with the
+ * server's "response_message" or "Warning!!!" with what went wrong, and a typed
+ * outcome for the screen. A failure is never shown as success.
+ */
+export async function writeFlow<T extends JsonObject>(call: () => Promise<T>, options: WriteOptions = {}): Promise<WriteOutcome<T>> {
+  const withProgress = options.progress !== false;
+  if (withProgress) void ProgressDialog.show(options.progressText ?? PLEASE_WAIT);
+  let outcome: WriteOutcome<T>;
+  try {
+    const reply = await call();
+    outcome = { ok: true, reply, message: responseMessage(reply) };
+  } catch (error) {
+    const stale = error instanceof ApiError && error.kind === 'stale';
+    outcome = { ok: false, error, stale, message: (options.failureText ?? errorText)(error) };
+  }
+  if (withProgress) await ProgressDialog.hide();
+  if (outcome.ok) {
+    if (options.showSuccess !== false) void MessageBox(outcome.message, SUCCESS_TITLE);
+  } else if (!outcome.stale && options.showFailure !== false) {
+    void MessageBox(outcome.message, WARNING_TITLE);
+  }
+  return outcome;
+}
