@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { DIST, PORT_BASE, WORKERS, standInPort } from './e2e/standIn';
 
 // Debian's chromium (or CHROMIUM_PATH); never a downloaded browser.
 function chromiumPath(): string {
@@ -14,22 +15,22 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
-// PW_PORT lets several runs share a machine; each builds and serves its own copy.
-const PORT = Number(process.env.PW_PORT ?? 8100);
-const DIST = `dist-e2e/${PORT}`;
-
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Every test resets its worker's stand-in first, so tests of one file may run
+  // in different workers at once.
+  fullyParallel: true,
+  workers: WORKERS,
+  globalSetup: './e2e/setup/build.ts',
   // One retry, so a timing hiccup on a loaded CI machine does not lose a run; a
   // test that needed it is listed as flaky in the report.
   retries: 1,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${PORT}`,
+    // This file is read again in each worker, where the slot is known.
+    baseURL: `http://localhost:${standInPort()}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -42,12 +43,15 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  outputDir: `test-results/artifacts-${PORT}`,
-  webServer: {
-    command: `npx vite build --logLevel warn --outDir ${DIST} --emptyOutDir && npx tsx school-server/main.ts`,
-    url: `http://localhost:${PORT}/__standin/requests`,
+  outputDir: `test-results/artifacts-${PORT_BASE}`,
+  // One stand-in per worker slot, each with its own in-memory school. The app is
+  // read from disk per request, so the build may land after they start.
+  webServer: Array.from({ length: WORKERS }, (_, slot) => ({
+    command: 'npx tsx school-server/main.ts',
+    url: `http://localhost:${standInPort(slot)}/__standin/requests`,
     reuseExistingServer: false,
-    env: { PORT: String(PORT), DIST_DIR: DIST },
+    env: { PORT: String(standInPort(slot)), DIST_DIR: DIST },
+    stdout: 'ignore' as const,
     timeout: 30_000,
-  },
+  })),
 });

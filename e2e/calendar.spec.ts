@@ -51,7 +51,6 @@ test('the week strip: today selected, week moves, taps and swipes report in orde
   await expect(cell(page, 'Wed Jun 10, 2026')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Wed Jun 10, 2026', { exact: true })).toBeVisible();
   await expect(page.getByRole('gridcell')).toHaveCount(7);
-  await page.waitForTimeout(300);
   await shot(page, 'calendar-week');
 
   await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -82,7 +81,6 @@ test('the month grid: faded outside days, month moves select the 1st without a d
   await expect(page.getByRole('gridcell')).toHaveCount(35);
   await expect(cell(page, 'Sun May 31, 2026')).toHaveClass(/is-faded/);
   await expect(cell(page, 'Mon Jun 01, 2026')).not.toHaveClass(/is-faded/);
-  await page.waitForTimeout(400);
   await shot(page, 'calendar-month');
 
   await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -108,7 +106,6 @@ test('the picker opens on the selected day; a choice reports its week, cancel ch
   await expect(picker).toHaveClass(/datetime-ready/);
   expect(await picker.evaluate((el) => [(el as HTMLIonDatetimeElement).min, (el as HTMLIonDatetimeElement).max])).toEqual(['1960-01-01', '2050-01-01']);
   await expect(picker.locator('button.calendar-day[data-day="10"][data-month="6"][data-year="2026"]')).toHaveClass(/calendar-day-active/);
-  await page.waitForTimeout(400);
   await shot(page, 'calendar-picker');
   await picker.getByRole('button', { name: 'CANCEL' }).click();
   await expect(page.locator('ion-modal.calendar-picker-modal')).toHaveCount(0);
@@ -124,7 +121,6 @@ test('the month-header form: header alone, chevrons by month, the picker reports
   await open(page, 'month');
   await expect(page.getByRole('grid')).toHaveCount(0);
   await expect(page.getByText('Today', { exact: true })).toHaveCount(0);
-  await page.waitForTimeout(300);
   await shot(page, 'calendar-month-header');
 
   await page.getByRole('button', { name: 'Next', exact: true }).click();

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, chooseDay, dayFrom, injectFault, messageBox, requestsTo, resetStandIn, shot, signInSession, topPage, ymd } from './helpers';
+import { BASE, chooseDay, dayFrom, injectFault, lastFields, messageBox, requestsTo, resetStandIn, shot, signInSession, topPage, ymd } from './helpers';
 
 // Class notes of the three roles against the stand-in's notes of today and
 // yesterday; the parent's note view with its downloads, and the reply thread.
@@ -31,22 +31,12 @@ async function titles(page: Page) {
   return cards(page).locator('.cn-title').allTextContents();
 }
 
-async function lastFields(page: Page, script: string): Promise<[string, string][]> {
-  const sent = await requestsTo(page, script);
-  return sent[sent.length - 1].fields;
-}
-
 async function chooseFilter(page: Page, title: string, name: string) {
   await topPage(page).getByText('Filter').click();
   const dialog = page.locator('ion-modal.cn-filter-dialog');
   await expect(dialog.getByText(title)).toBeVisible();
   await dialog.locator('ion-item', { hasText: new RegExp(`^${name}$`) }).click();
   await expect(dialog).toBeHidden();
-}
-
-async function pause(page: Page) {
-  // Lets Ionic's transitions finish before a screenshot.
-  await page.waitForTimeout(350);
 }
 
 test.beforeEach(async ({ page }) => resetStandIn(page));
@@ -65,13 +55,11 @@ test.describe('staff', () => {
     await expect(plants).toContainText('Teacher : Leena Paul');
     await expect(plants).toContainText('Class : II B');
     await expect(cards(page).first().locator('.cn-modified')).toHaveCount(0);
-    await pause(page);
     await shot(page, 'classnotes-admin-today');
 
     await topPage(page).getByText('Filter').click();
     const dialog = page.locator('ion-modal.cn-filter-dialog');
     await expect(dialog.locator('ion-item')).toHaveText(['V', 'II', 'X']);
-    await pause(page);
     await shot(page, 'classnotes-admin-filter');
     await dialog.locator('ion-item', { hasText: /^X$/ }).click();
     expect(await titles(page)).toEqual(['Quadratic equations']);
@@ -101,7 +89,6 @@ test.describe('staff', () => {
     expect(await lastFields(page, 'TEACHER/classnotes/THR_DeleteClassNote.php')).toEqual([['ORGID', '1'], ['USRID', '101'], ['NOTEID', '303']]);
     await messageBox(page).getByRole('button', { name: 'Ok' }).click();
     await expect(topPage(page).getByText('No Notes Found!!!')).toBeVisible();
-    await pause(page);
     await shot(page, 'classnotes-admin-empty');
 
     // Another day lists every class again.
@@ -122,7 +109,6 @@ test.describe('staff', () => {
     expect(Object.fromEntries(await lastFields(page, 'COMMON/CMN_DataHandler.php'))).toEqual({ ORGID: '1', USRID: '103', FUNCTION_NAME: 'GETCLASSINFO' });
     await expect(cards(page).first().locator('.cn-date')).toHaveText(ymd(dayFrom(0)));
     await expect(cards(page).first()).toContainText('Subject : Mathematics');
-    await pause(page);
     await shot(page, 'classnotes-teacher-today');
 
     await chooseFilter(page, 'Select the Class', 'V');
@@ -133,7 +119,7 @@ test.describe('staff', () => {
 
     // The form and the teacher's view are other pages; their buttons lead somewhere.
     await cards(page).first().getByText('Edit').click();
-    await expect(topPage(page).locator('ion-title')).toHaveText('Edit Notes');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Add Notes');
     await back(page);
     await topPage(page).getByText('Add Notes').click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Add Notes');
@@ -154,9 +140,34 @@ test.describe('staff', () => {
     await chooseDay(page, dayFrom(0));
     await expect(topPage(page).getByText('No Notes Found!!!')).toBeVisible();
     await expect(topPage(page).getByText('The school server answered with status 500.')).toBeVisible();
-    await pause(page);
     await shot(page, 'classnotes-teacher-bad-reply');
   });
+});
+
+test('a long day draws only the cards on screen, and scrolls to its last note under a fixed date strip', async ({ page }) => {
+  const notes = Array.from({ length: 2000 }, (_, i) => ({
+    NOTEID: String(i + 1), NOTETITLE: `Note ${i + 1}`, CLNAME: 'V', SECNAME: 'A', SUBNAME: 'Mathematics',
+    ENTRYDATE: ymd(dayFrom(0)), NOTEDESCRIPTION: 'Read pages 10 to 12.', NOTEFILES: '[]',
+  }));
+  await injectFault(page, 'TEACHER/classnotes/THR_ClassNoteList.php', 'json', { notes_data: notes });
+  await openStaffList(page, 'teacher', 'teacher123');
+  await expect(cards(page).first().locator('.cn-title')).toHaveText('Note 1');
+  expect(await cards(page).count()).toBeLessThan(60);
+
+  // The list is the scroller and ends at the bottom of the screen; the strip above it stays put.
+  const list = topPage(page).locator('.cn-list');
+  const box = (await list.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(844);
+  const strip = (await topPage(page).locator('.cn-band').boundingBox())!;
+  const last = cards(page).filter({ hasText: 'Note 2000' });
+  await expect.poll(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    return last.count();
+  }).toBe(1);
+  await expect(last).toBeInViewport();
+  expect(await cards(page).count()).toBeLessThan(60);
+  expect((await topPage(page).locator('.cn-band').boundingBox())!.y).toBe(strip.y);
+  await shot(page, 'classnotes-teacher-long-day');
 });
 
 test.describe('parent', () => {
@@ -207,23 +218,21 @@ test.describe('parent', () => {
     await expect(cards(page).locator('.cn-attachments')).toHaveText(['2 Attachments', '3 Attachments']);
     await expect(topPage(page).locator('.cn-divider')).toHaveCount(1);
     await expect(cards(page).first().locator('a')).toHaveText('https://example.org/fractions');
-    await pause(page);
     await shot(page, 'classnotes-parent-today');
 
     await topPage(page).getByText('Filter').click();
     const dialog = page.locator('ion-modal.cn-filter-dialog');
     await expect(dialog.locator('ion-item')).toHaveText(['English', 'Mathematics', 'Science', 'Social Science', 'Malayalam']);
-    await pause(page);
     await shot(page, 'classnotes-parent-filter');
     await dialog.locator('ion-item', { hasText: /^Science$/ }).click();
     expect(await titles(page)).toEqual(['Photosynthesis']);
     expect((await lastFields(page, 'PARENT/classnotes/PRT_ClassNoteList.php'))[6]).toEqual(['FILTER_SUBNAME', 'Science']);
 
-    // A receipt the server refuses opens nothing and leaves the note unread.
+    // A receipt the server refuses opens nothing, says nothing and leaves the note unread.
     await injectFault(page, 'APP/APP_ReadStatusSave.php', 'json', { response_status: 0, response_message: 'Try again later' });
     await cards(page).first().click();
-    await expect(messageBox(page).locator('.alert-message')).toHaveText('Try again later');
-    await messageBox(page).getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(async () => (await requestsTo(page, 'APP/APP_ReadStatusSave.php')).length).toBe(1);
+    await expect(messageBox(page)).toHaveCount(0);
     await expect(topPage(page).locator('ion-title')).toHaveText('Class Notes');
 
     await cards(page).first().click();
@@ -245,14 +254,12 @@ test.describe('parent', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('Photosynthesis');
     await expect(topPage(page).locator('.cnv-file')).toHaveText(['leaf.png', 'old_chart.pdf', 'worksheet.pdf']);
     await expect(topPage(page).getByText('Reply Now')).toBeVisible();
-    await pause(page);
     await shot(page, 'classnotes-parent-view');
 
     const popup = page.waitForEvent('popup');
     await topPage(page).locator('.cnv-file', { hasText: 'leaf.png' }).click();
     await expect(topPage(page).locator('.cnv-file', { hasText: 'leaf.png' }).locator('ion-spinner')).toBeVisible();
     await expect(topPage(page).locator('.cnv-file ion-spinner')).toHaveCount(1);
-    await page.waitForTimeout(300);
     await shot(page, 'classnotes-parent-view-downloading');
     expect((await popup).url()).toMatch(/^blob:/);
     await expect(topPage(page).locator('.cnv-file ion-spinner')).toHaveCount(0);
@@ -260,7 +267,6 @@ test.describe('parent', () => {
     await expect(messageBox(page).locator('.alert-title')).toHaveText('Warning!!!');
     await expect(messageBox(page).locator('.alert-message')).toHaveText('The file could not be downloaded (status 404).');
     await expect(topPage(page).locator('.cnv-file ion-spinner')).toHaveCount(0);
-    await pause(page);
     await shot(page, 'classnotes-parent-view-404');
     await messageBox(page).getByRole('button', { name: 'Ok' }).click();
     await tapFileAndSeeItOpen(page, 'worksheet.pdf');
@@ -290,7 +296,6 @@ test.describe('parent', () => {
     await expect(bubbles.nth(0)).toHaveClass(/is-theirs/);
     await expect(bubbles.nth(1)).toHaveClass(/is-mine/);
     await expect(bubbles.nth(0).locator('.mr-new')).toHaveText('NEW');
-    await pause(page);
     await shot(page, 'modulereply-thread');
 
     // The note's own receipt went when it was opened from the list; the tap on the new reply sends one more.
@@ -318,14 +323,12 @@ test.describe('parent', () => {
       { name: 'answer-page2.pdf', mimeType: 'application/pdf', buffer: second },
     ]);
     await expect(topPage(page).locator('.mr-picked-chip')).toHaveText(['answer-page1.jpg', 'answer-page2.pdf']);
-    await pause(page);
     await shot(page, 'modulereply-picked');
 
     await injectFault(page, 'APP/APP_ModuleReplySave.php', 'status500');
     await topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
     await expect(messageBox(page).locator('.alert-title')).toHaveText('Warning!!!');
     await expect(messageBox(page).locator('.alert-message')).toHaveText('Uploading Failed. Check Your Connection.');
-    await pause(page);
     await shot(page, 'modulereply-failed');
     await messageBox(page).getByRole('button', { name: 'Ok' }).click();
     await expect(input).toHaveValue('Here is my work');
@@ -350,7 +353,6 @@ test.describe('parent', () => {
     await expect(bubbles.nth(0).locator('.mr-chip')).toHaveText(['answer-page1.jpg', 'answer-page2.pdf']);
     await expect(input).toHaveValue('');
     await expect(topPage(page).locator('.mr-picked-chip')).toHaveCount(0);
-    await pause(page);
     await shot(page, 'modulereply-sent');
 
     // The stand-in got the fields in order and both files, and serves them back.

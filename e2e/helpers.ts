@@ -1,6 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { standInPort } from './standIn';
 
-export const BASE = `http://localhost:${process.env.PW_PORT ?? 8100}`;
+/** This worker's own stand-in (the tests' baseURL): its state is no other worker's. */
+export const BASE = `http://localhost:${standInPort()}`;
 
 export async function resetStandIn(page: Page): Promise<void> {
   const res = await page.request.post(`${BASE}/__standin/reset`);
@@ -12,9 +14,30 @@ export async function injectFault(page: Page, script: string, mode: 'drop' | 'st
   await page.request.post(`${BASE}/__standin/fault`, { data: { script, mode, json, times } });
 }
 
-export async function requestsTo(page: Page, script: string): Promise<{ fields: [string, string][]; files: { field: string; filename: string; size: number }[]; rawPath: string }[]> {
+export interface SeenRequest {
+  fields: [string, string][];
+  files: { field: string; filename: string; size: number }[];
+  rawPath: string;
+}
+
+export async function requestsTo(page: Page, script: string): Promise<SeenRequest[]> {
   const res = await page.request.get(`${BASE}/__standin/requests?script=${encodeURIComponent(script)}`);
   return res.json();
+}
+
+/** The fields of the latest request to a script, in the order sent; the script must have been asked. */
+export async function lastFields(page: Page, script: string): Promise<[string, string][]> {
+  const sent = await requestsTo(page, script);
+  expect(sent.length, `no request to ${script}`).toBeGreaterThan(0);
+  return sent[sent.length - 1].fields;
+}
+
+/** The latest request to a script as a form (name to value), for checks that do not need the order. */
+export const lastForm = async (page: Page, script: string): Promise<Record<string, string>> => Object.fromEntries(await lastFields(page, script));
+
+/** The server stops answering one script: the connection is refused. */
+export async function serverDown(page: Page, script: string): Promise<void> {
+  await page.route(`**/_APPAPI/${script}`, (route) => route.abort('connectionrefused'));
 }
 
 /** Stores a session in the app's preference store before the app starts. */
@@ -28,12 +51,45 @@ export async function storeSession(page: Page, values: Record<string, unknown>):
   }, values);
 }
 
+/**
+ * Waits until nothing on the page moves: no finite animation (Ionic's page,
+ * overlay and drawer transitions) has run for a few frames in a row, fonts
+ * included. Spinners and tickers loop forever and are not waited for.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // Ionic animates inside shadow roots, which document.getAnimations() leaves out.
+    const roots = (root: Document | ShadowRoot): (Document | ShadowRoot)[] =>
+      [root, ...[...root.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? roots(el.shadowRoot) : []))];
+    const moving = () => roots(document).some((root) =>
+      root.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity));
+    // A transition may start a frame or two after the change that causes it.
+    for (let quiet = 0; quiet < 5;) {
+      await new Promise((r) => requestAnimationFrame(r));
+      quiet = moving() ? 0 : quiet + 1;
+    }
+  });
+}
+
+/** Saves a screenshot once the page has settled. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
 /** The page on top of the app's page stack (lower pages stay mounted but hidden). */
 export const topPage = (page: Page) => page.locator('.nav-entry:not([hidden])');
+
+/** Matches exactly this text, whatever characters it holds. */
+export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** A tile of a home's grid inside `scope`, found by its exact title. */
+export const dashTile = (scope: Locator, title: string) =>
+  scope.locator('.dash-cell').filter({ has: scope.page().locator('.dash-cell-title', { hasText: exactly(title) }) });
+
+/** The unread badge of a home's tile. */
+export const dashBadge = (scope: Locator, title: string) => dashTile(scope, title).locator('.dash-badge');
 
 /** The app's message box (ion-alert) while one is up. */
 export const messageBox = (page: Page) => page.locator('ion-alert.message-box');

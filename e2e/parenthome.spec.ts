@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, injectFault, openHomeAs, requestsTo, resetStandIn, shot } from './helpers';
+import { BASE, dashBadge, dashTile, injectFault, openHomeAs, requestsTo, resetStandIn, settled, shot } from './helpers';
 import { NEWER_BUILD, seededPopup, updateRecord } from '../school-server/seed/parenthome';
 
 // The parent's Home tab: the students strip, the flash-news ticker, the tiles
@@ -14,9 +14,9 @@ async function openHome(page: Page, ORGID = '1', APPUSERNAME = 'parent', APPPASS
 
 const home = (page: Page) => page.locator('.nav-entry:not([hidden]) .parent-home');
 const kid = (page: Page, name: string) => home(page).locator('.kid-entry').filter({ hasText: name });
-const tile = (page: Page, title: string) => home(page).locator('.dash-cell').filter({ has: page.locator('.dash-cell-title', { hasText: new RegExp(`^${title}$`) }) });
+const tile = (page: Page, title: string) => dashTile(home(page), title);
 const tileTitles = (page: Page) => home(page).locator('.dash-cell-title');
-const badgeOf = (page: Page, title: string) => tile(page, title).locator('.dash-badge');
+const badgeOf = (page: Page, title: string) => dashBadge(home(page), title);
 const stdmstids = async (page: Page) => (await requestsTo(page, COUNT_SCRIPT)).map((r) => Object.fromEntries(r.fields).STDMSTID);
 
 test.beforeEach(async ({ page }) => resetStandIn(page));
@@ -57,7 +57,6 @@ test('the parent home: students with the first one ringed, the ticker, the tiles
     cells.filter((c) => c.scrollWidth > c.clientWidth + 1 || [...c.querySelectorAll('.dash-badge')].some((b) => b.getBoundingClientRect().right > c.getBoundingClientRect().right + 1)).length,
   );
   expect(clipped).toBe(0);
-  await page.waitForTimeout(300);
   await shot(page, 'parent-home');
   await home(page).locator('.news-ticker').screenshot({ path: 'test-results/screens/parent-home-ticker.png' });
   // The grid scrolls under the strip and the ticker down to its last tile.
@@ -82,7 +81,6 @@ test('switching the student: toast, the ring moves, the counts come again for th
   await expect(badgeOf(page, 'Homework List')).toHaveText('1');
   await expect(badgeOf(page, 'Circulars')).toHaveText('1');
   await expect(badgeOf(page, 'Events')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await shot(page, 'parent-home-switch');
 
   // Every feature opened afterwards acts for Ben, and so does the home after a restart.
@@ -107,7 +105,6 @@ test('tiles open their pages over the home; back returns to it', async ({ page }
   await tile(page, 'Question Bank').click();
   await expect(page.locator('ion-modal.question-bank-chooser').getByText('Select Class')).toBeVisible();
   await expect(page.locator('ion-modal.question-bank-chooser ion-item')).toHaveText(['Class X', 'Class XII']);
-  await page.waitForTimeout(300);
   await shot(page, 'parent-home-question-bank');
   await page.goBack();
   await expect(page.locator('ion-modal.question-bank-chooser').getByText('Select Class')).toBeHidden();
@@ -126,7 +123,6 @@ test('the school with ORGID "20" keeps its own selection of tiles', async ({ pag
   await tile(page, 'Monthly programme').click();
   await expect(page.locator('.nav-entry:not([hidden]) ion-title')).toHaveText('News List - Monthwise');
   await page.goBack();
-  await page.waitForTimeout(300);
   await shot(page, 'parent-home-orgid20');
 });
 
@@ -137,10 +133,9 @@ for (const who of [['parent', 'parent123'], ['teacher', 'teacher123']] as const)
     const prompt = page.locator('ion-modal.app-update-prompt');
     await expect(prompt.getByText('New Version Available')).toBeVisible();
     await expect(prompt.getByRole('button', { name: 'Update' })).toBeVisible();
-    await page.waitForTimeout(400);
     await shot(page, `update-prompt-${who[0]}`);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(prompt.getByText('New Version Available')).toBeVisible();
     // Nothing under it can be reached.
     await page.mouse.click(195, 800);
@@ -155,7 +150,6 @@ test('the pop-up notice: "View" opens the report cards over the home; back retur
   await expect(notice.getByRole('heading', { name: 'Half-yearly Report Cards' })).toBeVisible();
   await expect(notice).not.toContainText('Second notice');
   await expect.poll(() => notice.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  await page.waitForTimeout(400);
   await shot(page, 'popup-notice');
   await notice.getByRole('button', { name: 'View' }).click();
   await expect(notice).toHaveCount(0);

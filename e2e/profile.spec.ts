@@ -43,7 +43,6 @@ test('the profile opens read-only, edits and saves with "Success!!"', async ({ p
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByText('Take a picture')).toBeVisible();
   await expect(sheet.getByText('Select from gallery')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'profile-photo-choice');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByText('Select from gallery').click();

@@ -36,7 +36,6 @@ test('"Viewed By" lists the readers of a notice with the stored user\'s fields',
   await expect(rows(page)).toHaveCount(3);
   await expect(rows(page).locator('.read-status-title')).toHaveText(['Ann Joseph', 'Thomas Kurian', 'Elsa Mathew']);
   await expect(rows(page).first()).toContainText('2026-06-08 08:12:40');
-  await page.waitForTimeout(300);
   await shot(page, 'readstatus-viewed-by');
   const sent = await requestsTo(page, 'APP/APP_ViewReadStatus.php');
   expect(sent.map((r) => r.fields)).toEqual([[['ORGID', '1'], ['USRID', '101'], ['MODULE', '3'], ['MODULEID', '1']]]);
@@ -49,13 +48,11 @@ test('the tabs list viewers and pending students of a class note, and ask again 
   await openList(page);
   await page.getByText('Class note 1: read status').click();
   await expect(rows(page).locator('.read-status-title')).toHaveText(['Ann Joseph', 'Cara Thomas']);
-  await page.waitForTimeout(300);
   await shot(page, 'readstatus-tabs-viewed');
 
   await tab(page, 'Pending Viewers').click();
   await expect(rows(page).locator('.read-status-title')).toHaveText(['Dev Menon', 'Elsa Mathew']);
   await expect(rows(page).first()).toContainText('Admission No : A1012');
-  await page.waitForTimeout(300);
   await shot(page, 'readstatus-tabs-pending');
 
   await tab(page, 'Viewed By').click();
@@ -81,7 +78,6 @@ test('an item nobody opened shows "No Viewers"; failed requests end in the empty
   await openList(page);
   await page.getByText('Notice 99: viewed by').click();
   await expect(topPage(page).getByText('No Viewers', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'readstatus-no-viewers');
   await back(page);
 
@@ -97,6 +93,5 @@ test('an item nobody opened shows "No Viewers"; failed requests end in the empty
   await expect(topPage(page).getByText('No Viewers', { exact: true })).toBeVisible();
   await tab(page, 'Pending Viewers').click();
   await expect(topPage(page).getByText('No Pending Viewers', { exact: true })).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'readstatus-no-pending');
 });

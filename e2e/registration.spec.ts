@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeBox, expectBox, injectFault, pad, requestsTo, resetStandIn, schoolInfo, shot, storeSession, topPage, ymd } from './helpers';
+import { closeBox, expectBox, injectFault, pad, requestsTo, resetStandIn, schoolInfo, settled, shot, storeSession, topPage, ymd } from './helpers';
 
 // Parents register by admission number and date of birth, teachers by mobile
 // number and one-time code; both start from the user-type choice of the demo school.
@@ -100,7 +100,6 @@ test('the date picker puts the picked day in the field as dd-MM-yyyy and ends to
   await page.getByRole('button', { name: 'Pick the date' }).click();
   const picker = page.locator('ion-modal.dob-picker ion-datetime');
   await expect(picker).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'registration-dob-picker');
   // The last day offered is today; nothing after it can be picked.
   const today = new Date();
@@ -113,7 +112,7 @@ test('the date picker puts the picked day in the field as dd-MM-yyyy and ends to
 
   await page.getByRole('button', { name: 'Pick the date' }).click();
   await expect(picker).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await picker.locator(`.calendar-day[data-day="1"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`).first().click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(input(page, 'Date of Birth')).toHaveValue(`01-${mm}-${today.getFullYear()}`);

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { DEMO_LOGINS } from './demoUsers';
-import { messageBox, pad, requestsTo, resetStandIn, schoolInfo, shot, storeSession, ymd } from './helpers';
+import { messageBox, pad, requestsTo, resetStandIn, schoolInfo, settled, shot, storeSession, ymd } from './helpers';
 
 // Log-in, sign-in by date of birth and the first profile.
 
@@ -44,7 +44,7 @@ for (const [role, name, password] of DEMO_LOGINS) {
     expect(await stored(page, 'USRDATA_PREF_KEY')).not.toContain(password);
     if (role === 'parent') expect(JSON.parse((await stored(page, 'LKDDATA_PREF_KEY'))!)).toHaveLength(2);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(home(page, role)).toBeVisible();
     await expect(page.getByLabel('User Name')).toHaveCount(0);
   });
@@ -176,7 +176,7 @@ test('a user without a user name goes to the profile page first, saves it and la
   expect(JSON.parse((await stored(page, 'USRDATA_PREF_KEY'))!)[0].UserName).toBe('leena');
   expect(await stored(page, 'USRDATA_PREF_KEY')).not.toContain('leena123');
   await page.goBack();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.getByText('Personal Information')).toHaveCount(0);
 });
 
@@ -186,7 +186,6 @@ test('the photo button offers the camera and the gallery', async ({ page }) => {
   await page.getByRole('button', { name: 'Change photo' }).click();
   await expect(page.getByRole('button', { name: 'Take a picture' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Select from gallery' })).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'profile-create-photo');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Select from gallery' }).click();

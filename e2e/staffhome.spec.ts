@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openHomeAs, resetStandIn, shot, topPage } from './helpers';
+import { dashBadge, dashTile, openHomeAs, resetStandIn, settled, shot, topPage } from './helpers';
 
 // The staff homes' tile grids, their routes, the side drawers and log-out.
 
@@ -18,16 +18,16 @@ async function openHome(page: Page, who: Login, school = 'Morvik Demo Public Sch
   await openHomeAs(page, APPUSERNAME, APPPASSWORD, { ORGID, school });
 }
 
-const tile = (page: Page, title: string) => topPage(page).locator('.dash-cell').filter({ has: page.locator('.dash-cell-title', { hasText: new RegExp(`^${title.replace(/[()]/g, '\\$&')}$`) }) });
+const tile = (page: Page, title: string) => dashTile(topPage(page), title);
 const tileTitles = (page: Page) => topPage(page).locator('.dash-cell-title');
-const badgeOf = (page: Page, title: string) => tile(page, title).locator('.dash-badge');
+const badgeOf = (page: Page, title: string) => dashBadge(topPage(page), title);
 const drawer = (page: Page) => page.locator('ion-menu.home-drawer').filter({ has: page.locator('.nav-drawer-list') }).last();
 
 async function openDrawer(page: Page) {
   await topPage(page).locator('ion-menu-button').click();
   await expect(page.locator('.nav-drawer-list').filter({ visible: true })).toBeVisible();
   // Wait for the slide-in to finish before a screenshot or a tap.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 // DEMO: SYLLABUS "1", STDLEAVEENABLE "1", ORGID "1"; the seeded unread counts of each user.
@@ -69,7 +69,7 @@ for (const role of ['admin', 'office', 'teacher'] as Staff[]) {
 
     if (role === 'admin') {
       // The admin home counts only when a tile asks.
-      await page.waitForTimeout(500);
+      await settled(page);
       await expect(topPage(page).locator('.dash-badge')).toHaveCount(0);
     } else {
       for (const [title, n] of g.badges) await expect(badgeOf(page, title)).toHaveText(n);
@@ -134,7 +134,7 @@ for (const role of ['admin', 'office', 'teacher'] as Staff[]) {
 
     // No way back into the home: back stays on the choice, and a fresh start goes to it too.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByText('Already Registered ???')).toBeVisible();
     await expect(page.locator('.home-shell')).toHaveCount(0);
     await page.reload();
@@ -150,7 +150,6 @@ test('admin: the remark-type chooser opens its pages; CANCEL leaves the home as 
   const dialog = page.locator('ion-modal.remark-chooser');
   await expect(dialog.getByText('Select the Remark Type')).toBeVisible();
   await expect(dialog.locator('ion-item')).toHaveText(['Add Remark', 'Remarks Added by Me', 'View All Remarks']);
-  await page.waitForTimeout(300);
   await shot(page, 'staff-remark-chooser-admin');
   await dialog.getByText('CANCEL').click();
   await expect(dialog).toBeHidden();

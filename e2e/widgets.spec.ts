@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { shot } from './helpers';
+import { settled, shot } from './helpers';
 import { startHarness } from './harness/serve';
 
 // The dialogs are opened by hand from a small page of the harness, so they can
@@ -29,7 +29,6 @@ test('a message box shows its title, the message as text, and closes on Ok only'
   await expect(alert.locator('.alert-message')).toHaveText('Saved <b>x</b> for Ann');
   await expect(alert.locator('.alert-message b')).toHaveCount(0);
   await expect(alert.locator('.alert-title')).toHaveCSS('color', 'rgb(0, 128, 0)');
-  await page.waitForTimeout(400);
   await shot(page, 'widgets-message-box');
   await page.mouse.click(20, 820);
   await expect(alert).toBeVisible();
@@ -63,7 +62,6 @@ test('the progress dialog opens once, stays on a tap outside and closes on hide'
   const dialog = page.locator('ion-loading.progress-dialog');
   await expect(dialog).toHaveCount(1);
   await expect(dialog.locator('.loading-content')).toHaveText('Please wait...');
-  await page.waitForTimeout(400);
   await shot(page, 'widgets-progress-dialog');
   await page.mouse.click(20, 820);
   await expect(dialog).toBeVisible();
@@ -76,17 +74,16 @@ test('a hide right after show still closes the dialog', async ({ page }) => {
   await open(page);
   await page.evaluate(() => {
     const w = window as unknown as { ProgressDialog: { show(m: string): Promise<void>; hide(): Promise<void> } };
-    void w.ProgressDialog.show('Please wait...');
-    void w.ProgressDialog.hide();
+    return Promise.all([w.ProgressDialog.show('Please wait...'), w.ProgressDialog.hide()]);
   });
-  await page.waitForTimeout(600);
+  await settled(page);
   await expect(page.locator('ion-loading.progress-dialog')).toHaveCount(0);
   await page.evaluate(() => {
     const w = window as unknown as { ProgressDialog: { show(m: string): Promise<void>; hide(): Promise<void> } };
-    void w.ProgressDialog.show('Please wait...');
-    setTimeout(() => void w.ProgressDialog.hide(), 30);
+    const shown = w.ProgressDialog.show('Please wait...');
+    return Promise.all([shown, new Promise((hidden) => setTimeout(() => void w.ProgressDialog.hide().then(hidden), 30))]);
   });
-  await page.waitForTimeout(800);
+  await settled(page);
   await expect(page.locator('ion-loading.progress-dialog')).toHaveCount(0);
 });
 
@@ -98,7 +95,6 @@ test('the keyed loading dialog ignores back and closes by its key', async ({ pag
   });
   const dialog = page.locator('ion-loading.loading-dialog');
   await expect(dialog.locator('.loading-content')).toHaveText('Please Wait....');
-  await page.waitForTimeout(400);
   await shot(page, 'widgets-loading-dialog');
   await page.keyboard.press('Escape');
   await page.mouse.click(20, 820);
@@ -113,7 +109,6 @@ test('a toast shows at the bottom', async ({ page }) => {
   await page.evaluate(() => (window as unknown as { showToast: (m: string) => Promise<void> }).showToast('Copied'));
   const toast = page.locator('ion-toast');
   await expect(toast).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'widgets-toast');
 });
 
@@ -125,13 +120,11 @@ test('the error bar floats at the top and the snack bar sits at the bottom', asy
   });
   const bar = page.locator('ion-toast.error-snack-bar');
   await expect(bar).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'widgets-error-bar');
   await page.evaluate(() => {
     const w = window as unknown as { AppFunctions: { showMySnackBar(k: unknown, t: number, a: string, b: string): Promise<void> } };
     return w.AppFunctions.showMySnackBar('page', 1, 'Success', 'Remark Saved Successfully');
   });
-  await page.waitForTimeout(500);
   await shot(page, 'widgets-snack-bar');
 });
 

@@ -8,8 +8,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../src/common/theme.css';
 import { nav, PageStack } from '../../src/common/nav';
-import { APP_ReadStatusScreen } from '../../src/app/APP_ReadStatusScreen';
-import { APP_ReadStatusTabScreen } from '../../src/app/APP_ReadStatusTabScreen';
+import { APP_ReadStatusScreen } from '../../src/app/readstatus/APP_ReadStatusScreen';
+import { APP_ReadStatusTabScreen } from '../../src/app/readstatus/APP_ReadStatusTabScreen';
 
 setupIonicReact({ mode: 'md' });
 

@@ -1,5 +1,6 @@
 import { json, type Handler, type Routes } from '../types';
 import { CLASS_SUBJECTS, subjectsOf } from '../seed/subjects';
+import { bookSubjectFunctions } from './books';
 
 // "COMMON/CMN_DataHandler.php" serves several look-ups, chosen by FUNCTION_NAME.
 // Each feature adds its function to this table.
@@ -16,6 +17,9 @@ const functions: Record<string, Handler> = {
   GETCLASSINFO: ({ form }) => json(classesOf(form.ORGID)),
   // The subjects of one class-section, for the parents' subject filters.
   GETPRTSUBJECTINFO: ({ form }) => json(subjectsOf(form.ORGID, form.CLNAME, form.SECNAME).map((s) => ({ SUBNAME: s.SUBNAME }))),
+  // The book lists' subject chips.
+  GETBOOKSUBJECTS: bookSubjectFunctions.GETBOOKSUBJECTS,
+  GETALLSUBINFO: bookSubjectFunctions.GETALLSUBINFO,
 };
 
 export const commonRoutes: Routes = {

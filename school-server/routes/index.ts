@@ -8,6 +8,14 @@ import { classnotesRoutes } from './classnotes';
 import { homeworkRoutes } from './homework';
 import { readStatusRoutes } from './readstatus';
 import { parentHomeRoutes } from './parenthome';
+import { galleryRoutes } from './gallery';
+import { videoRoutes } from './video';
+import { newsRoutes } from './news';
+import { booksRoutes } from './books';
+import { syllabusRoutes } from './syllabus';
+import { schoolRoutes } from './school';
+import { timetableRoutes } from './timetable';
+import { kidsCornerRoutes } from './kidscorner';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -20,4 +28,12 @@ export const allRoutes: Routes = {
   ...homeworkRoutes,
   ...readStatusRoutes,
   ...parentHomeRoutes,
+  ...galleryRoutes,
+  ...videoRoutes,
+  ...newsRoutes,
+  ...booksRoutes,
+  ...syllabusRoutes,
+  ...schoolRoutes,
+  ...timetableRoutes,
+  ...kidsCornerRoutes,
 };

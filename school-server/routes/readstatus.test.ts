@@ -3,8 +3,8 @@ import { resetDb } from '../store';
 import { standInForTests } from '../testing';
 import { prefs } from '../../src/platform/prefs';
 import { AppFunctions } from '../../src/common/AppFunctions';
-import { fetchReaders } from '../../src/app/APP_ReadStatusScreen';
-import { fetchPendingViewers } from '../../src/app/APP_UnreadStatusScreen';
+import { fetchReaders } from '../../src/app/readstatus/APP_ReadStatusScreen';
+import { fetchPendingViewers } from '../../src/app/readstatus/APP_UnreadStatusScreen';
 
 // The read-status requests of the app, over the real transport, against the stand-in.
 const standIn = standInForTests();

@@ -56,6 +56,11 @@ export function seedUsers(): SeedUser[] {
       kids: [],
     },
     {
+      password: 'teacher123',
+      record: user({ USRID: '202', UName: 'Meera Pillai', UserName: 'teacher20', UserType: '30', ORGID: '20', EMPAUTOID: 'E202', CTCLNAME: 'VIII', CTSECNAME: 'C', DESIGNATION: 'Teacher' }),
+      kids: [],
+    },
+    {
       password: 'parent123',
       record: user({ USRID: '204', UName: 'Ravi Nair', UserName: 'parent20', UserType: '40', ORGID: '20' }),
       kids: [kid({ LKDID: '3', LKDSTDMSTID: '6001', LKDADMNO: 'H2001', LKDSNAME: 'Kiran Nair', LKDCLID: '8', LKDCLNAME: 'VIII', LKDSECNAME: 'C', USRID: '204', ORGID: '20', SLCODE: 'HALV20', LKDSTS: '1' })],

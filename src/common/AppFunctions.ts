@@ -2,9 +2,8 @@ import { format } from 'date-fns';
 import { attach, documentText, helpCircle, image, videocam } from 'ionicons/icons';
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { AppConfig } from './AppConfig';
-import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import { postRaw } from '../helpers/api';
+import { schoolClient } from '../helpers/schoolClient';
+import { SCRIPTS } from '../helpers/scripts';
 import type { HttpReply } from '../platform/http';
 import { opener } from '../platform/opener';
 import { storage } from '../platform/storage';
@@ -149,29 +148,24 @@ export class AppFunctions {
   static downloadAndOpen = downloadAndOpen;
 
   static async setReadStatus(ORGID: string, USRID: string, USERTYPE: string, MODULE: string, MODULEID: string, STDMSTID: string, EMPAUTOID: string): Promise<HttpReply> {
-    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-    return postRaw(AppConfig.getAPP_DIR(school) + 'APP_ReadStatusSave.php', { ORGID, USRID, USERTYPE, MODULE, MODULEID, STDMSTID, EMPAUTOID });
+    return (await schoolClient()).raw(SCRIPTS.APP_ReadStatusSave, { ORGID, USRID, USERTYPE, MODULE, MODULEID, STDMSTID, EMPAUTOID });
   }
 
   /** Marks a notification read; never fails, and the reply is not read. */
   static async updateReadStatus(ORGID: string, USRID: string, NOTTYPE: string, NOTTYPEID: string, STDMSTID: string, EMPAUTOID: string): Promise<void> {
     try {
-      const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-      await postRaw(AppConfig.getAPP_DIR(school) + 'APP_NotificationReadSave.php', { ORGID, USRID, NOTTYPE, NOTTYPEID, STDMSTID, EMPAUTOID });
+      await (await schoolClient()).raw(SCRIPTS.APP_NotificationReadSave, { ORGID, USRID, NOTTYPE, NOTTYPEID, STDMSTID, EMPAUTOID });
     } catch {
       // Callers start it without waiting; a lost receipt is counted again later.
     }
   }
 
   static async sendComments(ORGID: string, USRID: string, COMMENT: string, NOTTYPE: string, NOTTYPEID: string, STDMSTID: string): Promise<HttpReply> {
-    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-    return postRaw(AppConfig.getAPP_DIR(school) + 'APP_SendComment.php', { ORGID, USRID, COMMENT, NOTTYPE, NOTTYPEID, STDMSTID, EMPAUTOID: '' });
+    return (await schoolClient()).raw(SCRIPTS.APP_SendComment, { ORGID, USRID, COMMENT, NOTTYPE, NOTTYPEID, STDMSTID, EMPAUTOID: '' });
   }
 
   static async sendFCM(ORGID: string, NOTTILE: string, NOTCONTENT: string, NOTTYPE: string, SHOWTYPE: string, SHOWTYPEDATA: string): Promise<HttpReply> {
-    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-    // The script path starts with "/", so the address holds "//"; school servers accept it.
-    return postRaw(AppConfig.getAPP_DIR(school) + '/APP_SendFCM.php', { ORGID, NOTTILE, NOTCONTENT, NOTTYPE, NOTTYPEID: '', SHOWTYPE, SHOWTYPEDATA });
+    return (await schoolClient()).raw(SCRIPTS.APP_SendFCM, { ORGID, NOTTILE, NOTCONTENT, NOTTYPE, NOTTYPEID: '', SHOWTYPE, SHOWTYPEDATA });
   }
 }
 

@@ -127,6 +127,30 @@ describe('where the app starts', () => {
     expect([await prefs.getString('SHL_PREF_KEY'), await prefs.getString('USRDATA_PREF_KEY')]).toEqual(before);
   });
 
+  it('a re-sign-in answered after a log-out routes nothing and brings nothing back', async () => {
+    await store(school('1'), user({}));
+    let release: () => void = () => {};
+    server.answer = () => new Promise((resolve) => (release = () => resolve({ status: 200, body: JSON.stringify({ login_status: 1, shl_info: [school('1')], usr_data: [user({})], lkd_std_data: [] }) })));
+    const result = loadData();
+    await vi.waitFor(() => expect(server.sent.length).toBe(1));
+    SharedPreferencesHelper.Logout();
+    release();
+    expect(await result).toEqual({ routed: false, error: null });
+    expect(nav.stack.map((e) => e.component)).toEqual([Start]);
+    expect(await prefs.getString('USRDATA_PREF_KEY')).toBeNull();
+    expect(await prefs.getString('LKDDATA_PREF_KEY')).toBeNull();
+  });
+
+  it('stores only the parts of the reply that read back as their records', async () => {
+    await store(school('1'), user({ UName: 'Before' }));
+    server.answer = reply({ login_status: 1, shl_info: [{ SLName: 'no ORGID' }], usr_data: [], lkd_std_data: [{ LKDSTDMSTID: '7' }] });
+    await loadData();
+    expect(top().component).toBe(PRT_DashboardPage);
+    expect((await SharedPreferencesHelper.getSHLDATA_PREF()).SLName).toBe('Test School');
+    expect((await SharedPreferencesHelper.getUSRDATA_PREF()).UName).toBe('Before');
+    expect((await SharedPreferencesHelper.getLKDKIDDATA_PREF())?.[0].LKDSTDMSTID).toBe('7');
+  });
+
   it('an unreadable stored school reads as none and leaves the stored text alone', async () => {
     await prefs.setString('SHL_PREF_KEY', '{broken');
     await loadData();

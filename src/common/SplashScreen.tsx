@@ -2,10 +2,11 @@ import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from './AppConfig';
 import { nav } from './nav';
-import { errorText, postJson } from '../helpers/api';
-import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import { SchoolMasterModel } from '../models/SchoolMasterModel';
-import { UserModel } from '../models/UserModel';
+import { ApiError, errorText } from '../helpers/api';
+import { requestReSignIn, storeReSignIn } from '../helpers/reSignIn';
+import { schoolClient } from '../helpers/schoolClient';
+import type { SchoolMasterModel } from '../models/SchoolMasterModel';
+import type { UserModel } from '../models/UserModel';
 import { connectivity } from '../platform/connectivity';
 import { showToast } from '../widgets/Toast';
 import {
@@ -25,26 +26,12 @@ import './SplashScreen.css';
 export const NO_CONNECTION = 'Internet Connection not Found.';
 export const RESIGN_IN_UNREADABLE = 'The school server sent a reply that could not be read.';
 
-/** One routing decision: it either opened a page or stopped with a reason the splash shows. */
-export type LoadResult = { routed: true } | { routed: false; error: string };
-
-// A broken stored record must not stop the start-up: it reads as nothing stored
-// (the stored text itself is left alone).
-async function readSchool(): Promise<SchoolMasterModel> {
-  try {
-    return await SharedPreferencesHelper.getSHLDATA_PREF();
-  } catch {
-    return SchoolMasterModel.empty();
-  }
-}
-
-async function readUser(): Promise<UserModel> {
-  try {
-    return await SharedPreferencesHelper.getUSRDATA_PREF();
-  } catch {
-    return UserModel.empty();
-  }
-}
+/**
+ * One routing decision: it either opened a page or stopped with a reason the
+ * splash shows (null: the reply belonged to a session that has ended since, and
+ * is dropped unseen).
+ */
+export type LoadResult = { routed: true } | { routed: false; error: string | null };
 
 const HOME_OF_TYPE: Record<string, HomePage> = {
   '40': PRT_DashboardPage,
@@ -63,8 +50,10 @@ export function onDoneLoading(user: UserModel, school: SchoolMasterModel): void 
 
 /** Decides where the app starts, from the stored school and user. */
 export async function loadData(): Promise<LoadResult> {
-  const school = await readSchool();
-  const user = await readUser();
+  // A broken stored record must not stop the start-up: it reads as nothing stored
+  // (the stored text itself is left alone).
+  const client = await schoolClient({ lenient: true });
+  const { school, user } = client;
 
   if (school.ORGID === '') {
     nav.replace(EnterSLCODEScreenPage);
@@ -84,18 +73,14 @@ export async function loadData(): Promise<LoadResult> {
 
   // The home's code loads while the server answers, not after.
   preloadHome(user.UserType);
-  let reply: unknown;
+  let reply: Record<string, unknown>;
   try {
-    reply = await postJson(
-      AppConfig.getUSR_URL(school) + 'USR_VerifyandLogin.php',
-      { ORGID: user.ORGID ?? '', APPUSERID: user.USRID ?? '' },
-      { anyStatus: true },
-    );
+    reply = await requestReSignIn(client);
   } catch (e) {
-    return { routed: false, error: errorText(e) };
+    if (e instanceof ApiError && e.kind === 'stale') return { routed: false, error: null };
+    return { routed: false, error: e instanceof ApiError && e.kind === 'format' ? RESIGN_IN_UNREADABLE : errorText(e) };
   }
-  const obj = reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : null;
-  const status = obj?.login_status;
+  const status = reply.login_status;
   if (typeof status !== 'number' || !Number.isInteger(status)) {
     return { routed: false, error: RESIGN_IN_UNREADABLE };
   }
@@ -104,10 +89,7 @@ export async function loadData(): Promise<LoadResult> {
     nav.replace(EnterSLCODEScreenPage);
     return { routed: true };
   }
-  // Not awaited: the store's in-memory copy changes at once, and the home reads it when it starts.
-  if (obj!.shl_info !== undefined) void SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify(obj!.shl_info));
-  if (obj!.usr_data !== undefined) void SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify(obj!.usr_data));
-  if (obj!.lkd_std_data !== undefined) void SharedPreferencesHelper.setLKDKIDDATA_PREF(JSON.stringify(obj!.lkd_std_data));
+  storeReSignIn(client, reply);
   // The type read before the request decides, not the refreshed one.
   onDoneLoading(user, school);
   return { routed: true };

@@ -9,7 +9,7 @@ import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { UserModel } from '../models/UserModel';
 import type { DashGridModel } from '../models/DashGridModel';
 import { UserPhoto } from './UserPhoto';
-import { AppFunctions } from './AppFunctions';
+import { DashTileGrid } from './DashTileGrid';
 import './staffHome.css';
 
 // Counts that a grid has already shown. A grid that starts again (the Home tab
@@ -89,7 +89,6 @@ export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboa
   };
 
   const user = records?.user;
-  const logo = records?.school.Logourl ?? '';
 
   return (
     <div className={`staff-home staff-home-${role}`}>
@@ -104,16 +103,13 @@ export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboa
           </>
         )}
       </div>
-      <div className="staff-home-body">
-        {logo && <img className="staff-home-watermark" src={logo} alt="" aria-hidden="true" onError={(e) => (e.currentTarget.style.display = 'none')} />}
-        <div className="staff-home-scroll">
-          <div className="staff-home-grid" role="list">
-            {tiles.current.map((t, i) => (
-              <DashGridItemView key={`${t.route}#${i}`} role={role} tile={t} onTap={() => void GoToPage(t.route)} />
-            ))}
-          </div>
-        </div>
-      </div>
+      <DashTileGrid
+        tiles={tiles.current}
+        logo={records?.school.Logourl ?? ''}
+        bodyClass="staff-home-body"
+        isNew={(t) => showsNewBadge(role, t)}
+        onTap={(t) => void GoToPage(t.route)}
+      />
       {role !== 'office' && (
         <IonModal isOpen={chooser} onDidDismiss={() => setChooser(false)} className="remark-chooser">
           <div className="remark-chooser-box">
@@ -134,26 +130,5 @@ export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboa
         </IonModal>
       )}
     </div>
-  );
-}
-
-function DashGridItemView({ role, tile, onTap }: { role: StaffRole; tile: DashGridModel; onTap: () => void }) {
-  const isNew = showsNewBadge(role, tile);
-  return (
-    <button type="button" className="dash-cell" role="listitem" onClick={onTap} data-route={tile.route}>
-      <span className="dash-cell-icon">
-        <img src={AppFunctions.getImagefromURL(tile.image)} alt="" aria-hidden="true" />
-        {isNew ? (
-          <span className="dash-badge dash-badge-new"> New </span>
-        ) : (
-          tile.count >= 1 && (
-            <span className="dash-badge" aria-label={`${tile.count} unread`}>
-              {tile.count}
-            </span>
-          )
-        )}
-      </span>
-      <span className="dash-cell-title">{tile.title}</span>
-    </button>
   );
 }

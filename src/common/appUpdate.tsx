@@ -1,7 +1,7 @@
 import { AppConfig } from './AppConfig';
-import { postRaw, readJson } from '../helpers/api';
 import { launchLink } from '../helpers/links';
-import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { schoolClient } from '../helpers/schoolClient';
+import { SCRIPTS } from '../helpers/scripts';
 import { AppUpdateModel } from '../models/app/AppUpdateModel';
 import { device } from '../platform/device';
 import { AppFunctions } from './AppFunctions';
@@ -31,10 +31,9 @@ export function isUpdateNeeded(installed: string | null | undefined, record: App
 /** Asks the school's server for the newest build; fails silently. */
 export async function checkforAppUpdate(): Promise<void> {
   try {
-    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-    const user = await SharedPreferencesHelper.getUSRDATA_PREF();
-    const reply = await postRaw(AppConfig.getAPP_DIR(school) + 'APP_UpdateInfo.php', { ORGID: user.ORGID ?? '', USRID: user.USRID ?? '' });
-    const records = AppUpdateModel.listFromReply(readJson(reply, { anyStatus: true }));
+    const client = await schoolClient();
+    const { ORGID, USRID } = client.values;
+    const records = await client.list(SCRIPTS.APP_UpdateInfo, { ORGID, USRID }, AppUpdateModel.fromJson, { key: 'update_data', anyStatus: true });
     // Only the first record counts.
     if (records.length > 0) await showUpdateDialog(records[0]);
   } catch {

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ClassNotesModal } from '../models/classnotes/ClassNotesModal';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 
 // The feature pages that the home screens open, by name, each loaded lazily.
@@ -30,36 +31,43 @@ export interface PageArgs {
   THR_CTStudentList: { CLNAME: string; SECNAME: string };
   PRT_SMSInboxDovra: { showTitleBar: boolean };
   PRT_SMSInboxTavessa: { showTitleBar: boolean };
+  /** No note: a new one. */
+  THR_ClassNotesAddBulk: { note?: ClassNotesModal };
+  THR_ClassNotesView: { note: ClassNotesModal };
+  PRT_ClassNotesView: { note: ClassNotesModal };
 }
 
 export const PAGES = {
   // School information, notices and news
-  SHL_AboutPage: placeholder('About School'),
-  AlbumList: placeholder('School Album'),
-  VideoDemo: placeholder('Videos'),
-  ADM_NewsList: placeholder('Latest News'),
-  THR_NewsList: placeholder('Latest News'),
-  PRT_NewsList: placeholder('Latest News'),
+  SHL_AboutPage: () => import('../school/about/SHL_AboutPage'),
+  AlbumList: () => import('../app/gallery/AlbumList'),
+  VideoDemo: () => import('../app/video/VideoDemo'),
+  ADM_NewsList: () => import('../admin/news/ADM_NewsList'),
+  THR_NewsList: () => import('../teacher/news/THR_NewsList'),
+  PRT_NewsList: () => import('../parent/news/PRT_NewsList'),
   NewsListMonthwise: placeholder('News List - Monthwise'),
-  EventList: placeholder('Latest Events'),
+  EventList: () => import('../school/events/EventList'),
   ADM_NoticeList: placeholder('Notices'),
   THR_NoticeList: placeholder('Notices'),
-  SchoolCalendar: placeholder('School Calendar'),
-  SHL_SchoolHoliday: placeholder('School Holidays'),
-  CalendarViewApp: placeholder('Calendar View'),
+  SchoolCalendar: () => import('../school/calendar/SchoolCalendar'),
+  SHL_SchoolHoliday: () => import('../school/calendar/SHL_SchoolHoliday'),
+  CalendarViewApp: () => import('../school/calendar/CalendarViewApp'),
   CBSECircular: placeholder('CBSE Circulars'),
   SchoolCircularList: placeholder('School Circulars'),
 
   // Homework and class material
   'HW_DatewiseHomeworkList/admin': () => import('../admin/homework/HW_DatewiseHomeworkList'),
   'HW_DatewiseHomeworkList/teacher': placeholder('My Homework List'),
+  THR_HW_AddEditHomework: placeholder('Add Homework'),
   HW_PendingHomeworkList: () => import('../admin/homework/HW_PendingHomeworkList'),
   ExpansionTileSample: () => import('../admin/homework/ExpansionTileSample'),
   ADM_ClassNotesList: () => import('../admin/classnotes/ADM_ClassNotesList'),
   THR_ClassNotesList: () => import('../teacher/classnotes/THR_ClassNotesList'),
-  THR_TimetableTabPage: placeholder('Teacher Timetable'),
+  THR_ClassNotesAddBulk: placeholder('Add Notes'),
+  THR_ClassNotesView: placeholder('Class Notes'),
+  THR_TimetableTabPage: () => import('../teacher/timetable/THR_TimetableTabPage'),
   THR_SyllabusClasswise: placeholder('Class Notes Subjectwise'),
-  THR_BookList: placeholder('My Books'),
+  THR_BookList: () => import('../teacher/booklist/THR_BookList'),
 
   // SMS and chat
   ADM_SMSInboxDovra: placeholder('SMS Inbox'),
@@ -121,13 +129,14 @@ export const PAGES = {
   PRT_StudentProfile: placeholder('Student Profile'),
   PRT_SMSInboxDovra: () => import('../parent/sms/PRT_SMSInboxDovra'),
   PRT_SMSInboxTavessa: placeholder('SMS Inbox'),
-  'HW_DatewiseHomeworkList/parent': () => import('../parent/HW_DatewiseHomeworkList'),
+  'HW_DatewiseHomeworkList/parent': () => import('../parent/homework/HW_DatewiseHomeworkList'),
   PRT_ClassNotesList: () => import('../parent/classnotes/PRT_ClassNotesList'),
-  PRT_ReportCardList: placeholder('Report Cards'),
-  PRT_TimetableTabPage: placeholder('Class Timetable'),
+  PRT_ClassNotesView: () => import('../parent/classnotes/PRT_ClassNotesView'),
+  PRT_ReportCardList: () => import('../parent/reportcard/PRT_ReportCardList'),
+  PRT_TimetableTabPage: () => import('../parent/timetable/PRT_TimetableTabPage'),
   PRT_Syllabus: placeholder('Syllabus'),
-  PRT_BookList: placeholder('My Books'),
-  PRT_KidsCornerList: placeholder('Kids Corner'),
+  PRT_BookList: () => import('../parent/booklist/PRT_BookList'),
+  PRT_KidsCornerList: () => import('../parent/kidscorner/PRT_KidsCornerList'),
   PRT_LeaveTabPage: placeholder('Leave Application'),
   PRT_MyRemarks: placeholder('My Remarks'),
   PRT_MyClassmates: placeholder('My Classmates'),

@@ -4,6 +4,7 @@ import { SchoolMasterModel, SCHOOL_SECRET_KEYS } from '../models/SchoolMasterMod
 import { UserModel } from '../models/UserModel';
 import { LinkedKidModel } from '../models/LinkedKidModel';
 import { LeaveModel } from '../models/LeaveModel';
+import { startNewSessionGeneration } from './sessionGeneration';
 
 export const PREF_KEYS = {
   SHL: 'SHL_PREF_KEY',
@@ -121,6 +122,8 @@ export const SharedPreferencesHelper = {
 
   /** Signs the user out on this device; the chosen school stays. */
   Logout(): void {
+    // Replies still out for the ended session are dropped, so none brings it back.
+    startNewSessionGeneration();
     for (const key of [PREF_KEYS.USRDATA, PREF_KEYS.LKDDATA, PREF_KEYS.ACTIVEKID, PREF_KEYS.SADM_SHL, PREF_KEYS.SADM_USRINFO]) {
       void prefs.remove(key);
     }

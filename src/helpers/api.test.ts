@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { ApiError, checkServerUrl, decodeFileList, postOk, postJson, uploadRaw, postRaw } from './api';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiError, checkServerUrl, decodeFileList, errorText, expectOk, postOk, postJson, readJson, serverMessageOf, TIMED_OUT, uploadRaw, postRaw } from './api';
 import { setHttpClient, buildMultipart, charsetOf, decodeBody, type HttpClient } from '../platform/http';
 
 function fakeHttp(reply: { status: number; body: string } | Error): HttpClient & { calls: unknown[] } {
@@ -104,3 +104,126 @@ describe('transport encoding', () => {
     expect(decodeBody(new TextEncoder().encode('café').buffer as ArrayBuffer, 'application/json')).toBe('café');
   });
 });
+
+describe('every request ends', () => {
+  const url = 'https://school.test/_APPAPI/APP/x.php';
+  const never = () => new Promise<never>(() => {});
+  afterEach(() => {
+    vi.useRealTimers();
+    setHttpClient();
+  });
+
+  /** The promise is still open a moment before `ms` have passed, and the clock then stands at `ms`. */
+  async function expectPendingFor(promise: Promise<unknown>, ms: number) {
+    let settled = false;
+    void promise.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+  }
+
+  it('a server that never answers is a network failure after 30 s', async () => {
+    vi.useFakeTimers();
+    setHttpClient({ postForm: never, get: never, upload: never });
+    const outcome = postRaw(url, {}).catch((e: unknown) => e);
+    await expectPendingFor(outcome, 30_000);
+    await expect(outcome).resolves.toMatchObject({ kind: 'network', message: 'The school server did not answer in time.' });
+    expect(TIMED_OUT).toBe('The school server did not answer in time.');
+  });
+
+  it('an upload fails after 60 s without progress, but not while bytes keep moving', async () => {
+    vi.useFakeTimers();
+    let report: ((sent: number, total: number) => void) | undefined;
+    let finish: ((r: { status: number; body: string }) => void) | undefined;
+    setHttpClient({
+      postForm: never,
+      get: never,
+      upload: (_u, _f, _files, options) =>
+        new Promise((resolve) => {
+          report = options?.onProgress;
+          finish = resolve;
+        }),
+    });
+    const seen: number[] = [];
+    const moving = uploadRaw(url, { fields: {}, files: [], onProgress: (sent) => seen.push(sent) }).catch((e: unknown) => e);
+    // Ten minutes of a slow line, a little progress every 50 s.
+    for (let i = 1; i <= 12; i++) {
+      await vi.advanceTimersByTimeAsync(50_000);
+      report!(i * 100, 1200);
+    }
+    finish!({ status: 200, body: '{"response_status":1}' });
+    await expect(moving).resolves.toEqual({ status: 200, body: '{"response_status":1}' });
+    expect(seen).toHaveLength(12);
+
+    const stuck = uploadRaw(url, { fields: {}, files: [] }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(30_000);
+    report!(10, 1200);
+    await expectPendingFor(stuck, 60_000);
+    await expect(stuck).resolves.toMatchObject({ kind: 'network', message: 'Uploading Failed. Check Your Connection.' });
+  });
+});
+
+describe('judging a reply', () => {
+  it.each([
+    ['the number 1', { response_status: 1 }, {}, true],
+    ['the text "1"', { response_status: '1' }, {}, true],
+    ['the text "1" when only the number counts', { response_status: '1' }, { strictOne: true }, false],
+    ['the number 1 when only the number counts', { response_status: 1 }, { strictOne: true }, true],
+    ['1.0 written as a number', JSON.parse('{"response_status":1.0}'), { strictOne: true }, true],
+    ['true', { response_status: true }, { strictOne: true }, false],
+    ['0', { response_status: 0 }, {}, false],
+  ])('%s: accepted %s', (_n, reply, options, accepted) => {
+    if (accepted) expect(expectOk(reply, options)).toBe(reply);
+    else expect(() => expectOk(reply, options)).toThrow(expect.objectContaining({ kind: 'refused' }));
+  });
+
+  it('with a numeric status required, a status that is not a number makes the reply unreadable, not a refusal', () => {
+    expect(() => expectOk({ response_status: '0', response_message: 'x' }, { strictOne: true, numericStatus: true })).toThrow(
+      expect.objectContaining({ kind: 'format' }),
+    );
+    expect(() => expectOk({ response_message: 'x' }, { numericStatus: true })).toThrow(expect.objectContaining({ kind: 'format' }));
+    expect(() => expectOk({ response_status: 0, response_message: 'x' }, { numericStatus: true })).toThrow(
+      expect.objectContaining({ kind: 'refused', serverMessage: 'x' }),
+    );
+  });
+
+  it('a failed status keeps what the server said in a JSON body, and nothing from an error page', () => {
+    const said = (status: number, body: string) => {
+      try {
+        readJson({ status, body });
+      } catch (e) {
+        return [(e as ApiError).kind, serverMessageOf(e)];
+      }
+      return null;
+    };
+    expect(said(500, '{"response_status":1,"response_message":"Odd"}')).toEqual(['status', 'Odd']);
+    expect(said(500, '{"response_status":1}')).toEqual(['status', '']);
+    expect(said(500, '<html>Fatal</html>')).toEqual(['status', null]);
+    expect(said(200, '<html>Fatal</html>')).toEqual(['format', null]);
+  });
+});
+
+describe('the text shown for a failure', () => {
+  it.each([
+    ['a refusal with the server message', new ApiError('refused', 'No such user', undefined, 'No such user'), 'No such user'],
+    ['a refusal with an empty message', expectOkError({ response_status: 0, response_message: '' }), 'The school server refused the request.'],
+    ['a refusal without a message', expectOkError({ response_status: 0 }), 'The school server refused the request.'],
+    ['no answer', new ApiError('network', 'Could not reach the school server. Check your connection.'), 'Could not reach the school server. Check your connection.'],
+    ['a time-out', new ApiError('network', TIMED_OUT), 'The school server did not answer in time.'],
+    ['an insecure address', new ApiError('insecure', 'The school server address is not secure (https is required).'), 'The school server address is not secure (https is required).'],
+    ['a failed status', new ApiError('status', 'The school server answered with status 500.', 500, 'ignored'), 'The school server answered with status 500.'],
+    ['an unreadable reply', new ApiError('format', 'The school server sent a reply that could not be read.'), 'The school server sent a reply that could not be read.'],
+    ['something that is not an ApiError', new TypeError('x'), 'Something went wrong. Please try again.'],
+  ])('%s', (_n, error, text) => {
+    expect(errorText(error)).toBe(text);
+  });
+});
+
+function expectOkError(reply: unknown): unknown {
+  try {
+    expectOk(reply);
+  } catch (e) {
+    return e;
+  }
+  throw new Error('accepted');
+}

@@ -121,18 +121,24 @@ export async function getRaw(url: string): Promise<HttpReply> {
 
 /** Parses a reply body as JSON by the house rules (status 200 unless told otherwise). */
 export function readJson(reply: HttpReply, options: ReadOptions = {}): unknown {
-  if (!options.anyStatus && reply.status !== 200) {
-    throw new ApiError('status', `The school server answered with status ${reply.status}.`, reply.status);
-  }
+  let parsed: { value: unknown } | null;
   try {
-    return JSON.parse(reply.body);
+    parsed = { value: JSON.parse(reply.body) };
   } catch {
-    // A failed status with an error page is a server failure, not a bad reply.
-    if (reply.status !== 200) {
-      throw new ApiError('status', `The school server answered with status ${reply.status}.`, reply.status);
-    }
-    throw new ApiError('format', 'The school server sent a reply that could not be read.', reply.status);
+    parsed = null;
   }
+  // A failed status with an error page is a server failure, not a bad reply.
+  if ((!options.anyStatus || parsed === null) && reply.status !== 200) {
+    throw statusError(reply.status, parsed?.value);
+  }
+  if (parsed === null) throw new ApiError('format', 'The school server sent a reply that could not be read.', reply.status);
+  return parsed.value;
+}
+
+function statusError(status: number, body: unknown): ApiError {
+  // Some scripts explain a failed status in the body; the screens that show it read it from the error.
+  const said = body !== null && typeof body === 'object' && !Array.isArray(body) ? responseMessage(body) : undefined;
+  return new ApiError('status', `The school server answered with status ${status}.`, status, said);
 }
 
 export async function postJson(url: string, fields: FormFields, options: ReadOptions = {}): Promise<unknown> {
@@ -162,17 +168,22 @@ export function responseMessage(json: unknown): string {
 export interface OkOptions extends ReadOptions {
   /** Only the JSON number 1 counts as success (some scripts' callers never took "1"). */
   strictOne?: boolean;
+  /** A "response_status" that is not a JSON number makes the reply unreadable ('format'), not a refusal. */
+  numericStatus?: boolean;
 }
 
 export async function postOk(url: string, fields: FormFields, options: OkOptions = {}): Promise<JsonObject> {
   return expectOk(await postJson(url, fields, options), options);
 }
 
-export function expectOk(json: unknown, options: Pick<OkOptions, 'strictOne'> = {}): JsonObject {
+export function expectOk(json: unknown, options: Pick<OkOptions, 'strictOne' | 'numericStatus'> = {}): JsonObject {
   let obj: JsonObject;
   try {
     obj = asObject(json, 'reply');
   } catch {
+    throw new ApiError('format', 'The school server sent a reply that could not be read.');
+  }
+  if (options.numericStatus && typeof obj.response_status !== 'number') {
     throw new ApiError('format', 'The school server sent a reply that could not be read.');
   }
   const accepted = options.strictOne ? obj.response_status === 1 : responseStatus(obj) === 1;
@@ -241,6 +252,31 @@ export async function uploadRaw(url: string, request: UploadRequest): Promise<Ht
     if (e instanceof ApiError) throw e;
     throw new ApiError('network', UPLOAD_FAILED);
   }
+}
+
+/**
+ * Judges a write's reply: success only for a 200 reply whose "response_status"
+ * is 1. With `anyStatus`, a failed status whose body is a JSON object is a
+ * refusal carrying the server's own "response_message" (the scripts that
+ * explain their failures that way); without it, any other status is 'status'.
+ */
+export function judgeOk(reply: HttpReply, options: OkOptions = {}): JsonObject {
+  const obj = expectOk(readJson(reply, options), options);
+  if (reply.status !== 200) {
+    const msg = responseMessage(obj);
+    throw new ApiError('refused', msg || `The school server answered with status ${reply.status}.`, reply.status, msg);
+  }
+  return obj;
+}
+
+/**
+ * What the school's server itself said about a failed request: its
+ * "response_message" ("" when it gave none) when it answered with a JSON object,
+ * a refusal or a failed status; null when it said nothing readable.
+ */
+export function serverMessageOf(e: unknown): string | null {
+  if (!(e instanceof ApiError) || (e.kind !== 'refused' && e.kind !== 'status')) return null;
+  return e.serverMessage ?? null;
 }
 
 /** The text a screen shows for a failed request. */

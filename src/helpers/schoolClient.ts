@@ -2,10 +2,10 @@ import { AppConfig } from '../common/AppConfig';
 import type { FormFields, HttpReply } from '../platform/http';
 import { decodeList, asObject, type JsonObject } from '../models/decode';
 import type { LinkedKidModel } from '../models/LinkedKidModel';
-import type { SchoolMasterModel } from '../models/SchoolMasterModel';
-import type { UserModel } from '../models/UserModel';
-import { ApiError, decodeReply, expectOk, postRaw, readJson, uploadRaw, type OkOptions, type ReadOptions, type UploadRequest } from './api';
-import type { Script } from './scripts';
+import { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { UserModel } from '../models/UserModel';
+import { ApiError, decodeReply, judgeOk, getRaw, postRaw, readJson, uploadRaw, type OkOptions, type ReadOptions, type UploadRequest } from './api';
+import type { Script, ScriptBase } from './scripts';
 import { currentSessionGeneration } from './sessionGeneration';
 import { SharedPreferencesHelper } from './SharedPreferencesHelper';
 
@@ -29,6 +29,9 @@ export interface ListOptions extends ReadOptions {
   what?: string;
 }
 
+/** The address of a script base's folder ("…/_APPAPI/USR/"). */
+type FolderOf = (base: ScriptBase) => string;
+
 /**
  * The one road from a screen to its school's server, bound to the session it was
  * built from. Screens give a script from the table and the fields in the order
@@ -43,6 +46,7 @@ export class SchoolClient {
     readonly user: UserModel,
     readonly kid: LinkedKidModel | null,
     readonly generation: number = currentSessionGeneration(),
+    private readonly folderOf: FolderOf = (base) => AppConfig.getBASE_URL(school, base),
   ) {
     this.values = {
       ORGID: user.ORGID ?? '',
@@ -57,7 +61,7 @@ export class SchoolClient {
   }
 
   url(script: Script): string {
-    return AppConfig.getBASE_URL(this.school, script.base) + script.path;
+    return this.folderOf(script.base) + script.path;
   }
 
   /** Whether the session this client was built from is still the current one. */
@@ -80,7 +84,7 @@ export class SchoolClient {
 
   /** Expects {"response_status": 1, …}; any other answer is an ApiError ('refused' with the server's message). */
   async ok(script: Script, fields: FormFields, options: OkOptions = {}): Promise<JsonObject> {
-    return expectOk(await this.json(script, fields, options), options);
+    return judgeOk(await this.raw(script, fields), options);
   }
 
   /** A list of records through their `fromJson`; a reply that breaks the record's rules is a 'format' ApiError. */
@@ -90,18 +94,56 @@ export class SchoolClient {
     return decodeReply(() => decodeList(options.key === undefined ? json : asObject(json, 'reply')[options.key], fromJson, what));
   }
 
+  /**
+   * A GET of one of the school's own services whose address the school record
+   * holds (not under the API folders); the same address rule and session check.
+   */
+  async getJsonAt(url: string, options: ReadOptions = {}): Promise<unknown> {
+    return readJson(this.fresh(await getRaw(url)), options);
+  }
+
+  /** A form POST to one of the school's own services named by the school record. */
+  async postJsonAt(url: string, fields: FormFields, options: ReadOptions = {}): Promise<unknown> {
+    return readJson(this.fresh(await postRaw(url, fields)), options);
+  }
+
   /** A multipart form with files; the reply is judged as `ok` judges it. */
   async upload(script: Script, request: UploadRequest, options: OkOptions = {}): Promise<JsonObject> {
     const reply = this.fresh(await uploadRaw(this.url(script), request));
-    return expectOk(readJson(reply, options), options);
+    return judgeOk(reply, options);
   }
 }
 
+export interface SessionReadOptions {
+  /**
+   * A stored record that does not read back counts as none (an empty record)
+   * instead of failing: for the pages that run before a whole session exists
+   * or that must open whatever is stored (start-up, the profile pages).
+   */
+  lenient?: boolean;
+  /** The school a page was given, in place of the stored one (a signed-in parent registering a further child). */
+  school?: SchoolMasterModel;
+}
+
 /** A client bound to the stored session as it is now. */
-export async function schoolClient(): Promise<SchoolClient> {
+export async function schoolClient(options: SessionReadOptions = {}): Promise<SchoolClient> {
   const generation = currentSessionGeneration();
-  const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-  const user = await SharedPreferencesHelper.getUSRDATA_PREF();
+  const read = <T>(get: () => Promise<T>, empty: () => T) => (options.lenient ? get().catch(empty) : get());
+  const school = options.school ?? (await read(() => SharedPreferencesHelper.getSHLDATA_PREF(), SchoolMasterModel.empty));
+  const user = await read(() => SharedPreferencesHelper.getUSRDATA_PREF(), UserModel.empty);
   const kid = await SharedPreferencesHelper.getACTIVEKID_PREF().catch(() => null);
   return new SchoolClient(school, user, kid, generation);
+}
+
+/** A client for a school chosen on the sign-in pages, before anyone has signed in to it. */
+export function clientForSchool(school: SchoolMasterModel, user: UserModel = UserModel.empty()): SchoolClient {
+  return new SchoolClient(school, user, null);
+}
+
+/**
+ * A client for a directory server (the school-code look-up, the school search):
+ * `root` is the server's base address, ending in "/", from AppConfig.
+ */
+export function directoryClient(root: string): SchoolClient {
+  return new SchoolClient(SchoolMasterModel.empty(), UserModel.empty(), null, currentSessionGeneration(), (base) => `${root}_APPAPI/${base}/`);
 }

@@ -59,8 +59,46 @@ export const SCRIPTS = {
   PRT_ClassNoteList: at('PARENT', 'classnotes/PRT_ClassNoteList.php'),
   THR_DeleteClassNote: at('TEACHER', 'classnotes/THR_DeleteClassNote.php'),
 
+  // news
+  ADM_NewsList: at('ADMIN', 'news/ADM_NewsList.php'),
+  THR_NewsList: at('TEACHER', 'news/THR_NewsList.php'),
+  PRT_NewsList: at('PARENT', 'news/PRT_NewsList.php'),
+  ADM_DeleteNews: at('ADMIN', 'news/ADM_DeleteNews.php'),
+
+  // school calendar, holidays and events
+  SHL_CalendarEventInfo: at('SCHOOL', 'SHL_CalendarEventInfo.php'),
+  SHL_HolidayInfo: at('SCHOOL', 'SHL_HolidayInfo.php'),
+  SHL_EventList: at('SCHOOL', 'SHL_EventList.php'),
+
+  // book lists
+  THR_BookList: at('TEACHER', 'booklist/THR_BookList.php'),
+  PRT_BookList: at('PARENT', 'booklist/PRT_BookList.php'),
+
+  // syllabus
+  ADM_ClassSecList: at('ADMIN', 'student/ADM_ClassSecList.php'),
+  THR_SyllabusInfo: at('TEACHER', 'syllabus/THR_SyllabusInfo.php'),
+  PRT_SyllabusInfo: at('PARENT', 'syllabus/PRT_SyllabusInfo.php'),
+
   // module replies
   PRT_ModuleReplyList: at('PARENT', 'modulereply/PRT_ModuleReplyList.php'),
+
+  // timetables and report cards
+  PRT_ClassTimetableInfo: at('PARENT', 'PRT_ClassTimetableInfo.php'),
+  THR_ClassTimetableInfo: at('TEACHER', 'THR_ClassTimetableInfo.php'),
+  PRT_ReportcardInfo: at('PARENT', 'reportcard/PRT_ReportcardInfo.php'),
+
+  // kids' corner
+  PRT_KidsCornerList: at('PARENT', 'kidscorner/PRT_KidsCornerList.php'),
+  PRT_DeleteKidsCorner: at('PARENT', 'kidscorner/PRT_DeleteKidsCorner.php'),
+  PRT_KidsCornerCategories: at('PARENT', 'kidscorner/PRT_KidsCornerCategories.php'),
+  PRT_KidsCornerSave: at('PARENT', 'kidscorner/PRT_KidsCornerSave.php'),
 } as const satisfies Record<string, Script>;
 
 export type ScriptName = keyof typeof SCRIPTS;
+
+// photo gallery: the school's own gallery service, at the school record's
+// GalryURL rather than under the API folders.
+export const GALLERY_SERVICE = {
+  Album_API: 'Album_API.php',
+  Gallery_API: 'Gallery_API.php',
+} as const;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { countTotal, countTypewise, createCountRunner, type HomeRole } from './unreadCounts';
 import { SharedPreferencesHelper } from './SharedPreferencesHelper';
+import { startNewSessionGeneration } from './sessionGeneration';
 import { setHttpClient, type FormFields, type HttpClient, type HttpReply } from '../platform/http';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { TypewiseCountList } from '../common/homeTypes';
@@ -35,6 +36,7 @@ function fakeServer(answer: (type: number, fields: FormFields) => HttpReply | Pr
 const items = (n: number): HttpReply => ({ status: 200, body: JSON.stringify(Array.from({ length: n }, (_, i) => ({ NOTID: String(i) }))) });
 
 async function signIn(user: Record<string, string>, kid?: Record<string, string>) {
+  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([{ ORGID: '1', SLCODE: 'NOROW', ORGAPPURL: 'https://school.test/' }]));
   await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([{ UserPhoto: '', ...user }]));
   if (kid) await SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([kid]));
 }
@@ -189,6 +191,18 @@ describe('overlapping runs', () => {
     expect(waiting).toHaveLength(0);
     expect(server.calls).toHaveLength(11);
     expect(delivered).toEqual([counts({ notices: 2 })]);
+  });
+
+  it('gives nothing for a run that a session change overtook, and asks nothing more', async () => {
+    await signIn({ ORGID: '1', USRID: '1' }, { LKDSTDMSTID: '9' });
+    const { server, next } = heldServer();
+    setHttpClient(server);
+    const run = countTypewise('parent', school);
+    const first = await next();
+    startNewSessionGeneration();
+    first.release(items(3));
+    await expect(run).resolves.toBeNull();
+    expect(server.calls).toHaveLength(1);
   });
 
   it('delivers nothing after the shell is gone', async () => {

@@ -1,11 +1,9 @@
-import { postRaw, readJson } from './api';
-import { SharedPreferencesHelper } from './SharedPreferencesHelper';
-import { AppConfig } from '../common/AppConfig';
+import { readJson } from './api';
+import { schoolClient, type SessionValues } from './schoolClient';
+import { SCRIPTS, type Script } from './scripts';
 import { NO_COUNTS, type TypewiseCountList } from '../common/homeTypes';
 import type { FormFields } from '../platform/http';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
-import type { UserModel } from '../models/UserModel';
-import type { LinkedKidModel } from '../models/LinkedKidModel';
 
 // The type-wise unread count of a home shell: ten requests, NOTTYPE 1 to 10,
 // one after another; each reply is an array of the unread items of that type
@@ -27,47 +25,35 @@ const TEACHER_ENTRIES: EntryTable = { 2: 'homework', 3: 'news', 4: 'events', 6: 
 const PARENT_ENTRIES: EntryTable = { 2: 'homework', 3: 'news', 4: 'events', 5: 'sms', 7: 'remarks', 8: 'privateChat', 9: 'notices', 10: 'circulars' };
 
 interface RoleRule {
-  url(school: SchoolMasterModel): string;
-  fields(user: UserModel, kid: LinkedKidModel | null, type: number): FormFields;
+  script: Script;
+  fields(values: SessionValues, type: number): FormFields;
   entries: EntryTable;
   /** Admin and office skip a type whose reply is not 200; teacher and parent read any reply. */
   skipsFailedStatus: boolean;
-  /** The parent's requests name the selected student, read again before each request. */
-  readsKid: boolean;
 }
 
-const text = (v: string | null | undefined) => v ?? '';
-
 const staffRule: RoleRule = {
-  url: (s) => AppConfig.getADMIN_URL(s) + 'notification/ADM_APP_NotificationList_TypewiseCount.php',
-  fields: (u, _k, type) => ({ ORGID: text(u.ORGID), USRID: text(u.USRID), NOTTYPE: String(type) }),
+  script: SCRIPTS.ADM_APP_NotificationList_TypewiseCount,
+  fields: (v, type) => ({ ORGID: v.ORGID, USRID: v.USRID, NOTTYPE: String(type) }),
   entries: STAFF_ENTRIES,
   skipsFailedStatus: true,
-  readsKid: false,
 };
 
 export const COUNT_RULES: Record<HomeRole, RoleRule> = {
   admin: staffRule,
   office: staffRule,
   teacher: {
-    url: (s) => AppConfig.getTEACHER_URL(s) + 'notification/THR_APP_NotificationList_TypewiseCount.php',
-    fields: (u, _k, type) => ({ ORGID: text(u.ORGID), USRID: text(u.USRID), EMPAUTOID: text(u.EMPAUTOID), NOTTYPE: String(type) }),
+    script: SCRIPTS.THR_APP_NotificationList_TypewiseCount,
+    fields: (v, type) => ({ ORGID: v.ORGID, USRID: v.USRID, EMPAUTOID: v.EMPAUTOID, NOTTYPE: String(type) }),
     entries: TEACHER_ENTRIES,
     skipsFailedStatus: false,
-    readsKid: false,
   },
   parent: {
-    url: (s) => AppConfig.getPARENT_URL(s) + 'notification/PRT_APP_NotificationList_TypewiseCount.php',
-    fields: (u, k, type) => ({
-      ORGID: text(u.ORGID),
-      USRID: text(u.USRID),
-      STDMSTID: text(k?.LKDSTDMSTID),
-      NOTTYPE: String(type),
-      LASTNOTID: '',
-    }),
+    // The parent's requests name the selected student.
+    script: SCRIPTS.PRT_APP_NotificationList_TypewiseCount,
+    fields: (v, type) => ({ ORGID: v.ORGID, USRID: v.USRID, STDMSTID: v.STDMSTID, NOTTYPE: String(type), LASTNOTID: '' }),
     entries: PARENT_ENTRIES,
     skipsFailedStatus: false,
-    readsKid: true,
   },
 };
 
@@ -77,9 +63,10 @@ export function countTotal(counts: TypewiseCountList): number {
 
 /**
  * One count run. Gives the eight counts, or null when the run failed (no reply,
- * a body that is not a JSON array, an unreadable stored user) or was replaced:
- * `isCurrent` is asked before every request, and a run that is no longer
- * current sends nothing more and gives null.
+ * a body that is not a JSON array, an unreadable stored session, a session
+ * that changed on the way) or was replaced: `isCurrent` is asked before every
+ * request, and a run that is no longer current sends nothing more and gives null.
+ * `school` is the shell's loaded school: nothing is asked before it is there.
  */
 export async function countTypewise(
   role: HomeRole,
@@ -93,10 +80,9 @@ export async function countTypewise(
     for (let type = 1; type <= 10; type++) {
       if (!isCurrent()) return null;
       // The user (and the parent's selected student) can change while a run goes on.
-      const user = await SharedPreferencesHelper.getUSRDATA_PREF();
-      const kid = rule.readsKid ? await SharedPreferencesHelper.getACTIVEKID_PREF() : null;
+      const client = await schoolClient();
       if (!isCurrent()) return null;
-      const reply = await postRaw(rule.url(school), rule.fields(user, kid, type));
+      const reply = await client.raw(rule.script, rule.fields(client.values, type));
       if (rule.skipsFailedStatus && reply.status !== 200) {
         // The server quirk the staff homes follow: a failed last type voids the whole run.
         if (type === 10) return null;

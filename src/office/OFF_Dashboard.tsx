@@ -1,6 +1,6 @@
 import { HomeShell } from '../common/HomeShell';
 import { pageComponent } from '../common/pageRegistry';
-import { APP_NotificationList } from '../app/APP_NotificationList';
+import { APP_NotificationList } from '../app/notification/APP_NotificationList';
 import { OFF_DashboardTab1 } from './OFF_DashboardTab1';
 import { OFF_NavDrawer } from './OFF_NavDrawer';
 

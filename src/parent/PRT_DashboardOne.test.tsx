@@ -11,6 +11,7 @@ import { setHttpClient, type FormFields, type HttpReply } from '../platform/http
 import { setLauncher } from '../platform/launcher';
 import { showToast } from '../widgets/Toast';
 import { EnterAdmissionNoScreenPage } from '../user/pages';
+import { NavDrawer } from '../common/NavDrawer';
 
 vi.mock('../widgets/Toast', () => ({ showToast: vi.fn(async () => {}) }));
 
@@ -19,7 +20,7 @@ const USER = { USRID: '104', ORGID: '1', UserType: '40', UName: 'Maria', UserPho
 const ANN = { LKDSTDMSTID: '5001', LKDSNAME: 'Ann Joseph', LKDCLNAME: 'V', LKDSECNAME: 'A', LKDSTDPHOTO: '' };
 const BEN = { LKDSTDMSTID: '5002', LKDSNAME: 'Ben Joseph', LKDCLNAME: 'II', LKDSECNAME: 'B', LKDSTDPHOTO: 'https://school.test/ben.jpg' };
 
-type Answer = (fields: FormFields) => unknown;
+type Answer = (fields: FormFields) => unknown | Promise<unknown>;
 let answers: Record<string, Answer> = {};
 let sent: { script: string; fields: FormFields }[] = [];
 
@@ -31,7 +32,7 @@ function server() {
       sent.push({ script, fields: { ...fields } });
       const answer = answers[script];
       if (!answer) return { status: 404, body: 'not here' };
-      const body = answer(fields);
+      const body = await answer(fields);
       return { status: 200, body: typeof body === 'string' ? body : JSON.stringify(body) };
     },
     get: async () => ({ status: 404, body: '' }),
@@ -177,6 +178,42 @@ describe('the ticker and the silent re-login', () => {
     expect(await SharedPreferencesHelper.getLKDKIDDATA_PREF()).toHaveLength(1);
     // The tab keeps what it read at its start.
     expect(strip().getByText('Ben Joseph')).toBeInTheDocument();
+  });
+
+  it('drops a re-login reply that lands after log-out: the ended session stays ended', async () => {
+    let release!: () => void;
+    answers['USR/USR_VerifyandLogin.php'] = () =>
+      new Promise((r) => (release = () => r({ login_status: 1, shl_info: [{ ...SCHOOL, SLName: 'Lake School (new)' }], usr_data: [USER], lkd_std_data: [ANN, BEN] })));
+    await session([ANN, BEN]);
+    renderTab();
+    render(<NavDrawer role="parent" />);
+    await settle();
+    expect(release).toBeDefined();
+    fireEvent.click(await screen.findByText('Logout'));
+    await settle();
+    release();
+    await settle();
+    expect(await prefs.getString(PREF_KEYS.USRDATA)).toBeNull();
+    expect(await prefs.getString(PREF_KEYS.LKDDATA)).toBeNull();
+    expect((await SharedPreferencesHelper.getSHLDATA_PREF()).SLName).toBe('Lake School');
+  });
+
+  it('drops a re-login reply that lands after a student switch, and the flash news of the old view', async () => {
+    const held: (() => void)[] = [];
+    answers['USR/USR_VerifyandLogin.php'] = () =>
+      new Promise((r) => held.push(() => r({ login_status: 1, shl_info: [SCHOOL], usr_data: [{ ...USER, UName: 'Maria J' }], lkd_std_data: [ANN] })));
+    answers['APP/APP_FlashNewsList.php'] = () => new Promise((r) => held.push(() => r({ news_data: [{ NEWSTITLE: 'Old view' }] })));
+    await session([ANN, BEN]);
+    renderTab();
+    await settle();
+    expect(held).toHaveLength(2);
+    fireEvent.click(kidEntry('Ben Joseph'));
+    await settle();
+    held.forEach((go) => go());
+    await settle();
+    expect((await SharedPreferencesHelper.getUSRDATA_PREF()).UName).toBe('Maria');
+    expect(await SharedPreferencesHelper.getLKDKIDDATA_PREF()).toHaveLength(2);
+    expect(document.querySelector('.news-ticker')).toBeNull();
   });
 
   it.each([

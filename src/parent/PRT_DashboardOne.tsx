@@ -1,23 +1,24 @@
 import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { HomeTabProps } from '../common/homeTypes';
-import { AppConfig } from '../common/AppConfig';
 import { AppFunctions } from '../common/AppFunctions';
 import { nav } from '../common/nav';
 import { openTarget } from '../common/openTarget';
 import { UserPhoto } from '../common/UserPhoto';
-import { postJson } from '../helpers/api';
+import { DashTileGrid } from '../common/DashTileGrid';
+import { schoolClient } from '../helpers/schoolClient';
+import { requestReSignIn, storeReSignIn } from '../helpers/reSignIn';
+import { SCRIPTS } from '../helpers/scripts';
+import { startNewSessionGeneration } from '../helpers/sessionGeneration';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { FlashNewsItemModel } from '../models/flashnews/FlashNewsItemModel';
 import { LinkedKidModel } from '../models/LinkedKidModel';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
-import { UserModel } from '../models/UserModel';
 import type { DashGridModel } from '../models/DashGridModel';
 import { EnterAdmissionNoScreenPage } from '../user/pages';
 import { showToast } from '../widgets/Toast';
 import { parentTiles, schoolTiles, setDashboardBadge, showsNewBadge, tickerText } from './parentTiles';
 import { QUESTION_BANK_CLASSES, resolveParentRoute } from './parentRoutes';
-import '../common/staffHome.css';
 import './parentHome.css';
 
 const isSelected = (kid: LinkedKidModel | null): kid is LinkedKidModel => !!kid && !!kid.LKDSTDMSTID;
@@ -42,47 +43,28 @@ async function getAppData(): Promise<TabRecords & { active: LinkedKidModel | nul
   return { kids, school, active, tiles: parentTiles(school, showStudentTiles) };
 }
 
-/** Whether the stored text would read back: the session's getters decode the first record (every one, for the students). */
-function readsBack(value: unknown, decode: (o: unknown) => unknown, each: boolean): boolean {
-  if (!Array.isArray(value) || (!each && value.length === 0)) return false;
-  try {
-    if (each) value.forEach(decode);
-    else decode(value[0]);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** VerifyLogin: signs in again silently and stores the fresh session; the tab keeps what it read. */
+/**
+ * VerifyLogin: signs in again silently and stores the fresh session; the tab
+ * keeps what it read. A reply that lands after the session ended (log-out, a
+ * new sign-in, a child switch) is dropped, so it never brings an ended session back.
+ */
 async function VerifyLogin(): Promise<void> {
   try {
-    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-    const user = await SharedPreferencesHelper.getUSRDATA_PREF();
-    const reply = await postJson(AppConfig.getUSR_URL(school) + 'USR_VerifyandLogin.php', { ORGID: user.ORGID ?? '', APPUSERID: user.USRID ?? '' }, { anyStatus: true });
-    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return;
-    const r = reply as Record<string, unknown>;
-    if (r.login_status !== 1) return;
-    // A part that would not read back would leave the session unreadable on every page: it is not stored.
-    if (readsBack(r.shl_info, SchoolMasterModel.fromJson, false)) void SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify(r.shl_info));
-    if (readsBack(r.usr_data, UserModel.fromJson, false)) void SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify(r.usr_data));
-    if (readsBack(r.lkd_std_data, LinkedKidModel.fromJson, true)) void SharedPreferencesHelper.setLKDKIDDATA_PREF(JSON.stringify(r.lkd_std_data));
+    const client = await schoolClient();
+    const reply = await requestReSignIn(client);
+    if (reply.login_status === 1) storeReSignIn(client, reply);
   } catch {
-    // No reply or an unreadable one: the stored session stays.
+    // No reply, an unreadable one or one of an ended session: the stored session stays.
   }
 }
 
 /** load_flash_news: the ticker's text, or null when the reply gives none to show. */
 async function load_flash_news(): Promise<string | null> {
   try {
-    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-    const user = await SharedPreferencesHelper.getUSRDATA_PREF();
-    const reply = await postJson(
-      AppConfig.getAPP_DIR(school) + 'APP_FlashNewsList.php',
-      { ORGID: user.ORGID ?? '', USRID: user.USRID ?? '', USERTYPE: user.UserType ?? '' },
-      { anyStatus: true },
-    );
-    return tickerText(FlashNewsItemModel.listFromReply(reply));
+    const client = await schoolClient();
+    const { ORGID, USRID, USERTYPE } = client.values;
+    const news = await client.list(SCRIPTS.APP_FlashNewsList, { ORGID, USRID, USERTYPE }, FlashNewsItemModel.fromJson, { key: 'news_data', anyStatus: true });
+    return tickerText(news);
   } catch {
     return null;
   }
@@ -136,6 +118,8 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
   };
 
   const onSwitch = async (kid: LinkedKidModel) => {
+    // Replies still out for the previous student belong to its view: they are dropped.
+    startNewSessionGeneration();
     // Not awaited: the store's copy changes at once, and the read below gets the new student.
     void SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([kid.toJson()]));
     const now = await SharedPreferencesHelper.getACTIVEKID_PREF().catch(() => null);
@@ -150,7 +134,6 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
   };
 
   const kids = records?.kids ?? [];
-  const logo = records?.school.Logourl ?? '';
 
   return (
     <div className="parent-home">
@@ -184,16 +167,7 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
         })}
       </div>
       {ticker !== '' && <NewsTicker text={ticker} />}
-      <div className="parent-home-body">
-        {logo && <img className="staff-home-watermark" src={logo} alt="" aria-hidden="true" onError={(e) => (e.currentTarget.style.display = 'none')} />}
-        <div className="staff-home-scroll">
-          <div className="staff-home-grid" role="list">
-            {shown.map((t, i) => (
-              <ParentTile key={`${t.route}#${i}`} tile={t} onTap={() => void GoToPage(t.route)} />
-            ))}
-          </div>
-        </div>
-      </div>
+      <DashTileGrid tiles={shown} logo={records?.school.Logourl ?? ''} bodyClass="parent-home-body" cellClass="parent-dash-cell" isNew={showsNewBadge} onTap={(t) => void GoToPage(t.route)} />
       <IonModal isOpen={questionBank} onDidDismiss={() => setQuestionBank(false)} className="question-bank-chooser">
         <div className="question-bank-box">
           <h2 className="question-bank-title">Select Class</h2>
@@ -207,26 +181,6 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
         </div>
       </IonModal>
     </div>
-  );
-}
-
-function ParentTile({ tile, onTap }: { tile: DashGridModel; onTap: () => void }) {
-  return (
-    <button type="button" className="dash-cell parent-dash-cell" role="listitem" onClick={onTap} data-route={tile.route}>
-      <span className="dash-cell-icon">
-        <img src={AppFunctions.getImagefromURL(tile.image)} alt="" aria-hidden="true" />
-        {showsNewBadge(tile) ? (
-          <span className="dash-badge dash-badge-new"> New </span>
-        ) : (
-          tile.count >= 1 && (
-            <span className="dash-badge" aria-label={`${tile.count} unread`}>
-              {tile.count}
-            </span>
-          )
-        )}
-      </span>
-      <span className="dash-cell-title">{tile.title}</span>
-    </button>
   );
 }
 

@@ -1,8 +1,7 @@
-import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
 import { pageComponent } from '../common/pageRegistry';
-import { postRaw, readJson } from '../helpers/api';
-import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { schoolClient } from '../helpers/schoolClient';
+import { SCRIPTS } from '../helpers/scripts';
 import { AppPopupModel } from '../models/app/AppPopupModel';
 import { presentModal } from '../widgets/presentModal';
 import '../common/appNotices.css';
@@ -14,10 +13,9 @@ import '../common/appNotices.css';
 export async function showPOPUPWindow(): Promise<void> {
   let popups: AppPopupModel[];
   try {
-    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-    const user = await SharedPreferencesHelper.getUSRDATA_PREF();
-    const reply = await postRaw(AppConfig.getAPP_DIR(school) + 'popups/APP_PopupList.php', { ORGID: user.ORGID ?? '', USRID: user.USRID ?? '' });
-    popups = AppPopupModel.listFromReply(readJson(reply, { anyStatus: true }));
+    const client = await schoolClient();
+    const { ORGID, USRID } = client.values;
+    popups = await client.list(SCRIPTS.APP_PopupList, { ORGID, USRID }, AppPopupModel.fromJson, { anyStatus: true, what: 'pop-ups' });
   } catch {
     return;
   }

@@ -1,15 +1,67 @@
-// Stand-ins for the message box and the progress dialog that write down, in
-// order, what a page asked of them. A test file swaps them in with
+// Stand-ins for the app's dialogs that write down, in order, what a page asked
+// of them. A test file swaps them in with
 //   vi.mock('../widgets/MessageBox', async () => (await import('../test/dialogLog')).messageBoxModule);
 //   vi.mock('../widgets/ProgressDialog', async () => (await import('../test/dialogLog')).progressDialogModule);
-// and reads `dialogLog`: "show <text>", "hide", "box <title> <message>".
+//   vi.mock('../widgets/ConfirmDeleteDialog', async () => (await import('../test/dialogLog')).confirmDeleteModule);
+//   vi.mock('../widgets/Toast', async () => (await import('../test/dialogLog')).toastModule);
+// and reads `dialogLog`: "show <text>", "hide", "box <title> <message>",
+// "confirm", "toast <message>". The log and the queued answers are cleared
+// after every test (src/test/setup.ts).
 
 export const dialogLog: string[] = [];
 
-export const messageBoxModule = {
-  MessageBox: async (message: string, title: string) => void dialogLog.push(`box ${title} ${message}`),
-};
+/** The message boxes shown, as "<title> <message>", without the progress lines. */
+export const boxesShown = () => dialogLog.filter((l) => l.startsWith('box ')).map((l) => l.slice(4));
 
-export const progressDialogModule = {
-  ProgressDialog: { show: async (m: string) => void dialogLog.push(`show ${m}`), hide: async () => void dialogLog.push('hide') },
+/** The toasts shown, by their text. */
+export const toastsShown = () => dialogLog.filter((l) => l.startsWith('toast ')).map((l) => l.slice(6));
+
+const confirmAnswers: boolean[] = [];
+
+/** The next delete confirmation(s) answer this; unqueued ones answer "yes". */
+export const answerConfirm = (...answers: boolean[]) => void confirmAnswers.push(...answers);
+
+let progressShowing = false;
+
+export function resetDialogLog(): void {
+  dialogLog.length = 0;
+  confirmAnswers.length = 0;
+  progressShowing = false;
+}
+
+async function MessageBox(message: string, title: string): Promise<void> {
+  dialogLog.push(`box ${title} ${message}`);
+}
+export const messageBoxModule = { MessageBox, default: MessageBox };
+
+const ProgressDialog = {
+  setMessage: (text: string) => void dialogLog.push(`show ${text}`),
+  async show(text = 'Please wait...') {
+    progressShowing = true;
+    dialogLog.push(`show ${text}`);
+  },
+  async hide() {
+    progressShowing = false;
+    dialogLog.push('hide');
+  },
+  get isShowing() {
+    return progressShowing;
+  },
 };
+// The keyed loading dialog of the share and download flows.
+const ProgressDialogs = {
+  showLoadingDialog: async (key: string) => void dialogLog.push(`show ${key}`),
+  hideDialog: async (key: string) => void dialogLog.push(`hide ${key}`),
+};
+export const progressDialogModule = { ProgressDialog, ProgressDialogs, default: ProgressDialog };
+
+async function ConfirmDeleteDialog(): Promise<boolean> {
+  dialogLog.push('confirm');
+  return confirmAnswers.shift() ?? true;
+}
+export const confirmDeleteModule = { ConfirmDeleteDialog, default: ConfirmDeleteDialog };
+
+async function showToast(message: string): Promise<void> {
+  dialogLog.push(`toast ${message}`);
+}
+export const toastModule = { showToast, default: showToast };

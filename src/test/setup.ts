@@ -3,6 +3,7 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setHttpClient } from '../platform/http';
 import { setPrefsBackend, memoryPrefsBackend } from '../platform/prefs';
+import { resetDialogLog } from './dialogLog';
 
 // Every test starts with an empty in-memory store and the real transport.
 afterEach(() => {
@@ -15,5 +16,6 @@ afterEach(() => {
   }
   setHttpClient();
   setPrefsBackend(memoryPrefsBackend());
+  resetDialogLog();
 });
 setPrefsBackend(memoryPrefsBackend());

@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy } from 'react';
 import { nav } from '../common/nav';
-import { AppConfig } from '../common/AppConfig';
-import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { schoolClient } from '../helpers/schoolClient';
+import { SCRIPTS } from '../helpers/scripts';
 import { ValidationMixins } from '../mixins/ValidationMixins';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
-import { UserModel } from '../models/UserModel';
 import { MessageBox } from '../widgets/MessageBox';
-import { postBehindProgress } from './registrationRequest';
+import { behindProgress } from './registrationRequest';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 import { LoginScreenPage } from './pages';
@@ -21,15 +20,6 @@ export interface EnterAdmissionNoScreenProps {
   school: SchoolMasterModel;
 }
 
-/** The signed-in user adding a further child, or an empty record for a new registration. */
-async function storedUser(): Promise<UserModel> {
-  try {
-    return await SharedPreferencesHelper.getUSRDATA_PREF();
-  } catch {
-    return UserModel.empty();
-  }
-}
-
 /**
  * A parent's first registration step: the student's admission number. The
  * server answers that the parent is registered already (log-in page), or opens
@@ -37,17 +27,19 @@ async function storedUser(): Promise<UserModel> {
  */
 export function EnterAdmissionNoScreen({ school }: EnterAdmissionNoScreenProps) {
   async function createUserDOB(admno: string) {
-    const user = await storedUser();
+    // The signed-in user adding a further child, or an empty record for a new registration.
+    const client = await schoolClient({ lenient: true, school });
+    const { USRID, USERTYPE } = client.values;
     // The record's text form of a missing USRID is "null".
-    const newUser = user.USRID === null || user.USRID === '' || user.USRID === 'null';
-    const userType = newUser ? '40' : (user.UserType ?? '');
+    const newUser = USRID === '' || USRID === 'null';
+    const userType = newUser ? '40' : USERTYPE;
     const fields = {
-      USRID: newUser ? '' : (user.USRID ?? ''),
-      ORGID: school.ORGID,
+      USRID: newUser ? '' : USRID,
+      ORGID: client.school.ORGID,
       USERTYPE: userType,
       ADMNO: admno,
     };
-    const reply = await postBehindProgress(AppConfig.getUSR_URL(school) + 'USR_FindStudentDOBVerify.php', fields);
+    const reply = await behindProgress(() => client.raw(SCRIPTS.USR_FindStudentDOBVerify, fields));
     if (!reply) return;
     const outcome = admissionNoOutcome(reply);
     if (outcome.kind === 'exists') {

@@ -1,14 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy } from 'react';
 import { nav } from '../common/nav';
-import { AppConfig } from '../common/AppConfig';
+import { clientForSchool } from '../helpers/schoolClient';
+import { SCRIPTS } from '../helpers/scripts';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 import { LoginScreenPage } from './pages';
 import { phoneNoOutcome } from './registrationReplies';
-import { postBehindProgress } from './registrationRequest';
+import { behindProgress } from './registrationRequest';
 import { StepForm, useStepField } from './RegistrationStep';
 import { SchoolBanner, SchoolName } from './SchoolBanner';
 
@@ -25,11 +26,10 @@ export interface EnterPhoneNoScreenProps {
  */
 export function EnterPhoneNoScreen({ school }: EnterPhoneNoScreenProps) {
   async function createUser(mobile: string) {
-    const reply = await postBehindProgress(AppConfig.getUSR_URL(school) + 'USR_FindTeacherSendOTP.php', {
-      ORGID: school.ORGID,
-      USERTYPE: '30',
-      MOBILENO: mobile,
-    });
+    const client = clientForSchool(school);
+    const reply = await behindProgress(() =>
+      client.raw(SCRIPTS.USR_FindTeacherSendOTP, { ORGID: client.school.ORGID, USERTYPE: '30', MOBILENO: mobile }),
+    );
     if (!reply) return;
     const outcome = phoneNoOutcome(reply);
     if (outcome.kind === 'exists') {

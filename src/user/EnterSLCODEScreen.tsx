@@ -3,15 +3,17 @@ import { shieldCheckmark } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
 import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
-import { readJson } from '../helpers/api';
+import { ApiError, serverMessageOf } from '../helpers/api';
+import { directoryClient } from '../helpers/schoolClient';
+import { SCRIPTS } from '../helpers/scripts';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { useOneAtATime } from '../helpers/useOneAtATime';
-import { asArray, asObject } from '../models/decode';
+import { asArray } from '../models/decode';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { LoginScreenPage, SelectUserTypeScreenPage } from './pages';
-import { postBehindProgress } from './registrationRequest';
+import { behindProgress, gotNoAnswer, warnFailure } from './registrationRequest';
 import { SignInHeading } from './SignInParts';
 
 export const SLCODE_INVALID = 'Please Enter a Valid Name';
@@ -22,26 +24,21 @@ export function slcodeValidate(value: string): string | null {
 
 /**
  * Asks the code's server for the school and, when it is found, stores it and
- * opens the next page. Only a reply with "response_status" 1 changes the
- * stored school.
+ * opens the next page. Only a reply with "response_status" the number 1 changes
+ * the stored school; another number shows the server's message, and a failed
+ * status or a reply without a numeric status ends the attempt quietly.
  */
 export async function verifySLCODE(code: string): Promise<void> {
   await ProgressDialog.show('Verifying School Code...');
-  const reply = await postBehindProgress(AppConfig.getORGAPPURL(code) + '_APPAPI/USR/USR_FindSchoolFromSLCODE.php', { SLCODE: code });
-  if (!reply) return;
-  // A status other than 200 or an unreadable body ends the attempt quietly.
-  if (reply.status !== 200) return;
-  let json: Record<string, unknown>;
-  try {
-    json = asObject(readJson(reply));
-  } catch {
-    return;
-  }
-  if (typeof json.response_status !== 'number') return;
-  if (json.response_status !== 1) {
-    void MessageBox(json.response_message == null ? '' : String(json.response_message), 'Warning!!!');
-    return;
-  }
+  const client = directoryClient(AppConfig.getORGAPPURL(code));
+  const json = await behindProgress(
+    () => client.ok(SCRIPTS.USR_FindSchoolFromSLCODE, { SLCODE: code }, { strictOne: true, numericStatus: true }),
+    (e) => {
+      if (e instanceof ApiError && e.kind === 'refused') void MessageBox(serverMessageOf(e) ?? '', 'Warning!!!');
+      else if (gotNoAnswer(e)) warnFailure(e);
+    },
+  );
+  if (!json) return;
   // Check the record before it replaces the stored school.
   try {
     const list = asArray(json.shl_info, 'shl_info');

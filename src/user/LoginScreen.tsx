@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
-import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
 import { responseMessage } from '../helpers/api';
+import { clientForSchool } from '../helpers/schoolClient';
+import { SCRIPTS } from '../helpers/scripts';
 import { useOneAtATime } from '../helpers/useOneAtATime';
 import { ValidationMixins } from '../mixins/ValidationMixins';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
@@ -11,7 +12,7 @@ import { MessageBox } from '../widgets/MessageBox';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { TitleBar } from '../widgets/TitleBar';
 import { LoginUsingDateofBirthScreenPage } from './pages';
-import { finishSignIn, postForJson } from './registrationRequest';
+import { finishSignIn, jsonBehindProgress } from './registrationRequest';
 import { SignInHeading } from './SignInParts';
 import './signin.css';
 
@@ -25,11 +26,10 @@ export interface LoginScreenProps {
  */
 export async function signIn(school: SchoolMasterModel, userName: string, password: string): Promise<void> {
   await ProgressDialog.show('Please wait...');
-  const answer = await postForJson(AppConfig.getUSR_URL(school) + 'USR_VerifyandLogin.php', {
-    ORGID: school.ORGID,
-    APPUSERNAME: userName,
-    APPPASSWORD: password,
-  });
+  const client = clientForSchool(school);
+  const answer = await jsonBehindProgress(() =>
+    client.raw(SCRIPTS.USR_VerifyandLogin, { ORGID: client.school.ORGID, APPUSERNAME: userName, APPPASSWORD: password }),
+  );
   if (!answer) return;
   const { json } = answer;
   if (json === null || typeof json !== 'object' || Array.isArray(json)) return;

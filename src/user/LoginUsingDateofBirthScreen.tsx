@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { call, calendar, shieldCheckmark } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
-import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
 import { responseMessage } from '../helpers/api';
+import { clientForSchool } from '../helpers/schoolClient';
+import { SCRIPTS } from '../helpers/scripts';
 import { useOneAtATime } from '../helpers/useOneAtATime';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
@@ -11,7 +12,7 @@ import { ProgressDialog } from '../widgets/ProgressDialog';
 import { Separator } from '../widgets/Separator';
 import { TitleBar } from '../widgets/TitleBar';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
-import { finishSignIn, postForJson } from './registrationRequest';
+import { finishSignIn, jsonBehindProgress } from './registrationRequest';
 import { SchoolBanner, SchoolName } from './SchoolBanner';
 import './signin.css';
 
@@ -25,11 +26,10 @@ export const DOB_REQUIRED = 'Please Enter the Date of Birth';
 /** Signs in with the mobile number and date of birth, both sent as they stand. */
 export async function verifyUser(school: SchoolMasterModel, mobileNo: string, dob: string): Promise<void> {
   await ProgressDialog.show('Please wait...');
-  const answer = await postForJson(AppConfig.getUSR_URL(school) + 'USR_ForgotUserPass_VerifyDOB.php', {
-    ORGID: school.ORGID,
-    MOBILENO: mobileNo,
-    DOB: dob,
-  });
+  const client = clientForSchool(school);
+  const answer = await jsonBehindProgress(() =>
+    client.raw(SCRIPTS.USR_ForgotUserPass_VerifyDOB, { ORGID: client.school.ORGID, MOBILENO: mobileNo, DOB: dob }),
+  );
   if (!answer) return;
   const { status, json } = answer;
   const ok = status === 200 && json !== null && typeof json === 'object' && (json as Record<string, unknown>).dob_verify_status === 1;

@@ -13,10 +13,10 @@ import { chevronForward, school as schoolIcon, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
-import { postJson } from '../helpers/api';
+import { directoryClient } from '../helpers/schoolClient';
+import { SCRIPTS } from '../helpers/scripts';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { useRemoteList } from '../helpers/useRemoteList';
-import { asObject, decodeList } from '../models/decode';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { TitleBar } from '../widgets/TitleBar';
 import { SelectUserTypeScreenPage } from './pages';
@@ -24,8 +24,8 @@ import './signin.css';
 
 /** Every school of the main directory server, in the order it sends them. */
 export async function makeRequest(): Promise<SchoolMasterModel[]> {
-  const json = asObject(await postJson(AppConfig.MAIN_SERVER_URL + '_APPAPI/SCHOOL/SHL_SchoolSearchList.php', {}, { anyStatus: true }));
-  return decodeList(json.shl_data, (o) => SchoolMasterModel.fromJson(o), 'shl_data');
+  const client = directoryClient(AppConfig.MAIN_SERVER_URL);
+  return client.list(SCRIPTS.SHL_SchoolSearchList, {}, SchoolMasterModel.fromJson, { key: 'shl_data', anyStatus: true });
 }
 
 /** The schools whose name or code begins with the text, in any case of letters, in fetched order. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { nav } from '../common/nav';
+import { clientForSchool } from '../helpers/schoolClient';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { UserModel } from '../models/UserModel';
@@ -56,7 +57,7 @@ describe('saving the profile', () => {
     ['10', ADM_DashboardPage],
   ])('type %s: sends the fields in order, stores the new user and opens its home above the start page', async (type, home) => {
     server.answer = replyWith(saved(type));
-    await userSave(SCHOOL, userOf(type), FORM);
+    await userSave(clientForSchool(SCHOOL, userOf(type)), FORM);
     expect(server.sent[0].url).toBe('http://localhost:9/_APPAPI/USR/USR_UserSave.php');
     expect(Object.entries(server.sent[0].fields)).toEqual([
       ['ORGID', '1'], ['USRID', '105'], ['USERTYPE', type], ['NAME', 'Leena V'], ['USERNAME', 'leena1'], ['PASSWORD', 'pass1'], ['CONFIRMPASSWORD', 'pass1'],
@@ -68,7 +69,7 @@ describe('saving the profile', () => {
 
   it.each(['20', '9'])('type %s: the new user is stored and the page stays', async (type) => {
     server.answer = replyWith(saved(type));
-    await userSave(SCHOOL, userOf(type), FORM);
+    await userSave(clientForSchool(SCHOOL, userOf(type)), FORM);
     expect((await SharedPreferencesHelper.getUSRDATA_PREF()).UserName).toBe('leena1');
     expect(nav.stack.map((e) => e.component)).toEqual([Start, Profile]);
   });
@@ -80,7 +81,7 @@ describe('saving the profile', () => {
     ['a body that is not JSON', replyWith('<html>'), []],
   ])('%s closes the progress dialog, stores nothing and keeps the page', async (_n, answer, boxes) => {
     server.answer = answer;
-    await userSave(SCHOOL, userOf('40'), FORM);
+    await userSave(clientForSchool(SCHOOL, userOf('40')), FORM);
     expect(log).toEqual(['post', 'hide', ...boxes]);
     expect(await prefs.getString('USRDATA_PREF_KEY')).toBeNull();
     expect(nav.stack.map((e) => e.component)).toEqual([Start, Profile]);

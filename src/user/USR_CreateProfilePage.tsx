@@ -1,20 +1,18 @@
 import { IonActionSheet, IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { camera, eye as eyeIcon, eyeOff } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type FormEvent } from 'react';
-import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
 import { ImagePickerHandler } from '../helpers/ImagePickerHandler';
-import { responseMessage, responseStatus } from '../helpers/api';
+import { schoolClient, type SchoolClient } from '../helpers/schoolClient';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { useOneAtATime } from '../helpers/useOneAtATime';
 import { ValidationMixins } from '../mixins/ValidationMixins';
-import { asArray } from '../models/decode';
-import { SchoolMasterModel } from '../models/SchoolMasterModel';
-import { UserModel } from '../models/UserModel';
+import type { UserModel } from '../models/UserModel';
 import { MessageBox } from '../widgets/MessageBox';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { ADM_DashboardPage, PRT_DashboardPage, THR_DashboardPage, type HomePage } from './pages';
-import { postForJson } from './registrationRequest';
+import { saveProfile } from './profileSave';
+import { gotNoAnswer } from './registrationRequest';
 import './signin.css';
 
 export const PASSWORD_MISMATCH = 'Password Must be Same';
@@ -43,31 +41,17 @@ export function validateProfile(form: ProfileForm): ProfileErrors {
  * Saves the new profile. On success the returned user is stored and the home of
  * the type read when the page started opens; a type without a home keeps the page.
  */
-export async function userSave(school: SchoolMasterModel, user: UserModel, form: ProfileForm): Promise<void> {
-  const answer = await postForJson(AppConfig.getUSR_URL(school) + 'USR_UserSave.php', {
-    ORGID: user.ORGID ?? '',
-    USRID: user.USRID ?? '',
-    USERTYPE: user.UserType ?? '',
-    NAME: form.name,
-    USERNAME: form.userName,
-    PASSWORD: form.password,
-    CONFIRMPASSWORD: form.confirmPassword,
+export async function userSave(client: SchoolClient, form: ProfileForm): Promise<void> {
+  const saved = await saveProfile(client, {
+    fields: { NAME: form.name, USERNAME: form.userName, PASSWORD: form.password, CONFIRMPASSWORD: form.confirmPassword },
+    said: (message) => void MessageBox(message, 'Warning!!!', '#000000'),
+    // A body that is not JSON, or an error page, shows nothing.
+    tellsFailure: gotNoAnswer,
   });
-  if (!answer) return;
-  const { status, json } = answer;
-  if (status !== 200 || responseStatus(json) !== 1) {
-    void MessageBox(responseMessage(json), 'Warning!!!', '#000000');
-    return;
-  }
-  const usrData = (json as Record<string, unknown>).usr_data;
-  try {
-    UserModel.fromJson(asArray(usrData, 'usr_data')[0]);
-  } catch {
-    // A success without a readable user keeps the stored one; the form stays.
-    return;
-  }
-  void SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify(usrData));
-  const type = user.UserType ?? '';
+  // A success without a readable user keeps the stored one; the form stays.
+  if (!saved || saved.userText === null) return;
+  void SharedPreferencesHelper.setUSRDATA_PREF(saved.userText);
+  const type = client.values.USERTYPE;
   if (Object.hasOwn(HOME_OF_TYPE, type)) nav.pushAndRemoveUntilStart(HOME_OF_TYPE[type]);
 }
 
@@ -77,8 +61,7 @@ function getUserImage(user: UserModel | null): string {
 }
 
 export function USR_CreateProfilePage() {
-  const [school, setSchool] = useState<SchoolMasterModel | null>(null);
-  const [user, setUser] = useState<UserModel | null>(null);
+  const [client, setClient] = useState<SchoolClient | null>(null);
   const [form, setForm] = useState<ProfileForm>({ name: '', userName: '', password: '', confirmPassword: '' });
   const [errors, setErrors] = useState<ProfileErrors>({ name: null, userName: null, password: null, confirmPassword: null });
   const [shown, setShown] = useState({ password: false, confirmPassword: false });
@@ -90,18 +73,11 @@ export function USR_CreateProfilePage() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      let s = SchoolMasterModel.empty();
-      let u = UserModel.empty();
-      try {
-        s = await SharedPreferencesHelper.getSHLDATA_PREF();
-        u = await SharedPreferencesHelper.getUSRDATA_PREF();
-      } catch {
-        // An unreadable session leaves the fields empty.
-      }
+      // An unreadable session leaves the fields empty.
+      const c = await schoolClient({ lenient: true });
       if (!live) return;
-      setSchool(s);
-      setUser(u);
-      setForm((f) => ({ ...f, name: u.UName ?? '', userName: u.UserName ?? '' }));
+      setClient(c);
+      setForm((f) => ({ ...f, name: c.user.UName ?? '', userName: c.user.UserName ?? '' }));
     })();
     return () => {
       live = false;
@@ -116,10 +92,10 @@ export function USR_CreateProfilePage() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const next = validateProfile(form);
     setErrors(next);
-    if (Object.values(next).some((m) => m !== null) || !school || !user) return;
+    if (Object.values(next).some((m) => m !== null) || !client) return;
     await oneAtATime(async () => {
       await ProgressDialog.show('Please wait...');
-      await userSave(school, user, form);
+      await userSave(client, form);
     });
   };
 
@@ -161,7 +137,7 @@ export function USR_CreateProfilePage() {
       <IonContent>
         <div className="profile-header">
           <div className="profile-photo">
-            <img src={getUserImage(user)} alt="Profile photo" />
+            <img src={getUserImage(client?.user ?? null)} alt="Profile photo" />
             <button type="button" className="profile-camera" aria-label="Change photo" onClick={() => setPhotoChoice(true)}>
               <IonIcon icon={camera} />
             </button>

@@ -1,16 +1,15 @@
 import { IonActionSheet, IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { camera, pencil } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppConfig } from '../common/AppConfig';
-import { ApiError, errorText, postRaw, readJson, responseMessage, responseStatus } from '../helpers/api';
+import { ApiError, responseMessage } from '../helpers/api';
 import { ImagePickerHandler } from '../helpers/ImagePickerHandler';
+import { schoolClient, type SchoolClient } from '../helpers/schoolClient';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { ValidationMixins } from '../mixins/ValidationMixins';
-import { asArray, asObject } from '../models/decode';
-import { SchoolMasterModel } from '../models/SchoolMasterModel';
-import { UserModel } from '../models/UserModel';
+import type { UserModel } from '../models/UserModel';
 import { MessageBox } from '../widgets/MessageBox';
 import { ProgressDialog } from '../widgets/ProgressDialog';
+import { saveProfile } from './profileSave';
 import './profile.css';
 
 const PLACEHOLDER_PHOTO = 'assets/profile_placeholder.png';
@@ -51,39 +50,6 @@ export function validateProfile(f: ProfileFields): FieldErrors {
   return errors;
 }
 
-/** The saved user of a reply, as the JSON text to store; null when the reply carries no readable one. */
-function savedUserText(json: unknown): string | null {
-  try {
-    const list = asArray(asObject(json).usr_data);
-    if (list.length === 0) return null;
-    UserModel.fromJson(list[0]);
-    return JSON.stringify(list);
-  } catch {
-    return null;
-  }
-}
-
-interface SessionRecords {
-  school: SchoolMasterModel;
-  user: UserModel | null;
-}
-
-async function readSession(): Promise<SessionRecords> {
-  let school = SchoolMasterModel.empty();
-  let user: UserModel | null = null;
-  try {
-    school = await SharedPreferencesHelper.getSHLDATA_PREF();
-  } catch {
-    // An unreadable school leaves the addresses empty; the save then reports the failure.
-  }
-  try {
-    user = await SharedPreferencesHelper.getUSRDATA_PREF();
-  } catch {
-    user = null;
-  }
-  return { school, user };
-}
-
 /**
  * The signed-in user's own profile, shown in the Contact tab of every home.
  * It opens read-only; the edit icon turns it into a form that also asks for the
@@ -93,7 +59,8 @@ async function readSession(): Promise<SessionRecords> {
  */
 export function USR_ProfilePage() {
   const [viewMode, setViewMode] = useState(true);
-  const [session, setSession] = useState<SessionRecords | null>(null);
+  // Built afresh from the stored session at the start and after every save.
+  const [client, setClient] = useState<SchoolClient | null>(null);
   const [fields, setFields] = useState<ProfileFields>(fieldsOf(null));
   const [errors, setErrors] = useState<FieldErrors>({});
   const [photoChoice, setPhotoChoice] = useState(false);
@@ -101,10 +68,11 @@ export function USR_ProfilePage() {
   const alive = useRef(true);
 
   async function getUSRDATA() {
-    const s = await readSession();
+    // An unreadable school leaves the addresses empty; the save then reports the failure.
+    const c = await schoolClient({ lenient: true });
     if (!alive.current) return;
-    setSession(s);
-    setFields(fieldsOf(s.user));
+    setClient(c);
+    setFields(fieldsOf(c.user));
   }
 
   useEffect(() => {
@@ -122,33 +90,23 @@ export function USR_ProfilePage() {
     (document.activeElement as HTMLElement | null)?.blur?.();
   }
 
-  async function userSave(values: ProfileFields, records: SessionRecords) {
-    const user = records.user ?? UserModel.empty();
-    try {
-      const reply = await postRaw(AppConfig.getUSR_URL(records.school) + 'USR_UserSave.php', {
-        ORGID: user.ORGID ?? '',
-        USRID: user.USRID ?? '',
-        USERTYPE: user.UserType ?? '',
+  async function userSave(values: ProfileFields, c: SchoolClient) {
+    const saved = await saveProfile(c, {
+      fields: {
         NAME: values.name,
         EMAILID: values.email,
         MOBILENO: values.mobile,
         USERNAME: values.username,
         PASSWORD: values.password,
         CONFIRMPASSWORD: values.confirm,
-      });
-      await ProgressDialog.hide();
-      const json = readJson(reply, { anyStatus: true });
-      if (reply.status === 200 && responseStatus(json) === 1) {
-        const text = savedUserText(json);
-        if (text !== null) await SharedPreferencesHelper.setUSRDATA_PREF(text);
-        void MessageBox(responseMessage(json), 'Success!!');
-      } else {
-        void MessageBox(responseMessage(json), 'Warning!!!');
-      }
-    } catch (e) {
-      await ProgressDialog.hide();
-      // A body that is not JSON shows nothing; no answer at all says so.
-      if (e instanceof ApiError && e.kind !== 'format') void MessageBox(errorText(e), 'Warning!!!');
+      },
+      said: (message) => void MessageBox(message, 'Warning!!!'),
+      // A body that is not JSON shows nothing; no answer at all, or an error page, says so.
+      tellsFailure: (e) => !(e instanceof ApiError && e.kind === 'format'),
+    });
+    if (saved) {
+      if (saved.userText !== null) await SharedPreferencesHelper.setUSRDATA_PREF(saved.userText);
+      void MessageBox(responseMessage(saved.reply), 'Success!!');
     }
     if (alive.current) await getUSRDATA();
   }
@@ -157,9 +115,10 @@ export function USR_ProfilePage() {
     blur();
     const found = validateProfile(fields);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    // Until the session has been read there is no school to save to.
+    if (Object.keys(found).length > 0 || !client) return;
     void ProgressDialog.show('Please wait...');
-    void userSave(fields, session ?? { school: SchoolMasterModel.empty(), user: null });
+    void userSave(fields, client);
     setViewMode(true);
   }
 
@@ -167,10 +126,10 @@ export function USR_ProfilePage() {
     setViewMode(true);
     blur();
     setErrors({});
-    setFields(fieldsOf(session?.user ?? null));
+    setFields(fieldsOf(client?.user ?? null));
   }
 
-  const photo = session?.user && session.user.UserPhoto !== '' ? session.user.UserPhoto : PLACEHOLDER_PHOTO;
+  const photo = client && client.user.UserPhoto !== '' ? client.user.UserPhoto : PLACEHOLDER_PHOTO;
 
   const input = (key: keyof ProfileFields, label: string, hint: string, type: 'text' | 'email' | 'tel' | 'password' = 'text') => (
     <>

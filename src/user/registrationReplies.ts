@@ -39,7 +39,7 @@ function asText(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** "USR_FindStudentDOBVerify.php": "usr_exist" counts only as the text "1", "dob_status" only as the number 1. */
+/** The admission-number look-up: "usr_exist" counts only as the text "1", "dob_status" only as the number 1. */
 export function admissionNoOutcome(reply: HttpReply): FindOutcome {
   const o = replyObject(reply);
   if (!o) return { kind: 'none' };
@@ -48,7 +48,7 @@ export function admissionNoOutcome(reply: HttpReply): FindOutcome {
   return { kind: 'verify', waitingId: asText(o.WAITING_OTPID), otpText: '' };
 }
 
-/** "USR_VerifyDOB.php": "dob_verify_status" taken as text must be "1" (the number or the text); any HTTP status. */
+/** The date-of-birth check: "dob_verify_status" taken as text must be "1" (the number or the text); any HTTP status. */
 export function dobVerifyOutcome(reply: HttpReply): VerifyOutcome {
   const o = replyObject(reply);
   if (!o) return { kind: 'none' };
@@ -57,7 +57,7 @@ export function dobVerifyOutcome(reply: HttpReply): VerifyOutcome {
   return ok ? { kind: 'success', reply: o } : { kind: 'warning', message: responseMessage(o) };
 }
 
-/** "USR_FindTeacherSendOTP.php": "usr_exist" and "otp_status" count only as the number 1, with status 200. */
+/** The mobile-number look-up: "usr_exist" and "otp_status" count only as the number 1, with status 200. */
 export function phoneNoOutcome(reply: HttpReply): FindOutcome {
   const o = replyObject(reply);
   if (!o) return { kind: 'none' };
@@ -69,7 +69,7 @@ export function phoneNoOutcome(reply: HttpReply): FindOutcome {
 }
 
 /**
- * "USR_VerifyOTP.php": only the number 1 succeeds. A status that is not a
+ * The one-time-code check: only the number 1 succeeds. A status that is not a
  * number at all (missing, or the text "1") ends the attempt without a message.
  */
 export function otpVerifyOutcome(reply: HttpReply): VerifyOutcome {

@@ -1,35 +1,47 @@
-import { AppConfig } from '../common/AppConfig';
-import { errorText, postRaw, readJson } from '../helpers/api';
+import { ApiError, errorText, readJson } from '../helpers/api';
+import { clientForSchool } from '../helpers/schoolClient';
+import { SCRIPTS, type Script } from '../helpers/scripts';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
-import type { FormFields, HttpReply } from '../platform/http';
+import type { HttpReply } from '../platform/http';
 import { MessageBox } from '../widgets/MessageBox';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { dobVerifyOutcome, otpVerifyOutcome, type VerifyOutcome } from './registrationReplies';
 import { completeSignIn, type SignInOptions } from './signInCompletion';
 
+/** A request that got no usable reply says why under "Warning!!!"; one of an ended session is dropped without a word. */
+export function warnFailure(e: unknown): void {
+  if (!(e instanceof ApiError && e.kind === 'stale')) void MessageBox(errorText(e), 'Warning!!!');
+}
+
+/** Whether a request got no answer at all (or was never sent): told even where an unreadable reply ends quietly. */
+export function gotNoAnswer(e: unknown): boolean {
+  return e instanceof ApiError && (e.kind === 'network' || e.kind === 'insecure');
+}
+
 /**
- * Posts a registration form behind the progress dialog, which is closed when
- * the reply has come and on every failure. A request that gets no reply at all
- * says so under "Warning!!!" and gives null; the page stays as it was.
+ * Runs a sign-in or registration request behind the progress dialog, which is
+ * closed when the reply has come and on every failure. A failed request is told
+ * by `tell` once the dialog is closed and gives null; the page stays as it was.
  */
-export async function postBehindProgress(url: string, fields: FormFields): Promise<HttpReply | null> {
+export async function behindProgress<T>(call: () => Promise<T>, tell: (e: unknown) => void = warnFailure): Promise<T | null> {
   try {
-    const reply = await postRaw(url, fields);
+    const reply = await call();
     await ProgressDialog.hide();
     return reply;
   } catch (e) {
     await ProgressDialog.hide();
-    void MessageBox(errorText(e), 'Warning!!!');
+    tell(e);
     return null;
   }
 }
 
 /**
- * The same, with the body read as JSON whatever the HTTP status. A body that is
- * not JSON also gives null: the attempt ends there without a message.
+ * The same for a raw reply, with the body read as JSON whatever the HTTP
+ * status. A body that is not JSON also gives null: the attempt ends there
+ * without a message.
  */
-export async function postForJson(url: string, fields: FormFields): Promise<{ status: number; json: unknown } | null> {
-  const reply = await postBehindProgress(url, fields);
+export async function jsonBehindProgress(call: () => Promise<HttpReply>): Promise<{ status: number; json: unknown } | null> {
+  const reply = await behindProgress(call);
   if (!reply) return null;
   try {
     return { status: reply.status, json: readJson(reply, { anyStatus: true }) };
@@ -44,9 +56,9 @@ export async function finishSignIn(options: SignInOptions): Promise<void> {
 }
 
 // The second registration steps differ only in their script and how its reply is judged.
-const VERIFY_STEPS: Record<'EnterDOBScreen' | 'EnterOTPScreen', { script: string; judge: (reply: HttpReply) => VerifyOutcome }> = {
-  EnterDOBScreen: { script: 'USR_VerifyDOB.php', judge: dobVerifyOutcome },
-  EnterOTPScreen: { script: 'USR_VerifyOTP.php', judge: otpVerifyOutcome },
+const VERIFY_STEPS: Record<'EnterDOBScreen' | 'EnterOTPScreen', { script: Script; judge: (reply: HttpReply) => VerifyOutcome }> = {
+  EnterDOBScreen: { script: SCRIPTS.USR_VerifyDOB, judge: dobVerifyOutcome },
+  EnterOTPScreen: { script: SCRIPTS.USR_VerifyOTP, judge: otpVerifyOutcome },
 };
 
 export interface VerifyStep {
@@ -63,12 +75,10 @@ export interface VerifyStep {
 /** Sends the typed date or code with the pending verification; a success ends in the sign-in. */
 export async function verifyRegistration({ page, school, code, userType, waitingId }: VerifyStep): Promise<void> {
   const step = VERIFY_STEPS[page];
-  const reply = await postBehindProgress(AppConfig.getUSR_URL(school) + step.script, {
-    ORGID: school.ORGID,
-    OTPCODE: code,
-    USERTYPE: userType,
-    WAITING_OTPID: waitingId,
-  });
+  const client = clientForSchool(school);
+  const reply = await behindProgress(() =>
+    client.raw(step.script, { ORGID: client.school.ORGID, OTPCODE: code, USERTYPE: userType, WAITING_OTPID: waitingId }),
+  );
   if (!reply) return;
   const outcome = step.judge(reply);
   if (outcome.kind === 'warning') {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
 import { nav } from '../common/nav';
 import { ApiError } from '../helpers/api';
+import { currentSessionGeneration } from '../helpers/sessionGeneration';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { prefs } from '../platform/prefs';
 import { completeSignIn, type SignInPage } from './signInCompletion';
@@ -70,6 +71,14 @@ describe('what is stored', () => {
     expect((await SharedPreferencesHelper.getUSRDATA_PREF()).UserName).toBe('parent');
     expect((await SharedPreferencesHelper.getLKDKIDDATA_PREF())?.map((k) => k.LKDSNAME)).toEqual(['Ann', 'Ben']);
     expect(await prefs.getString('SHL_PREF_KEY')).toBe(SCHOOL);
+  });
+
+  it('starts a new session, so replies still out for the one before are dropped; a failed one starts none', async () => {
+    const before = currentSessionGeneration();
+    await expect(completeSignIn({ page: 'LoginScreen', reply: { login_status: 1, usr_data: [] } })).rejects.toBeTruthy();
+    expect(currentSessionGeneration()).toBe(before);
+    await completeSignIn({ page: 'LoginScreen', reply: replyOf(user()) });
+    expect(currentSessionGeneration()).toBeGreaterThan(before);
   });
 
   it('stores an empty list of students when the reply has none', async () => {

@@ -1,6 +1,7 @@
 import { AppFunctions } from '../common/AppFunctions';
 import { nav } from '../common/nav';
 import { decodeReply } from '../helpers/api';
+import { startNewSessionGeneration } from '../helpers/sessionGeneration';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { asArray, asObject, DecodeError } from '../models/decode';
 import { LinkedKidModel } from '../models/LinkedKidModel';
@@ -99,6 +100,8 @@ export async function completeSignIn(options: SignInOptions): Promise<SignInOutc
   });
   const obj = reply as Record<string, unknown>;
 
+  // A new session begins: replies still out for the one before are dropped.
+  startNewSessionGeneration();
   await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify(obj.usr_data));
   await SharedPreferencesHelper.setLKDKIDDATA_PREF(kidsText);
   const stored = await SharedPreferencesHelper.getUSRDATA_PREF();

@@ -10,10 +10,13 @@ interface Props {
   onPicked: (date: Date) => void;
   /** Closed without a choice. */
   onClose: () => void;
+  /** The first and last days offered ("yyyy-MM-dd"); the strip's wide range when left out. */
+  min?: string;
+  max?: string;
 }
 
 /** Ionic's calendar date picker in a dialog; loaded only when the strip opens it. */
-export default function CalendarPicker({ initial, onPicked, onClose }: Props) {
+export default function CalendarPicker({ initial, onPicked, onClose, min = PICKER_MIN, max = PICKER_MAX }: Props) {
   const picked = useRef<Date | null>(null);
   return (
     <IonModal
@@ -24,8 +27,8 @@ export default function CalendarPicker({ initial, onPicked, onClose }: Props) {
       <div className="calendar-picker-body">
         <IonDatetime
           presentation="date"
-          min={PICKER_MIN}
-          max={PICKER_MAX}
+          min={min}
+          max={max}
           value={format(initial, 'yyyy-MM-dd')}
           showDefaultTitle
           showDefaultButtons

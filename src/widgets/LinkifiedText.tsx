@@ -10,14 +10,18 @@ export interface LinkifiedTextProps {
   linkStyle?: CSSProperties;
   /** What a tap on a link does; by default the launcher opens it. */
   onOpen?: (href: string) => void;
+  /** Shows web addresses without "http://" or "https://"; the link still opens the full address. */
+  hideScheme?: boolean;
 }
+
+const WEB_SCHEME_PREFIX = /^https?:\/\//i;
 
 const openQuietly = (href: string) => {
   // A link the device can't open does nothing.
   AppFunctions.onLinkOpen(href).catch(() => {});
 };
 
-export function LinkifiedText({ text, className, style, linkStyle, onOpen = openQuietly }: LinkifiedTextProps) {
+export function LinkifiedText({ text, className, style, linkStyle, onOpen = openQuietly, hideScheme = false }: LinkifiedTextProps) {
   const pieces = splitLinks(text);
   return (
     <span className={className} style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style }}>
@@ -33,7 +37,7 @@ export function LinkifiedText({ text, className, style, linkStyle, onOpen = open
               onOpen(p.href!);
             }}
           >
-            {p.text}
+            {hideScheme ? p.text.replace(WEB_SCHEME_PREFIX, '') : p.text}
           </a>
         ) : (
           <span key={i}>{p.text}</span>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { MyText } from './MyText';
 import { LinkifiedText } from './LinkifiedText';
 import { setLauncher } from '../platform/launcher';
@@ -36,6 +36,28 @@ describe('LinkifiedText', () => {
     fireEvent.click(links[0]);
     await new Promise((r) => setTimeout(r, 0));
     expect(opened).toEqual(['https://school.test/a']);
+  });
+
+  it.each([
+    ['https://example.org/monsoon.', 'example.org/monsoon', 'https://example.org/monsoon'],
+    ['HTTP://example.org/a?b=1', 'example.org/a?b=1', 'http://example.org/a?b=1'],
+    ['www.example.org/x', 'www.example.org/x', 'https://www.example.org/x'],
+    ['thomas@demo-school.test', 'thomas@demo-school.test', 'mailto:thomas@demo-school.test'],
+  ])('with hideScheme shows %s as "%s" and still opens the full address', (text, shown, href) => {
+    const opened: string[] = [];
+    const { container } = render(<LinkifiedText text={`see ${text}`} hideScheme onOpen={(h) => opened.push(h)} />);
+    const link = container.querySelector('a')!;
+    expect(link.textContent).toBe(shown);
+    expect(link.getAttribute('href')).toBe(href);
+    fireEvent.click(link);
+    expect(opened).toEqual([href]);
+  });
+
+  it('keeps the scheme in the text unless asked, and never strips it from plain text', () => {
+    const text = 'https://example.org/a and the words https:// alone';
+    expect(render(<LinkifiedText text={text} />).container.textContent).toBe(text);
+    cleanup();
+    expect(render(<LinkifiedText text={text} hideScheme />).container.textContent).toBe('example.org/a and the words https:// alone');
   });
 });
 

@@ -103,6 +103,19 @@ describe('admin HW_DatewiseHomeworkList', () => {
     await waitFor(() => expect(calls.filter((c) => c.script === MARK).map((c) => c.fields[3][1])).toEqual(['6']));
   });
 
+  it('drops the shown day at once when another is chosen, showing the spinner until its reply', async () => {
+    const slow = deferred<HttpReply>();
+    scriptServer((script, fields) => (script !== LIST ? reply({ response_status: 1 }) : fields.HWDATE === '2024-07-05' ? slow.promise : reply([hw('4', 'Day four homework')])));
+    render(<HW_DatewiseHomeworkList />);
+    await screen.findByText('Day four homework');
+    fireEvent.click(screen.getByText('day 5'));
+    expect(await screen.findByRole('status')).toBeInTheDocument();
+    expect(screen.queryByText('Day four homework')).not.toBeInTheDocument();
+    await act(async () => slow.resolve(reply([hw('5', 'Day five homework')])));
+    expect(screen.getByText('Day five homework')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
   it.each([
     ['a reply that is not JSON', () => reply('<html>Fatal error</html>')],
     ['a JSON object instead of a list', () => reply({ response_status: 0 })],
@@ -127,6 +140,7 @@ describe('admin HW_DatewiseHomeworkList', () => {
   it.each([
     ['succeeds', reply({ response_status: 1, response_message: 'Homework Deleted Successfully' }), 'Homework Deleted Successfully', 'Success!!!'],
     ['is refused', reply({ response_status: 0, response_message: 'Homework not found.' }), 'Homework not found.', 'Warning!!!'],
+    // Only status 200 counts as done, whatever the body says.
     ['answers status 500 with status 1', reply({ response_status: 1, response_message: 'odd' }, 500), 'odd', 'Warning!!!'],
   ])('asks before deleting; when the delete %s it says so and reloads the same day', async (_what, deleteReply, message, title) => {
     let listed = 0;

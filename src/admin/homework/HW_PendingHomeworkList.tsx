@@ -1,15 +1,11 @@
-import { IonAccordion, IonAccordionGroup, IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
 import { useState } from 'react';
-import { AppConfig } from '../../common/AppConfig';
-import { decodeReply, postJson } from '../../helpers/api';
+import { HomeworkDayPage, HomeworkListView, useDayList } from '../../app/homework/HomeworkDay';
+import { decodeReply } from '../../helpers/api';
 import { calendarDateText } from '../../helpers/dateText';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
-import { useRemoteList } from '../../helpers/useRemoteList';
+import { schoolClient } from '../../helpers/schoolClient';
+import { SCRIPTS } from '../../helpers/scripts';
 import { asArray, asObject, type JsonObject } from '../../models/decode';
-import { Calendar } from '../../widgets/Calendar';
-import { TitleBar } from '../../widgets/TitleBar';
-import { HomeworkListState } from './HomeworkListState';
-import '../../widgets/homework.css';
 
 /** One class-section of the reply's "clname_data", kept as the server sent it. */
 export interface PendingClassSection {
@@ -46,60 +42,51 @@ export function decodePendingReply(json: unknown): PendingClassSection[] {
 
 /** The pending subjects of every class-section for the day. */
 export async function makeRequest(date: Date): Promise<PendingClassSection[]> {
-  const user = await SharedPreferencesHelper.getUSRDATA_PREF();
-  const school = await SharedPreferencesHelper.getSHLDATA_PREF();
+  const client = await schoolClient();
   // Read whatever its status, as the other homework lists are.
-  const json = await postJson(
-    AppConfig.getADMIN_URL(school) + 'homework/ADM_HomeworkPendingList.php',
-    { ORGID: user.ORGID ?? '', USRID: user.USRID ?? '', HWDATE: calendarDateText(date) },
+  const json = await client.json(
+    SCRIPTS.ADM_HomeworkPendingList,
+    { ORGID: client.values.ORGID, USRID: client.values.USRID, HWDATE: calendarDateText(date) },
     { anyStatus: true },
   );
   return decodeReply(() => decodePendingReply(json));
 }
 
 export function HW_PendingHomeworkList() {
-  const [query, setQuery] = useState(() => ({ date: new Date() }));
-  const list = useRemoteList(() => makeRequest(query.date), [query]);
+  const [date, setDate] = useState(() => new Date());
+  const list = useDayList(() => makeRequest(date), [date]);
 
   return (
-    <IonPage>
-      <TitleBar title="Homework List" />
-      <IonContent>
-        <div className="hw-page">
-          <div className="date-strip-band">
-            <Calendar onRangeChanged={() => {}} isExpandable onDateSelected={(date) => setQuery({ date })} />
-          </div>
-          <HomeworkListState list={list}>
-            {(rows) => (
-              <IonAccordionGroup multiple className="hw-pending-group">
-                {rows.map((row, i) => (
-                  <IonAccordion key={i} value={String(i)}>
-                    <IonItem slot="header" lines="none">
-                      <IonLabel>
-                        <span className="hw-pending-title">
-                          {row.CLNAME} {row.SECNAME}
-                        </span>
-                      </IonLabel>
-                      <span className="hw-pending-count" slot="end">
-                        {row.PENDINGCOUNT}
-                      </span>
-                    </IonItem>
-                    <div slot="content">
-                      {row.PENDINGSUBS.map((s, j) => (
-                        <div className="hw-pending-sub" key={j}>
-                          <div>{s.SUBNAME}</div>
-                          <div className="hw-pending-emp">{s.EMPNAME}</div>
-                        </div>
-                      ))}
-                    </div>
-                  </IonAccordion>
+    <HomeworkDayPage onDateSelected={(d) => setDate(new Date(d))}>
+      <HomeworkListView
+        list={list}
+        renderRow={(row, i) => (
+          // One group per class-section: each expands on its own.
+          <IonAccordionGroup multiple className="hw-pending-group">
+            <IonAccordion value={String(i)}>
+              <IonItem slot="header" lines="none">
+                <IonLabel>
+                  <span className="hw-pending-title">
+                    {row.CLNAME} {row.SECNAME}
+                  </span>
+                </IonLabel>
+                <span className="hw-pending-count" slot="end">
+                  {row.PENDINGCOUNT}
+                </span>
+              </IonItem>
+              <div slot="content">
+                {row.PENDINGSUBS.map((s, j) => (
+                  <div className="hw-pending-sub" key={j}>
+                    <div>{s.SUBNAME}</div>
+                    <div className="hw-pending-emp">{s.EMPNAME}</div>
+                  </div>
                 ))}
-              </IonAccordionGroup>
-            )}
-          </HomeworkListState>
-        </div>
-      </IonContent>
-    </IonPage>
+              </div>
+            </IonAccordion>
+          </IonAccordionGroup>
+        )}
+      />
+    </HomeworkDayPage>
   );
 }
 

@@ -1,15 +1,17 @@
 import { IonIcon } from '@ionic/react';
-import { arrowForward, calendar } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { lazy, useRef } from 'react';
 import { nav } from '../../common/nav';
 import { errorText } from '../../helpers/api';
-import { sendNoteReadReceipt } from '../../helpers/classNotesRequests';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
-import { ClassNotesListFrame, useClassNotesQuery } from '../../widgets/ClassNotesListFrame';
+import { ClassNotesListFrame, useClassNotesQuery } from '../../app/classnotes/ClassNotesListFrame';
+import { NoteHead } from '../../app/classnotes/ClassNoteParts';
+import { sendNoteReadReceipt } from '../../app/classnotes/classNotesRequests';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { MessageBox } from '../../widgets/MessageBox';
-import { getFilterSubjectRequest } from '../HW_DatewiseHomeworkList';
+import { WARNING_TITLE } from '../../widgets/writeFlow';
+import { getFilterSubjectRequest } from '../homework/HW_DatewiseHomeworkList';
 
 const PRT_ClassNotesView = lazy(() => import('./PRT_ClassNotesView'));
 
@@ -30,17 +32,14 @@ export function PRT_ClassNotesList() {
     if (pending.current.has(key)) return;
     pending.current.add(key);
     try {
-      const receipt = await sendNoteReadReceipt(note);
-      if (!receipt.accepted) {
-        // The note stays unread and nothing opens; the server's reason, if it gave one, is shown.
-        if (receipt.message) void MessageBox(receipt.message, 'Warning!!!');
-        return;
-      }
+      // A receipt the server did not take opens nothing and says nothing; the note stays unread, so a tap sends it again.
+      if (!(await sendNoteReadReceipt(note))) return;
       const read = note.withUnread(false);
       list.setRows((rows) => rows.map((r) => (r === note ? read : r)));
       nav.push(PRT_ClassNotesView, { note: read });
     } catch (e) {
-      void MessageBox(errorText(e), 'Warning!!!');
+      // No answer at all is said, so the tap is not lost in silence.
+      void MessageBox(errorText(e), WARNING_TITLE);
     } finally {
       pending.current.delete(key);
     }
@@ -54,13 +53,7 @@ export function PRT_ClassNotesList() {
       onClick={() => void open(note, index)}
       onKeyDown={(e) => e.key === 'Enter' && void open(note, index)}
     >
-      <div className="cn-head">
-        <div className="cn-title">{note.NOTETITLE ?? ''}</div>
-        <div className="cn-date">
-          <IonIcon icon={calendar} aria-hidden="true" />
-          {note.ENTRYDATE ?? ''}
-        </div>
-      </div>
+      <NoteHead note={note} />
       <div className="cn-subject">
         {note.SUBNAME ?? ''}
         <IonIcon icon={arrowForward} aria-hidden="true" />

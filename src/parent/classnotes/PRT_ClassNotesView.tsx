@@ -1,16 +1,17 @@
 import { IonButton, IonContent, IonFab, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
-import { calendar, arrowUndo, helpCircle } from 'ionicons/icons';
+import { arrowUndo, helpCircle } from 'ionicons/icons';
 import { lazy, useEffect, useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
 import { nav } from '../../common/nav';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
+import { schoolClient } from '../../helpers/schoolClient';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import type { ClassNotesFilesModal } from '../../models/classnotes/ClassNotesFilesModal';
 import type { SchoolMasterModel } from '../../models/SchoolMasterModel';
+import { NoteHead } from '../../app/classnotes/ClassNoteParts';
+import { fetchAndOpen } from '../../app/classnotes/fetchAndOpen';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
-import { MessageBox } from '../../widgets/MessageBox';
 import { TitleBar } from '../../widgets/TitleBar';
-import '../../widgets/classNotes.css';
+import '../../app/classnotes/classNotes.css';
 
 const PRT_ModuleReply = lazy(() => import('../modulereply/PRT_ModuleReply'));
 
@@ -35,10 +36,9 @@ export function PRT_ClassNotesView({ note }: PRT_ClassNotesViewProps) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const s = await SharedPreferencesHelper.getSHLDATA_PREF();
-      await SharedPreferencesHelper.getUSRDATA_PREF();
+      const { school: stored } = await schoolClient();
       if (!live) return;
-      setSchool(s);
+      setSchool(stored);
       setFiles(note ? note.NOTEFILES : null);
     })();
     return () => {
@@ -50,14 +50,9 @@ export function PRT_ClassNotesView({ note }: PRT_ClassNotesViewProps) {
 
   const download = async (file: ClassNotesFilesModal, i: number) => {
     count(i, 1);
-    try {
-      // Only a 2xx reply is written, under a name no earlier download holds; then it opens.
-      await AppFunctions.downloadAndOpen(file.FILEURL ?? '');
-    } catch (e) {
-      void MessageBox(e instanceof Error ? e.message : 'The file could not be downloaded.', 'Warning!!!');
-    } finally {
-      count(i, -1);
-    }
+    // Only a 2xx reply is written, under a name no earlier download holds; then it opens.
+    await fetchAndOpen(file.FILEURL ?? '');
+    count(i, -1);
   };
 
   return (
@@ -65,13 +60,7 @@ export function PRT_ClassNotesView({ note }: PRT_ClassNotesViewProps) {
       <TitleBar title={note?.NOTETITLE ?? ''} />
       <IonContent>
         <div className="cnv-block">
-          <div className="cn-head">
-            <div className="cn-title">{note?.NOTETITLE ?? ''}</div>
-            <div className="cn-date">
-              <IonIcon icon={calendar} aria-hidden="true" />
-              {note?.ENTRYDATE ?? ''}
-            </div>
-          </div>
+          {note ? <NoteHead note={note} /> : null}
           <LinkifiedText className="cnv-description" text={note?.NOTEDESCRIPTION} />
         </div>
         <div className="cnv-heading">Attachments</div>
@@ -82,7 +71,9 @@ export function PRT_ClassNotesView({ note }: PRT_ClassNotesViewProps) {
                 <div className="cnv-file-icon" slot="start">
                   <IonIcon icon={getFileIcon(file.FILENAME)} aria-hidden="true" />
                 </div>
-                <IonLabel className="cnv-file-name">{file.FILENAME ?? ''}</IonLabel>
+                <IonLabel className="cnv-file-name">
+                  <span>{file.FILENAME ?? ''}</span>
+                </IonLabel>
                 <div className="cnv-file-busy" slot="end">
                   {(running[i] ?? 0) > 0 ? <IonSpinner name="crescent" aria-label="Downloading" /> : null}
                 </div>

@@ -1,13 +1,12 @@
 import { IonButton, IonContent, IonFab, IonIcon, IonPage } from '@ionic/react';
 import { arrowUndo } from 'ionicons/icons';
 import { lazy } from 'react';
+import { HomeworkPhoto } from '../../app/homework/HomeworkParts';
 import { nav } from '../../common/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { TitleBar } from '../../widgets/TitleBar';
-import '../../widgets/homework.css';
 
-const HomeworkImagePage = lazy(() => import('./HomeworkImagePage'));
 const PRT_ModuleReply = lazy(() => import('../modulereply/PRT_ModuleReply'));
 
 /** One homework as the parent reads it, with "Reply Now" to answer it. */
@@ -26,17 +25,11 @@ export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
       <TitleBar title="Homework Description" />
       <IonContent className="hw-detail-parent">
         <div className="hw-card">
-          {record.HW_PHOTO_URL !== null && (
-            <img
-              className="hw-photo"
-              src={record.HW_PHOTO_URL}
-              alt="Homework photo"
-              onClick={() => nav.push(HomeworkImagePage, { record })}
-            />
-          )}
+          <HomeworkPhoto record={record} />
           <div className="hw-title">{record.HWTITLE ?? ''}</div>
           <div className="hw-linked-description">
-            <LinkifiedText text={record.HWDESCRIPTION} />
+            {/* Addresses read without "https://"; the link still opens the full address. */}
+            <LinkifiedText text={record.HWDESCRIPTION} hideScheme />
           </div>
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

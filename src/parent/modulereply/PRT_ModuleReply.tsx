@@ -1,25 +1,19 @@
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage, IonProgressBar, IonSpinner, IonTextarea } from '@ionic/react';
 import { addCircle, chatbubbles, send } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
-import { readJson, responseStatus } from '../../helpers/api';
-import { lastPathSegment } from '../../platform/http';
-import { pickers } from '../../platform/pickers';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
+import { schoolClient } from '../../helpers/schoolClient';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { AppModuleReplyModel } from '../../models/modulereply/AppModuleReplyModel';
-import type { LinkedKidModel } from '../../models/LinkedKidModel';
+import { lastPathSegment } from '../../platform/http';
+import { pickers } from '../../platform/pickers';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { MessageBox } from '../../widgets/MessageBox';
+import { openDownloaded } from '../../widgets/openDownloaded';
+import { RemoteListView } from '../../widgets/RemoteListView';
 import { TitleBar } from '../../widgets/TitleBar';
-import {
-  addPicked,
-  getAppModuleReplyList,
-  MAX_REPLY_FILES,
-  ModuleReplySave,
-  pushReply,
-  type ReplyAttachment,
-} from './moduleReplySave';
+import { WARNING_TITLE } from '../../widgets/writeFlow';
+import { addPicked, getAppModuleReplyList, MAX_REPLY_FILES, ModuleReplySave, pushReply, type ReplyAttachment } from './moduleReplySave';
 import './moduleReply.css';
 
 export interface PRT_ModuleReplyProps {
@@ -34,27 +28,15 @@ export interface PRT_ModuleReplyProps {
 
 const PLACEHOLDER_PHOTO = 'assets/profile_placeholder.png';
 
-/** Fetches a reply's file into the app's folder and shows it; a failure is said, not swallowed. */
-async function fetchAndOpen(url: string): Promise<boolean> {
-  try {
-    await AppFunctions.downloadAndOpen(url);
-    return true;
-  } catch (e) {
-    void MessageBox(e instanceof Error ? e.message : 'The file could not be downloaded.', 'Warning!!!');
-    return false;
-  }
-}
-
 /** The student's reply thread on one posted item, with a composer for text and files. */
 export function PRT_ModuleReply({ MODULE, MODULEID, EMPAUTOID, title, description }: PRT_ModuleReplyProps) {
-  const [tick, setTick] = useState(0);
-  const [kid, setKid] = useState<LinkedKidModel | null>(null);
+  // The selected student of the last load: their own replies are drawn as theirs.
+  const [me, setMe] = useState<string | null>(null);
   const list = useRemoteList(async () => {
-    const selected = await SharedPreferencesHelper.getACTIVEKID_PREF();
-    setKid(selected);
-    return getAppModuleReplyList(MODULE, MODULEID);
-  }, [MODULE, MODULEID, tick]);
-  const redraw = useCallback(() => setTick((t) => t + 1), []);
+    const client = await schoolClient();
+    setMe(client.values.STDMSTID);
+    return getAppModuleReplyList(client, MODULE, MODULEID);
+  }, [MODULE, MODULEID]);
 
   const [text, setText] = useState('');
   const [picked, setPicked] = useState<ReplyAttachment[]>([]);
@@ -73,10 +55,10 @@ export function PRT_ModuleReply({ MODULE, MODULEID, EMPAUTOID, title, descriptio
     if (refused.length > 0) {
       void MessageBox(
         `At most ${MAX_REPLY_FILES} files go with one reply. Not added: ${refused.map((r) => lastPathSegment(r.path)).join(', ')}`,
-        'Warning!!!',
+        WARNING_TITLE,
       );
     }
-    redraw();
+    list.reload();
   };
 
   const _handleSubmit = async () => {
@@ -87,40 +69,37 @@ export function PRT_ModuleReply({ MODULE, MODULEID, EMPAUTOID, title, descriptio
     }
     const sent = text;
     const sentFiles = picked;
-    const selected = await SharedPreferencesHelper.getACTIVEKID_PREF();
     savingRef.current = true;
     setSaving(true);
     setProgress({ sent: 0, total: 0 });
-    redraw();
+    list.reload();
     try {
-      const outcome = await ModuleReplySave(MODULE, MODULEID, selected.LKDSTDMSTID ?? '', EMPAUTOID, sent, sentFiles, (s, t) =>
+      const client = await schoolClient();
+      // The save tells a failure itself; this page shows the bytes sent.
+      const outcome = await ModuleReplySave(client, MODULE, MODULEID, client.values.STDMSTID, EMPAUTOID, sent, sentFiles, (s, t) =>
         setProgress({ sent: s, total: t }),
       );
       if (outcome.ok) {
         // Cleared only now: a failed send keeps what was typed and picked.
         setText('');
         setPicked([]);
-        void pushReply(EMPAUTOID, sent).catch(() => {});
-      } else {
-        void MessageBox(outcome.message, 'Warning!!!');
+        void pushReply(client, EMPAUTOID, sent).catch(() => {});
       }
     } finally {
       savingRef.current = false;
       setSaving(false);
       setProgress(null);
-      redraw();
+      list.reload();
     }
   };
 
   const markRead = async (reply: AppModuleReplyModel) => {
     if (!reply.UNREAD) return;
     try {
-      const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-      const user = await SharedPreferencesHelper.getUSRDATA_PREF();
-      const selected = await SharedPreferencesHelper.getACTIVEKID_PREF();
-      const r = await AppFunctions.setReadStatus(school.ORGID, user.USRID ?? '', user.UserType ?? '', reply.MODULE ?? '', reply.MODULEID ?? '', selected.LKDSTDMSTID ?? '', '');
+      const client = await schoolClient();
+      const { USRID, USERTYPE, STDMSTID } = client.values;
       // The label stays until the thread is next loaded, whatever the answer.
-      responseStatus(readJson(r, { anyStatus: true }));
+      await AppFunctions.setReadStatus(client.school.ORGID, USRID, USERTYPE, reply.MODULE ?? '', reply.MODULEID ?? '', STDMSTID, '');
     } catch {
       // A lost receipt is sent again on the next tap.
     }
@@ -128,12 +107,12 @@ export function PRT_ModuleReply({ MODULE, MODULEID, EMPAUTOID, title, descriptio
 
   const openFile = async (key: string, url: string, reloadAfter: boolean) => {
     setBusyFiles((b) => ({ ...b, [key]: (b[key] ?? 0) + 1 }));
-    const opened = await fetchAndOpen(url);
+    const opened = await openDownloaded(url);
     setBusyFiles((b) => ({ ...b, [key]: Math.max(0, (b[key] ?? 0) - 1) }));
-    if (opened && reloadAfter) redraw();
+    if (opened && reloadAfter) list.reload();
   };
 
-  const isMine = (r: AppModuleReplyModel) => r.STDMSTID === (kid?.LKDSTDMSTID ?? null) && r.USERTYPE === '40';
+  const isMine = (r: AppModuleReplyModel) => r.STDMSTID === me && r.USERTYPE === '40';
 
   const replyFiles = (r: AppModuleReplyModel, ri: number) => {
     if (r.REPLYFILES.length === 0) return null;
@@ -192,56 +171,31 @@ export function PRT_ModuleReply({ MODULE, MODULEID, EMPAUTOID, title, descriptio
     );
   };
 
-  let thread;
-  if (list.rows.length === 0 && list.status === 'loading') {
-    thread = (
-      <div className="mr-state" role="status">
-        <IonSpinner name="circular" />
+  const bubble = (r: AppModuleReplyModel, i: number) => (
+    <div className={`mr-bubble ${isMine(r) ? 'is-mine' : 'is-theirs'}`} onClick={() => void markRead(r)}>
+      <div className="mr-bubble-head">
+        <img
+          className="mr-photo"
+          alt=""
+          src={AppFunctions.getImagefromURL(AppFunctions.isNullOrEmpty(r.SENDER_PHOTO_URL) ? PLACEHOLDER_PHOTO : r.SENDER_PHOTO_URL)}
+          onError={(e) => {
+            const img = e.currentTarget;
+            const fallback = AppFunctions.getImagefromURL(PLACEHOLDER_PHOTO);
+            if (!img.src.endsWith(PLACEHOLDER_PHOTO)) img.src = fallback;
+          }}
+        />
+        <div className="mr-sender">{r.SENDER_NAME}</div>
+        <div className="mr-date">{(r.REPLYDATE ?? '').slice(0, 16)}</div>
+        {r.UNREAD ? <span className="mr-new">NEW</span> : null}
       </div>
-    );
-  } else if (list.rows.length === 0) {
-    thread = (
-      <div className="mr-state mr-empty">
-        <IonIcon icon={chatbubbles} aria-hidden="true" />
-        <div>No Replies Found</div>
-      </div>
-    );
-  } else {
-    thread = (
-      // Drawn from the bottom: the first reply (the newest) sits next to the composer.
-      <div className="mr-thread" aria-label="Replies">
-        {list.rows.map((r, i) => (
-          <div
-            key={i}
-            className={`mr-bubble ${isMine(r) ? 'is-mine' : 'is-theirs'}`}
-            onClick={() => void markRead(r)}
-          >
-            <div className="mr-bubble-head">
-              <img
-                className="mr-photo"
-                alt=""
-                src={AppFunctions.getImagefromURL(AppFunctions.isNullOrEmpty(r.SENDER_PHOTO_URL) ? PLACEHOLDER_PHOTO : r.SENDER_PHOTO_URL)}
-                onError={(e) => {
-                  const img = e.currentTarget;
-                  const fallback = AppFunctions.getImagefromURL(PLACEHOLDER_PHOTO);
-                  if (!img.src.endsWith(PLACEHOLDER_PHOTO)) img.src = fallback;
-                }}
-              />
-              <div className="mr-sender">{r.SENDER_NAME}</div>
-              <div className="mr-date">{(r.REPLYDATE ?? '').slice(0, 16)}</div>
-              {r.UNREAD ? <span className="mr-new">NEW</span> : null}
-            </div>
-            {!AppFunctions.isNullOrEmpty(r.REPLYMSG) ? (
-              <div onClick={(e) => (e.target as HTMLElement).closest('a') && e.stopPropagation()}>
-                <LinkifiedText className="mr-text" text={r.REPLYMSG} />
-              </div>
-            ) : null}
-            {replyFiles(r, i)}
-          </div>
-        ))}
-      </div>
-    );
-  }
+      {!AppFunctions.isNullOrEmpty(r.REPLYMSG) ? (
+        <div onClick={(e) => (e.target as HTMLElement).closest('a') && e.stopPropagation()}>
+          <LinkifiedText className="mr-text" text={r.REPLYMSG} />
+        </div>
+      ) : null}
+      {replyFiles(r, i)}
+    </div>
+  );
 
   const percent = progress && progress.total > 0 ? progress.sent / progress.total : 0;
 
@@ -255,7 +209,16 @@ export function PRT_ModuleReply({ MODULE, MODULEID, EMPAUTOID, title, descriptio
             <div className="mr-item-description">{description}</div>
           </div>
           <div className="mr-bar">See the Replies</div>
-          <div className="mr-thread-area">{thread}</div>
+          <div className="mr-thread-area" role="region" aria-label="Replies">
+            {/* Drawn from the bottom: the first reply (the newest) sits next to the composer. */}
+            <RemoteListView
+              list={list}
+              className="mr-thread"
+              emptyText="No Replies Found"
+              emptyIcon={<IonIcon className="mr-empty-icon" icon={chatbubbles} aria-hidden="true" />}
+              renderRow={bubble}
+            />
+          </div>
         </div>
       </IonContent>
       <IonFooter className="mr-footer">

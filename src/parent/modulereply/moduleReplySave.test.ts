@@ -1,8 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildMultipart, setHttpClient, type FormFields, type HttpClient, type HttpReply, type UploadFile, type UploadOptions } from '../../platform/http';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { UPLOAD_FAILED } from '../../helpers/api';
+import { schoolClient } from '../../helpers/schoolClient';
+import { dialogLog } from '../../test/dialogLog';
 import { addPicked, getAppModuleReplyList, MAX_REPLY_FILES, ModuleReplySave, type ReplyAttachment } from './moduleReplySave';
+
+vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
+vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
 
 const API = 'https://school.test/_APPAPI/';
 
@@ -49,7 +54,12 @@ function parts(body: string): [string, string | undefined, string | undefined, s
     });
 }
 
-const save = (text: string, files: ReplyAttachment[]) => ModuleReplySave('5', '301', '5001', 'E103', text, files);
+/** The save as the page makes it; gives what it came to and what it showed. */
+async function save(text: string, files: ReplyAttachment[]) {
+  dialogLog.length = 0;
+  const outcome = await ModuleReplySave(await schoolClient(), '5', '301', '5001', 'E103', text, files);
+  return { ok: outcome.ok, message: outcome.ok ? undefined : outcome.message, shown: [...dialogLog] };
+}
 
 beforeEach(async () => {
   await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([{ ORGID: '1', SLCODE: 'NOROW', ORGAPPURL: 'https://school.test/' }]));
@@ -61,7 +71,8 @@ describe('the reply save', () => {
   it('sends the fields in order, the text as typed, then each local file as "ATTACHEDFILES[]"; links are not sent', async () => {
     const sent = uploadServer({ status: 200, body: '{"response_status":1,"response_message":"Saved"}' });
     const outcome = await save('  two files \n', [local('a.pdf', 'AAA'), link('https://s.test/old.pdf'), local('photo.jpg', 'JJ')]);
-    expect(outcome).toEqual({ ok: true });
+    // Success says nothing: the new reply shows when the thread loads again.
+    expect(outcome).toEqual({ ok: true, message: undefined, shown: [] });
     expect(sent[0].url).toBe(API + 'APP/APP_ModuleReplySave.php');
     expect(parts(sent[0].body)).toEqual([
       ['ORGID', undefined, undefined, '1'],
@@ -95,17 +106,19 @@ describe('the reply save', () => {
     ['no answer', new TypeError('offline'), UPLOAD_FAILED],
     ['status 500', { status: 500, body: '{"response_status":1}' }, UPLOAD_FAILED],
     ['a refusal', { status: 200, body: '{"response_status":0,"response_message":"Enter the Reply"}' }, 'Enter the Reply'],
+    ['a refusal without a message', { status: 200, body: '{"response_status":"0"}' }, 'The school server did not accept the reply.'],
+    // Only 200 counts as saved; the upload road does not read the body of another 2xx.
     ['a 2xx other than 200', { status: 201, body: '{"response_status":1,"response_message":"Created"}' }, 'Created'],
     ['a body that is not JSON', { status: 200, body: '<html>' }, 'The school server sent a reply that could not be read.'],
-  ])('reports %s as a failure with its message', async (_, answer, message) => {
+  ])('reports %s as a failure with its message under "Warning!!!", and no progress box of its own', async (_, answer, message) => {
     uploadServer(answer as HttpReply | Error);
-    expect(await save('hi', [])).toEqual({ ok: false, message });
+    expect(await save('hi', [])).toEqual({ ok: false, message, shown: [`box Warning!!! ${message}`] });
   });
 
   it('passes the bytes-sent callback to the transport', async () => {
     const sent = uploadServer({ status: 200, body: '{"response_status":1}' });
     const seen: number[][] = [];
-    await ModuleReplySave('5', '301', '5001', 'E103', 'x', [], (s, t) => seen.push([s, t]));
+    await ModuleReplySave(await schoolClient(), '5', '301', '5001', 'E103', 'x', [], (s, t) => seen.push([s, t]));
     sent[0].options?.onProgress?.(10, 40);
     expect(seen).toEqual([[10, 40]]);
   });
@@ -140,12 +153,13 @@ describe('the reply list', () => {
       upload: () => Promise.reject(new Error('not used')),
     });
     body = JSON.stringify({ mreply_data: [{ SENDER_NAME: 'Ann', REPLYFILES: '[]', USERTYPE: '40' }] });
-    expect((await getAppModuleReplyList('4', '88')).map((r) => r.SENDER_NAME)).toEqual(['Ann']);
+    const client = await schoolClient();
+    expect((await getAppModuleReplyList(client, '4', '88')).map((r) => r.SENDER_NAME)).toEqual(['Ann']);
     expect(calls[0]).toEqual([
       API + 'PARENT/modulereply/PRT_ModuleReplyList.php',
       [['ORGID', '1'], ['USRID', '104'], ['STDMSTID', '5001'], ['MODULE', '4'], ['MODULEID', '88']],
     ]);
     body = JSON.stringify({ mreply_data: [{ SENDER_NAME: 'Ann', REPLYFILES: '[]' }, { SENDER_NAME: 'Tom' }] });
-    await expect(getAppModuleReplyList('4', '88')).rejects.toMatchObject({ kind: 'format' });
+    await expect(getAppModuleReplyList(client, '4', '88')).rejects.toMatchObject({ kind: 'format' });
   });
 });

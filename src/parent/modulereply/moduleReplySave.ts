@@ -1,11 +1,12 @@
-import { AppConfig } from '../../common/AppConfig';
 import { AppFunctions } from '../../common/AppFunctions';
-import { ApiError, decodeReply, postJson, readJson, responseMessage, responseStatus, UPLOAD_FAILED, uploadRaw } from '../../helpers/api';
+import { ApiError, errorText, UPLOAD_FAILED } from '../../helpers/api';
 import { parseLink } from '../../helpers/links';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
-import { asObject, decodeList } from '../../models/decode';
+import type { SchoolClient } from '../../helpers/schoolClient';
+import { SCRIPTS } from '../../helpers/scripts';
+import type { JsonObject } from '../../models/decode';
 import { AppModuleReplyModel } from '../../models/modulereply/AppModuleReplyModel';
 import type { FormFields, UploadFile } from '../../platform/http';
+import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
 
 // The reply thread's requests: the list, and the save as one multipart form.
 
@@ -55,24 +56,29 @@ export function filesToSend(list: readonly ReplyAttachment[]): UploadFile[] {
 }
 
 /** The thread of one item with the selected student, first reply first (the newest, as servers send it). */
-export async function getAppModuleReplyList(MODULE: string, MODULEID: string): Promise<AppModuleReplyModel[]> {
-  const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-  const user = await SharedPreferencesHelper.getUSRDATA_PREF();
-  const kid = await SharedPreferencesHelper.getACTIVEKID_PREF();
-  const json = await postJson(AppConfig.getPARENT_URL(school) + 'modulereply/PRT_ModuleReplyList.php', {
-    ORGID: user.ORGID ?? '',
-    USRID: user.USRID ?? '',
-    STDMSTID: kid.LKDSTDMSTID ?? '',
-    MODULE,
-    MODULEID,
-  });
-  return decodeReply(() => decodeList(asObject(json, 'reply').mreply_data, AppModuleReplyModel.fromJson, 'mreply_data'));
+export async function getAppModuleReplyList(client: SchoolClient, MODULE: string, MODULEID: string): Promise<AppModuleReplyModel[]> {
+  const { ORGID, USRID, STDMSTID } = client.values;
+  return client.list(SCRIPTS.PRT_ModuleReplyList, { ORGID, USRID, STDMSTID, MODULE, MODULEID }, AppModuleReplyModel.fromJson, { key: 'mreply_data' });
 }
 
-export type SaveOutcome = { ok: true } | { ok: false; message: string };
+/** What a failed save says: a send that did not get through is told by the one upload sentence. */
+export function replySaveFailure(e: unknown): string {
+  if (e instanceof ApiError) {
+    if (e.kind === 'network') return UPLOAD_FAILED;
+    // A reply outside 2xx means the upload itself did not get through.
+    if (e.status !== undefined && (e.status < 200 || e.status > 299)) return UPLOAD_FAILED;
+    if (e.kind === 'status') return UPLOAD_FAILED;
+    if (e.kind === 'refused') return e.serverMessage || 'The school server did not accept the reply.';
+  }
+  return errorText(e);
+}
 
-/** Sends the reply with its files; resolves with what the page should say (never throws for a failed send). */
+/**
+ * Sends the reply with its files. The page shows its own progress and says
+ * nothing on success; a failure is told under "Warning!!!".
+ */
 export async function ModuleReplySave(
+  client: SchoolClient,
   MODULE: string,
   MODULEID: string,
   STDMSTID: string,
@@ -80,13 +86,11 @@ export async function ModuleReplySave(
   text: string,
   attachments: readonly ReplyAttachment[],
   onProgress?: (sent: number, total: number) => void,
-): Promise<SaveOutcome> {
-  const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-  const user = await SharedPreferencesHelper.getUSRDATA_PREF();
+): Promise<WriteOutcome<JsonObject>> {
   const fields: FormFields = {
-    ORGID: school.ORGID,
-    USRID: user.USRID ?? '',
-    USERTYPE: user.UserType ?? '',
+    ORGID: client.school.ORGID,
+    USRID: client.values.USRID,
+    USERTYPE: client.values.USERTYPE,
     MODULE,
     MODULEID,
     STDMSTID,
@@ -94,30 +98,14 @@ export async function ModuleReplySave(
     // As typed: the text is not trimmed.
     REPLYMSG: text,
   };
-  let reply;
-  try {
-    reply = await uploadRaw(AppConfig.getAPP_DIR(school) + 'APP_ModuleReplySave.php', {
-      fields,
-      files: filesToSend(attachments),
-      onProgress,
-    });
-  } catch (e) {
-    return { ok: false, message: e instanceof ApiError && e.kind !== 'network' ? e.message : UPLOAD_FAILED };
-  }
-  if (reply.status < 200 || reply.status > 299) return { ok: false, message: UPLOAD_FAILED };
-  let json: unknown;
-  try {
-    json = readJson(reply, { anyStatus: true });
-  } catch (e) {
-    return { ok: false, message: (e as Error).message };
-  }
-  if (reply.status === 200 && responseStatus(json) === 1) return { ok: true };
-  return { ok: false, message: responseMessage(json) || 'The school server did not accept the reply.' };
+  return writeFlow(() => client.upload(SCRIPTS.APP_ModuleReplySave, { fields, files: filesToSend(attachments), onProgress }, { anyStatus: true }), {
+    progress: false,
+    showSuccess: false,
+    failureText: replySaveFailure,
+  });
 }
 
 /** Asks the server to tell the teacher; nobody waits for it. */
-export async function pushReply(EMPAUTOID: string, text: string): Promise<void> {
-  const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-  const kid = await SharedPreferencesHelper.getACTIVEKID_PREF();
-  await AppFunctions.sendFCM(school.ORGID, 'Reply from ' + (kid.LKDSNAME ?? ''), text, '8', '6', ',' + EMPAUTOID + ',');
+export async function pushReply(client: SchoolClient, EMPAUTOID: string, text: string): Promise<void> {
+  await AppFunctions.sendFCM(client.school.ORGID, 'Reply from ' + (client.kid?.LKDSNAME ?? ''), text, '8', '6', ',' + EMPAUTOID + ',');
 }

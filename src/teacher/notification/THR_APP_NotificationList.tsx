@@ -1,22 +1,20 @@
-import { useCallback } from 'react';
-import { NotificationListView, fetchNotifications } from '../../app/NotificationListView';
+import { NotificationListView, fetchNotifications } from '../../app/notification/NotificationListView';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
-import { AppConfig } from '../../common/AppConfig';
+import { SCRIPTS } from '../../helpers/scripts';
+
+async function load() {
+  const rows = await fetchNotifications(SCRIPTS.THR_APP_NotificationList, ({ values, user }) => ({
+    ORGID: values.ORGID,
+    USRID: values.USRID,
+    JEMPAUTOID: user.JEMPAUTOID ?? '',
+  }));
+  const newest = rows[0]?.NOTID;
+  if (newest) void SharedPreferencesHelper.setLastNOTIFYID_PREF(newest);
+  return rows;
+}
 
 /** The teacher home's notification tab; it remembers the newest notification's id as the last seen. */
 export function THR_APP_NotificationList() {
-  const load = useCallback(async () => {
-    const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-    const user = await SharedPreferencesHelper.getUSRDATA_PREF();
-    const rows = await fetchNotifications(AppConfig.getTEACHER_URL(school) + 'notification/THR_APP_NotificationList.php', {
-      ORGID: user.ORGID ?? '',
-      USRID: user.USRID ?? '',
-      JEMPAUTOID: user.JEMPAUTOID ?? '',
-    });
-    const newest = rows[0]?.NOTID;
-    if (newest) void SharedPreferencesHelper.setLastNOTIFYID_PREF(newest);
-    return rows;
-  }, []);
   return <NotificationListView load={load} />;
 }
 

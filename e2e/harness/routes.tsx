@@ -1,0 +1,54 @@
+// Routes that no home tile carries, carried out as a home does: resolved for a
+// role from the staff route tables and opened on the app's own page stack.
+import { createRoot } from 'react-dom/client';
+import { IonApp, IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../../src/common/theme.css';
+import { nav, PageStack } from '../../src/common/nav';
+import { openTarget } from '../../src/common/openTarget';
+import { resolveRoute } from '../../src/common/staffRoutes';
+import type { StaffRole } from '../../src/common/staffTiles';
+import { SharedPreferencesHelper } from '../../src/helpers/SharedPreferencesHelper';
+
+setupIonicReact({ mode: 'md' });
+
+const ROUTES: [StaffRole, string][] = [
+  ['admin', '/school_holiday'],
+  ['office', '/school_holiday'],
+  ['admin', '/school_calendar_test'],
+  ['teacher', '/school_calendar_test'],
+];
+
+async function go(role: StaffRole, route: string) {
+  const ctx = { school: await SharedPreferencesHelper.getSHLDATA_PREF(), user: await SharedPreferencesHelper.getUSRDATA_PREF() };
+  openTarget(resolveRoute(role, route, ctx));
+}
+
+function RouteList() {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>Routes</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        {ROUTES.map(([role, route]) => (
+          <IonButton key={role + route} expand="block" onClick={() => void go(role, route)}>
+            {`${role} ${route}`}
+          </IonButton>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+nav.setRoot(RouteList);
+createRoot(document.getElementById('root')!).render(
+  <IonApp>
+    <PageStack />
+  </IonApp>,
+);

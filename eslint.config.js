@@ -1,0 +1,104 @@
+// @ts-check
+import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+
+// Layers of src/, bottom first. A file may import from its own layer and the
+// ones below it, never from a layer above; a role folder imports no other role.
+const LAYERS = [
+  ['platform', 'models'],
+  ['helpers', 'widgets', 'common', 'mixins'],
+  ['app'],
+  ['user', 'admin', 'office', 'teacher', 'parent', 'school', 'superadmin', 'gateway'],
+];
+const ROLES = LAYERS[LAYERS.length - 1];
+const dir = (name) => `./src/${name}`;
+
+const zones = [
+  ...LAYERS.flatMap((layer, i) =>
+    layer.map((folder) => ({
+      target: dir(folder),
+      from: LAYERS.slice(i + 1).flat().map(dir),
+      message: `src/${folder} sits below that folder: imports run downward only.`,
+    })),
+  ).filter((zone) => zone.from.length > 0),
+  ...ROLES.map((role) => ({
+    target: dir(role),
+    from: ROLES.filter((other) => other !== role).map(dir),
+    message: "A role opens another role's page through src/common/pageRegistry.ts.",
+  })),
+];
+
+// The page registry lazy-loads every role's pages, so its dynamic imports are
+// exempt from the layers; a static (value) import from above would still pull
+// a role into the foundation, so those stay forbidden there.
+const ABOVE_REGISTRY = `^(\\.\\.?\\/|@\\/)+(${['app', ...ROLES].join('|')})(\\/|$)`;
+
+export default defineConfig(
+  {
+    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/harness/**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat.recommended,
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'e2e/harness/**/*.{ts,tsx}'],
+    // A missed dependency is a stale read; it fails the lint like any other fault.
+    rules: { 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      // Without a parser for .ts the cycle check cannot read the files it follows.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones }],
+      // Cycles through a lazy import() are how the page registry reaches pages;
+      // only static ones tie module start-up order together.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
+    },
+  },
+  {
+    // App code never reaches into the test helpers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)test/', message: 'Test helpers are for tests only.' }] }],
+    },
+  },
+  {
+    files: ['src/common/pageRegistry.ts', 'src/common/pageRegistry.tsx'],
+    rules: {
+      'import-x/no-restricted-paths': 'off',
+      'no-restricted-syntax': ['error', {
+        selector: `ImportDeclaration[importKind!='type'][source.value=/${ABOVE_REGISTRY}/]`,
+        message: 'The page registry reaches pages above the foundation only through a lazy import().',
+      }, {
+        selector: `ExportNamedDeclaration[exportKind!='type'][source.value=/${ABOVE_REGISTRY}/], ExportAllDeclaration[source.value=/${ABOVE_REGISTRY}/]`,
+        message: 'The page registry reaches pages above the foundation only through a lazy import().',
+      }],
+    },
+  },
+);

@@ -1,0 +1,95 @@
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add, addCircle, create, eye, trash } from 'ionicons/icons';
+import { lazy, useEffect, useState } from 'react';
+import { nav } from '../../common/nav';
+import { getShowType } from '../../app/news/getShowType';
+import { NewsList } from '../../app/news/NewsList';
+import { removeNews } from '../../app/news/newsRequests';
+import { schoolClient } from '../../helpers/schoolClient';
+import type { RemoteList } from '../../helpers/useRemoteList';
+import type { NewsModel } from '../../models/news/NewsModel';
+import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+import { writeFlow } from '../../widgets/writeFlow';
+
+const ADM_NewsView = lazy(() => import('./ADM_NewsView'));
+const NewsImagePage = lazy(() => import('./NewsImagePage'));
+const ADM_AddNews = lazy(() => import('./addNewsPage'));
+
+/** The user types that post news and may add it. */
+const ADDERS = ['10', '20'];
+/** The user types that may change or remove a posted item ("9" signs in to the admin home). */
+const POSTERS = ['9', '10', '20'];
+
+/** Asks, deletes, tells the outcome, and loads the list again. */
+async function showConfirmDialog(news: NewsModel, list: RemoteList<NewsModel>): Promise<void> {
+  if (!(await ConfirmDeleteDialog())) return;
+  const outcome = await writeFlow(() => removeNews(news.NEWSID));
+  // A reply of an ended session changes nothing.
+  if (!outcome.ok && outcome.stale) return;
+  list.setRows(() => []);
+  list.reload();
+}
+
+/** "Latest News" of the school as admins and office staff see it; the drawer opens it for teachers too. */
+export function ADM_NewsList() {
+  const [userType, setUserType] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void schoolClient().then((c) => live && setUserType(c.values.USERTYPE));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const canAdd = userType !== null && ADDERS.includes(userType);
+  const canChange = userType !== null && POSTERS.includes(userType);
+  const addNews = () => nav.push(ADM_AddNews, {});
+
+  return (
+    <NewsList
+      role="admin"
+      imagePage={NewsImagePage}
+      end={
+        canAdd ? (
+          <IonButton className="news-bar-action" onClick={addNews}>
+            <IonIcon slot="start" icon={addCircle} aria-hidden="true" />
+            Add News
+          </IonButton>
+        ) : undefined
+      }
+      fab={
+        canAdd && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton title="Add News" aria-label="Add News" onClick={addNews}>
+              <IonIcon icon={add} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        )
+      }
+      label={(news) => <div className="news-label">{getShowType(news.SHOWTYPE, news.SHOWTYPEDATA)}</div>}
+      footer={(news, list) => (
+        <div className="news-actions">
+          {canChange && (
+            <>
+              <IonButton fill="clear" className="news-delete" onClick={() => void showConfirmDialog(news, list)}>
+                <IonIcon slot="start" icon={trash} aria-hidden="true" />
+                Delete
+              </IonButton>
+              <span className="news-bar" aria-hidden="true" />
+              <IonButton fill="clear" className="news-edit" onClick={() => nav.replace(ADM_AddNews, { news })}>
+                <IonIcon slot="start" icon={create} aria-hidden="true" />
+                Edit
+              </IonButton>
+              <span className="news-bar" aria-hidden="true" />
+            </>
+          )}
+          <IonButton fill="clear" className="news-view is-admin" onClick={() => nav.push(ADM_NewsView, { news })}>
+            <IonIcon slot="start" icon={eye} aria-hidden="true" />
+            View
+          </IonButton>
+        </div>
+      )}
+    />
+  );
+}
+
+export default ADM_NewsList;

@@ -1,0 +1,72 @@
+import { AppFunctions } from '../../common/AppFunctions';
+import { ApiError, expectOk, readJson } from '../../helpers/api';
+import { fullDateTimeText } from '../../helpers/dateText';
+import { schoolClient } from '../../helpers/schoolClient';
+import { SCRIPTS, type Script } from '../../helpers/scripts';
+import type { JsonObject } from '../../models/decode';
+import type { FormFields, HttpReply } from '../../platform/http';
+import { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
+import { SHL_ClassModal } from '../../models/SHL_ClassModal';
+
+// The requests of the three class note lists (admin, teacher, parent), which
+// differ only in their script and a few fields.
+
+export type ClassNotesRole = 'admin' | 'teacher' | 'parent';
+
+/** The notes of one day; `filter` is the class (staff) or the subject (parent), "" for all. */
+export async function makeRequest(role: ClassNotesRole, date: Date, filter: string): Promise<ClassNotesModal[]> {
+  const client = await schoolClient();
+  const { ORGID, USRID, STDMSTID, CLNAME, SECNAME } = client.values;
+  const ENTRYDATE = fullDateTimeText(date);
+  const [script, fields]: [Script, FormFields] =
+    role === 'admin'
+      ? // The admin list alone sends the school record's ORGID.
+        [SCRIPTS.ADM_ClassNoteList, { ORGID: client.school.ORGID, USRID, ENTRYDATE, FILTER_CLNAME: filter }]
+      : role === 'teacher'
+        ? [SCRIPTS.THR_ClassNoteList, { ORGID, USRID, ENTRYDATE, FILTER_CLNAME: filter }]
+        : [SCRIPTS.PRT_ClassNoteList, { ORGID, USRID, STDMSTID, CLNAME, SECNAME, ENTRYDATE, FILTER_SUBNAME: filter }];
+  // These scripts are read whatever their status; only an object with "notes_data" fills the list.
+  return client.list(script, fields, ClassNotesModal.fromJson, { key: 'notes_data', anyStatus: true });
+}
+
+/** The delete of the admin and teacher lists; both post to the teacher folder. */
+export async function removeClassNotes(NOTEID: string): Promise<JsonObject> {
+  const client = await schoolClient();
+  const { ORGID, USRID } = client.values;
+  // A failed status still carries the server's explanation in its body.
+  return client.ok(SCRIPTS.THR_DeleteClassNote, { ORGID, USRID, NOTEID }, { anyStatus: true });
+}
+
+/** Every class of the school, for the staff class filter; empty on any failure. */
+export async function getFilterClassRequest(): Promise<SHL_ClassModal[]> {
+  try {
+    const client = await schoolClient();
+    const { ORGID, USRID } = client.values;
+    return await client.list(SCRIPTS.CMN_DataHandler, { ORGID, USRID, FUNCTION_NAME: 'GETCLASSINFO' }, SHL_ClassModal.fromJson, { what: 'classes' });
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The parent's read receipt of a class note: true only when the server took it.
+ * Any other reply (a refusal, an unreadable body) is false, and so is a reply
+ * that lands after the session changed; only a request without an answer throws.
+ */
+export async function sendNoteReadReceipt(note: ClassNotesModal): Promise<boolean> {
+  const client = await schoolClient();
+  let reply: HttpReply;
+  try {
+    reply = await AppFunctions.setReadStatus(client.school.ORGID, client.values.USRID, '40', '5', note.NOTEID ?? '', client.values.STDMSTID, '');
+  } catch (e) {
+    if (e instanceof ApiError && e.kind === 'stale') return false;
+    throw e;
+  }
+  if (!client.current) return false;
+  try {
+    expectOk(readJson(reply, { anyStatus: true }));
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,61 @@
+import { IonIcon } from '@ionic/react';
+import { notificationsOffOutline, timeOutline } from 'ionicons/icons';
+import { schoolClient, type SchoolClient } from '../../helpers/schoolClient';
+import type { Script } from '../../helpers/scripts';
+import { useRemoteList } from '../../helpers/useRemoteList';
+import type { FormFields } from '../../platform/http';
+import { AppNotificatioModel } from '../../models/notification/AppNotificatioModel';
+import { RemoteListView } from '../../widgets/RemoteListView';
+import './notificationList.css';
+
+/**
+ * Posts a notification-list request and decodes the bare array it answers.
+ * Neither the status nor "response_status" is looked at; anything that is not
+ * an array of notifications is a failure, which the list shows as empty.
+ */
+export async function fetchNotifications(script: Script, fields: (client: SchoolClient) => FormFields): Promise<AppNotificatioModel[]> {
+  const client = await schoolClient();
+  return client.list(script, fields(client), AppNotificatioModel.fromJson, { anyStatus: true, what: 'notifications' });
+}
+
+interface Props {
+  /** One fetch; called once per showing of the list. */
+  load: () => Promise<AppNotificatioModel[]>;
+}
+
+const EMPTY_ICON = <IonIcon icon={notificationsOffOutline} aria-hidden="true" className="notification-empty-icon" />;
+
+/** The notification tab of a home shell: a spinner, the cards, or "Nothing to Show". */
+export function NotificationListView({ load }: Props) {
+  // Only the latest fetch fills the list, so overlapping fetches never mix their rows.
+  const list = useRemoteList(load, []);
+  return (
+    <RemoteListView
+      list={list}
+      className="notification-list"
+      emptyText="Nothing to Show"
+      emptyIcon={EMPTY_ICON}
+      rowKey={(n, i) => `${n.NOTID ?? ''}:${i}`}
+      renderRow={(n) => <NotificationCard item={n} />}
+    />
+  );
+}
+
+// A masked picture, not an icon component: a list of thousands of cards must
+// not start a web component (with its own shadow tree) in every row.
+const CLOCK = { WebkitMaskImage: `url("${timeOutline}")`, maskImage: `url("${timeOutline}")` };
+
+function NotificationCard({ item }: { item: AppNotificatioModel }) {
+  return (
+    <article className="notification-card">
+      <div className="notification-card-head">
+        <h2 className="notification-title">{item.NOTTILE ?? ''}</h2>
+        <span className="notification-date">
+          <span className="notification-clock" style={CLOCK} aria-hidden="true" />
+          {item.shownDate}
+        </span>
+      </div>
+      <p className="notification-content">{item.NOTCONTENT ?? ''}</p>
+    </article>
+  );
+}

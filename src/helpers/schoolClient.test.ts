@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { setSchoolDirectory } from '../common/AppConfig';
+import { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { prefs } from '../platform/prefs';
+import { scriptServer, fakeServer, reply, replyWith, TEST_SCHOOL } from '../test/fakeHttp';
+import { requestReSignIn, storeReSignIn } from './reSignIn';
+import { clientForSchool, directoryClient, schoolClient } from './schoolClient';
+import { SCRIPTS } from './scripts';
+import { startNewSessionGeneration } from './sessionGeneration';
+import { SharedPreferencesHelper } from './SharedPreferencesHelper';
+
+const USER = { USRID: '104', UserName: 'parent', UserType: '40', ORGID: '1', UserPhoto: '', UName: 'Maria' };
+
+async function storeSession() {
+  await prefs.setString('SHL_PREF_KEY', JSON.stringify([TEST_SCHOOL]));
+  await prefs.setString('USRDATA_PREF_KEY', JSON.stringify([USER]));
+}
+
+/** A reply that waits until the test lets it go. */
+function heldReply() {
+  let release: (body: unknown) => void = () => {};
+  const answer = new Promise<ReturnType<typeof reply>>((resolve) => (release = (body) => resolve(reply(body))));
+  return { answer, release };
+}
+
+describe('a reply of an ended session', () => {
+  it.each([
+    ['log-out', () => SharedPreferencesHelper.Logout()],
+    ['a child switch or a new sign-in', () => startNewSessionGeneration()],
+  ])('is dropped as stale after %s, by every call', async (_n, endSession) => {
+    await storeSession();
+    const held = heldReply();
+    scriptServer(() => held.answer);
+    const client = await schoolClient();
+    const calls = [
+      client.ok(SCRIPTS.APP_ReadStatusSave, {}),
+      client.json(SCRIPTS.APP_ReadStatusSave, {}),
+      client.list(SCRIPTS.APP_NotificationList, {}, (o) => o),
+      client.raw(SCRIPTS.APP_ReadStatusSave, {}),
+    ].map((p) => p.catch((e: unknown) => e));
+    endSession();
+    held.release({ response_status: 1 });
+    for (const outcome of await Promise.all(calls)) expect(outcome).toMatchObject({ kind: 'stale' });
+    expect(client.current).toBe(false);
+    // A client built now belongs to the new session.
+    expect((await schoolClient({ lenient: true })).current).toBe(true);
+  });
+});
+
+describe('addresses before a session exists', () => {
+  it('a chosen school is asked at its own server; a directory client at the root it was given', async () => {
+    setSchoolDirectory({ mainServerUrl: 'https://main.test/', rows: [] });
+    try {
+      const server = fakeServer(replyWith({ response_status: 1 }));
+      await clientForSchool(new SchoolMasterModel(TEST_SCHOOL)).ok(SCRIPTS.USR_VerifyOTP, { ORGID: '1' });
+      await directoryClient('https://lookup.test/').ok(SCRIPTS.USR_FindSchoolFromSLCODE, { SLCODE: 'x' });
+      await directoryClient('https://main.test/').json(SCRIPTS.SHL_SchoolSearchList, {});
+      expect(server.sent.map((s) => s.url)).toEqual([
+        'https://school.test/_APPAPI/USR/USR_VerifyOTP.php',
+        'https://lookup.test/_APPAPI/USR/USR_FindSchoolFromSLCODE.php',
+        'https://main.test/_APPAPI/SCHOOL/SHL_SchoolSearchList.php',
+      ]);
+    } finally {
+      setSchoolDirectory();
+    }
+  });
+
+  it('a lenient read takes an unreadable stored record as empty; a strict one fails', async () => {
+    await prefs.setString('SHL_PREF_KEY', '{broken');
+    await prefs.setString('USRDATA_PREF_KEY', JSON.stringify([USER]));
+    await expect(schoolClient()).rejects.toBeTruthy();
+    const client = await schoolClient({ lenient: true });
+    expect(client.school.ORGID).toBe('');
+    expect(client.values.USRID).toBe('104');
+    const given = await schoolClient({ lenient: true, school: new SchoolMasterModel(TEST_SCHOOL) });
+    expect(given.school.SLCODE).toBe('NOROW');
+  });
+});
+
+describe('the silent re-sign-in', () => {
+  const fresh = { ...USER, UName: 'Fresh' };
+  it.each([
+    ['every part that reads back', { shl_info: [{ ...TEST_SCHOOL, SLName: 'New' }], usr_data: [fresh], lkd_std_data: [{ LKDSTDMSTID: '9' }] }, ['New', 'Fresh', '9']],
+    ['no broken school or user', { shl_info: [{ SLName: 'no ORGID' }], usr_data: [], lkd_std_data: [] }, ['', 'Maria', null]],
+    ['no list of students with a broken one', { usr_data: [fresh], lkd_std_data: [{ LKDSTDMSTID: '9' }, 'x'] }, ['', 'Fresh', null]],
+  ])('stores %s', async (_n, parts, [slname, uname, kid]) => {
+    await storeSession();
+    const calls = scriptServer(() => reply({ login_status: 1, ...parts }));
+    const client = await schoolClient();
+    const answer = await requestReSignIn(client);
+    storeReSignIn(client, answer);
+    expect(calls).toEqual([{ script: 'USR/USR_VerifyandLogin.php', fields: [['ORGID', '1'], ['APPUSERID', '104']] }]);
+    expect((await SharedPreferencesHelper.getSHLDATA_PREF()).SLName).toBe(slname);
+    expect((await SharedPreferencesHelper.getUSRDATA_PREF()).UName).toBe(uname);
+    expect((await SharedPreferencesHelper.getLKDKIDDATA_PREF())?.[0]?.LKDSTDMSTID ?? null).toBe(kid);
+  });
+
+  it('a late reply after log-out stores nothing, so the ended session stays ended', async () => {
+    await storeSession();
+    const held = heldReply();
+    scriptServer(() => held.answer);
+    const client = await schoolClient();
+    const late = requestReSignIn(client).catch((e: unknown) => e);
+    SharedPreferencesHelper.Logout();
+    held.release({ login_status: 1, shl_info: [TEST_SCHOOL], usr_data: [USER], lkd_std_data: [] });
+    expect(await late).toMatchObject({ kind: 'stale' });
+    // Even a reply taken before the log-out is not stored after it.
+    storeReSignIn(client, { login_status: 1, usr_data: [USER] });
+    expect(await prefs.getString('USRDATA_PREF_KEY')).toBeNull();
+    expect((await SharedPreferencesHelper.getUSRDATA_PREF()).USRID).toBe('');
+  });
+});

@@ -1,0 +1,246 @@
+import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonProgressBar, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { add, calendar, close, shieldCheckmark } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { AppFunctions } from '../../common/AppFunctions';
+import { nav, usePage } from '../../common/nav';
+import { useLoadedOnce } from '../../helpers/useLoadedOnce';
+import { useOneAtATime } from '../../helpers/useOneAtATime';
+import type { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
+import { lastPathSegment } from '../../platform/http';
+import { opener } from '../../platform/opener';
+import { pickers } from '../../platform/pickers';
+import { MessageBox } from '../../widgets/MessageBox';
+import { showToast } from '../../widgets/Toast';
+import { TitleBar } from '../../widgets/TitleBar';
+import { WARNING_TITLE } from '../../widgets/writeFlow';
+import { isLinkEntry } from '../modulereply/moduleReplySave';
+import { fieldText, pickerRange, readFieldDate } from './kidsCornerDates';
+import { addAttachments, getCATEGORYRequest, KidsCornerSave, MAX_KC_FILES, type KcAttachment } from './kidsCornerRequests';
+import './kidsCorner.css';
+
+const CalendarPicker = lazy(() => import('../../widgets/CalendarPicker'));
+
+/** How long "Success!!!" stands over the form before it gives way to the list. */
+export const BACK_TO_LIST_MS = 2000;
+
+export interface PRT_KidsCornerAddProps {
+  /** The post being edited; none for a new post. */
+  post?: KidsCornerModel;
+  /** Called after a successful save, so the list beneath loads again. */
+  onSaved?: () => void;
+}
+
+const tooShort = (text: string) => text.length < 2;
+
+/** The post's own files, by their addresses, in order and without repeats. */
+function ownFiles(post: KidsCornerModel | undefined): KcAttachment[] {
+  const urls = (post?.KCFILES ?? []).map((f) => f.FILEURL ?? '').filter((u) => u !== '');
+  return [...new Set(urls)].map((path) => ({ path }));
+}
+
+/** The form that sends a new kids' corner post, or an edited one, for approval. */
+export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
+  const categories = useLoadedOnce(getCATEGORYRequest);
+  // Filled from the post at once, so an edit shows its category before the list arrives.
+  const [category, setCategory] = useState<string | null>(post?.KCCATNAME ?? null);
+  const [title, setTitle] = useState(post?.KCTITLE ?? '');
+  const [description, setDescription] = useState(post?.KCDESCRIPTION ?? '');
+  const [date, setDate] = useState(() => (post ? post.KCDATE : fieldText(new Date())));
+  const [titleError, setTitleError] = useState<string | null>(null);
+  const [descriptionError, setDescriptionError] = useState<string | null>(null);
+  const [attachments, setAttachments] = useState<KcAttachment[]>(() => ownFiles(post));
+  const [percent, setPercent] = useState(0);
+  const [picker, setPicker] = useState<ReturnType<typeof pickerRange> | null>(null);
+  const oneAtATime = useOneAtATime();
+
+  const { isTop } = usePage();
+  const topRef = useRef(isTop);
+  useEffect(() => {
+    topRef.current = isTop;
+  }, [isTop]);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const openPicker = () => {
+    const today = new Date();
+    let shown = readFieldDate(date);
+    if (!shown) {
+      void showToast('Enter the date as dd-mm-yyyy');
+      shown = today;
+    }
+    setPicker(pickerRange(shown, today));
+  };
+
+  const pickFiles = async () => {
+    const files = await pickers.pickDocuments({ multiple: true });
+    if (!live.current || files.length === 0) return;
+    const { list, refused } = addAttachments(
+      attachments,
+      files.map((f) => ({ path: f.path, data: f.data })),
+    );
+    setAttachments(list);
+    if (refused.length > 0) {
+      void showToast(`At most ${MAX_KC_FILES} files can be attached. Not added: ${refused.map((r) => lastPathSegment(r.path)).join(', ')}`, 'long');
+    }
+  };
+
+  const openAttachment = (a: KcAttachment) => {
+    if (isLinkEntry(a)) {
+      // No browser for the address: nothing opens and nothing is said.
+      void AppFunctions.onOpenFileorURLClicked(a.path).catch(() => {});
+    } else if (a.data) {
+      void opener.open({ name: lastPathSegment(a.path), data: a.data }).catch(() => {});
+    }
+  };
+
+  const send = () =>
+    oneAtATime(async () => {
+      // As typed: the texts are not trimmed.
+      const badTitle = tooShort(title);
+      const badDescription = tooShort(description);
+      setTitleError(badTitle ? 'Enter the Title' : null);
+      setDescriptionError(badDescription ? 'Enter the Description' : null);
+      if (badTitle || badDescription) return;
+      if (!category) {
+        void MessageBox('Select the Category', WARNING_TITLE);
+        return;
+      }
+      const outcome = await KidsCornerSave(
+        { KCID: post?.KCID ?? '', KCTITLE: title, KCDESCRIPTION: description, KCDATE: date, KCCATNAME: category },
+        attachments,
+        (sent, total) => live.current && setPercent(total > 0 ? Math.round((sent / total) * 100) : 0),
+      );
+      if (!outcome.ok) return;
+      await new Promise((r) => setTimeout(r, BACK_TO_LIST_MS));
+      onSaved?.();
+      // Back to the list that opened the form, unless the user has left already.
+      if (live.current && topRef.current) nav.pop();
+    });
+
+  return (
+    <IonPage className="kc-page">
+      <TitleBar title={post ? 'Edit Kids Corner' : 'Add Kids Corner'} />
+      <IonContent>
+        <div className="kc-form">
+          <IonSelect
+            className="kc-field"
+            label="Select the Category"
+            labelPlacement="floating"
+            fill="outline"
+            interface="popover"
+            value={category}
+            selectedText={category ?? undefined}
+            onIonChange={(e) => setCategory(typeof e.detail.value === 'string' ? e.detail.value : null)}
+          >
+            {categories.map((name, i) => (
+              <IonSelectOption key={`${name}-${i}`} value={name}>
+                <span>{name}</span>
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+
+          <IonInput
+            className="kc-field"
+            label="Enter Title"
+            labelPlacement="floating"
+            fill="outline"
+            value={title}
+            onIonInput={(e) => setTitle(e.detail.value ?? '')}
+          />
+          {titleError ? <div className="kc-error" role="alert">{titleError}</div> : null}
+
+          <IonTextarea
+            className="kc-field"
+            label="Enter Description"
+            labelPlacement="floating"
+            fill="outline"
+            rows={4}
+            autoGrow
+            value={description}
+            onIonInput={(e) => setDescription(e.detail.value ?? '')}
+          />
+          {descriptionError ? <div className="kc-error" role="alert">{descriptionError}</div> : null}
+
+          <div className="kc-date-row">
+            <IonInput
+              className="kc-field kc-date"
+              label="dd-mm-yyyy"
+              labelPlacement="floating"
+              fill="outline"
+              value={date}
+              onIonInput={(e) => setDate(e.detail.value ?? '')}
+            />
+            <IonButton fill="clear" className="kc-date-button" aria-label="Pick the date" onClick={openPicker}>
+              <IonIcon slot="icon-only" icon={calendar} />
+            </IonButton>
+          </div>
+
+          <IonButton className="kc-add-file" fill="outline" shape="round" size="small" onClick={() => void pickFiles()}>
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            Add Attachment
+          </IonButton>
+
+          {attachments.length > 0 ? (
+            <ul className="kc-files" aria-label="Attachments">
+              {attachments.map((a) => {
+                const name = lastPathSegment(a.path);
+                return (
+                  <li key={a.path} className="kc-file">
+                    <span className="kc-file-icon" aria-hidden="true">
+                      <IonIcon icon={AppFunctions.getFileIcon(name)} />
+                    </span>
+                    <button type="button" className="kc-file-name" onClick={() => openAttachment(a)}>
+                      {name}
+                    </button>
+                    <IonButton
+                      fill="clear"
+                      color="danger"
+                      className="kc-file-remove"
+                      aria-label={`Remove ${name}`}
+                      onClick={() => setAttachments((list) => list.filter((x) => x !== a))}
+                    >
+                      <IonIcon slot="icon-only" icon={close} />
+                    </IonButton>
+                  </li>
+                );
+              })}
+            </ul>
+          ) : null}
+
+          {percent >= 1 ? (
+            <div className="kc-progress" role="status">
+              <IonProgressBar value={percent / 100} />
+              <span className="kc-progress-label">{percent} %</span>
+            </div>
+          ) : null}
+
+          <IonButton expand="block" className="kc-send" onClick={() => void send()}>
+            <IonIcon slot="start" icon={shieldCheckmark} aria-hidden="true" />
+            Send for Approval
+          </IonButton>
+        </div>
+      </IonContent>
+      {picker ? (
+        <Suspense fallback={null}>
+          <CalendarPicker
+            initial={picker.initial}
+            min={picker.min}
+            max={picker.max}
+            onPicked={(d) => {
+              setDate(fieldText(d));
+              setPicker(null);
+            }}
+            onClose={() => setPicker(null)}
+          />
+        </Suspense>
+      ) : null}
+    </IonPage>
+  );
+}
+
+export default PRT_KidsCornerAdd;

@@ -1,0 +1,105 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add, calendar, chatbox, eye, openOutline, trash } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppFunctions } from '../../common/AppFunctions';
+import { nav, useBackHandler } from '../../common/nav';
+import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
+import { useRemoteList } from '../../helpers/useRemoteList';
+import type { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
+import ConfirmDeleteDialog from '../../widgets/ConfirmDeleteDialog';
+import { RemoteListView } from '../../widgets/RemoteListView';
+import { TitleBar } from '../../widgets/TitleBar';
+import { makeRequest, removeKidsCorner } from './kidsCornerRequests';
+import { PRT_KidsCornerAdd } from './PRT_KidsCornerAdd';
+import './kidsCorner.css';
+
+const PLAYLIST_IMAGE = 'assets/images/video_playlist.png';
+
+/** The parent's kids' corner posts, with add, edit and delete. */
+export function PRT_KidsCornerList() {
+  // The moment the page opened goes with every load, reloads included.
+  const [opened] = useState(() => new Date());
+  const list = useRemoteList(() => makeRequest(opened), [opened]);
+
+  useBackHandler(() => {
+    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
+    nav.pop();
+    return true;
+  });
+
+  const openForm = (post?: KidsCornerModel) => nav.push(PRT_KidsCornerAdd, { post, onSaved: list.reload });
+
+  const remove = async (post: KidsCornerModel) => {
+    if (!(await ConfirmDeleteDialog())) return;
+    await removeKidsCorner(post.KCID ?? '');
+    list.reload();
+  };
+
+  const card = (post: KidsCornerModel) => (
+    <div className="kc-card">
+      <div className="kc-card-head">
+        <div className="kc-card-title">{post.KCTITLE}</div>
+        <div className="kc-card-date">
+          <IonIcon icon={calendar} aria-hidden="true" />
+          <span>{post.KCDATE}</span>
+        </div>
+      </div>
+      <div className="kc-card-body">
+        <img className="kc-card-image" src={AppFunctions.getImagefromURL(PLAYLIST_IMAGE)} alt="" />
+        <div className="kc-card-text">{post.KCDESCRIPTION}</div>
+      </div>
+      <div className="kc-rule" />
+      <div className="kc-card-actions">
+        <IonButton fill="clear" color="danger" onClick={() => void remove(post)}>
+          <IonIcon slot="start" icon={trash} aria-hidden="true" />
+          Delete
+        </IonButton>
+        <span className="kc-sep" aria-hidden="true" />
+        <IonButton fill="clear" color="dark" onClick={() => openForm(post)}>
+          <IonIcon slot="start" icon={openOutline} aria-hidden="true" />
+          Edit
+        </IonButton>
+        <span className="kc-sep" aria-hidden="true" />
+        {/* Posts have no view page yet: the button is there, and does nothing. */}
+        <IonButton fill="clear" className="kc-view" aria-disabled="true">
+          <IonIcon slot="start" icon={eye} aria-hidden="true" />
+          View
+        </IonButton>
+      </div>
+    </div>
+  );
+
+  // Each load starts from an empty list: the spinner, not the old posts, shows while it runs.
+  const shown = list.status === 'loading' ? { ...list, rows: [] } : list;
+
+  return (
+    <IonPage className="kc-page">
+      <TitleBar
+        title="Kids Corner"
+        end={
+          <IonButton onClick={() => openForm()}>
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            Add New
+          </IonButton>
+        }
+      />
+      <IonContent scrollY={false}>
+        <RemoteListView
+          list={shown}
+          className="kc-list"
+          emptyText="No Records!!!"
+          emptyIcon={<IonIcon className="kc-empty-icon" icon={chatbox} aria-hidden="true" />}
+          rowKey={(post, i) => `${post.KCID}-${i}`}
+          renderRow={(post, i) => (
+            <>
+              {i > 0 ? <div className="kc-divider" /> : null}
+              {card(post)}
+            </>
+          )}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default PRT_KidsCornerList;

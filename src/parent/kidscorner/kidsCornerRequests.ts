@@ -1,0 +1,106 @@
+import { ApiError, errorText, UPLOAD_FAILED } from '../../helpers/api';
+import { fullDateTimeText } from '../../helpers/dateText';
+import { schoolClient } from '../../helpers/schoolClient';
+import { SCRIPTS } from '../../helpers/scripts';
+import { anyAsText, asObject, type JsonObject } from '../../models/decode';
+import { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
+import type { FormFields } from '../../platform/http';
+import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
+import { addPicked, countLocal, filesToSend, type ReplyAttachment } from '../modulereply/moduleReplySave';
+
+// The kids' corner requests: the list, the delete, the categories and the save.
+
+/** At most this many files go with one post; the post's own files (links) do not count. */
+export const MAX_KC_FILES = 5;
+
+export type KcAttachment = ReplyAttachment;
+
+/** The parent's posts; `opened` is the moment the list page opened, sent with every load. */
+export async function makeRequest(opened: Date): Promise<KidsCornerModel[]> {
+  const client = await schoolClient();
+  const { ORGID, USRID } = client.values;
+  // The body is read whatever its status: the posts are in "kc_data" or the reply is unreadable.
+  return client.list(SCRIPTS.PRT_KidsCornerList, { ORGID, USRID, KCDATE: fullDateTimeText(opened) }, KidsCornerModel.fromJson, {
+    key: 'kc_data',
+    anyStatus: true,
+  });
+}
+
+/** Deletes one post; the outcome is told by the write flow. */
+export async function removeKidsCorner(KCID: string): Promise<WriteOutcome<JsonObject>> {
+  return writeFlow(async () => {
+    const client = await schoolClient();
+    const { ORGID, USRID } = client.values;
+    return client.ok(SCRIPTS.PRT_DeleteKidsCorner, { ORGID, USRID, KCID });
+  });
+}
+
+/** The category names in reply order; none when the request fails (the drop-down just stays empty). */
+export async function getCATEGORYRequest(): Promise<string[]> {
+  try {
+    const client = await schoolClient();
+    const { ORGID, USRID } = client.values;
+    return await client.list(SCRIPTS.PRT_KidsCornerCategories, { ORGID, USRID }, (o) => anyAsText(asObject(o), 'KCCATNAME'), { key: 'kc_cat_data' });
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Adds picked files in order, skipping paths already listed; local files past
+ * the limit are given back so the page can say which were not added.
+ */
+export function addAttachments(list: readonly KcAttachment[], picked: readonly KcAttachment[]): { list: KcAttachment[]; refused: KcAttachment[] } {
+  // The reply thread's rule does the de-duplication; its own limit is far above ours.
+  const merged = addPicked(list, picked).list;
+  const room = Math.max(0, MAX_KC_FILES - countLocal(list));
+  const added = merged.slice(list.length);
+  return { list: [...list, ...added.slice(0, room)], refused: added.slice(room) };
+}
+
+/** What a failed save says. */
+export function saveFailureText(e: unknown): string {
+  if (e instanceof ApiError) {
+    if (e.kind === 'network') return UPLOAD_FAILED;
+    if (e.kind === 'status') {
+      // Another 2xx answer is read like a refusal: the server's own message.
+      const delivered = e.status !== undefined && e.status >= 200 && e.status <= 299;
+      return delivered && e.serverMessage ? e.serverMessage : UPLOAD_FAILED;
+    }
+  }
+  return errorText(e);
+}
+
+export interface KidsCornerPost {
+  KCID: string;
+  KCTITLE: string;
+  KCDESCRIPTION: string;
+  KCDATE: string;
+  KCCATNAME: string;
+}
+
+/** Sends the post with its new files; "Success!!!" or "Warning!!!" with the server's message. */
+export async function KidsCornerSave(
+  post: KidsCornerPost,
+  attachments: readonly KcAttachment[],
+  onProgress: (sent: number, total: number) => void,
+): Promise<WriteOutcome<JsonObject>> {
+  return writeFlow(
+    async () => {
+      const client = await schoolClient();
+      const fields: FormFields = {
+        ORGID: client.values.ORGID,
+        USRID: client.values.USRID,
+        KCID: post.KCID,
+        KCTITLE: post.KCTITLE,
+        KCDESCRIPTION: post.KCDESCRIPTION,
+        KCDATE: post.KCDATE,
+        KCCATNAME: post.KCCATNAME,
+        STDMSTID: client.values.STDMSTID,
+      };
+      // The post's own files are links: never sent again.
+      return client.upload(SCRIPTS.PRT_KidsCornerSave, { fields, files: filesToSend(attachments), onProgress });
+    },
+    { progress: false, failureText: saveFailureText },
+  );
+}

@@ -1,0 +1,71 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { mail } from 'ionicons/icons';
+import { useState } from 'react';
+import { useRemoteList } from '../../helpers/useRemoteList';
+import type { ReportCardEntry } from '../../models/reportcard/ReportCardEntry';
+import { openDownloaded } from '../../widgets/openDownloaded';
+import { RemoteListView } from '../../widgets/RemoteListView';
+import { TitleBar } from '../../widgets/TitleBar';
+import { makeRequest } from './reportCardRequest';
+import { useBackStep } from './useBackStep';
+import './reportCard.css';
+
+const NOT_FOUND = 'Reportcard Not Found!!!';
+
+/** "Report Cards": one row per exam and linked child, each card fetched and opened on demand. */
+export function PRT_ReportCardList() {
+  const list = useRemoteList(makeRequest, []);
+  // Rows whose file is being fetched show a spinner in place of their button.
+  const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
+  useBackStep();
+
+  const show = async (entry: ReportCardEntry, index: number) => {
+    if (busy.has(index)) return;
+    setBusy((b) => new Set(b).add(index));
+    try {
+      await openDownloaded(entry.RPTCARDFILE ?? '');
+    } finally {
+      setBusy((b) => {
+        const next = new Set(b);
+        next.delete(index);
+        return next;
+      });
+    }
+  };
+
+  const row = (entry: ReportCardEntry, index: number) => (
+    <div className="rc-row">
+      <div className="rc-text">
+        <div className="rc-exam">{entry.EXAMNAME ?? ''}</div>
+        <div className="rc-admno">{'Admission No : ' + (entry.ADMNO ?? '')}</div>
+      </div>
+      {busy.has(index) ? (
+        <div className="rc-busy" role="status" aria-label="Downloading">
+          <IonSpinner name="circular" />
+        </div>
+      ) : (
+        <IonButton className="rc-show" onClick={() => void show(entry, index)}>
+          Show Report
+        </IonButton>
+      )}
+    </div>
+  );
+
+  return (
+    <IonPage className="rc-page">
+      <TitleBar title="Report Cards" />
+      <IonContent>
+        <RemoteListView
+          list={list}
+          className="rc-list"
+          emptyText={NOT_FOUND}
+          emptyIcon={<IonIcon className="rc-empty-icon" icon={mail} aria-hidden="true" />}
+          renderRow={row}
+          rowKey={(entry, i) => `${i}-${entry.ADMNO ?? ''}-${entry.EXAMNAME ?? ''}`}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default PRT_ReportCardList;

@@ -1,0 +1,11 @@
+import { nav, useBackHandler } from '../../common/nav';
+import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
+
+/** Leaving the list asks the home to refresh, and the page closes once. */
+export function useBackStep(): void {
+  useBackHandler(() => {
+    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
+    nav.pop();
+    return true;
+  });
+}

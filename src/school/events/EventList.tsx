@@ -1,0 +1,71 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { calendar, thumbsUpOutline, timeOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { nav } from '../../common/nav';
+import { useRemoteList } from '../../helpers/useRemoteList';
+import type { EventModel } from '../../models/events/EventModel';
+import { RemoteListView } from '../../widgets/RemoteListView';
+import { TitleBar } from '../../widgets/TitleBar';
+import { useLeaveWithRefresh } from '../useLeaveWithRefresh';
+import { EventPhotos } from './EventPhotos';
+import { makeRequest, saveReadStatus } from './eventRequests';
+import { SecondPage } from './SecondPage';
+import './events.css';
+
+function EventCard({ event }: { event: EventModel }) {
+  const open = () => nav.push(SecondPage, { event });
+  return (
+    // A tap anywhere on the card opens the event; the button inside is the
+    // same action for the keyboard (its click reaches the card).
+    <div className="event-card" onClick={open}>
+      <EventPhotos event={event} />
+      <button type="button" className="event-open">
+        <span className="event-title">{event.EVENTTITLE ?? ''}</span>
+        <span className="event-text">{event.EVENTDES ?? ''}</span>
+      </button>
+      <div className="event-footer">
+        {/* Shown only; liking is not offered. */}
+        <span className="event-like">
+          <IonIcon icon={thumbsUpOutline} aria-hidden="true" />
+          <span>Like</span>
+        </span>
+        <span className="event-date">
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <span>{event.EVENTDATE ?? ''}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "Latest Events": loaded once per opening; every shown event is marked read. */
+export function EventList() {
+  const list = useRemoteList(makeRequest, []);
+  const marked = useRef(false);
+  useEffect(() => {
+    // Only rows that are drawn are marked, once.
+    if (list.status !== 'ready' || marked.current) return;
+    marked.current = true;
+    void saveReadStatus(list.rows);
+  }, [list.status, list.rows]);
+
+  useLeaveWithRefresh();
+
+  return (
+    <IonPage className="events-page">
+      <TitleBar title="Latest Events" />
+      <IonContent>
+        <RemoteListView
+          list={list}
+          className="events-list"
+          emptyText="No Events"
+          emptyIcon={<IonIcon className="events-empty-icon" icon={calendar} aria-hidden="true" />}
+          renderRow={(event) => <EventCard event={event} />}
+          rowKey={(event, i) => `${event.EVENTID}-${i}`}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default EventList;

@@ -1,0 +1,11 @@
+import { nav, useBackHandler } from '../common/nav';
+import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+
+/** The back action asks the home beneath to refresh, then closes the page once. */
+export function useLeaveWithRefresh(): void {
+  useBackHandler(() => {
+    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
+    nav.pop();
+    return true;
+  });
+}
