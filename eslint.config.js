@@ -6,6 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import ionicServerText from './eslint-rules/ionic-server-text.js';
 
 // Layers of src/, bottom first. A file may import from its own layer and the
 // ones below it, never from a layer above; a role folder imports no other role.
@@ -79,6 +80,12 @@ export default defineConfig(
       // only static ones tie module start-up order together.
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
     },
+  },
+  {
+    // Server text in an Ionic element sits in our own span (widgets/ServerText).
+    files: ['src/**/*.tsx'],
+    plugins: { local: { rules: { 'ionic-server-text': ionicServerText } } },
+    rules: { 'local/ionic-server-text': 'error' },
   },
   {
     // App code never reaches into the test helpers.

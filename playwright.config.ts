@@ -50,7 +50,7 @@ export default defineConfig({
     command: 'npx tsx school-server/main.ts',
     url: `http://localhost:${standInPort(slot)}/__standin/requests`,
     reuseExistingServer: false,
-    env: { PORT: String(standInPort(slot)), DIST_DIR: DIST },
+    env: { PORT: String(standInPort(slot)), DIST_DIR: DIST, STANDIN_TEST_CONTROLS: '1' },
     stdout: 'ignore' as const,
     timeout: 30_000,
   })),

@@ -70,7 +70,7 @@ async function signedInSession(base: string, user: string, password: string): Pr
 }
 
 async function main() {
-  const server = await startStandIn({ port: 0, distDir: DIST });
+  const server = await startStandIn({ port: 0, distDir: DIST, testControls: true });
   const base = `http://localhost:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

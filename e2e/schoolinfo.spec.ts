@@ -15,6 +15,7 @@ const MARK = 'APP/APP_NotificationReadSave.php';
 const tile = (page: Page, title: string) => dashTile(topPage(page), title);
 const title = (page: Page) => topPage(page).locator('ion-title');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back' }).click();
 const arrow = (page: Page, name: 'Previous' | 'Next') => topPage(page).locator('.calendar-header').getByRole('button', { name }).click();
 
 /** MONTHNO and EVENTYEAR of the month `offset` months from this one. */
@@ -134,10 +135,16 @@ test.describe('Events', () => {
     await expect(cards.nth(0).locator('.swiper-slide img').first()).toHaveJSProperty('complete', true);
     await shot(page, 'schoolinfo-events');
 
-    // The carousel slides sideways to the next photo.
+    // A drag slides the carousel to the next photo, and opens nothing.
     const carousel = cards.nth(0).locator('.swiper');
-    await carousel.locator('.swiper-pagination-bullet').nth(1).click();
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
     await expect(carousel.locator('.swiper-slide-active img')).toHaveAttribute('src', /event_crowd\.png$/);
+    await expect(title(page)).toHaveText('Latest Events');
 
     await expect.poll(async () => (await requestsTo(page, MARK)).filter((r) => r.fields.some(([k, v]) => k === 'NOTTYPE' && v === '4')).length).toBe(3);
     const marks = (await requestsTo(page, MARK)).map((r) => r.fields).filter((f) => f.some(([k, v]) => k === 'NOTTYPE' && v === '4'));
@@ -189,14 +196,14 @@ test.describe('routes no tile carries', () => {
       await page.getByRole('button', { name: `${role} /school_holiday` }).click();
       await expect(title(page)).toHaveText('School Holidays');
       await expect(topPage(page).locator('.calendar-entry-title')).toHaveText(['Local Festival']);
-      await topPage(page).locator('ion-button[aria-label="Back"]').click();
+      await back(page);
     }
     expect(await monthsAsked(page, HOLIDAYS)).toEqual([asked(month(0)), asked(month(0))]);
     await page.getByRole('button', { name: 'admin /school_holiday' }).click();
     await arrow(page, 'Next');
     await expect(topPage(page).locator('.calendar-entry-title')).toHaveText(['Founders Day']);
     await shot(page, 'schoolinfo-holidays');
-    await topPage(page).locator('ion-button[aria-label="Back"]').click();
+    await back(page);
 
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
@@ -210,7 +217,7 @@ test.describe('routes no tile carries', () => {
       if (role === 'admin') await shot(page, 'schoolinfo-calendar-demo');
       await topPage(page).locator('.calendar-strip').nth(2).getByRole('gridcell').nth(3).click();
       await expect.poll(() => logs.some((l) => l.startsWith('custom day tapped'))).toBe(true);
-      await topPage(page).locator('ion-button[aria-label="Back"]').click();
+      await back(page);
     }
   });
 });

@@ -78,7 +78,7 @@ for (const role of ['admin', 'office', 'teacher'] as Staff[]) {
 
     await tile(page, 'Events').click();
     await expect(topPage(page).locator('ion-title').getByText('Latest Events')).toBeVisible();
-    await expect(topPage(page).getByText('This page is coming soon.')).toBeVisible();
+    await expect(topPage(page).locator('.event-card').first()).toBeVisible();
     await shot(page, `staff-page-${role}-events`);
     await page.goBack();
     await expect(tile(page, 'Events')).toBeVisible();

@@ -6,7 +6,11 @@ const port = Number(process.env.PORT ?? 8100);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = join(root, process.env.DIST_DIR ?? 'dist');
 
-startStandIn({ port, distDir }).then(() => {
+// The test runners set STANDIN_TEST_CONTROLS=1; `npm start` leaves the controls off.
+const testControls = process.env.STANDIN_TEST_CONTROLS === '1';
+const publicOrigin = process.env.PUBLIC_ORIGIN ?? `http://localhost:${port}`;
+
+startStandIn({ port, distDir, testControls, publicOrigin }).then(() => {
   console.log(`Stand-in school server and app: http://localhost:${port}/`);
   console.log('Demo school code: DEMO   (ORGID "20" school: HALV20; found only by the main server: REMOTE1)');
   console.log('Demo log-ins (user / password):');

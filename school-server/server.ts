@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
 import { parseMultipart } from './multipart';
 import { allRoutes } from './routes';
 import { db, resetDb } from './store';
@@ -31,13 +31,54 @@ export interface StandInOptions {
   host?: string;
   /** Folder of the built app; nothing is served there when absent. */
   distDir?: string;
+  /** The /__standin/ controls (reset, request log, faults, state): only when started for tests. */
+  testControls?: boolean;
+  /** Where the app reaches this server, for links to served files; never taken from a request's Host. */
+  publicOrigin?: string;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+// Bodies beyond these get 413 before they are read whole.
+export const UPLOAD_LIMIT = 50 * 1024 * 1024;
+export const FORM_LIMIT = 1024 * 1024;
+// The request log keeps the latest entries, each value cut to a size a test reads.
+const LOG_ENTRIES = 1000;
+const LOG_VALUE_CHARS = 2000;
+
+class TooLarge extends Error {}
+
+// Never handed out by a control: passwords, the SMS gateway login, one-time codes.
+const SECRET_KEY = /(password|passwd|pass|pwd)$|^smsuser$|otp$/i;
+function redacted(value: unknown): unknown {
+  if (Buffer.isBuffer(value)) return { bytes: value.length };
+  if (value instanceof Map) return Object.fromEntries([...value].map(([k, v]) => [k, redacted(v)]));
+  // A logged form field: [name, value].
+  if (Array.isArray(value) && value.length === 2 && typeof value[0] === 'string' && SECRET_KEY.test(value[0])) return [value[0], '(hidden)'];
+  if (Array.isArray(value)) return value.map(redacted);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).filter(([k]) => !SECRET_KEY.test(k)).map(([k, v]) => [k, redacted(v)]));
+}
+
+function logRequest(entry: (typeof db.requests)[number]): void {
+  const cut = (v: string) => (v.length > LOG_VALUE_CHARS ? v.slice(0, LOG_VALUE_CHARS) : v);
+  db.requests.push({ ...entry, script: cut(entry.script), rawPath: cut(entry.rawPath), fields: entry.fields.map(([k, v]) => [cut(k), cut(v)]) });
+  if (db.requests.length > LOG_ENTRIES) db.requests.splice(0, db.requests.length - LOG_ENTRIES);
+}
+
+function readBody(req: IncomingMessage, limit = FORM_LIMIT): Promise<Buffer> {
   return new Promise((res, rej) => {
+    // A declared length over the limit is refused before a byte is read.
+    if (Number(req.headers['content-length'] ?? 0) > limit) return rej(new TooLarge());
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => res(Buffer.concat(chunks)));
+    let size = 0;
+    // Past the limit the rest is read and dropped, so the client hears the 413
+    // instead of a cut connection; one that keeps on sending is cut after all.
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= limit) chunks.push(c);
+      else chunks.length = 0;
+      if (size > limit * 2 + FORM_LIMIT) req.destroy();
+    });
+    req.on('end', () => (size > limit ? rej(new TooLarge()) : res(Buffer.concat(chunks))));
     req.on('error', rej);
   });
 }
@@ -53,11 +94,11 @@ function send(res: ServerResponse, reply: Reply) {
   res.end(reply.body ?? '');
 }
 
-async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
-  const raw = await readBody(req);
+async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
+  const contentType = req.headers['content-type'] ?? '';
+  const raw = await readBody(req, contentType.startsWith('multipart/form-data') ? UPLOAD_LIMIT : FORM_LIMIT);
   const rawPath = url.pathname;
   const script = decodeURIComponent(rawPath).replace(/\/{2,}/g, '/').replace(/^\/_APPAPI\//, '');
-  const contentType = req.headers['content-type'] ?? '';
   let fields: [string, string][] = [];
   let files: ApiRequest['files'] = [];
   if (contentType.startsWith('multipart/form-data')) {
@@ -65,7 +106,6 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
   } else if (raw.length > 0) {
     fields = [...new URLSearchParams(raw.toString('utf8')).entries()];
   }
-  const origin = `http://${req.headers.host ?? 'localhost'}`;
   const apiReq: ApiRequest = {
     method: req.method ?? 'GET',
     script,
@@ -76,7 +116,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL) {
     query: url.searchParams,
     origin,
   };
-  db.requests.push({ script, rawPath, method: apiReq.method, fields, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })) });
+  logRequest({ script, rawPath, method: apiReq.method, fields, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })) });
 
   const fault = db.faults.get(script);
   if (fault?.mode === 'drop') {
@@ -121,7 +161,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
     return send(res, { json: { ok: true } });
   }
   if (what === 'upload-echo') {
-    const { fields, files } = parseMultipart(await readBody(req), req.headers['content-type'] ?? '');
+    const { fields, files } = parseMultipart(await readBody(req, UPLOAD_LIMIT), req.headers['content-type'] ?? '');
     return send(res, { json: { fields, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })) } });
   }
   if (what === 'bulk-notifications') {
@@ -130,7 +170,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
     return send(res, { json: { ok: true } });
   }
   if (what === 'state') {
-    return send(res, { json: db });
+    return send(res, { json: redacted(db) });
   }
   send(res, { status: 404, body: 'unknown control' });
 }
@@ -138,7 +178,9 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
 async function serveFile(res: ServerResponse, distDir: string, pathname: string) {
   const root = resolve(distDir);
   let file = normalize(join(root, decodeURIComponent(pathname)));
-  if (!file.startsWith(root)) return send(res, { status: 403, body: 'Forbidden' });
+  // By whole segments: "/..%2fdist-private/" must not pass as a path under "dist".
+  const inside = relative(root, file);
+  if (inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside)) return send(res, { status: 403, body: 'Forbidden' });
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
   } catch {
@@ -162,26 +204,44 @@ async function serveUpload(res: ServerResponse, pathname: string) {
   const id = pathname.replace(/^\/files\//, '');
   const file = db.files.get(decodeURIComponent(id));
   if (!file) return send(res, { status: 404, body: 'Not found' });
-  res.writeHead(200, { 'Content-Type': MIME[extname(file.name).toLowerCase()] ?? 'application/octet-stream' });
+  // Uploads are anyone's bytes: never rendered as a page of this origin.
+  res.writeHead(200, {
+    'Content-Type': MIME[extname(file.name).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+    'X-Content-Type-Options': 'nosniff',
+  });
   res.end(file.data);
 }
 
 export function startStandIn(options: StandInOptions): Promise<Server> {
   resetDb();
+  let origin = options.publicOrigin ?? '';
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const route = url.pathname.startsWith('/_APPAPI/') || url.pathname.startsWith('//_APPAPI/')
-      ? handleApi(req, res, new URL(url.pathname.replace(/^\/\//, '/') + url.search, 'http://localhost'))
+      ? handleApi(req, res, new URL(url.pathname.replace(/^\/\//, '/') + url.search, 'http://localhost'), origin)
       : url.pathname.startsWith('/__standin/')
-        ? handleControl(req, res, url)
+        ? options.testControls ? handleControl(req, res, url) : Promise.resolve(send(res, { status: 404, body: 'Not found' }))
         : url.pathname.startsWith('/files/')
           ? serveUpload(res, url.pathname)
           : options.distDir
             ? serveFile(res, options.distDir, url.pathname)
             : Promise.resolve(send(res, { status: 404, body: 'Not found' }));
     route.catch((e) => {
-      if (!res.headersSent) send(res, { status: 500, body: String(e) });
+      if (res.headersSent) return;
+      if (e instanceof TooLarge) {
+        res.setHeader('Connection', 'close');
+        send(res, { status: 413, body: 'Request body too large' });
+        return;
+      }
+      send(res, { status: 500, body: String(e) });
     });
   });
-  return new Promise((res) => server.listen(options.port, options.host ?? '127.0.0.1', () => res(server)));
+  return new Promise((res) =>
+    server.listen(options.port, options.host ?? '127.0.0.1', () => {
+      // Port 0 (the tests) is known only now.
+      origin ||= `http://${options.host ?? '127.0.0.1'}:${(server.address() as { port: number }).port}`;
+      res(server);
+    }),
+  );
 }

@@ -18,7 +18,7 @@ export function standInForTests(): RunningStandIn {
   let server: Server;
   let origin = '';
   beforeAll(async () => {
-    server = await startStandIn({ port: 0 });
+    server = await startStandIn({ port: 0, testControls: true });
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
   afterAll(() => new Promise<void>((res) => server.close(() => res())));

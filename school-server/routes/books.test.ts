@@ -43,7 +43,7 @@ describe('stand-in book lists and syllabus', () => {
     expect(v.response_status).toBe(1);
     expect(v.syllabus_data.map((e: { SYLBID: number }) => e.SYLBID)).toEqual([11, 12, 12, 13, 14]);
     expect(typeof v.syllabus_data[0].ORGID).toBe('number');
-    expect(info('I').response_status).toBe(0);
+    expect(info('III').response_status).toBe(0);
     expect(call(syllabusRoutes, 'PARENT/syllabus/PRT_SyllabusInfo.php', { ORGID: '1', USRID: '104', CLNAME: 'X' }).json.response_status).toBe(0);
     expect(call(syllabusRoutes, 'ADMIN/student/ADM_ClassSecList.php', { ORGID: '20' }).json).toEqual({ clname_data: ['VIII', 'IX', 'X'] });
   });

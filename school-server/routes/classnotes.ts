@@ -53,6 +53,8 @@ interface Reply {
   files: ReplyFile[];
   /** How many read receipts there were when the student was first shown this reply as new. */
   shownAt?: number;
+  /** The same for the staff's side of the thread. */
+  shownToStaffAt?: number;
 }
 
 let notes: Note[] = [];
@@ -163,22 +165,37 @@ const isStaff = (u: { record: Record<string, unknown> } | undefined) => !!u && [
 function replyJson(r: Reply, origin: string, forStudent: boolean) {
   // For the student a teacher's reply is new until a read receipt on the item
   // arrives after it was shown as new (the note's own receipt has the same keys).
+  // For the staff a student's reply is new until a staff receipt on the item
+  // follows: theirs carries no student, so it reads the item's replies of all.
   let unread = false;
   if (forStudent && r.USERTYPE !== '40') {
     r.shownAt ??= appRecords.readReceipts.length;
     unread = !appRecords.readReceipts
       .slice(r.shownAt)
       .some((x) => x.MODULE === r.MODULE && x.MODULEID === r.MODULEID && x.STDMSTID === r.STDMSTID);
+  } else if (!forStudent && r.USERTYPE === '40') {
+    r.shownToStaffAt ??= appRecords.readReceipts.length;
+    unread = !appRecords.readReceipts
+      .slice(r.shownToStaffAt)
+      .some((x) => x.MODULE === r.MODULE && x.MODULEID === r.MODULEID && x.USERTYPE !== '40');
   }
   return {
     REPLYID: r.REPLYID, ORGID: r.ORGID, USRID: r.USRID, USERTYPE: r.USERTYPE, MODULE: r.MODULE, MODULEID: r.MODULEID,
     STDMSTID: r.STDMSTID, EMPAUTOID: r.EMPAUTOID, REPLYDATE: r.REPLYDATE, REPLYMSG: r.REPLYMSG,
     SENDER_NAME: r.SENDER_NAME, SENDER_PHOTO_URL: r.SENDER_PHOTO_URL, UNREAD: unread,
     REPLYFILES: JSON.stringify(r.files.map((f) => ({
-      REPLYFID: f.REPLYFID, REPLYID: r.REPLYID, FILENAME: f.FILENAME, FILEURL: address(origin, f.path), ANSWERSHEET: f.ANSWERSHEET,
+      REPLYFID: f.REPLYFID, REPLYID: r.REPLYID, FILENAME: f.FILENAME, FILEURL: address(origin, f.path), ANSWERSHEET: address(origin, f.ANSWERSHEET),
     }))),
   };
 }
+
+/** The reply threads, for the teacher's scripts (routes/modulereply.ts) and their seed. */
+export const replyThreads = {
+  all: (): readonly Reply[] => replies,
+  add: addReply,
+  json: replyJson,
+};
+export type { Reply as ThreadReply, ReplyFile as ThreadReplyFile };
 
 export const classnotesRoutes: Routes = {
   'ADMIN/classnotes/ADM_ClassNoteList.php': ({ form, origin }) => {

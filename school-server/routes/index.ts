@@ -5,12 +5,15 @@ import { registrationRoutes } from './registration';
 import { appRoutes } from './app';
 import { commonRoutes } from './common';
 import { classnotesRoutes } from './classnotes';
+import { moduleReplyRoutes } from './modulereply';
 import { homeworkRoutes } from './homework';
 import { readStatusRoutes } from './readstatus';
 import { parentHomeRoutes } from './parenthome';
 import { galleryRoutes } from './gallery';
 import { videoRoutes } from './video';
 import { newsRoutes } from './news';
+import { noticeRoutes } from './notice';
+import { circularRoutes } from './circular';
 import { booksRoutes } from './books';
 import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
@@ -25,12 +28,15 @@ export const allRoutes: Routes = {
   ...appRoutes,
   ...commonRoutes,
   ...classnotesRoutes,
+  ...moduleReplyRoutes,
   ...homeworkRoutes,
   ...readStatusRoutes,
   ...parentHomeRoutes,
   ...galleryRoutes,
   ...videoRoutes,
   ...newsRoutes,
+  ...noticeRoutes,
+  ...circularRoutes,
   ...booksRoutes,
   ...syllabusRoutes,
   ...schoolRoutes,

@@ -1,12 +1,10 @@
 import { db, schoolById, userById } from '../store';
 import { json, ok, refuse, type Routes } from '../types';
 import type { SeedUser } from '../seed/users';
-import type { SchoolRow } from '../seed/schools';
+import { atOrigin, BASE, type SchoolRow } from '../seed/schools';
 
 // Sign-in scripts of a school's server, and the main directory server's school
 // look-up and search (the stand-in plays every server at once).
-
-const BASE = `http://localhost:${process.env.PORT ?? 8100}/`;
 
 // Schools the main directory knows besides the stand-in's own: they make the
 // search list long enough to filter. Nobody signs in to them here.
@@ -50,12 +48,12 @@ function dobMatches(u: SeedUser, dob: string): boolean {
 /** The school servers send the user record with its Password; the app drops it before storing. */
 const userRecord = (u: SeedUser) => ({ ...u.record, Password: u.password });
 
-function signedIn(u: SeedUser) {
+function signedIn(u: SeedUser, origin: string) {
   const school = schoolById(String(u.record.ORGID));
   return json({
     login_status: 1,
     response_message: 'Login Success',
-    shl_info: school ? [school] : [],
+    shl_info: school ? [atOrigin(school, origin)] : [],
     usr_data: [userRecord(u)],
     lkd_std_data: u.kids,
   });
@@ -63,28 +61,28 @@ function signedIn(u: SeedUser) {
 
 export const usrRoutes: Routes = {
   // Both forms: a log-in by user name and password, and the start-up re-sign-in by user id.
-  'USR/USR_VerifyandLogin.php': ({ form }) => {
+  'USR/USR_VerifyandLogin.php': ({ form, origin }) => {
     if (form.APPUSERID !== undefined) {
       const u = userById(form.ORGID, form.APPUSERID);
-      return u ? signedIn(u) : json({ login_status: 0, response_message: 'User not found' });
+      return u ? signedIn(u, origin) : json({ login_status: 0, response_message: 'User not found' });
     }
     const name = form.APPUSERNAME ?? '';
     const u = db.users.find((x) => x.record.ORGID === form.ORGID && name !== '' && x.record.UserName === name);
     if (!u || u.password === '' || u.password !== form.APPPASSWORD) {
       return json({ login_status: 0, response_message: 'Invalid Username or Password' });
     }
-    return signedIn(u);
+    return signedIn(u, origin);
   },
 
   // The main directory server's look-up of a school by its code.
-  'USR/USR_FindSchoolFromSLCODE.php': ({ form }) => {
+  'USR/USR_FindSchoolFromSLCODE.php': ({ form, origin }) => {
     const code = (form.SLCODE ?? '').trim().toUpperCase();
     const s = code === '' ? undefined : directory().find((x) => String(x.SLCODE).toUpperCase() === code);
     if (!s) return json({ response_status: 0, response_message: 'Invalid School Code. Kindly check the code with your school.' });
-    return json({ response_status: 1, response_message: 'School Found', shl_info: [s] });
+    return json({ response_status: 1, response_message: 'School Found', shl_info: [atOrigin(s, origin)] });
   },
 
-  'SCHOOL/SHL_SchoolSearchList.php': () => json({ shl_data: directory().map(listed) }),
+  'SCHOOL/SHL_SchoolSearchList.php': ({ origin }) => json({ shl_data: directory().map((s) => listed(atOrigin(s, origin))) }),
 
   'USR/USR_ForgotUserPass_VerifyDOB.php': ({ form }) => {
     const mobile = (form.MOBILENO ?? '').trim();

@@ -4,7 +4,20 @@
 export type SchoolRow = Record<string, string | boolean>;
 
 // The stand-in serves every school itself, on the port it was started on.
-const BASE = `http://localhost:${process.env.PORT ?? 8100}/`;
+export const BASE = `http://localhost:${process.env.PORT ?? 8100}/`;
+
+/**
+ * A school row with its addresses on the origin the request came in on. The
+ * stand-in plays every school's server, and an app opened at 127.0.0.1 would
+ * have its requests to a "localhost" row blocked as cross-origin.
+ */
+export function atOrigin(row: SchoolRow, origin: string): SchoolRow {
+  if (origin === '') return row;
+  const base = `${origin}/`;
+  return Object.fromEntries(
+    Object.entries(row).map(([k, v]) => [k, typeof v === 'string' && v.startsWith(BASE) ? base + v.slice(BASE.length) : v]),
+  );
+}
 
 function school(values: Record<string, string | boolean>): SchoolRow {
   return {

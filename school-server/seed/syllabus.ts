@@ -25,6 +25,8 @@ const S = (SYLBID: number | null, ORGID: string, CLNAME: string, SUBNAME: string
 
 export function seedSyllabus(): SeedSyllabus[] {
   return [
+    S(1, '1', 'I', 'English', 'syllabus_i_english.pdf'),
+    S(2, '1', 'I', 'EVS', 'syllabus_i_evs.pdf'),
     S(11, '1', 'V', 'English', 'syllabus_v_english.pdf'),
     S(12, '1', 'V', 'Mathematics', 'syllabus_v_maths.pdf', 'https://syllabus.demo-school.test/v/maths'),
     S(12, '1', 'V', 'Mathematics (repeated)', 'syllabus_v_maths.pdf'),

@@ -42,6 +42,7 @@ const ROWS: Row[] = [
   ['IIB', '2', '3', 'English', 'E103'],
   ['IIB', '4', '2', 'Environmental Studies', 'E106'],
   ['IIB', '6', '2', 'English', 'E103'],
+  ['IIB', '3', '13', 'English', 'E103'],
   ['XA', '4', '4', 'English', 'E103'],
   ['XA', '2', '7', 'English', 'E103'],
   ['XA', '0', '5', 'English', 'E103'],

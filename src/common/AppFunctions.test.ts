@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { attach, documentText, helpCircle, image, videocam } from 'ionicons/icons';
 import { AppFunctions } from './AppFunctions';
-import { setHttpClient, type FormFields, type HttpClient } from '../platform/http';
+import { fakeSchool, noAnswer } from '../test/fakeHttp';
 import { setLauncher, type Launcher } from '../platform/launcher';
 import { setOpener, type LocalFile } from '../platform/opener';
 import { prefs } from '../platform/prefs';
@@ -186,80 +186,53 @@ describe('opening links and files', () => {
 
 describe('APP requests', () => {
   const BASE = 'https://demo.school.test/';
-  function recordingHttp(reply = { status: 200, body: '{"response_status":1}' }) {
-    const calls: { url: string; fields: FormFields }[] = [];
-    const client: HttpClient = {
-      postForm: async (url, fields) => {
-        calls.push({ url, fields });
-        return reply;
-      },
-      get: async () => reply,
-      upload: async () => reply,
-    };
-    return { calls, client };
-  }
+  /** The shared fake school, answering every request with the same reply. */
+  const recordingHttp = (reply = { status: 200, body: '{"response_status":1}' }) => fakeSchool(() => reply).calls;
   async function storeSchool() {
     await prefs.setString('SHL_PREF_KEY', JSON.stringify([{ ORGID: '1', SLCODE: 'NOSUCHCODE', ORGAPPURL: BASE }]));
   }
 
   it('setReadStatus posts its seven fields in order and gives the reply', async () => {
     await storeSchool();
-    const { calls, client } = recordingHttp();
-    setHttpClient(client);
+    const calls = recordingHttp();
     const reply = await AppFunctions.setReadStatus('1', '104', '40', '4', '77', '5001', '');
     expect(reply).toEqual({ status: 200, body: '{"response_status":1}' });
     expect(calls[0].url).toBe(BASE + '_APPAPI/APP/APP_ReadStatusSave.php');
-    expect(Object.entries(calls[0].fields)).toEqual([
+    expect(calls[0].fields).toEqual([
       ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '4'], ['MODULEID', '77'], ['STDMSTID', '5001'], ['EMPAUTOID', ''],
     ]);
   });
 
   it('sendComments sends the item id as NOTTYPEID and an empty EMPAUTOID', async () => {
     await storeSchool();
-    const { calls, client } = recordingHttp();
-    setHttpClient(client);
+    const calls = recordingHttp();
     await AppFunctions.sendComments('1', '104', 'Thanks', '7', '345', '5001');
     expect(calls[0].url).toBe(BASE + '_APPAPI/APP/APP_SendComment.php');
-    expect(Object.entries(calls[0].fields)).toEqual([
+    expect(calls[0].fields).toEqual([
       ['ORGID', '1'], ['USRID', '104'], ['COMMENT', 'Thanks'], ['NOTTYPE', '7'], ['NOTTYPEID', '345'], ['STDMSTID', '5001'], ['EMPAUTOID', ''],
     ]);
   });
 
   it('sendFCM posts to the "//APP_SendFCM.php" address with an empty NOTTYPEID', async () => {
     await storeSchool();
-    const { calls, client } = recordingHttp();
-    setHttpClient(client);
+    const calls = recordingHttp();
     await AppFunctions.sendFCM('1', 'Message from Ann', 'Hello', '8', '6', ',E103,');
     expect(calls[0].url).toBe(BASE + '_APPAPI/APP//APP_SendFCM.php');
-    expect(Object.entries(calls[0].fields)).toEqual([
+    expect(calls[0].fields).toEqual([
       ['ORGID', '1'], ['NOTTILE', 'Message from Ann'], ['NOTCONTENT', 'Hello'], ['NOTTYPE', '8'], ['NOTTYPEID', ''], ['SHOWTYPE', '6'], ['SHOWTYPEDATA', ',E103,'],
     ]);
   });
 
   it('updateReadStatus posts its six fields and swallows a failed connection', async () => {
     await storeSchool();
-    const calls: FormFields[] = [];
-    setHttpClient({
-      postForm: async (_u, fields) => {
-        calls.push(fields);
-        throw new TypeError('offline');
-      },
-      get: async () => ({ status: 200, body: '' }),
-      upload: async () => ({ status: 200, body: '' }),
-    });
+    const { calls } = fakeSchool(noAnswer);
     await expect(AppFunctions.updateReadStatus('1', '104', '2', '55', '5001', '')).resolves.toBeUndefined();
-    expect(Object.keys(calls[0])).toEqual(['ORGID', 'USRID', 'NOTTYPE', 'NOTTYPEID', 'STDMSTID', 'EMPAUTOID']);
+    expect(calls[0].fields.map(([name]) => name)).toEqual(['ORGID', 'USRID', 'NOTTYPE', 'NOTTYPEID', 'STDMSTID', 'EMPAUTOID']);
   });
 
   it('a failed connection reaches the callers of the other requests', async () => {
     await storeSchool();
-    setHttpClient({
-      postForm: async () => {
-        throw new TypeError('offline');
-      },
-      get: async () => ({ status: 200, body: '' }),
-      upload: async () => ({ status: 200, body: '' }),
-    });
+    fakeSchool(noAnswer);
     await expect(AppFunctions.setReadStatus('1', '104', '40', '4', '77', '5001', '')).rejects.toMatchObject({ kind: 'network' });
     await expect(AppFunctions.sendComments('1', '104', 'x', '7', '1', '5001')).rejects.toMatchObject({ kind: 'network' });
     await expect(AppFunctions.sendFCM('1', 't', 'c', '8', '4', '5001')).rejects.toMatchObject({ kind: 'network' });

@@ -14,14 +14,16 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { chatboxEllipses, home, idCard, notifications } from 'ionicons/icons';
-import { lazy, Suspense, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { HomeTabProps } from './homeTypes';
 import { HOME_TAB, useHomeShell } from './useHomeShell';
 import { usePage } from './nav';
+import { pageComponent } from './pageRegistry';
 import type { HomeRole } from '../helpers/unreadCounts';
 import './homeShell.css';
+import { ServerText } from '../widgets/ServerText';
 
-const USR_ProfilePage = lazy(() => import('../user/USR_ProfilePage'));
+const USR_ProfilePage = pageComponent('USR_ProfilePage');
 
 export interface HomeShellProps {
   role: HomeRole;
@@ -125,7 +127,7 @@ export function getBottomIcon(unreadTotal: number): ReactNode {
       <IonIcon icon={notifications} aria-hidden="true" />
       {unreadTotal >= 1 && (
         <IonBadge className="home-unread-badge" aria-label={`${unreadTotal} unread`}>
-          {unreadTotal}
+          <ServerText>{unreadTotal}</ServerText>
         </IonBadge>
       )}
     </>

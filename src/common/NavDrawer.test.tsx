@@ -7,7 +7,6 @@ import { nav } from './nav';
 import { pageComponent, type PageName } from './pageRegistry';
 import { PREF_KEYS, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { prefs } from '../platform/prefs';
-import { SelectUserTypeScreenPage } from '../user/pages';
 
 const SCHOOL = { ORGID: '1', SLCODE: 'DEMO', SLName: 'Demo School', Logourl: '' };
 const USER = { USRID: '104', ORGID: '1', UName: 'Priya Nair', UMobile: '9876543210', UserPhoto: '' };
@@ -127,7 +126,7 @@ describe('the drawer', () => {
     fireEvent.click(screen.getByText('Logout'));
     await settle();
     expect(nav.stack).toHaveLength(1);
-    expect(top().component).toBe(SelectUserTypeScreenPage);
+    expect(top().component).toBe(pageComponent('SelectUserTypeScreen'));
     expect(top().props.school).toMatchObject({ ORGID: '1', SLName: 'Demo School' });
     for (const key of [PREF_KEYS.USRDATA, PREF_KEYS.LKDDATA, PREF_KEYS.ACTIVEKID]) expect(await prefs.getString(key)).toBeNull();
     expect(await prefs.getString(PREF_KEYS.SHL)).not.toBeNull();

@@ -5,7 +5,6 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { UserModel } from '../models/UserModel';
-import { SelectUserTypeScreenPage } from '../user/pages';
 import { drawerEntries, type DrawerEntry, type DrawerRole } from './drawerEntries';
 import { nav } from './nav';
 import { pageComponent } from './pageRegistry';
@@ -14,6 +13,7 @@ import { AppFunctions } from './AppFunctions';
 
 const HEADER_PICTURE = 'assets/images/lake.jpeg';
 import './navDrawer.css';
+import { ServerText } from '../widgets/ServerText';
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; school: SchoolMasterModel; user: UserModel };
 
@@ -54,7 +54,7 @@ export function NavDrawer({ role }: { role: DrawerRole }) {
       if (load.state !== 'ready') return;
       SharedPreferencesHelper.Logout();
       // Nothing of the signed-in user stays on the page stack: back cannot return to the home.
-      nav.pushAndRemoveAll(SelectUserTypeScreenPage, { school: load.school });
+      nav.pushAndRemoveAll(pageComponent('SelectUserTypeScreen'), { school: load.school });
       return;
     }
     void menuController.close();
@@ -90,7 +90,7 @@ export function NavDrawer({ role }: { role: DrawerRole }) {
                 {entry.dividerBefore && <div className="nav-drawer-divider" role="separator" />}
                 <IonItem button detail={false} onClick={() => onEntry(entry)}>
                   <IonIcon slot="start" icon={entry.icon} aria-hidden="true" />
-                  <IonLabel>{entry.title}</IonLabel>
+                  <IonLabel><ServerText>{entry.title}</ServerText></IonLabel>
                 </IonItem>
               </Fragment>
             ))}

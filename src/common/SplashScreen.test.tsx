@@ -2,24 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { fakeServer, noAnswer, replyWith as reply } from '../test/fakeHttp';
+import { toastsShown } from '../test/dialogLog';
 import { prefs } from '../platform/prefs';
 import { setConnectivityMonitor, type ConnectionState } from '../platform/connectivity';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { nav } from './nav';
 import { loadData, SplashScreen, NO_CONNECTION } from './SplashScreen';
-import {
-  ADM_DashboardPage,
-  EnterSLCODEScreenPage,
-  LoginScreenPage,
-  OFF_DashboardPage,
-  PRT_DashboardPage,
-  SelectUserTypeScreenPage,
-  THR_DashboardPage,
-  USR_CreateProfilePagePage,
-} from '../user/pages';
+import { pageComponent } from './pageRegistry';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../widgets/Toast', () => ({ showToast: async (m: string) => void toasts.push(m) }));
+const ADM_DashboardPage = pageComponent('ADM_Dashboard');
+const OFF_DashboardPage = pageComponent('OFF_Dashboard');
+const THR_DashboardPage = pageComponent('THR_Dashboard');
+const PRT_DashboardPage = pageComponent('PRT_Dashboard');
+const EnterSLCODEScreenPage = pageComponent('EnterSLCODEScreen');
+const LoginScreenPage = pageComponent('LoginScreen');
+const SelectUserTypeScreenPage = pageComponent('SelectUserTypeScreen');
+const USR_CreateProfilePagePage = pageComponent('USR_CreateProfilePage');
+
+vi.mock('../widgets/Toast', async () => (await import('../test/dialogLog')).toastModule);
 
 const Start: ComponentType = () => null;
 
@@ -29,7 +29,6 @@ const user = (values: Record<string, unknown>) => ({ USRID: '104', UName: 'Maria
 let server = fakeServer();
 
 beforeEach(() => {
-  toasts.length = 0;
   server = fakeServer();
   nav.setRoot(Start);
 });
@@ -175,11 +174,11 @@ describe('the connection watch', () => {
     server.answer = signedIn(user({}));
     renderSplash();
     act(() => emit('none'));
-    expect(toasts).toEqual([NO_CONNECTION]);
+    expect(toastsShown()).toEqual([NO_CONNECTION]);
     expect(server.sent).toEqual([]);
     await act(async () => emit('wifi'));
     await waitFor(() => expect(top().component).toBe(PRT_DashboardPage));
-    expect(toasts).toEqual([NO_CONNECTION]);
+    expect(toastsShown()).toEqual([NO_CONNECTION]);
     expect(server.sent.length).toBe(1);
   });
 

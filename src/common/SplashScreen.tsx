@@ -9,18 +9,7 @@ import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { UserModel } from '../models/UserModel';
 import { connectivity } from '../platform/connectivity';
 import { showToast } from '../widgets/Toast';
-import {
-  ADM_DashboardPage,
-  EnterSLCODEScreenPage,
-  LoginScreenPage,
-  OFF_DashboardPage,
-  PRT_DashboardPage,
-  SelectUserTypeScreenPage,
-  THR_DashboardPage,
-  USR_CreateProfilePagePage,
-  preloadHome,
-  type HomePage,
-} from '../user/pages';
+import { homeOfUserType, pageComponent, preloadHome } from './pageRegistry';
 import './SplashScreen.css';
 
 export const NO_CONNECTION = 'Internet Connection not Found.';
@@ -33,19 +22,11 @@ export const RESIGN_IN_UNREADABLE = 'The school server sent a reply that could n
  */
 export type LoadResult = { routed: true } | { routed: false; error: string | null };
 
-const HOME_OF_TYPE: Record<string, HomePage> = {
-  '40': PRT_DashboardPage,
-  '30': THR_DashboardPage,
-  '20': OFF_DashboardPage,
-  '10': ADM_DashboardPage,
-};
-
 /** Opens, in place of the splash, the home of the user's type; any other type gets the log-in page. */
 export function onDoneLoading(user: UserModel, school: SchoolMasterModel): void {
-  const type = user.UserType ?? '';
-  const home = Object.hasOwn(HOME_OF_TYPE, type) ? HOME_OF_TYPE[type] : undefined;
-  if (home) nav.replace(home);
-  else nav.replace(LoginScreenPage, { school });
+  const home = homeOfUserType(user.UserType);
+  if (home) nav.replace(pageComponent(home));
+  else nav.replace(pageComponent('LoginScreen'), { school });
 }
 
 /** Decides where the app starts, from the stored school and user. */
@@ -56,18 +37,18 @@ export async function loadData(): Promise<LoadResult> {
   const { school, user } = client;
 
   if (school.ORGID === '') {
-    nav.replace(EnterSLCODEScreenPage);
+    nav.replace(pageComponent('EnterSLCODEScreen'));
     return { routed: true };
   }
   if (user.USRID === '') {
     // This school signs in without the user-type choice; the splash stays beneath.
-    if (school.ORGID === '20') nav.push(LoginScreenPage, { school });
-    else nav.replace(SelectUserTypeScreenPage, { school });
+    if (school.ORGID === '20') nav.push(pageComponent('LoginScreen'), { school });
+    else nav.replace(pageComponent('SelectUserTypeScreen'), { school });
     return { routed: true };
   }
   // The plain test, not AppFunctions: that module would bring its file helpers into the start-up bundle.
   if (user.UserName === null || user.UserName === undefined || user.UserName === '') {
-    nav.replace(USR_CreateProfilePagePage);
+    nav.replace(pageComponent('USR_CreateProfilePage'));
     return { routed: true };
   }
 
@@ -86,7 +67,7 @@ export async function loadData(): Promise<LoadResult> {
   }
   if (status !== 1) {
     // The stored records stay: the user may pick the same school again.
-    nav.replace(EnterSLCODEScreenPage);
+    nav.replace(pageComponent('EnterSLCODEScreen'));
     return { routed: true };
   }
   storeReSignIn(client, reply);

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList, IonModal, IonButton } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { HomeTabProps, TypewiseCountList } from './homeTypes';
 import { defaultTiles, editTiles, setDashboardBadge, showsNewBadge, type StaffRole } from './staffTiles';
 import { REMARK_TYPES, remarkChoice, resolveRoute, type DialogItem, type RouteContext } from './staffRoutes';
@@ -7,10 +7,10 @@ import { openTarget } from './openTarget';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { UserModel } from '../models/UserModel';
-import type { DashGridModel } from '../models/DashGridModel';
 import { UserPhoto } from './UserPhoto';
 import { DashTileGrid } from './DashTileGrid';
 import './staffHome.css';
+import { ServerText } from '../widgets/ServerText';
 
 // Counts that a grid has already shown. A grid that starts again (the Home tab
 // left and reopened) starts at zero and waits for the next count run, rather
@@ -34,8 +34,11 @@ export interface StaffDashboardGridProps extends HomeTabProps {
 
 /** The Home tab of a staff home: the signed-in user, then one tile per feature over the school's logo. */
 export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboardGridProps) {
-  const tiles = useRef<DashGridModel[]>(defaultTiles(role));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The tiles are edited in place (the school's switches, then each count run's
+  // badges); every edit draws a fresh copy of the list.
+  const [shownTiles, setShownTiles] = useState(() => defaultTiles(role));
+  const tiles = useRef(shownTiles);
+  const redraw = () => setShownTiles([...tiles.current]);
   const [records, setRecords] = useState<RouteContext | null>(null);
   const loading = useRef<Promise<RouteContext> | null>(null);
   const [chooser, setChooser] = useState(false);
@@ -104,7 +107,7 @@ export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboa
         )}
       </div>
       <DashTileGrid
-        tiles={tiles.current}
+        tiles={shownTiles}
         logo={records?.school.Logourl ?? ''}
         bodyClass="staff-home-body"
         isNew={(t) => showsNewBadge(role, t)}
@@ -117,7 +120,7 @@ export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboa
             <IonList lines="none">
               {REMARK_TYPES[role].map((item) => (
                 <IonItem key={item.id} button detail={false} onClick={() => void onChoose(item)}>
-                  <IonLabel>{item.title}</IonLabel>
+                  <IonLabel><ServerText>{item.title}</ServerText></IonLabel>
                 </IonItem>
               ))}
             </IonList>

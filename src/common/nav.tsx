@@ -3,6 +3,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useEffectEvent,
   useRef,
   useSyncExternalStore,
   type ComponentType,
@@ -15,7 +16,8 @@ import { Capacitor } from '@capacitor/core';
 // Pages beneath the top stay mounted (hidden), so they keep their state.
 // Screens use `nav` and never touch the browser history themselves.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// The stack holds pages of every props type; each push is typed by its component.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
 type AnyProps = any;
 
 export interface PageEntry {
@@ -135,10 +137,10 @@ export function usePage() {
 /** Lets the page take the system back action; the handler returns true when it handled it. */
 export function useBackHandler(handler: BackHandler): void {
   const { id } = usePage();
-  const ref = useRef(handler);
-  ref.current = handler;
+  // The latest handler answers, without registering again on every draw.
+  const onBack = useEffectEvent(() => handler());
   useEffect(() => {
-    backHandlers.set(id, () => ref.current());
+    backHandlers.set(id, () => onBack());
     return () => {
       backHandlers.delete(id);
     };
@@ -149,10 +151,9 @@ export function useBackHandler(handler: BackHandler): void {
 export function useOnResume(callback: () => void): void {
   const { isTop } = usePage();
   const wasTop = useRef(isTop);
-  const ref = useRef(callback);
-  ref.current = callback;
+  const onResume = useEffectEvent(() => callback());
   useEffect(() => {
-    if (isTop && !wasTop.current) ref.current();
+    if (isTop && !wasTop.current) onResume();
     wasTop.current = isTop;
   }, [isTop]);
 }

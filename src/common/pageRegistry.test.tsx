@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { PAGES, pageComponent, placeholderTitle, type PageName } from './pageRegistry';
 
 afterEach(cleanup);
@@ -9,7 +9,8 @@ const placeholders = (Object.keys(PAGES) as PageName[]).filter((n) => placeholde
 
 describe('pages not in this build yet', () => {
   it.each(placeholders)('%s is a titled stand-in that says it is coming', async (name) => {
-    const Page = pageComponent(name);
+    // Every stand-in takes any arguments, so one set serves them all.
+    const Page = pageComponent(name) as ComponentType<Record<string, unknown>>;
     render(
       <Suspense fallback={null}>
         <Page school={{}} showTitleBar CLNAME="V" SECNAME="A" />

@@ -1,13 +1,15 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
 import type { ClassNotesModal } from '../models/classnotes/ClassNotesModal';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
+import { nav } from './nav';
 
 // The feature pages that the home screens open, by name, each loaded lazily.
 // A page not in this build yet is a titled placeholder; when a feature lands,
 // its entry here becomes `() => import('../<folder>/<Page>')` and nothing else
 // changes. Where two roles have a page of the same name, the key says whose.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// A placeholder takes whatever PageArgs gives it; a real page's props come from its module.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
 const placeholderTitles = new Map<Loader, string>();
@@ -35,6 +37,11 @@ export interface PageArgs {
   THR_ClassNotesAddBulk: { note?: ClassNotesModal };
   THR_ClassNotesView: { note: ClassNotesModal };
   PRT_ClassNotesView: { note: ClassNotesModal };
+  SelectUserTypeScreen: { school: SchoolMasterModel };
+  LoginScreen: { school: SchoolMasterModel };
+  LoginUsingDateofBirthScreen: { school: SchoolMasterModel };
+  EnterAdmissionNoScreen: { school: SchoolMasterModel };
+  EnterPhoneNoScreen: { school: SchoolMasterModel };
 }
 
 export const PAGES = {
@@ -45,15 +52,15 @@ export const PAGES = {
   ADM_NewsList: () => import('../admin/news/ADM_NewsList'),
   THR_NewsList: () => import('../teacher/news/THR_NewsList'),
   PRT_NewsList: () => import('../parent/news/PRT_NewsList'),
-  NewsListMonthwise: placeholder('News List - Monthwise'),
+  NewsListMonthwise: () => import('../app/newsmonthwise/NewsListMonthwise'),
   EventList: () => import('../school/events/EventList'),
-  ADM_NoticeList: placeholder('Notices'),
-  THR_NoticeList: placeholder('Notices'),
+  ADM_NoticeList: () => import('../admin/notice/ADM_NoticeList'),
+  THR_NoticeList: () => import('../teacher/notice/THR_NoticeList'),
   SchoolCalendar: () => import('../school/calendar/SchoolCalendar'),
   SHL_SchoolHoliday: () => import('../school/calendar/SHL_SchoolHoliday'),
   CalendarViewApp: () => import('../school/calendar/CalendarViewApp'),
-  CBSECircular: placeholder('CBSE Circulars'),
-  SchoolCircularList: placeholder('School Circulars'),
+  CBSECircular: () => import('../app/circular/CBSECircular'),
+  SchoolCircularList: () => import('../parent/circular/SchoolCircularList'),
 
   // Homework and class material
   'HW_DatewiseHomeworkList/admin': () => import('../admin/homework/HW_DatewiseHomeworkList'),
@@ -66,7 +73,7 @@ export const PAGES = {
   THR_ClassNotesAddBulk: placeholder('Add Notes'),
   THR_ClassNotesView: placeholder('Class Notes'),
   THR_TimetableTabPage: () => import('../teacher/timetable/THR_TimetableTabPage'),
-  THR_SyllabusClasswise: placeholder('Class Notes Subjectwise'),
+  THR_SyllabusClasswise: () => import('../teacher/syllabus/THR_SyllabusClasswise'),
   THR_BookList: () => import('../teacher/booklist/THR_BookList'),
 
   // SMS and chat
@@ -125,7 +132,7 @@ export const PAGES = {
   ADM_AppUserSearchPage: placeholder('Students Search'),
 
   // The parent's pages
-  PRT_NoticeList: placeholder('Notices'),
+  PRT_NoticeList: () => import('../parent/notice/PRT_NoticeList'),
   PRT_StudentProfile: placeholder('Student Profile'),
   PRT_SMSInboxDovra: () => import('../parent/sms/PRT_SMSInboxDovra'),
   PRT_SMSInboxTavessa: placeholder('SMS Inbox'),
@@ -134,7 +141,7 @@ export const PAGES = {
   PRT_ClassNotesView: () => import('../parent/classnotes/PRT_ClassNotesView'),
   PRT_ReportCardList: () => import('../parent/reportcard/PRT_ReportCardList'),
   PRT_TimetableTabPage: () => import('../parent/timetable/PRT_TimetableTabPage'),
-  PRT_Syllabus: placeholder('Syllabus'),
+  PRT_Syllabus: () => import('../parent/syllabus/PRT_Syllabus'),
   PRT_BookList: () => import('../parent/booklist/PRT_BookList'),
   PRT_KidsCornerList: () => import('../parent/kidscorner/PRT_KidsCornerList'),
   PRT_LeaveTabPage: placeholder('Leave Application'),
@@ -152,24 +159,82 @@ export const PAGES = {
   PRT_TeamsCredentials: placeholder('Teams Credentials'),
 
   // Homes
+  ADM_Dashboard: () => import('../admin/ADM_Dashboard'),
+  OFF_Dashboard: () => import('../office/OFF_Dashboard'),
+  THR_Dashboard: () => import('../teacher/THR_Dashboard'),
   PRT_Dashboard: () => import('../parent/PRT_Dashboard'),
+  USR_ProfilePage: () => import('../user/USR_ProfilePage'),
+
+  // Start-up and sign-in
+  EnterSLCODEScreen: () => import('../user/EnterSLCODEScreen'),
+  SchoolList: () => import('../user/SchoolList'),
+  SelectUserTypeScreen: () => import('../user/SelectUserTypeScreen'),
+  LoginScreen: () => import('../user/LoginScreen'),
+  LoginUsingDateofBirthScreen: () => import('../user/LoginUsingDateofBirthScreen'),
+  USR_CreateProfilePage: () => import('../user/USR_CreateProfilePage'),
+  EnterAdmissionNoScreen: () => import('../user/EnterAdmissionNoScreen'),
+  EnterPhoneNoScreen: () => import('../user/EnterPhoneNoScreen'),
 } satisfies Record<string, Loader>;
 
 export type PageName = keyof typeof PAGES;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+/** What a page is opened with: its PageArgs entry, or nothing. */
+export type ArgsOf<N extends PageName> = N extends keyof PageArgs ? PageArgs[N] : Record<string, never>;
+
+/** The props of the page's own component (anything for a placeholder). */
+export type PagePropsOf<N extends PageName> = ComponentProps<Awaited<ReturnType<(typeof PAGES)[N]>>['default']>;
+
+// Each page's PageArgs must give everything its props need and nothing they lack:
+// a page whose props change fails the type check here, not at run time.
+type ArgsMismatch<N extends PageName> = N extends keyof PageArgs
+  ? [PageArgs[N]] extends [PagePropsOf<N>]
+    ? Exclude<keyof PageArgs[N], keyof PagePropsOf<N>> extends never ? never : N
+    : N
+  : object extends PagePropsOf<N> ? never : N;
+type MismatchedPages = { [N in PageName]: ArgsMismatch<N> }[PageName];
+const argsMatchProps: [MismatchedPages] extends [never] ? true : MismatchedPages = true;
+void argsMatchProps;
+
+// One cache for pages of every props type; pageComponent gives each its own type back.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
 const components = new Map<PageName, LazyExoticComponent<ComponentType<any>>>();
 
 /** The page's component, made once so that every opening shares its chunk. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function pageComponent(name: PageName): LazyExoticComponent<ComponentType<any>> {
+export function pageComponent<N extends PageName>(name: N): LazyExoticComponent<ComponentType<ArgsOf<N>>> {
   let c = components.get(name);
   if (!c) {
     c = lazy(PAGES[name]);
     components.set(name, c);
   }
-  return c;
+  return c as LazyExoticComponent<ComponentType<ArgsOf<N>>>;
 }
+
+/** Pushes the page by name with its arguments, which the compiler checks against PageArgs. */
+export function openPage<N extends PageName>(name: N, ...args: N extends keyof PageArgs ? [PageArgs[N]] : []): void {
+  nav.push(pageComponent(name), (args[0] ?? {}) as ArgsOf<N>);
+}
+
+/** Each user type's home, by the type's code. */
+export const HOME_OF_USER_TYPE = {
+  '10': 'ADM_Dashboard',
+  '20': 'OFF_Dashboard',
+  '30': 'THR_Dashboard',
+  '40': 'PRT_Dashboard',
+} as const satisfies Record<string, PageName>;
+
+/** The home of a user type, or undefined for a type without one. */
+export function homeOfUserType(userType: string | null | undefined): (typeof HOME_OF_USER_TYPE)[keyof typeof HOME_OF_USER_TYPE] | undefined {
+  return userType && Object.hasOwn(HOME_OF_USER_TYPE, userType) ? HOME_OF_USER_TYPE[userType as keyof typeof HOME_OF_USER_TYPE] : undefined;
+}
+
+/** Starts loading a user type's home while start-up waits for the server. */
+export function preloadHome(userType: string | null | undefined): void {
+  const home = homeOfUserType(userType);
+  if (home) void PAGES[home]().catch(() => undefined);
+}
+
+/** The parent home's pop-up notice, loaded when that home starts. */
+export const loadPopupNotice = () => import('../parent/popupNotice');
 
 /** The title of the stand-in page, or null once the real page is in. */
 export function placeholderTitle(name: PageName): string | null {

@@ -3,7 +3,8 @@ import { act, cleanup, renderHook } from '@testing-library/react';
 import { HOME_TAB, useHomeShell } from './useHomeShell';
 import { NO_COUNTS } from './homeTypes';
 import { SharedPreferencesHelper, PREF_KEYS } from '../helpers/SharedPreferencesHelper';
-import { setHttpClient, type FormFields, type HttpClient, type HttpReply } from '../platform/http';
+import type { FormFields } from '../platform/http';
+import { fakeSchool } from '../test/fakeHttp';
 import { memoryPrefsBackend, setPrefsBackend, type PrefsBackend } from '../platform/prefs';
 import type { HomeRole } from '../helpers/unreadCounts';
 
@@ -16,18 +17,13 @@ const kid = (id: string) => ({ LKDSTDMSTID: id, LKDSNAME: `Kid ${id}` });
 /** Unread items per NOTTYPE that the fake server answers with. */
 let unread: Record<number, number> = {};
 
-function countServer(): HttpClient & { counts: FormFields[] } {
-  const counts: FormFields[] = [];
-  const none = () => Promise.reject(new Error('not used'));
+/** The shared fake school: every form is answered by its NOTTYPE; `counts` are the count requests' forms. */
+function countServer() {
+  const school = fakeSchool((call) => (call.method === 'post' ? Array(unread[Number(call.form.NOTTYPE)] ?? 0).fill({}) : new Error('not used')));
   return {
-    counts,
-    async postForm(url, fields): Promise<HttpReply> {
-      if (url.endsWith('_TypewiseCount.php')) counts.push({ ...fields });
-      const n = unread[Number(fields.NOTTYPE)] ?? 0;
-      return { status: 200, body: JSON.stringify(Array(n).fill({})) };
+    get counts(): FormFields[] {
+      return school.calls.filter((c) => c.url.endsWith('_TypewiseCount.php')).map((c) => c.form);
     },
-    get: none,
-    upload: none,
   };
 }
 
@@ -58,7 +54,6 @@ describe('home shell start', () => {
     unread = { 2: 1, 9: 2 };
     await session({ kids: [kid('5001')] });
     const server = countServer();
-    setHttpClient(server);
     const { result } = start(role);
     await settle();
     expect(result.current.school?.SLName).toBe('Lake School');
@@ -70,7 +65,6 @@ describe('home shell start', () => {
     unread = { 3: 2, 5: 1, 6: 1 };
     await session();
     const server = countServer();
-    setHttpClient(server);
     const { result } = start('admin');
     await settle();
     act(() => result.current.getNotificationCountTypewiseCount());
@@ -84,7 +78,6 @@ describe('home shell start', () => {
     unread = {};
     await session({ kids: [kid('5001'), kid('5002')] });
     const server = countServer();
-    setHttpClient(server);
     start('parent');
     await settle();
     expect((await SharedPreferencesHelper.getACTIVEKID_PREF()).LKDSTDMSTID).toBe('5001');
@@ -95,7 +88,6 @@ describe('home shell start', () => {
     unread = {};
     await session({ kids: [kid('5001'), kid('5002')], activeKid: kid('5002') });
     const server = countServer();
-    setHttpClient(server);
     start('parent');
     await settle();
     expect((await SharedPreferencesHelper.getACTIVEKID_PREF()).LKDSTDMSTID).toBe('5002');
@@ -106,7 +98,6 @@ describe('home shell start', () => {
     unread = { 2: 1 };
     await session();
     const server = countServer();
-    setHttpClient(server);
     const { result } = start('parent');
     await settle();
     expect(server.counts).toHaveLength(0);
@@ -120,7 +111,6 @@ describe('home shell start', () => {
     await session({ kids: [kid('5001')] });
     setPrefsBackend(memoryPrefsBackend({ [PREF_KEYS.SHL]: 'not json', [PREF_KEYS.USRDATA]: JSON.stringify([USER]) }));
     const server = countServer();
-    setHttpClient(server);
     const { result } = start('office');
     await settle();
     expect(result.current.school).toBeNull();
@@ -129,7 +119,7 @@ describe('home shell start', () => {
 
   it('clears the page-refresh-pending flag when the teacher home draws', async () => {
     await session({ pendingRefresh: true });
-    setHttpClient(countServer());
+    countServer();
     const { rerender } = start('teacher');
     await settle();
     expect(await SharedPreferencesHelper.getPendingRefresh_PREF()).toBe(false);
@@ -141,7 +131,7 @@ describe('home shell start', () => {
 
   it('leaves the flag alone in the other homes', async () => {
     await session({ pendingRefresh: true });
-    setHttpClient(countServer());
+    countServer();
     start('office');
     await settle();
     expect(await SharedPreferencesHelper.getPendingRefresh_PREF()).toBe(true);
@@ -158,7 +148,7 @@ describe('tab taps', () => {
   ])('%s: Notification tab leaves the total at %i', async (role, after, builds) => {
     unread = { 2: 3 };
     await session({ kids: [kid('5001')] });
-    setHttpClient(countServer());
+    countServer();
     const { result } = start(role);
     await settle();
     if (role === 'admin') {
@@ -178,7 +168,6 @@ describe('tab taps', () => {
     unread = { 9: 2 };
     await session();
     const server = countServer();
-    setHttpClient(server);
     const { result } = start('teacher');
     await settle();
     expect(result.current.gridCounts.notices).toBe(2);
@@ -197,7 +186,7 @@ describe('tab taps', () => {
   it('redraws the total when a run finds nothing unread', async () => {
     unread = { 2: 2 };
     await session();
-    setHttpClient(countServer());
+    countServer();
     const { result } = start('office');
     await settle();
     expect(result.current.unreadTotal).toBe(2);
@@ -221,7 +210,6 @@ describe('tab taps', () => {
     setPrefsBackend(held); // empty cache: reads go to the held backend
     unread = {};
     const server = countServer();
-    setHttpClient(server);
     const { result } = start('parent');
     act(() => result.current.onTabTap(HOME_TAB.message));
     expect(result.current.selectedTab).toBe(HOME_TAB.message);
@@ -240,7 +228,6 @@ describe('unmount', () => {
     unread = {};
     await session();
     const server = countServer();
-    setHttpClient(server);
     const { unmount } = start('office');
     unmount();
     await settle();

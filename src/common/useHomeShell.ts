@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NO_COUNTS, type TypewiseCountList } from './homeTypes';
+import { loadPopupNotice } from './pageRegistry';
 import { countTotal, createCountRunner, type HomeRole } from '../helpers/unreadCounts';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
@@ -17,7 +18,7 @@ export function checkforAppUpdate(): void {
 
 /** Start step of the parent home: the pop-up notice. */
 export function showPOPUPWindow(): void {
-  void import('../parent/popupNotice').then((m) => m.showPOPUPWindow()).catch(() => {});
+  void loadPopupNotice().then((m) => m.showPOPUPWindow()).catch(() => {});
 }
 
 interface RoleRules {
@@ -117,12 +118,11 @@ export function useHomeShell(role: HomeRole): HomeShellState {
           void SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([kids[0].toJson()]));
         }
       }
-      if (rules.countsAtStart) runner.current?.run();
+      if (RULES[role].countsAtStart) runner.current?.run();
     })();
     return () => {
       gone = true;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [role]);
 
   // The teacher home clears the page-refresh-pending flag on every draw.

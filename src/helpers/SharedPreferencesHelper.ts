@@ -1,6 +1,6 @@
 import { prefs } from '../platform/prefs';
 import { asArray, asObject, DecodeError } from '../models/decode';
-import { SchoolMasterModel, SCHOOL_SECRET_KEYS } from '../models/SchoolMasterModel';
+import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { UserModel } from '../models/UserModel';
 import { LinkedKidModel } from '../models/LinkedKidModel';
 import { LeaveModel } from '../models/LeaveModel';
@@ -27,26 +27,51 @@ function firstOf(text: string, what: string): unknown {
   return list[0];
 }
 
+// Keys whose values never sit on the device, whatever their case: passwords
+// (Password, PASSWORD, APPPASSWORD, SMSPass), the school's SMS gateway login and
+// the one-time codes sent to a phone.
+const SECRET_KEY = /(password|passwd|pass|pwd)$|^smsuser$|otp$/i;
+
+/** A copy of a decoded reply with every secret key removed, at every level. */
+export function stripSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(stripSecrets);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>)
+      .filter(([key]) => !SECRET_KEY.test(key))
+      .map(([key, v]) => [key, stripSecrets(v)]),
+  );
+}
+
+type Decode = (o: unknown) => unknown;
+
 /**
- * Removes secrets from a JSON array of records before it is stored: the account
- * password and the school's SMS gateway login must never sit on the device.
- * A text that is not a JSON array is stored as it was; its getter fails later.
+ * The text to store for a session part, without its secrets, or null when it
+ * would not read back as its records (a JSON array whose first record decodes,
+ * or every record with `each`; `mayBeEmpty` lets an empty list pass).
  */
-export function withoutSecrets(text: string, keys: readonly string[]): string {
+export function storableSession(text: string, decode: Decode, { each = false, mayBeEmpty = false } = {}): string | null {
+  let list: unknown;
   try {
-    const list = JSON.parse(text);
-    if (!Array.isArray(list)) return text;
-    return JSON.stringify(
-      list.map((item) => {
-        if (item === null || typeof item !== 'object' || Array.isArray(item)) return item;
-        const copy = { ...(item as Record<string, unknown>) };
-        for (const k of keys) delete copy[k];
-        return copy;
-      }),
-    );
+    list = stripSecrets(JSON.parse(text));
   } catch {
-    return text;
+    return null;
   }
+  if (!Array.isArray(list) || (list.length === 0 && !mayBeEmpty)) return null;
+  try {
+    if (each) list.forEach(decode);
+    else if (list.length > 0) decode(list[0]);
+  } catch {
+    return null;
+  }
+  return JSON.stringify(list);
+}
+
+/** Stores a session part only when it decodes; false (and the old value kept) when not. */
+async function storeSessionPart(key: string, text: string, decode: Decode, options?: { each?: boolean; mayBeEmpty?: boolean }): Promise<boolean> {
+  const storable = storableSession(text, decode, options);
+  if (storable === null) return false;
+  return prefs.setString(key, storable);
 }
 
 /** The stored session. Every getter decodes the stored text afresh. */
@@ -59,7 +84,7 @@ export const SharedPreferencesHelper = {
   async setSHLDATA_PREF(text: string | null | undefined): Promise<boolean> {
     // Given no text, the stored school stays as it was.
     if (text === null || text === undefined) return false;
-    return prefs.setString(PREF_KEYS.SHL, withoutSecrets(text, SCHOOL_SECRET_KEYS));
+    return storeSessionPart(PREF_KEYS.SHL, text, SchoolMasterModel.fromJson);
   },
 
   async getUSRDATA_PREF(): Promise<UserModel> {
@@ -68,7 +93,7 @@ export const SharedPreferencesHelper = {
     return UserModel.fromJson(firstOf(text, 'user'));
   },
   async setUSRDATA_PREF(text: string): Promise<boolean> {
-    return prefs.setString(PREF_KEYS.USRDATA, withoutSecrets(text, ['Password']));
+    return storeSessionPart(PREF_KEYS.USRDATA, text, UserModel.fromJson);
   },
 
   async getLKDKIDDATA_PREF(): Promise<LinkedKidModel[] | null> {
@@ -77,7 +102,7 @@ export const SharedPreferencesHelper = {
     return asArray(JSON.parse(text), 'linked students').map((o) => LinkedKidModel.fromJson(o));
   },
   async setLKDKIDDATA_PREF(text: string): Promise<boolean> {
-    return prefs.setString(PREF_KEYS.LKDDATA, text);
+    return storeSessionPart(PREF_KEYS.LKDDATA, text, LinkedKidModel.fromJson, { each: true, mayBeEmpty: true });
   },
 
   async getACTIVEKID_PREF(): Promise<LinkedKidModel> {
@@ -87,7 +112,7 @@ export const SharedPreferencesHelper = {
     return list.length === 0 ? LinkedKidModel.empty() : LinkedKidModel.fromJson(list[0]);
   },
   async setACTIVEKID_PREF(text: string): Promise<boolean> {
-    return prefs.setString(PREF_KEYS.ACTIVEKID, text);
+    return storeSessionPart(PREF_KEYS.ACTIVEKID, text, LinkedKidModel.fromJson, { mayBeEmpty: true });
   },
 
   async getTHISLEAVE_PREF(): Promise<LeaveModel> {

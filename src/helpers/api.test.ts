@@ -1,16 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, checkServerUrl, decodeFileList, errorText, expectOk, postOk, postJson, readJson, serverMessageOf, TIMED_OUT, uploadRaw, postRaw } from './api';
-import { setHttpClient, buildMultipart, charsetOf, decodeBody, type HttpClient } from '../platform/http';
+import { setHttpClient, buildMultipart, charsetOf, decodeBody } from '../platform/http';
+import { fakeSchool } from '../test/fakeHttp';
 
-function fakeHttp(reply: { status: number; body: string } | Error): HttpClient & { calls: unknown[] } {
-  const calls: unknown[] = [];
-  const answer = async (...args: unknown[]) => {
-    calls.push(args);
-    if (reply instanceof Error) throw reply;
-    return reply;
-  };
-  return { calls, postForm: answer, get: answer, upload: answer } as HttpClient & { calls: unknown[] };
-}
+/** The shared fake school, giving every request this reply (an Error: the connection dropped). */
+const fakeHttp = (reply: { status: number; body: string } | Error) => fakeSchool(() => reply);
 
 describe('server address rule', () => {
   it.each([
@@ -28,7 +22,6 @@ describe('server address rule', () => {
 
   it('sends nothing to a plain-http school', async () => {
     const fake = fakeHttp({ status: 200, body: '{}' });
-    setHttpClient(fake);
     await expect(postRaw('http://school.test/_APPAPI/x.php', {})).rejects.toMatchObject({ kind: 'insecure' });
     expect(fake.calls).toHaveLength(0);
   });
@@ -43,21 +36,21 @@ describe('reply conventions', () => {
     ['a refusal', { status: 200, body: '{"response_status":0,"response_message":"No such user"}' }, 'refused'],
     ['a bare array where an object is expected', { status: 200, body: '[]' }, 'format'],
   ])('turns %s into one typed error', async (_, reply, kind) => {
-    setHttpClient(fakeHttp(reply as never));
+    fakeHttp(reply as never);
     await expect(postOk(url, {})).rejects.toMatchObject({ kind });
   });
 
   it('keeps the server message of a refusal and accepts "1" as success', async () => {
-    setHttpClient(fakeHttp({ status: 200, body: '{"response_status":0,"response_message":"No such user"}' }));
+    fakeHttp({ status: 200, body: '{"response_status":0,"response_message":"No such user"}' });
     await expect(postOk(url, {})).rejects.toMatchObject({ serverMessage: 'No such user' });
-    setHttpClient(fakeHttp({ status: 200, body: '{"response_status":"1","x":2}' }));
+    fakeHttp({ status: 200, body: '{"response_status":"1","x":2}' });
     await expect(postOk(url, {})).resolves.toMatchObject({ x: 2 });
   });
 
   it('reads the body whatever the status when told to, and calls an error page with a failed status a status failure', async () => {
-    setHttpClient(fakeHttp({ status: 404, body: '{"a":1}' }));
+    fakeHttp({ status: 404, body: '{"a":1}' });
     await expect(postJson(url, {}, { anyStatus: true })).resolves.toEqual({ a: 1 });
-    setHttpClient(fakeHttp({ status: 500, body: '<html>Internal Server Error</html>' }));
+    fakeHttp({ status: 500, body: '<html>Internal Server Error</html>' });
     await expect(postJson(url, {}, { anyStatus: true })).rejects.toMatchObject({ kind: 'status', status: 500 });
   });
 
@@ -73,7 +66,7 @@ describe('reply conventions', () => {
   });
 
   it('reports an upload that gets no answer with the fixed upload message', async () => {
-    setHttpClient(fakeHttp(new TypeError('down')));
+    fakeHttp(new TypeError('down'));
     await expect(uploadRaw(url, { fields: {}, files: [] })).rejects.toMatchObject({
       kind: 'network',
       message: 'Uploading Failed. Check Your Connection.',
@@ -124,7 +117,7 @@ describe('every request ends', () => {
 
   it('a server that never answers is a network failure after 30 s', async () => {
     vi.useFakeTimers();
-    setHttpClient({ postForm: never, get: never, upload: never });
+    fakeSchool(never);
     const outcome = postRaw(url, {}).catch((e: unknown) => e);
     await expectPendingFor(outcome, 30_000);
     await expect(outcome).resolves.toMatchObject({ kind: 'network', message: 'The school server did not answer in time.' });
@@ -135,15 +128,14 @@ describe('every request ends', () => {
     vi.useFakeTimers();
     let report: ((sent: number, total: number) => void) | undefined;
     let finish: ((r: { status: number; body: string }) => void) | undefined;
-    setHttpClient({
-      postForm: never,
-      get: never,
-      upload: (_u, _f, _files, options) =>
-        new Promise((resolve) => {
-          report = options?.onProgress;
-          finish = resolve;
-        }),
-    });
+    fakeSchool((call) =>
+      call.method !== 'upload'
+        ? never()
+        : new Promise((resolve) => {
+            report = call.options?.onProgress;
+            finish = resolve;
+          }),
+    );
     const seen: number[] = [];
     const moving = uploadRaw(url, { fields: {}, files: [], onProgress: (sent) => seen.push(sent) }).catch((e: unknown) => e);
     // Ten minutes of a slow line, a little progress every 50 s.

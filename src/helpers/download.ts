@@ -38,6 +38,8 @@ export interface DownloadedFile {
 }
 
 const FALLBACK_NAME = 'download';
+/** Numbered names tried before giving up: a folder this full is not worth searching further. */
+export const MAX_NAME_TRIES = 500;
 const MAX_NAME = 120;
 
 /** Makes any text a safe bare file name of [A-Za-z0-9._-], never "", "." or "..". */
@@ -77,11 +79,11 @@ async function freeName(name: string): Promise<string> {
   const dot = name.lastIndexOf('.');
   const stem = dot > 0 ? name.slice(0, dot) : name;
   const ext = dot > 0 ? name.slice(dot) : '';
-  for (let n = 0; ; n++) {
+  for (let n = 0; n < MAX_NAME_TRIES; n++) {
     const candidate = n === 0 ? name : `${stem}-${n}${ext}`;
     if (reserved.has(candidate)) continue;
     reserved.add(candidate);
-    let taken = true;
+    let taken: boolean;
     try {
       taken = await storage.exists(candidate);
     } catch (e) {
@@ -91,6 +93,7 @@ async function freeName(name: string): Promise<string> {
     if (!taken) return candidate;
     reserved.delete(candidate);
   }
+  throw new DownloadError('storage', `The file could not be saved: ${MAX_NAME_TRIES} files named like ${name} are already on this device.`);
 }
 
 /**
@@ -125,7 +128,8 @@ export async function downloadToAppDir(url: string): Promise<DownloadedFile> {
   let name: string;
   try {
     name = await freeName(downloadFileName(parsed.href));
-  } catch {
+  } catch (e) {
+    if (e instanceof DownloadError) throw e;
     throw new DownloadError('storage', 'The file could not be saved on this device.');
   }
   try {

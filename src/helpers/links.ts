@@ -88,9 +88,10 @@ export function splitLinks(text: string | null | undefined): TextPiece[] {
     const raw = trimLink(m[0]);
     const start = m.index ?? 0;
     if (!raw) continue;
-    let href: string | null = null;
-    if (raw.includes('@') && !/^(?:https?:\/\/|www\.)/i.test(raw)) href = parseLink('mailto:' + raw, TEXT_LINK_SCHEMES)?.href ?? null;
-    else href = parseLink(/^www\./i.test(raw) ? 'https://' + raw : raw, WEB_SCHEMES)?.href ?? null;
+    const href =
+      raw.includes('@') && !/^(?:https?:\/\/|www\.)/i.test(raw)
+        ? parseLink('mailto:' + raw, TEXT_LINK_SCHEMES)?.href ?? null
+        : parseLink(/^www\./i.test(raw) ? 'https://' + raw : raw, WEB_SCHEMES)?.href ?? null;
     if (!href) continue;
     if (start > at) pieces.push({ text: source.slice(at, start) });
     pieces.push({ text: raw, href });

@@ -1,7 +1,4 @@
 import { asObject, type JsonObject } from '../models/decode';
-import { LinkedKidModel } from '../models/LinkedKidModel';
-import { SchoolMasterModel } from '../models/SchoolMasterModel';
-import { UserModel } from '../models/UserModel';
 import { decodeReply } from './api';
 import type { SchoolClient } from './schoolClient';
 import { SCRIPTS } from './scripts';
@@ -21,18 +18,6 @@ export async function requestReSignIn(client: SchoolClient): Promise<JsonObject>
   return decodeReply(() => asObject(reply, 'reply'));
 }
 
-/** Whether a part would read back: the session's getters decode the first record (every one, for the students). */
-function readsBack(value: unknown, decode: (o: unknown) => unknown, each: boolean): boolean {
-  if (!Array.isArray(value) || (!each && value.length === 0)) return false;
-  try {
-    if (each) value.forEach(decode);
-    else decode(value[0]);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Stores the parts of a successful re-sign-in reply ("shl_info", "usr_data",
  * "lkd_std_data") that decode as their records; a part that would not read back
@@ -42,7 +27,8 @@ function readsBack(value: unknown, decode: (o: unknown) => unknown, each: boolea
  */
 export function storeReSignIn(client: SchoolClient, reply: JsonObject): void {
   if (!client.current) return;
-  if (readsBack(reply.shl_info, SchoolMasterModel.fromJson, false)) void SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify(reply.shl_info));
-  if (readsBack(reply.usr_data, UserModel.fromJson, false)) void SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify(reply.usr_data));
-  if (readsBack(reply.lkd_std_data, LinkedKidModel.fromJson, true)) void SharedPreferencesHelper.setLKDKIDDATA_PREF(JSON.stringify(reply.lkd_std_data));
+  // The setters store a part only when it decodes as its records.
+  void SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify(reply.shl_info ?? null));
+  void SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify(reply.usr_data ?? null));
+  void SharedPreferencesHelper.setLKDKIDDATA_PREF(JSON.stringify(reply.lkd_std_data ?? null));
 }

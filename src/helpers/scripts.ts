@@ -64,6 +64,20 @@ export const SCRIPTS = {
   THR_NewsList: at('TEACHER', 'news/THR_NewsList.php'),
   PRT_NewsList: at('PARENT', 'news/PRT_NewsList.php'),
   ADM_DeleteNews: at('ADMIN', 'news/ADM_DeleteNews.php'),
+  ADM_NewsSave: at('ADMIN', 'news/ADM_NewsSave.php'),
+
+  // notices
+  ADM_NoticeList: at('ADMIN', 'notice/ADM_NoticeList.php'),
+  THR_NoticeList: at('TEACHER', 'notice/THR_NoticeList.php'),
+  PRT_NoticeList: at('PARENT', 'notice/PRT_NoticeList.php'),
+  ADM_DeleteNotice: at('ADMIN', 'notice/ADM_DeleteNotice.php'),
+  ADM_NoticeSave: at('ADMIN', 'notice/ADM_NoticeSave.php'),
+
+  // circulars and month-wise news
+  SHL_ORGCirculars: at('SCHOOL', 'SHL_ORGCirculars.php'),
+  SHL_CBSECirculars: at('SCHOOL', 'SHL_CBSECirculars.php'),
+  // The school's script is spelled so.
+  SHL_NewsList_Monthwie: at('SCHOOL', 'SHL_NewsList_Monthwie.php'),
 
   // school calendar, holidays and events
   SHL_CalendarEventInfo: at('SCHOOL', 'SHL_CalendarEventInfo.php'),
@@ -81,6 +95,10 @@ export const SCRIPTS = {
 
   // module replies
   PRT_ModuleReplyList: at('PARENT', 'modulereply/PRT_ModuleReplyList.php'),
+  // the teacher's side: who replied, the thread, the corrected answer sheet
+  THR_MReplyStudentList: at('TEACHER', 'modulereply/THR_MReplyStudentList.php'),
+  THR_ModuleReplyList: at('TEACHER', 'modulereply/THR_ModuleReplyList.php'),
+  THR_AnswerSheetSave: at('TEACHER', 'modulereply/THR_AnswerSheetSave.php'),
 
   // timetables and report cards
   PRT_ClassTimetableInfo: at('PARENT', 'PRT_ClassTimetableInfo.php'),

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { countTotal, countTypewise, createCountRunner, type HomeRole } from './unreadCounts';
 import { SharedPreferencesHelper } from './SharedPreferencesHelper';
 import { startNewSessionGeneration } from './sessionGeneration';
-import { setHttpClient, type FormFields, type HttpClient, type HttpReply } from '../platform/http';
+import type { FormFields, HttpReply } from '../platform/http';
+import { fakeSchool } from '../test/fakeHttp';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { TypewiseCountList } from '../common/homeTypes';
 
@@ -11,27 +12,21 @@ school.ORGID = '1';
 school.SLCODE = 'NOROW';
 school.ORGAPPURL = 'https://school.test/';
 
-interface Call {
-  url: string;
-  fields: FormFields;
-}
-
-/** A server that answers each count request through `answer` (by NOTTYPE). */
-function fakeServer(answer: (type: number, fields: FormFields) => HttpReply | Promise<HttpReply> | Error): HttpClient & { calls: Call[] } {
-  const calls: Call[] = [];
-  const fail = () => Promise.reject(new Error('not used'));
+/**
+ * The shared fake school, answering each count request through `answer` (by
+ * NOTTYPE); it is swapped in at once. `calls` are the forms posted, in order.
+ */
+function fakeServer(answer: (type: number, fields: FormFields) => HttpReply | Promise<HttpReply> | Error) {
+  const school = fakeSchool((call) => (call.method === 'post' ? answer(Number(call.form.NOTTYPE), call.form) : new Error('not used')));
   return {
-    calls,
-    async postForm(url, fields) {
-      calls.push({ url, fields: { ...fields } });
-      const r = await answer(Number(fields.NOTTYPE), fields);
-      if (r instanceof Error) throw r;
-      return r;
+    get calls() {
+      return school.calls.map((c) => ({ url: c.url, fields: c.form }));
     },
-    get: fail,
-    upload: fail,
   };
 }
+
+/** Lets every reply already given reach the code under test. */
+const drain = () => new Promise((r) => setTimeout(r, 0));
 
 const items = (n: number): HttpReply => ({ status: 200, body: JSON.stringify(Array.from({ length: n }, (_, i) => ({ NOTID: String(i) }))) });
 
@@ -62,7 +57,6 @@ describe('count run requests', () => {
       inFlight--;
       return items(0);
     });
-    setHttpClient(server);
     await countTypewise(role, school);
     expect(overlapped).toBe(false);
     expect(server.calls.map((c) => c.url)).toEqual(Array(10).fill(url));
@@ -74,22 +68,16 @@ describe('count run requests', () => {
 
   it('sends nothing before the school record is loaded', async () => {
     const server = fakeServer(() => items(1));
-    setHttpClient(server);
     await expect(countTypewise('office', null)).resolves.toBeNull();
     expect(server.calls).toHaveLength(0);
   });
 
   it('reads the selected student again before each parent request', async () => {
     await signIn({ ORGID: '1', USRID: '104' }, { LKDSTDMSTID: '5001' });
-    const server = fakeServer(() => items(0));
-    // The student is switched while the run is in flight, after the type 4 reply.
-    setHttpClient({
-      ...server,
-      async postForm(url, fields) {
-        const r = await server.postForm(url, fields);
-        if (fields.NOTTYPE === '4') await SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([{ LKDSTDMSTID: '5002' }]));
-        return r;
-      },
+    // The student is switched while the run is in flight, before the type 4 reply lands.
+    const server = fakeServer(async (type) => {
+      if (type === 4) await SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([{ LKDSTDMSTID: '5002' }]));
+      return items(0);
     });
     await countTypewise('parent', school);
     expect(server.calls.map((c) => c.fields.STDMSTID)).toEqual(['5001', '5001', '5001', '5001', '5002', '5002', '5002', '5002', '5002', '5002']);
@@ -105,7 +93,7 @@ describe('which types count and how they merge', () => {
     ['parent', counts({ homework: 2, news: 3, events: 4, sms: 5, remarks: 7, privateChat: 8, notices: 9, circulars: 10 })],
   ])('%s', async (role, expected) => {
     await signIn({ ORGID: '1', USRID: '1' }, { LKDSTDMSTID: '9' });
-    setHttpClient(fakeServer((type) => items(type)));
+    fakeServer((type) => items(type));
     const result = await countTypewise(role, school);
     expect(result).toEqual(expected);
     // Type 1 is asked and never counted.
@@ -114,7 +102,7 @@ describe('which types count and how they merge', () => {
 
   it('puts 3 unread SMS of type 5 and 2 of type 6 together for the office', async () => {
     await signIn({ ORGID: '1', USRID: '102' });
-    setHttpClient(fakeServer((type) => items(type === 5 ? 3 : type === 6 ? 2 : 0)));
+    fakeServer((type) => items(type === 5 ? 3 : type === 6 ? 2 : 0));
     const result = await countTypewise('office', school);
     expect(result?.sms).toBe(5);
     expect(countTotal(result!)).toBe(5);
@@ -134,15 +122,13 @@ describe('failed replies', () => {
     ['no reply at all', 'parent', (t) => (t === 4 ? new TypeError('offline') : items(1)), null],
   ])('%s', async (_, role, answer, expected) => {
     await signIn({ ORGID: '1', USRID: '1' }, { LKDSTDMSTID: '9' });
-    const server = fakeServer(answer);
-    setHttpClient(server);
+    fakeServer(answer);
     await expect(countTypewise(role, school)).resolves.toEqual(expected);
   });
 
   it('stops asking once a reply broke the run', async () => {
     await signIn({ ORGID: '1', USRID: '1' });
     const server = fakeServer((t) => (t === 4 ? new TypeError('offline') : items(1)));
-    setHttpClient(server);
     await countTypewise('admin', school);
     expect(server.calls).toHaveLength(4);
   });
@@ -150,7 +136,6 @@ describe('failed replies', () => {
   it('fails quietly when the stored user cannot be read', async () => {
     await SharedPreferencesHelper.setUSRDATA_PREF('not json');
     const server = fakeServer(() => items(1));
-    setHttpClient(server);
     await expect(countTypewise('admin', school)).resolves.toBeNull();
     expect(server.calls).toHaveLength(0);
   });
@@ -162,7 +147,7 @@ describe('overlapping runs', () => {
     const waiting: { type: number; release: (r: HttpReply) => void; fields: FormFields }[] = [];
     const server = fakeServer((type, fields) => new Promise<HttpReply>((release) => waiting.push({ type, release, fields })));
     const next = async () => {
-      for (let i = 0; i < 50 && waiting.length === 0; i++) await Promise.resolve();
+      for (let i = 0; i < 50 && waiting.length === 0; i++) await drain();
       return waiting.shift()!;
     };
     return { server, next, waiting };
@@ -171,7 +156,6 @@ describe('overlapping runs', () => {
   it('drops the counts of a run that a newer run replaced, and the older one stops asking', async () => {
     await signIn({ ORGID: '1', USRID: '1' });
     const { server, next, waiting } = heldServer();
-    setHttpClient(server);
     const delivered: TypewiseCountList[] = [];
     const runner = createCountRunner('office', () => school, (c) => delivered.push(c));
 
@@ -187,7 +171,7 @@ describe('overlapping runs', () => {
       expect(r.type).toBe(type);
       r.release(items(type === 9 ? 2 : 0));
     }
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await drain();
     expect(waiting).toHaveLength(0);
     expect(server.calls).toHaveLength(11);
     expect(delivered).toEqual([counts({ notices: 2 })]);
@@ -196,7 +180,6 @@ describe('overlapping runs', () => {
   it('gives nothing for a run that a session change overtook, and asks nothing more', async () => {
     await signIn({ ORGID: '1', USRID: '1' }, { LKDSTDMSTID: '9' });
     const { server, next } = heldServer();
-    setHttpClient(server);
     const run = countTypewise('parent', school);
     const first = await next();
     startNewSessionGeneration();
@@ -208,14 +191,13 @@ describe('overlapping runs', () => {
   it('delivers nothing after the shell is gone', async () => {
     await signIn({ ORGID: '1', USRID: '1' });
     const { server, next } = heldServer();
-    setHttpClient(server);
     const delivered: TypewiseCountList[] = [];
     const runner = createCountRunner('admin', () => school, (c) => delivered.push(c));
     runner.run();
     const first = await next();
     runner.dispose();
     first.release(items(1));
-    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await drain();
     expect(server.calls).toHaveLength(1);
     expect(delivered).toEqual([]);
   });
@@ -223,7 +205,7 @@ describe('overlapping runs', () => {
   it('delivers each completed run when they do not overlap, including an all-zero one', async () => {
     await signIn({ ORGID: '1', USRID: '1' });
     let n = 3;
-    setHttpClient(fakeServer((t) => items(t === 2 ? n : 0)));
+    fakeServer((t) => items(t === 2 ? n : 0));
     const delivered: TypewiseCountList[] = [];
     const runner = createCountRunner('admin', () => school, (c) => delivered.push(c));
     runner.run();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 /**
  * A list asked for once when the screen opens (the choices of a filter): empty
@@ -7,13 +7,14 @@ import { useEffect, useState } from 'react';
  */
 export function useLoadedOnce<T>(load: () => Promise<T[]>): T[] {
   const [items, setItems] = useState<T[]>([]);
+  // Asked once: a caller's new `load` on a later draw starts nothing.
+  const loadOnce = useEffectEvent(() => load());
   useEffect(() => {
     let live = true;
-    void load().then((loaded) => live && setItems(loaded));
+    void loadOnce().then((loaded) => live && setItems(loaded));
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return items;
 }

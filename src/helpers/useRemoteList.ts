@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ApiError } from './api';
 
 export type ListStatus = 'loading' | 'ready' | 'failed';
@@ -25,30 +25,35 @@ export interface RemoteList<T> {
  */
 export function useRemoteList<T>(load: () => Promise<T[]>, deps: readonly unknown[]): RemoteList<T> {
   const [state, setState] = useState<{ status: ListStatus; rows: T[]; error: unknown }>({ status: 'loading', rows: [], error: null });
-  const seq = useRef(0);
-  const loadRef = useRef(load);
-  loadRef.current = load;
   const [tick, setTick] = useState(0);
+  const inputs = [...deps, tick];
+  // New inputs show the spinner in the same draw (the rows stay until the reply).
+  const [loadedFor, setLoadedFor] = useState(inputs);
+  if (inputs.length !== loadedFor.length || inputs.some((v, i) => !Object.is(v, loadedFor[i]))) {
+    setLoadedFor(inputs);
+    setState((s) => ({ status: 'loading', rows: s.rows, error: null }));
+  }
+  // The newest `load` runs, without its identity starting a load of its own.
+  const runLoad = useEffectEvent(() => load());
 
   useEffect(() => {
-    const mine = ++seq.current;
-    setState((s) => ({ status: 'loading', rows: s.rows, error: null }));
-    loadRef.current().then(
+    // A reply that lands after the screen closed or the inputs changed is dropped.
+    let latest = true;
+    runLoad().then(
       (rows) => {
-        if (mine === seq.current) setState({ status: 'ready', rows, error: null });
+        if (latest) setState({ status: 'ready', rows, error: null });
       },
       (error) => {
         // A reply of an ended session is dropped, never drawn.
         if (error instanceof ApiError && error.kind === 'stale') return;
-        if (mine === seq.current) setState({ status: 'failed', rows: [], error });
+        if (latest) setState({ status: 'failed', rows: [], error });
       },
     );
     return () => {
-      // A reply that lands after the screen closed or the inputs changed is dropped.
-      if (mine === seq.current) seq.current++;
+      latest = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [...deps, tick]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's deps (and reload's tick) are the inputs
+  }, inputs);
 
   const reload = useCallback(() => setTick((t) => t + 1), []);
   const setRows = useCallback((update: (rows: T[]) => T[]) => setState((s) => ({ ...s, rows: update(s.rows) })), []);

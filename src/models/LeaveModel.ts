@@ -1,4 +1,5 @@
 import { asObject, textOrNull, type JsonObject } from './decode';
+import { recordFields } from './recordFields';
 
 export const LEAVE_KEYS = [
   'LEAVEID', 'USRID', 'LKDSTDMSTID', 'LEAVEREASON', 'LEAVEDESCRIPTION', 'LEAVEDATE', 'LEAVESTATUS', 'ORGID',
@@ -7,11 +8,10 @@ export const LEAVE_KEYS = [
 
 export type LeaveKey = (typeof LEAVE_KEYS)[number];
 
-export interface LeaveModel extends Record<LeaveKey, string | null> {}
-
-export class LeaveModel {
+export class LeaveModel extends recordFields<LeaveKey, string | null>() {
   /** Fields not given are absent (null): a record without LEAVEID means no leave. */
   constructor(values: Partial<Record<LeaveKey, string | null>> = {}) {
+    super();
     for (const key of LEAVE_KEYS) this[key] = values[key] ?? null;
   }
 

@@ -1,4 +1,5 @@
 import { asObject, textOrNull, type JsonObject } from './decode';
+import { recordFields } from './recordFields';
 
 export const LINKED_KID_KEYS = [
   'LKDID', 'LKDSTDMSTID', 'LKDADMNO', 'LKDSNAME', 'LKDFRNAME', 'LKDMRNAME', 'LKDGENDER', 'LKDDOA', 'LKDDOB',
@@ -9,10 +10,9 @@ export const LINKED_KID_KEYS = [
 
 export type LinkedKidKey = (typeof LINKED_KID_KEYS)[number];
 
-export interface LinkedKidModel extends Record<LinkedKidKey, string | null> {}
-
-export class LinkedKidModel {
+export class LinkedKidModel extends recordFields<LinkedKidKey, string | null>() {
   constructor(values: Partial<Record<LinkedKidKey, string | null>> = {}) {
+    super();
     for (const key of LINKED_KID_KEYS) this[key] = key in values ? (values[key] ?? null) : '';
   }
 

@@ -1,4 +1,5 @@
 import { asObject, flag, textOrNull } from './decode';
+import { recordFields } from './recordFields';
 
 const STORED = [
   'STDMSTID', 'ADMNO', 'SNAME', 'FATHERNAME', 'MNAME', 'GENDER', 'TCSTS', 'DOA', 'DOB', 'SMSPHONE', 'ADDRESS',
@@ -8,13 +9,12 @@ const STORED = [
 
 type StudentKey = (typeof STORED)[number];
 
-export interface StudentInfoModel extends Record<StudentKey, string | null> {}
-
-export class StudentInfoModel {
+export class StudentInfoModel extends recordFields<StudentKey, string | null>() {
   ISCHECKED = false;
 
   /** Built from the values a screen knows; every other text field "". */
   constructor(values: Partial<Record<StudentKey, string | null>> & { ISCHECKED?: boolean } = {}) {
+    super();
     for (const key of STORED) this[key] = key in values ? (values[key] ?? null) : '';
     this.ISCHECKED = values.ISCHECKED ?? false;
   }

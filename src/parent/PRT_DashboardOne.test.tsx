@@ -7,38 +7,19 @@ import { pageComponent } from '../common/pageRegistry';
 import { OutsideLinks } from '../common/outsideLinks';
 import { PREF_KEYS, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { prefs } from '../platform/prefs';
-import { setHttpClient, type FormFields, type HttpReply } from '../platform/http';
+import { fakeSchool, type FakeSchool } from '../test/fakeHttp';
+import { toastsShown } from '../test/dialogLog';
 import { setLauncher } from '../platform/launcher';
-import { showToast } from '../widgets/Toast';
-import { EnterAdmissionNoScreenPage } from '../user/pages';
 import { NavDrawer } from '../common/NavDrawer';
 
-vi.mock('../widgets/Toast', () => ({ showToast: vi.fn(async () => {}) }));
+vi.mock('../widgets/Toast', async () => (await import('../test/dialogLog')).toastModule);
 
 const SCHOOL = { ORGID: '1', SLCODE: 'NOROW', ORGAPPURL: 'https://school.test/', SLName: 'Lake School', Logourl: 'https://school.test/logo.png', STDLEAVEENABLE: '1', ERPTYPE: '' };
 const USER = { USRID: '104', ORGID: '1', UserType: '40', UName: 'Maria', UserPhoto: '' };
 const ANN = { LKDSTDMSTID: '5001', LKDSNAME: 'Ann Joseph', LKDCLNAME: 'V', LKDSECNAME: 'A', LKDSTDPHOTO: '' };
 const BEN = { LKDSTDMSTID: '5002', LKDSNAME: 'Ben Joseph', LKDCLNAME: 'II', LKDSECNAME: 'B', LKDSTDPHOTO: 'https://school.test/ben.jpg' };
 
-type Answer = (fields: FormFields) => unknown | Promise<unknown>;
-let answers: Record<string, Answer> = {};
-let sent: { script: string; fields: FormFields }[] = [];
-
-function server() {
-  sent = [];
-  setHttpClient({
-    async postForm(url, fields): Promise<HttpReply> {
-      const script = url.replace('https://school.test/_APPAPI/', '');
-      sent.push({ script, fields: { ...fields } });
-      const answer = answers[script];
-      if (!answer) return { status: 404, body: 'not here' };
-      const body = await answer(fields);
-      return { status: 200, body: typeof body === 'string' ? body : JSON.stringify(body) };
-    },
-    get: async () => ({ status: 404, body: '' }),
-    upload: async () => ({ status: 404, body: '' }),
-  });
-}
+let school: FakeSchool;
 
 async function session(kids: object[] | null, active?: object) {
   await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([SCHOOL]));
@@ -69,11 +50,10 @@ function Start() {
 
 beforeEach(() => {
   nav.setRoot(Start);
-  answers = {
-    'USR/USR_VerifyandLogin.php': () => ({ login_status: 0, response_message: 'no' }),
-    'APP/APP_FlashNewsList.php': () => ({ news_data: [] }),
-  };
-  server();
+  school = fakeSchool({
+    'USR/USR_VerifyandLogin.php': { login_status: 0, response_message: 'no' },
+    'APP/APP_FlashNewsList.php': { news_data: [] },
+  });
 });
 afterEach(() => {
   cleanup();
@@ -122,7 +102,7 @@ describe('the students strip', () => {
     fireEvent.click(kidEntry('Ben Joseph'));
     await settle();
     expect((await SharedPreferencesHelper.getACTIVEKID_PREF()).LKDSTDMSTID).toBe('5002');
-    expect(showToast).toHaveBeenCalledWith('Switching the view to Ben Joseph');
+    expect(toastsShown()).toContain('Switching the view to Ben Joseph');
     expect(kidEntry('Ben Joseph').dataset.ring).toBe('yellow');
     expect(kidEntry('Ann Joseph').dataset.ring).toBe('blue');
     expect(requestCounts).toHaveBeenCalledTimes(1);
@@ -134,19 +114,19 @@ describe('the students strip', () => {
     await settle();
     fireEvent.click(strip().getByText('Add'));
     await settle();
-    expect(top().component).toBe(EnterAdmissionNoScreenPage);
+    expect(top().component).toBe(pageComponent('EnterAdmissionNoScreen'));
     expect(top().props.school.ORGID).toBe('1');
   });
 });
 
 describe('the ticker and the silent re-login', () => {
   it('runs the flash news titles joined by " *** ", asked with the user\'s type', async () => {
-    answers['APP/APP_FlashNewsList.php'] = () => ({ news_data: [{ NEWSTITLE: 'Sports Day' }, { NEWSTITLE: 'PTM on Friday' }] });
+    school.on('APP/APP_FlashNewsList.php', () => ({ news_data: [{ NEWSTITLE: 'Sports Day' }, { NEWSTITLE: 'PTM on Friday' }] }));
     await session([ANN]);
     renderTab();
     await settle();
     expect(document.querySelector('.news-ticker-text')?.textContent).toBe('Sports Day *** PTM on Friday');
-    expect(sent.find((s) => s.script === 'APP/APP_FlashNewsList.php')?.fields).toEqual({ ORGID: '1', USRID: '104', USERTYPE: '40' });
+    expect(school.to('APP/APP_FlashNewsList.php')[0]?.form).toEqual({ ORGID: '1', USRID: '104', USERTYPE: '40' });
   });
 
   it.each([
@@ -155,7 +135,7 @@ describe('the ticker and the silent re-login', () => {
     ['no "news_data"', { response_status: 0 }],
     ['a body that is not JSON', '<html>'],
   ])('shows no ticker for %s', async (_what, reply) => {
-    answers['APP/APP_FlashNewsList.php'] = () => reply;
+    school.on('APP/APP_FlashNewsList.php', () => reply);
     await session([ANN]);
     renderTab();
     await settle();
@@ -163,16 +143,16 @@ describe('the ticker and the silent re-login', () => {
   });
 
   it('stores the refreshed session when the re-login succeeds', async () => {
-    answers['USR/USR_VerifyandLogin.php'] = () => ({
+    school.on('USR/USR_VerifyandLogin.php', () => ({
       login_status: 1,
       shl_info: [{ ...SCHOOL, SLName: 'Lake School (new)' }],
       usr_data: [{ ...USER, UName: 'Maria J', Password: 'secret' }],
       lkd_std_data: [ANN],
-    });
+    }));
     await session([ANN, BEN]);
     renderTab();
     await settle();
-    expect(sent.find((s) => s.script === 'USR/USR_VerifyandLogin.php')?.fields).toEqual({ ORGID: '1', APPUSERID: '104' });
+    expect(school.to('USR/USR_VerifyandLogin.php')[0]?.form).toEqual({ ORGID: '1', APPUSERID: '104' });
     expect((await SharedPreferencesHelper.getSHLDATA_PREF()).SLName).toBe('Lake School (new)');
     expect((await SharedPreferencesHelper.getUSRDATA_PREF()).UName).toBe('Maria J');
     expect(await SharedPreferencesHelper.getLKDKIDDATA_PREF()).toHaveLength(1);
@@ -182,8 +162,8 @@ describe('the ticker and the silent re-login', () => {
 
   it('drops a re-login reply that lands after log-out: the ended session stays ended', async () => {
     let release!: () => void;
-    answers['USR/USR_VerifyandLogin.php'] = () =>
-      new Promise((r) => (release = () => r({ login_status: 1, shl_info: [{ ...SCHOOL, SLName: 'Lake School (new)' }], usr_data: [USER], lkd_std_data: [ANN, BEN] })));
+    school.on('USR/USR_VerifyandLogin.php', () =>
+      new Promise((r) => (release = () => r({ login_status: 1, shl_info: [{ ...SCHOOL, SLName: 'Lake School (new)' }], usr_data: [USER], lkd_std_data: [ANN, BEN] }))));
     await session([ANN, BEN]);
     renderTab();
     render(<NavDrawer role="parent" />);
@@ -200,9 +180,9 @@ describe('the ticker and the silent re-login', () => {
 
   it('drops a re-login reply that lands after a student switch, and the flash news of the old view', async () => {
     const held: (() => void)[] = [];
-    answers['USR/USR_VerifyandLogin.php'] = () =>
-      new Promise((r) => held.push(() => r({ login_status: 1, shl_info: [SCHOOL], usr_data: [{ ...USER, UName: 'Maria J' }], lkd_std_data: [ANN] })));
-    answers['APP/APP_FlashNewsList.php'] = () => new Promise((r) => held.push(() => r({ news_data: [{ NEWSTITLE: 'Old view' }] })));
+    school.on('USR/USR_VerifyandLogin.php', () =>
+      new Promise((r) => held.push(() => r({ login_status: 1, shl_info: [SCHOOL], usr_data: [{ ...USER, UName: 'Maria J' }], lkd_std_data: [ANN] }))));
+    school.on('APP/APP_FlashNewsList.php', () => new Promise((r) => held.push(() => r({ news_data: [{ NEWSTITLE: 'Old view' }] }))));
     await session([ANN, BEN]);
     renderTab();
     await settle();
@@ -221,7 +201,7 @@ describe('the ticker and the silent re-login', () => {
     ['a status given as text', { login_status: '1', shl_info: [{ ...SCHOOL, SLName: 'Other' }] }],
     ['parts that would not read back', { login_status: 1, shl_info: { SLName: 'Other' }, usr_data: [{ USRID: '104', UName: 'X' }], lkd_std_data: [ANN, { LKDSTDMSTID: 7 }] }],
   ])('keeps the stored session after %s', async (_what, reply) => {
-    answers['USR/USR_VerifyandLogin.php'] = () => reply;
+    school.on('USR/USR_VerifyandLogin.php', () => reply);
     await session([ANN, BEN]);
     renderTab();
     await settle();

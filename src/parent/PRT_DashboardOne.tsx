@@ -2,7 +2,7 @@ import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { HomeTabProps } from '../common/homeTypes';
 import { AppFunctions } from '../common/AppFunctions';
-import { nav } from '../common/nav';
+import { openPage } from '../common/pageRegistry';
 import { openTarget } from '../common/openTarget';
 import { UserPhoto } from '../common/UserPhoto';
 import { DashTileGrid } from '../common/DashTileGrid';
@@ -15,11 +15,11 @@ import { FlashNewsItemModel } from '../models/flashnews/FlashNewsItemModel';
 import { LinkedKidModel } from '../models/LinkedKidModel';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { DashGridModel } from '../models/DashGridModel';
-import { EnterAdmissionNoScreenPage } from '../user/pages';
 import { showToast } from '../widgets/Toast';
 import { parentTiles, schoolTiles, setDashboardBadge, showsNewBadge, tickerText } from './parentTiles';
 import { QUESTION_BANK_CLASSES, resolveParentRoute } from './parentRoutes';
 import './parentHome.css';
+import { ServerText } from '../widgets/ServerText';
 
 const isSelected = (kid: LinkedKidModel | null): kid is LinkedKidModel => !!kid && !!kid.LKDSTDMSTID;
 
@@ -114,17 +114,19 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
 
   const onAddNew = async () => {
     const { school } = await tabRecords();
-    nav.push(EnterAdmissionNoScreenPage, { school });
+    openPage('EnterAdmissionNoScreen', { school });
   };
 
-  const onSwitch = async (kid: LinkedKidModel) => {
+  const onSwitch = async (kid: LinkedKidModel, entry: HTMLElement) => {
+    // The shell's tab bar, which the toast must not cover.
+    const tabBar = entry.closest('.home-shell')?.querySelector<HTMLElement>('ion-tab-bar');
     // Replies still out for the previous student belong to its view: they are dropped.
     startNewSessionGeneration();
     // Not awaited: the store's copy changes at once, and the read below gets the new student.
     void SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([kid.toJson()]));
     const now = await SharedPreferencesHelper.getACTIVEKID_PREF().catch(() => null);
     setActive(isSelected(now) ? now : null);
-    void showToast('Switching the view to ' + (now?.LKDSNAME ?? ''));
+    void showToast('Switching the view to ' + (now?.LKDSNAME ?? ''), 'short', tabBar);
     requestCounts();
   };
 
@@ -155,7 +157,7 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
               role="listitem"
               data-ring={ring}
               aria-current={ring === 'yellow' ? 'true' : undefined}
-              onClick={() => void onSwitch(kid)}
+              onClick={(e) => void onSwitch(kid, e.currentTarget)}
             >
               <span className={`kid-photo-ring ring-${ring}`}>
                 <UserPhoto photo={AppFunctions.isNullOrEmpty(kid.LKDSTDPHOTO) ? null : kid.LKDSTDPHOTO} className="kid-photo" />
@@ -174,7 +176,7 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
           <IonList lines="none">
             {QUESTION_BANK_CLASSES.map((c) => (
               <IonItem key={c.title} button detail={false} onClick={() => openQuestionBank(c.url())}>
-                <IonLabel>{c.title}</IonLabel>
+                <IonLabel><ServerText>{c.title}</ServerText></IonLabel>
               </IonItem>
             ))}
           </IonList>

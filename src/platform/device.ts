@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { BuildInfo } from '../common/buildInfo';
+import { BuildInfo } from './buildInfo';
 
 // Facts about the installed app and the device.
 

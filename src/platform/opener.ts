@@ -13,28 +13,50 @@ export interface FileOpener {
   open(file: string | LocalFile): Promise<void>;
 }
 
-const TYPES: Record<string, string> = {
+// The types a browser shows without running anything. A file is typed here by
+// its name, never by the server's Content-Type: an HTML or SVG file opened as
+// a page of the app's origin could read the stored session.
+const INERT_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',
   gif: 'image/gif',
   webp: 'image/webp',
+  bmp: 'image/bmp',
   mp4: 'video/mp4',
+  webm: 'video/webm',
   mov: 'video/quicktime',
   mkv: 'video/x-matroska',
   mp3: 'audio/mpeg',
-  txt: 'text/plain',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  ogg: 'audio/ogg',
+  txt: 'text/plain;charset=utf-8',
+};
+
+// Known, but shown only by an app of their own: saved and offered.
+const SAVED_TYPES: Record<string, string> = {
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   xls: 'application/vnd.ms-excel',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };
 
-export function mimeTypeOf(name: string): string {
+const extensionOf = (name: string) => {
   const dot = name.lastIndexOf('.');
-  const ext = (dot >= 0 ? name.slice(dot + 1) : '').toLowerCase();
-  return TYPES[ext] ?? 'application/octet-stream';
+  return (dot >= 0 ? name.slice(dot + 1) : '').toLowerCase();
+};
+
+export function mimeTypeOf(name: string): string {
+  const ext = extensionOf(name);
+  return INERT_TYPES[ext] ?? SAVED_TYPES[ext] ?? 'application/octet-stream';
+}
+
+/** Whether the browser may show a file of this name in the app's origin. */
+export function opensInBrowser(name: string): boolean {
+  return Object.hasOwn(INERT_TYPES, extensionOf(name));
 }
 
 function baseName(path: string): string {
@@ -46,11 +68,23 @@ const webOpener: FileOpener = {
   async open(file) {
     const name = typeof file === 'string' ? baseName(file) : file.name;
     const blob = typeof file === 'string' ? await storage.readFile(file) : file.data;
-    // Typed by the name, so the browser shows a PDF or picture instead of saving it.
-    const typed = blob.type ? blob : new Blob([blob], { type: mimeTypeOf(name) });
+    const inert = opensInBrowser(name);
+    // Retyped by the name whatever type the bytes came with; anything else is
+    // bytes to save, which no browser renders.
+    const typed = new Blob([blob], { type: inert ? mimeTypeOf(name) : 'application/octet-stream' });
     const url = URL.createObjectURL(typed);
-    window.open(url, Capacitor.isNativePlatform() ? '_system' : '_blank');
-    // The new window has its own reference by then.
+    if (inert) {
+      window.open(url, Capacitor.isNativePlatform() ? '_system' : '_blank');
+    } else {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = name;
+      link.rel = 'noopener';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    }
+    // The new window or the download has its own reference by then.
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   },
 };

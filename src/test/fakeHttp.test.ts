@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { http } from '@/platform/http';
-import { fakeSchool, heldAnswer, TEST_API } from './fakeHttp';
+import { fakeSchool, heldAnswer, TEST_API, type FakeCall } from './fakeHttp';
 
 describe('the fake school server', () => {
   it('answers each script by its table, records fields in order, and 404s an unknown script', async () => {
     const school = fakeSchool({
       'APP/A.php': { response_status: 1 },
-      'APP/B.php': (call) => ({ status: 500, body: `no ${call.form.X}` }),
+      'APP/B.php': (call: FakeCall) => ({ status: 500, body: `no ${call.form.X}` }),
     });
     expect(await http.postForm(`${TEST_API}APP/A.php`, { ORGID: '1', USRID: '9' })).toEqual({ status: 200, body: '{"response_status":1}' });
     expect(await http.postForm(`${TEST_API}APP/B.php`, { X: 'y' })).toEqual({ status: 500, body: 'no y' });

@@ -38,7 +38,7 @@ export interface DateOfBirthPickerProps {
 /** A calendar dialog with "Cancel" and "Done"; cancelling leaves the caller's field as it was. */
 export function DateOfBirthPicker({ isOpen, onPicked, onClose }: DateOfBirthPickerProps) {
   // Worked out afresh each time the picker opens.
-  const range = useMemo(() => dobPickerRange(), [isOpen]); // eslint-disable-line react-hooks/exhaustive-deps
+  const range = useMemo(() => dobPickerRange(), [isOpen]); // eslint-disable-line react-hooks/exhaustive-deps -- isOpen is the trigger, not an input: each opening gets today's range
   return (
     <IonModal className="dob-picker" isOpen={isOpen} onDidDismiss={onClose}>
       {isOpen && (

@@ -65,10 +65,10 @@ describe('looking a school up by its code', () => {
   it.each([
     ['an unknown code', replyWith({ response_status: 0, response_message: 'Invalid School Code' }), ['box Warning!!! Invalid School Code']],
     ['no answer', noAnswer, ['box Warning!!! Could not reach the school server. Check your connection.']],
-    ['a status other than 200', replyWith({ response_status: 1, shl_info: [school('1')] }, 500), []],
-    ['a body that is not JSON', replyWith('<html>oops</html>'), []],
-    ['a status given as text', replyWith({ response_status: '1', shl_info: [school('1')] }), []],
-    ['a found school without a record', replyWith({ response_status: 1, shl_info: [] }), []],
+    ['a status other than 200', replyWith({ response_status: 1, shl_info: [school('1')] }, 500), ['box Warning!!! The school server answered with status 500.']],
+    ['a body that is not JSON', replyWith('<html>oops</html>'), ['box Warning!!! The school server sent a reply that could not be read.']],
+    ['a status given as text', replyWith({ response_status: '1', shl_info: [school('1')] }), ['box Warning!!! The school server sent a reply that could not be read.']],
+    ['a found school without a record', replyWith({ response_status: 1, shl_info: [] }), ['box Warning!!! The school server sent a reply that could not be read.']],
   ])('%s stores nothing and opens nothing', async (_n, answer, boxes) => {
     await prefs.setString('SHL_PREF_KEY', JSON.stringify([school('7')]));
     server.answer = answer;

@@ -13,7 +13,7 @@ import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { LoginScreenPage, SelectUserTypeScreenPage } from './pages';
-import { behindProgress, gotNoAnswer, warnFailure } from './registrationRequest';
+import { behindProgress, warnFailure } from './registrationRequest';
 import { SignInHeading } from './SignInParts';
 
 export const SLCODE_INVALID = 'Please Enter a Valid Name';
@@ -25,8 +25,9 @@ export function slcodeValidate(value: string): string | null {
 /**
  * Asks the code's server for the school and, when it is found, stores it and
  * opens the next page. Only a reply with "response_status" the number 1 changes
- * the stored school; another number shows the server's message, and a failed
- * status or a reply without a numeric status ends the attempt quietly.
+ * the stored school; another number shows the server's message, and every other
+ * failure (no answer, a failed status, an unreadable reply or school record)
+ * says what failed. The typed code stays.
  */
 export async function verifySLCODE(code: string): Promise<void> {
   await ProgressDialog.show('Verifying School Code...');
@@ -35,7 +36,7 @@ export async function verifySLCODE(code: string): Promise<void> {
     () => client.ok(SCRIPTS.USR_FindSchoolFromSLCODE, { SLCODE: code }, { strictOne: true, numericStatus: true }),
     (e) => {
       if (e instanceof ApiError && e.kind === 'refused') void MessageBox(serverMessageOf(e) ?? '', 'Warning!!!');
-      else if (gotNoAnswer(e)) warnFailure(e);
+      else warnFailure(e);
     },
   );
   if (!json) return;
@@ -44,6 +45,7 @@ export async function verifySLCODE(code: string): Promise<void> {
     const list = asArray(json.shl_info, 'shl_info');
     SchoolMasterModel.fromJson(list[0]);
   } catch {
+    warnFailure(new ApiError('format', 'The school server sent a reply that could not be read.'));
     return;
   }
   await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify(json.shl_info));

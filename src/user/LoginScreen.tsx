@@ -1,11 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
-import { useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { nav } from '../common/nav';
 import { responseMessage } from '../helpers/api';
 import { clientForSchool } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import { useOneAtATime } from '../helpers/useOneAtATime';
+import { useCheckedForm } from '../mixins/fieldMessages';
 import { ValidationMixins } from '../mixins/ValidationMixins';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
@@ -42,18 +43,19 @@ export async function signIn(school: SchoolMasterModel, userName: string, passwo
   await finishSignIn({ page: 'LoginScreen', reply: json });
 }
 
+const loginRules = (f: { userName: string; password: string }) => ({
+  userName: ValidationMixins.userNameValidate(f.userName),
+  password: ValidationMixins.passwordValidate(f.password),
+});
+
 export function LoginScreen({ school }: LoginScreenProps) {
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<{ userName: string | null; password: string | null }>({ userName: null, password: null });
+  const form = useCheckedForm({ userName: '', password: '' }, loginRules);
   const oneAtATime = useOneAtATime();
 
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
-    const next = { userName: ValidationMixins.userNameValidate(userName), password: ValidationMixins.passwordValidate(password) };
-    setErrors(next);
-    if (next.userName !== null || next.password !== null) return;
-    await oneAtATime(() => signIn(school, userName, password));
+    if (!form.check()) return;
+    await oneAtATime(() => signIn(school, form.values.userName, form.values.password));
   };
 
   return (
@@ -72,10 +74,7 @@ export function LoginScreen({ school }: LoginScreenProps) {
               autocapitalize="off"
               autocomplete="username"
               spellcheck={false}
-              value={userName}
-              className={errors.userName ? 'ion-invalid ion-touched' : ''}
-              errorText={errors.userName ?? undefined}
-              onIonInput={(e) => setUserName(String(e.detail.value ?? ''))}
+              {...form.field('userName')}
               data-testid="userNameField"
             />
             <IonInput
@@ -84,10 +83,7 @@ export function LoginScreen({ school }: LoginScreenProps) {
               fill="outline"
               type="password"
               autocomplete="current-password"
-              value={password}
-              className={errors.password ? 'ion-invalid ion-touched' : ''}
-              errorText={errors.password ?? undefined}
-              onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+              {...form.field('password')}
               data-testid="passwordField"
             />
             <IonButton expand="block" type="submit" data-testid="submitButton">

@@ -6,6 +6,7 @@ import { responseMessage } from '../helpers/api';
 import { clientForSchool } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import { useOneAtATime } from '../helpers/useOneAtATime';
+import { useCheckedForm } from '../mixins/fieldMessages';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
 import { ProgressDialog } from '../widgets/ProgressDialog';
@@ -40,19 +41,20 @@ export async function verifyUser(school: SchoolMasterModel, mobileNo: string, do
   await finishSignIn({ page: 'LoginUsingDateofBirthScreen', reply: json });
 }
 
+const dobRules = (f: { mobileNo: string; dob: string }) => ({
+  mobileNo: f.mobileNo === '' ? MOBILE_REQUIRED : null,
+  dob: f.dob === '' ? DOB_REQUIRED : null,
+});
+
 export function LoginUsingDateofBirthScreen({ school }: LoginUsingDateofBirthScreenProps) {
-  const [mobileNo, setMobileNo] = useState('');
-  const [dob, setDob] = useState('');
-  const [errors, setErrors] = useState<{ mobileNo: string | null; dob: string | null }>({ mobileNo: null, dob: null });
+  const form = useCheckedForm({ mobileNo: '', dob: '' }, dobRules);
   const [pickerOpen, setPickerOpen] = useState(false);
   const oneAtATime = useOneAtATime();
 
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
-    const next = { mobileNo: mobileNo === '' ? MOBILE_REQUIRED : null, dob: dob === '' ? DOB_REQUIRED : null };
-    setErrors(next);
-    if (next.mobileNo !== null || next.dob !== null) return;
-    await oneAtATime(() => verifyUser(school, mobileNo, dob));
+    if (!form.check()) return;
+    await oneAtATime(() => verifyUser(school, form.values.mobileNo, form.values.dob));
   };
 
   return (
@@ -70,10 +72,7 @@ export function LoginUsingDateofBirthScreen({ school }: LoginUsingDateofBirthScr
             labelPlacement="floating"
             fill="outline"
             type="text"
-            value={mobileNo}
-            className={errors.mobileNo ? 'ion-invalid ion-touched' : ''}
-            errorText={errors.mobileNo ?? undefined}
-            onIonInput={(e) => setMobileNo(String(e.detail.value ?? ''))}
+            {...form.field('mobileNo')}
             data-testid="mobileNoField"
           >
             <IonIcon slot="end" icon={call} aria-hidden="true" />
@@ -83,10 +82,7 @@ export function LoginUsingDateofBirthScreen({ school }: LoginUsingDateofBirthScr
             labelPlacement="floating"
             fill="outline"
             type="text"
-            value={dob}
-            className={errors.dob ? 'ion-invalid ion-touched' : ''}
-            errorText={errors.dob ?? undefined}
-            onIonInput={(e) => setDob(String(e.detail.value ?? ''))}
+            {...form.field('dob')}
             data-testid="dateofBirthField"
           >
             <IonButton slot="end" fill="clear" aria-label="Pick the date of birth" onClick={() => setPickerOpen(true)}>
@@ -98,7 +94,7 @@ export function LoginUsingDateofBirthScreen({ school }: LoginUsingDateofBirthScr
             Verify &amp; Login
           </IonButton>
         </form>
-        <DateOfBirthPicker isOpen={pickerOpen} onPicked={setDob} onClose={() => setPickerOpen(false)} />
+        <DateOfBirthPicker isOpen={pickerOpen} onPicked={(day) => form.set('dob', day)} onClose={() => setPickerOpen(false)} />
       </IonContent>
     </IonPage>
   );

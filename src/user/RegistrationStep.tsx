@@ -24,7 +24,12 @@ export function useStepField(check: (value: string) => string | null, progress: 
     void ProgressDialog.show(progress);
     void send(value);
   };
-  return { value, setValue, error, submit };
+  // The message goes once the field is edited into a valid value; a new one waits for the press.
+  const edit = (next: string) => {
+    setValue(next);
+    if (check(next) === null) setError(null);
+  };
+  return { value, setValue: edit, error, submit };
 }
 
 export interface StepFormProps {
@@ -63,7 +68,8 @@ export function StepForm({ field, name, label, note, fieldEnd, submitText, submi
         errorText={field.error ?? undefined}
         onIonInput={(e) => field.setValue(String(e.detail.value ?? ''))}
       >
-        {fieldEnd}
+        {/* In a fragment: Ionic re-parses a lone text child as HTML. */}
+        <>{fieldEnd}</>
       </IonInput>
       <IonButton className="registration-submit" expand="block" type="button" onClick={field.submit} title={submitTitle}>
         <IonIcon slot="start" icon={shieldCheckmark} />

@@ -13,6 +13,7 @@ import { chevronForward, school as schoolIcon, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
+import { errorText } from '../helpers/api';
 import { directoryClient } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
@@ -51,6 +52,14 @@ export function SchoolList() {
     body = (
       <div className="school-state" role="status">
         <IonSpinner name="circular" color="primary" aria-label="Loading" />
+      </div>
+    );
+  } else if (list.status === 'failed') {
+    // A search that failed is not an empty directory: say what went wrong.
+    body = (
+      <div className="school-state" role="alert">
+        <IonIcon icon={schoolIcon} className="school-empty-icon" aria-hidden="true" />
+        <span>{errorText(list.error)}</span>
       </div>
     );
   } else if (shown.length === 0) {

@@ -6,6 +6,7 @@ import { ImagePickerHandler } from '../helpers/ImagePickerHandler';
 import { schoolClient, type SchoolClient } from '../helpers/schoolClient';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { useOneAtATime } from '../helpers/useOneAtATime';
+import { useCheckedForm } from '../mixins/fieldMessages';
 import { ValidationMixins } from '../mixins/ValidationMixins';
 import type { UserModel } from '../models/UserModel';
 import { MessageBox } from '../widgets/MessageBox';
@@ -62,8 +63,8 @@ function getUserImage(user: UserModel | null): string {
 
 export function USR_CreateProfilePage() {
   const [client, setClient] = useState<SchoolClient | null>(null);
-  const [form, setForm] = useState<ProfileForm>({ name: '', userName: '', password: '', confirmPassword: '' });
-  const [errors, setErrors] = useState<ProfileErrors>({ name: null, userName: null, password: null, confirmPassword: null });
+  const checked = useCheckedForm<ProfileForm>({ name: '', userName: '', password: '', confirmPassword: '' }, validateProfile);
+  const { values: form, reset } = checked;
   const [shown, setShown] = useState({ password: false, confirmPassword: false });
   const [photoChoice, setPhotoChoice] = useState(false);
   const oneAtATime = useOneAtATime();
@@ -77,29 +78,22 @@ export function USR_CreateProfilePage() {
       const c = await schoolClient({ lenient: true });
       if (!live) return;
       setClient(c);
-      setForm((f) => ({ ...f, name: c.user.UName ?? '', userName: c.user.UserName ?? '' }));
+      reset((f) => ({ ...f, name: c.user.UName ?? '', userName: c.user.UserName ?? '' }));
     })();
     return () => {
       live = false;
     };
-  }, []);
-
-  const set = (key: keyof ProfileForm) => (e: CustomEvent<{ value?: string | null }>) =>
-    setForm((f) => ({ ...f, [key]: String(e.detail.value ?? '') }));
+  }, [reset]);
 
   const save = async (e?: FormEvent) => {
     e?.preventDefault();
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const next = validateProfile(form);
-    setErrors(next);
-    if (Object.values(next).some((m) => m !== null) || !client) return;
+    if (!checked.check() || !client) return;
     await oneAtATime(async () => {
       await ProgressDialog.show('Please wait...');
       await userSave(client, form);
     });
   };
-
-  const fieldClass = (error: string | null) => (error ? 'ion-invalid ion-touched' : '');
 
   // Each password field has its own show/hide switch: blue while shown, grey while hidden.
   const password = (key: 'password' | 'confirmPassword', id: string, label: string) => (
@@ -113,10 +107,7 @@ export function USR_CreateProfilePage() {
         fill="outline"
         type={shown[key] ? 'text' : 'password'}
         autocomplete="new-password"
-        value={form[key]}
-        className={fieldClass(errors[key])}
-        errorText={errors[key] ?? undefined}
-        onIonInput={set(key)}
+        {...checked.field(key)}
       >
         <IonButton
           slot="end"
@@ -152,10 +143,7 @@ export function USR_CreateProfilePage() {
             id="profile-name"
             aria-label="Display Name"
             fill="outline"
-            value={form.name}
-            className={fieldClass(errors.name)}
-            errorText={errors.name ?? undefined}
-            onIonInput={set('name')}
+            {...checked.field('name')}
           />
           <label className="profile-label" htmlFor="profile-username">
             Username
@@ -167,10 +155,7 @@ export function USR_CreateProfilePage() {
             autocapitalize="off"
             autocomplete="username"
             spellcheck={false}
-            value={form.userName}
-            className={fieldClass(errors.userName)}
-            errorText={errors.userName ?? undefined}
-            onIonInput={set('userName')}
+            {...checked.field('userName')}
           />
           {password('password', 'profile-password', 'Password')}
           {password('confirmPassword', 'profile-confirm', 'Confirm Password')}

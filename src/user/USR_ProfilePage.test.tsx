@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { setHttpClient, type FormFields, type HttpClient } from '../platform/http';
+import { fakeSchool, reply, type FakeSchool } from '../test/fakeHttp';
+import { boxesShown } from '../test/dialogLog';
 import { prefs } from '../platform/prefs';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { USR_ProfilePage } from './USR_ProfilePage';
 
-const boxes = vi.hoisted(() => [] as { message: string; title: string }[]);
-vi.mock('../widgets/MessageBox', () => ({
-  MessageBox: async (message: string, title: string) => void boxes.push({ message, title }),
-}));
+vi.mock('../widgets/MessageBox', async () => (await import('../test/dialogLog')).messageBoxModule);
 // jsdom does not carry React's props into Ionic's input element: a plain input stands in.
 vi.mock('@ionic/react', async (original) => (await import('./plainIonInput.testing')).withPlainIonInput(await original()));
-vi.mock('../widgets/ProgressDialog', () => ({
-  ProgressDialog: { show: async () => {}, hide: async () => {}, isShowing: false },
-}));
+vi.mock('../widgets/ProgressDialog', async () => (await import('../test/dialogLog')).progressDialogModule);
 
 const SCHOOL = [{ ORGID: '1', SLCODE: 'ZZTEST', ORGAPPURL: 'http://localhost:9/', SLName: 'Test School' }];
 const USER = {
@@ -21,18 +17,12 @@ const USER = {
   UserType: '40', ORGID: '1', UserPhoto: '',
 };
 
-let sent: { url: string; fields: FormFields }[] = [];
+let school: FakeSchool;
+/** Every form posted gets this reply; the posts are `sent()`. */
 function serve(status: number, body: unknown) {
-  const client: HttpClient = {
-    async postForm(url, fields) {
-      sent.push({ url, fields: { ...fields } });
-      return { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
-    },
-    get: async () => ({ status: 404, body: '' }),
-    upload: async () => ({ status: 404, body: '' }),
-  };
-  setHttpClient(client);
+  school = fakeSchool((call) => (call.method === 'post' ? reply(body, status) : reply('', 404)));
 }
+const sent = () => school.calls.filter((c) => c.method === 'post');
 
 const field = (name: string) => document.querySelector(`input[data-field="${name}"]`) as HTMLInputElement | null;
 const type = (name: string, value: string) => fireEvent.change(field(name)!, { target: { value } });
@@ -53,8 +43,8 @@ const button = (text: string) => screen.queryByText(text, { selector: 'ion-butto
 const save = () => act(async () => void fireEvent.click(button('Save')!));
 
 beforeEach(async () => {
-  sent = [];
-  boxes.length = 0;
+  // A test that serves nothing still answers every request, and records it.
+  school = fakeSchool();
   await prefs.setString('SHL_PREF_KEY', JSON.stringify(SCHOOL));
   await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([USER]));
 });
@@ -92,7 +82,7 @@ describe('USR_ProfilePage', () => {
     await fillForm(overrides);
     await save();
     expect(screen.getByText(message)).toBeInTheDocument();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(button('Save')).toBeInTheDocument();
   });
 
@@ -102,10 +92,10 @@ describe('USR_ProfilePage', () => {
     await open();
     await fillForm();
     await save();
-    await waitFor(() => expect(boxes).toEqual([{ message: 'Profile Updated', title: 'Success!!' }]));
-    expect(sent).toHaveLength(1);
-    expect(sent[0].url).toBe('http://localhost:9/_APPAPI/USR/USR_UserSave.php');
-    expect(Object.entries(sent[0].fields)).toEqual([
+    await waitFor(() => expect(boxesShown()).toEqual(['Success!! Profile Updated']));
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].url).toBe('http://localhost:9/_APPAPI/USR/USR_UserSave.php');
+    expect(sent()[0].fields).toEqual([
       ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['NAME', 'Maria J'], ['EMAILID', 'mj@example.test'],
       ['MOBILENO', ''], ['USERNAME', 'mariaj'], ['PASSWORD', 'pass1'], ['CONFIRMPASSWORD', 'pass1'],
     ]);
@@ -117,17 +107,17 @@ describe('USR_ProfilePage', () => {
   });
 
   it.each([
-    ['a refusal', 200, { response_status: 0, response_message: 'Username already taken' }, [{ message: 'Username already taken', title: 'Warning!!!' }]],
-    ['another status than 200', 500, { response_status: 1, response_message: 'odd' }, [{ message: 'odd', title: 'Warning!!!' }]],
+    ['a refusal', 200, { response_status: 0, response_message: 'Username already taken' }, ['Warning!!! Username already taken']],
+    ['another status than 200', 500, { response_status: 1, response_message: 'odd' }, ['Warning!!! odd']],
     ['a body that is not JSON', 200, '<html>Fatal error</html>', []],
   ])('after %s the stored record is unchanged and shown again', async (_, status, body, expected) => {
     serve(status, body);
     await open();
     await fillForm();
     await save();
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(sent()).toHaveLength(1));
     await waitFor(() => expect(values()).toEqual(['Maria Joseph', 'maria@example.test', '9847000104']));
-    expect(boxes).toEqual(expected);
+    expect(boxesShown()).toEqual(expected);
     expect((await SharedPreferencesHelper.getUSRDATA_PREF()).UName).toBe('Maria Joseph');
   });
 
@@ -137,7 +127,7 @@ describe('USR_ProfilePage', () => {
     await fillForm();
     fireEvent.click(button('Cancel')!);
     expect(values()).toEqual(['Maria Joseph', 'maria@example.test', '9847000104']);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
     expect(field('username')!.value).toBe('parent');
     expect(field('password')!.value).toBe('');

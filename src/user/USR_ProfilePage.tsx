@@ -1,10 +1,11 @@
 import { IonActionSheet, IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { camera, pencil } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiError, responseMessage } from '../helpers/api';
 import { ImagePickerHandler } from '../helpers/ImagePickerHandler';
 import { schoolClient, type SchoolClient } from '../helpers/schoolClient';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { useCheckedForm } from '../mixins/fieldMessages';
 import { ValidationMixins } from '../mixins/ValidationMixins';
 import type { UserModel } from '../models/UserModel';
 import { MessageBox } from '../widgets/MessageBox';
@@ -61,19 +62,19 @@ export function USR_ProfilePage() {
   const [viewMode, setViewMode] = useState(true);
   // Built afresh from the stored session at the start and after every save.
   const [client, setClient] = useState<SchoolClient | null>(null);
-  const [fields, setFields] = useState<ProfileFields>(fieldsOf(null));
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const form = useCheckedForm<ProfileFields>(fieldsOf(null), validateProfile);
+  const { values: fields, reset } = form;
   const [photoChoice, setPhotoChoice] = useState(false);
   const picker = useMemo(() => new ImagePickerHandler(), []);
   const alive = useRef(true);
 
-  async function getUSRDATA() {
+  const getUSRDATA = useCallback(async () => {
     // An unreadable school leaves the addresses empty; the save then reports the failure.
     const c = await schoolClient({ lenient: true });
     if (!alive.current) return;
     setClient(c);
-    setFields(fieldsOf(c.user));
-  }
+    reset(() => fieldsOf(c.user));
+  }, [reset]);
 
   useEffect(() => {
     alive.current = true;
@@ -81,10 +82,7 @@ export function USR_ProfilePage() {
     return () => {
       alive.current = false;
     };
-  }, []);
-
-  const set = (key: keyof ProfileFields) => (e: CustomEvent<{ value?: string | null }>) =>
-    setFields((f) => ({ ...f, [key]: String(e.detail.value ?? '') }));
+  }, [getUSRDATA]);
 
   function blur() {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -113,10 +111,8 @@ export function USR_ProfilePage() {
 
   function onSave() {
     blur();
-    const found = validateProfile(fields);
-    setErrors(found);
     // Until the session has been read there is no school to save to.
-    if (Object.keys(found).length > 0 || !client) return;
+    if (!form.check() || !client) return;
     void ProgressDialog.show('Please wait...');
     void userSave(fields, client);
     setViewMode(true);
@@ -125,8 +121,7 @@ export function USR_ProfilePage() {
   function onCancel() {
     setViewMode(true);
     blur();
-    setErrors({});
-    setFields(fieldsOf(client?.user ?? null));
+    reset(() => fieldsOf(client?.user ?? null));
   }
 
   const photo = client && client.user.UserPhoto !== '' ? client.user.UserPhoto : PLACEHOLDER_PHOTO;
@@ -142,11 +137,8 @@ export function USR_ProfilePage() {
         fill="outline"
         type={type}
         placeholder={hint}
-        value={fields[key]}
         disabled={viewMode}
-        className={errors[key] ? 'ion-invalid ion-touched' : undefined}
-        errorText={errors[key]}
-        onIonInput={set(key)}
+        {...form.field(key)}
       />
     </>
   );

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { nav } from '../common/nav';
-import { setHttpClient, type FormFields, type HttpClient } from '../platform/http';
+import { fakeSchool, noAnswer, reply, type FakeSchool } from '../test/fakeHttp';
+import { boxesShown } from '../test/dialogLog';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { EnterAdmissionNoScreen } from './EnterAdmissionNoScreen';
@@ -11,13 +12,9 @@ import { EnterOTPScreen } from './EnterOTPScreen';
 import { EnterPhoneNoScreen } from './EnterPhoneNoScreen';
 import { LoginScreenPage } from './pages';
 
-const log = vi.hoisted(() => ({ boxes: [] as string[], signIns: [] as unknown[] }));
-vi.mock('../widgets/MessageBox', () => ({
-  MessageBox: async (message: string, title: string) => void log.boxes.push(`${title} ${message}`),
-}));
-vi.mock('../widgets/ProgressDialog', () => ({
-  ProgressDialog: { show: async () => {}, hide: async () => {}, isShowing: false },
-}));
+const log = vi.hoisted(() => ({ signIns: [] as unknown[] }));
+vi.mock('../widgets/MessageBox', async () => (await import('../test/dialogLog')).messageBoxModule);
+vi.mock('../widgets/ProgressDialog', async () => (await import('../test/dialogLog')).progressDialogModule);
 vi.mock('./signInCompletion', () => ({
   completeSignIn: async (options: unknown) => {
     log.signIns.push(options);
@@ -29,18 +26,13 @@ vi.mock('@ionic/react', async (original) => (await import('./plainIonInput.testi
 
 const school = new SchoolMasterModel({ ORGID: '1', SLCODE: 'ZZTEST', ORGAPPURL: 'http://localhost:9/', SLName: 'Test School' });
 
-let sent: { script: string; fields: FormFields }[] = [];
+let server: FakeSchool;
+/** Every form posted gets this reply. */
 function serve(status: number, body: unknown) {
-  const client: HttpClient = {
-    async postForm(url, fields) {
-      sent.push({ script: url.split('/_APPAPI/')[1], fields: { ...fields } });
-      return { status, body: typeof body === 'string' ? body : JSON.stringify(body) };
-    },
-    get: async () => ({ status: 404, body: '' }),
-    upload: async () => ({ status: 404, body: '' }),
-  };
-  setHttpClient(client);
+  server = fakeSchool((call) => (call.method === 'post' ? reply(body, status) : reply('', 404)));
 }
+/** The forms posted, by script. */
+const sent = () => server.calls.filter((c) => c.method === 'post').map((c) => ({ script: c.script, fields: c.form }));
 
 function Root() {
   return null;
@@ -56,8 +48,7 @@ function show<P extends object>(Page: ComponentType<P>, props: P) {
 }
 
 beforeEach(() => {
-  sent = [];
-  log.boxes = [];
+  server = fakeSchool();
   log.signIns = [];
 });
 afterEach(cleanup);
@@ -68,7 +59,7 @@ describe('EnterAdmissionNoScreen', () => {
     show(EnterAdmissionNoScreen, { school });
     await press('Submit');
     expect(screen.getByText('Enter the Admission No')).toBeInTheDocument();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('a new registration sends USRID "" and USERTYPE "40", then opens the date page with the waiting id', async () => {
@@ -77,7 +68,7 @@ describe('EnterAdmissionNoScreen', () => {
     type('Enter Admission No', ' A1003');
     await press('Submit');
     await settle();
-    expect(sent).toEqual([{ script: 'USR/USR_FindStudentDOBVerify.php', fields: { USRID: '', ORGID: '1', USERTYPE: '40', ADMNO: ' A1003' } }]);
+    expect(sent()).toEqual([{ script: 'USR/USR_FindStudentDOBVerify.php', fields: { USRID: '', ORGID: '1', USERTYPE: '40', ADMNO: ' A1003' } }]);
     expect(top().props).toEqual({ school, userType: '40', waitingId: '7001' });
   });
 
@@ -88,7 +79,7 @@ describe('EnterAdmissionNoScreen', () => {
     type('Enter Admission No', 'A1004');
     await press('Submit');
     await settle();
-    expect(Object.entries(sent[0].fields)).toEqual([['USRID', '104'], ['ORGID', '1'], ['USERTYPE', '40'], ['ADMNO', 'A1004']]);
+    expect(server.calls[0].fields).toEqual([['USRID', '104'], ['ORGID', '1'], ['USERTYPE', '40'], ['ADMNO', 'A1004']]);
   });
 
   it.each([
@@ -101,7 +92,7 @@ describe('EnterAdmissionNoScreen', () => {
     type('Enter Admission No', 'A1001');
     await press('Submit');
     await settle();
-    expect(log.boxes).toEqual(boxes);
+    expect(boxesShown()).toEqual(boxes);
     expect(top().component === LoginScreenPage).toBe(toLogin);
     if (toLogin) expect(top().props).toEqual({ school });
     else expect(nav.stack).toHaveLength(1);
@@ -114,7 +105,7 @@ describe('EnterDOBScreen', () => {
     show(EnterDOBScreen, { school, userType: '40', waitingId: '7001' });
     await press('Verify');
     expect(screen.getByText('Please Enter the Date of Birth')).toBeInTheDocument();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('sends the text as typed with the waiting id, and completes the sign-in with the page\'s type', async () => {
@@ -124,7 +115,7 @@ describe('EnterDOBScreen', () => {
     type('Date of Birth', '5/3/2012');
     await press('Verify');
     await settle();
-    expect(sent).toEqual([{ script: 'USR/USR_VerifyDOB.php', fields: { ORGID: '1', OTPCODE: '5/3/2012', USERTYPE: '40', WAITING_OTPID: '7001' } }]);
+    expect(sent()).toEqual([{ script: 'USR/USR_VerifyDOB.php', fields: { ORGID: '1', OTPCODE: '5/3/2012', USERTYPE: '40', WAITING_OTPID: '7001' } }]);
     expect(log.signIns).toEqual([{ page: 'EnterDOBScreen', reply: body, userType: '40' }]);
   });
 
@@ -134,7 +125,7 @@ describe('EnterDOBScreen', () => {
     type('Date of Birth', '01-01-2012');
     await press('Verify');
     await settle();
-    expect(log.boxes).toEqual(['Warning!!! Invalid Date of Birth']);
+    expect(boxesShown()).toEqual(['Warning!!! Invalid Date of Birth']);
     expect(log.signIns).toEqual([]);
     expect(screen.getByLabelText('Date of Birth')).toHaveValue('01-01-2012');
   });
@@ -146,7 +137,7 @@ describe('EnterPhoneNoScreen', () => {
     show(EnterPhoneNoScreen, { school });
     await press('Submit');
     expect(screen.getByText('Enter Phone No', { selector: 'span' })).toBeInTheDocument();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('sends the number exactly as typed and opens the code page with the reply\'s text and id', async () => {
@@ -155,7 +146,7 @@ describe('EnterPhoneNoScreen', () => {
     type('Enter Phone No', '+91 98470 00110');
     await press('Submit');
     await settle();
-    expect(sent).toEqual([{ script: 'USR/USR_FindTeacherSendOTP.php', fields: { ORGID: '1', USERTYPE: '30', MOBILENO: '+91 98470 00110' } }]);
+    expect(sent()).toEqual([{ script: 'USR/USR_FindTeacherSendOTP.php', fields: { ORGID: '1', USERTYPE: '30', MOBILENO: '+91 98470 00110' } }]);
     expect(top().props).toEqual({ school, userType: '30', otpText: 'Code sent', waitingId: 'W9' });
   });
 
@@ -166,20 +157,16 @@ describe('EnterPhoneNoScreen', () => {
     await press('Submit');
     await settle();
     expect(top().component).toBe(LoginScreenPage);
-    expect(log.boxes).toEqual(['Alert!!! Already registered']);
+    expect(boxesShown()).toEqual(['Alert!!! Already registered']);
   });
 
   it('no answer at all says so and leaves the page', async () => {
-    setHttpClient({
-      postForm: async () => Promise.reject(new TypeError('Failed to fetch')),
-      get: async () => ({ status: 404, body: '' }),
-      upload: async () => ({ status: 404, body: '' }),
-    });
+    server = fakeSchool((call) => (call.method === 'post' ? noAnswer() : reply('', 404)));
     show(EnterPhoneNoScreen, { school });
     type('Enter Phone No', '9847000110');
     await press('Submit');
     await settle();
-    expect(log.boxes).toEqual(['Warning!!! Could not reach the school server. Check your connection.']);
+    expect(boxesShown()).toEqual(['Warning!!! Could not reach the school server. Check your connection.']);
     expect(nav.stack).toHaveLength(1);
   });
 });
@@ -193,7 +180,7 @@ describe('EnterOTPScreen', () => {
     type('Enter the OTP', '482913');
     await press('Verify');
     await settle();
-    expect(sent).toEqual([{ script: 'USR/USR_VerifyOTP.php', fields: { ORGID: '1', OTPCODE: '482913', USERTYPE: '30', WAITING_OTPID: 'W9' } }]);
+    expect(sent()).toEqual([{ script: 'USR/USR_VerifyOTP.php', fields: { ORGID: '1', OTPCODE: '482913', USERTYPE: '30', WAITING_OTPID: 'W9' } }]);
     expect(log.signIns).toEqual([{ page: 'EnterOTPScreen', reply: body, userType: '30' }]);
   });
 
@@ -206,7 +193,7 @@ describe('EnterOTPScreen', () => {
     type('Enter the OTP', '111111');
     await press('Verify');
     await settle();
-    expect(log.boxes).toEqual(boxes);
+    expect(boxesShown()).toEqual(boxes);
     expect(log.signIns).toEqual([]);
     expect(screen.getByLabelText('Enter the OTP')).toHaveValue('111111');
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { nav } from '../common/nav';
-import { setHttpClient } from '../platform/http';
+import { fakeSchool, reply } from '../test/fakeHttp';
 import { prefs } from '../platform/prefs';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { EnterDOBScreen } from './EnterDOBScreen';
@@ -10,8 +10,8 @@ import { PRT_DashboardPage, THR_DashboardPage, USR_CreateProfilePagePage } from 
 
 // The registration pages end in the shared sign-in completion: what is stored and which page opens.
 
-vi.mock('../widgets/MessageBox', () => ({ MessageBox: async () => {} }));
-vi.mock('../widgets/ProgressDialog', () => ({ ProgressDialog: { show: async () => {}, hide: async () => {}, isShowing: false } }));
+vi.mock('../widgets/MessageBox', async () => (await import('../test/dialogLog')).messageBoxModule);
+vi.mock('../widgets/ProgressDialog', async () => (await import('../test/dialogLog')).progressDialogModule);
 // jsdom does not carry React's props into Ionic's input element: a plain input stands in.
 vi.mock('@ionic/react', async (original) => (await import('./plainIonInput.testing')).withPlainIonInput(await original()));
 
@@ -19,13 +19,8 @@ const school = new SchoolMasterModel({ ORGID: '1', SLCODE: 'ZZTEST', ORGAPPURL: 
 const user = (values: Record<string, unknown>) => ({ USRID: '104', UName: 'Maria', UserType: '40', ORGID: '1', UserPhoto: '', ...values });
 const kid = { LKDSTDMSTID: '5004', LKDADMNO: 'A1004', LKDSNAME: 'Dia' };
 
-function serve(body: unknown) {
-  setHttpClient({
-    postForm: async () => ({ status: 200, body: JSON.stringify(body) }),
-    get: async () => ({ status: 404, body: '' }),
-    upload: async () => ({ status: 404, body: '' }),
-  });
-}
+// Every form posted gets this reply.
+const serve = (body: unknown) => fakeSchool((call) => (call.method === 'post' ? body : reply('', 404)));
 
 async function submit(label: string, value: string, button: string) {
   fireEvent.change(screen.getByLabelText(label), { target: { value } });

@@ -64,7 +64,9 @@ export function Calendar(props: CalendarProps) {
   // operation itself, and those of the newest build are the ones called.
   const stateRef = useRef(state);
   const propsRef = useRef(props);
-  propsRef.current = props;
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -223,18 +225,18 @@ interface CrossFadeProps {
 export function ExpansionCrossFade({ collapsed, expanded, isExpanded }: CrossFadeProps) {
   const inner = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | null>(null);
-  const first = useRef(true);
+  // The view first shown appears at once; each view after a toggle fades in.
+  const [firstView] = useState(isExpanded);
+  const [toggled, setToggled] = useState(false);
+  if (!toggled && isExpanded !== firstView) setToggled(true);
   useLayoutEffect(() => {
     const h = inner.current?.offsetHeight ?? 0;
     // Before layout (or where there is none) the box keeps its natural height.
     if (h > 0 && h !== height) setHeight(h);
-  });
-  useEffect(() => {
-    first.current = false;
-  }, []);
+  }, [collapsed, expanded, isExpanded, height]);
   return (
     <div className="expansion-cross-fade" style={height === null ? undefined : { height }}>
-      <div ref={inner} key={isExpanded ? 'expanded' : 'collapsed'} className={first.current ? undefined : 'cross-fade-in'}>
+      <div ref={inner} key={isExpanded ? 'expanded' : 'collapsed'} className={toggled ? 'cross-fade-in' : undefined}>
         {isExpanded ? expanded : collapsed}
       </div>
     </div>

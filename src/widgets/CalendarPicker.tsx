@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { IonDatetime, IonModal } from '@ionic/react';
 import { format } from 'date-fns';
 import { PICKER_MAX, PICKER_MIN } from './calendarDays';
+// The dialog's own size rules live with the strip's; forms open the picker without the strip.
+import './Calendar.css';
 
 interface Props {
   /** The date the picker opens on. */

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { nav } from '../common/nav';
+import { ServerText } from './ServerText';
 
 export interface TitleBarProps {
   /** Left out, the bar has no title at all (a bar of tabs under it says it all). */
@@ -28,8 +29,9 @@ export function TitleBar({ title, back = true, flat = false, end, children }: Ti
             </IonButton>
           </IonButtons>
         )}
-        {title !== undefined && <IonTitle>{title}</IonTitle>}
-        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
+        {title !== undefined && <IonTitle><ServerText>{title}</ServerText></IonTitle>}
+        {/* A fragment keeps even a text end out of the textContent road Ionic re-parses. */}
+        {end !== undefined && <IonButtons slot="end"><>{end}</></IonButtons>}
       </IonToolbar>
       {children}
     </IonHeader>

@@ -1,5 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { nav } from '../common/nav';
 import './ZoomableImagePage.css';
 
 export interface ZoomableImagePageProps {
@@ -9,8 +11,9 @@ export interface ZoomableImagePageProps {
 }
 
 /**
- * A full page picture that pinches, zooms and pans; no title bar, the system
- * back action closes it. Each feature's picture page is this page.
+ * A full page picture that pinches, zooms and pans. It has no title bar; the back
+ * arrow floats over the picture, since an installed web app has no system back.
+ * Each feature's picture page is this page.
  */
 export function ZoomableImagePage({ src, alt = '' }: ZoomableImagePageProps) {
   return (
@@ -23,6 +26,9 @@ export function ZoomableImagePage({ src, alt = '' }: ZoomableImagePageProps) {
             </TransformComponent>
           </TransformWrapper>
         )}
+        <IonButton slot="fixed" className="zoomable-image-back" shape="round" aria-label="Back" onClick={() => void nav.back()}>
+          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+        </IonButton>
       </IonContent>
     </IonPage>
   );

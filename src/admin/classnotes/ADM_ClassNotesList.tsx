@@ -6,6 +6,7 @@ import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { ClassNotesListFrame, useClassNotesQuery } from '../../app/classnotes/ClassNotesListFrame';
 import { NoteHead, StaffNoteCard } from '../../app/classnotes/ClassNoteParts';
 import { getFilterClassRequest } from '../../app/classnotes/classNotesRequests';
+import { ServerText } from '../../widgets/ServerText';
 
 /** The class notes of every class for one day, for administrators. */
 export function ADM_ClassNotesList() {
@@ -23,7 +24,7 @@ export function ADM_ClassNotesList() {
           <NoteHead note={note} end={!AppFunctions.isNullOrEmpty(note.MODIFYTIME) ? <div className="cn-modified">{note.MODIFYTIME}</div> : null} />
           <div className="cn-rule" />
           <div className="cn-teacher">
-            Teacher : <span>{note.EMPNAME}</span>
+            Teacher : <ServerText>{note.EMPNAME}</ServerText>
           </div>
         </>
       }

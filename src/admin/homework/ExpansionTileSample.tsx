@@ -1,5 +1,6 @@
 import { IonAccordion, IonAccordionGroup, IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { TitleBar } from '../../widgets/TitleBar';
+import { ServerText } from '../../widgets/ServerText';
 
 const CHAPTERS = ['Chapter A', 'Chapter B', 'Chapter C'];
 const SUBS = ['Sub 1', 'Sub 2'];
@@ -8,18 +9,19 @@ const SUBS = ['Sub 1', 'Sub 2'];
 export function ExpansionTileSample() {
   return (
     <IonPage>
-      <TitleBar title="ExpansionTile" />
+      {/* Its own app root: only the device back closes it. */}
+      <TitleBar title="ExpansionTile" back={false} />
       <IonContent>
         <IonAccordionGroup multiple>
           {CHAPTERS.map((chapter) => (
             <IonAccordion key={chapter} value={chapter}>
               <IonItem slot="header">
-                <IonLabel>{chapter}</IonLabel>
+                <IonLabel><ServerText>{chapter}</ServerText></IonLabel>
               </IonItem>
               <div slot="content">
                 {SUBS.map((sub) => (
                   <IonItem key={sub} lines="none">
-                    <IonLabel>{sub}</IonLabel>
+                    <IonLabel><ServerText>{sub}</ServerText></IonLabel>
                   </IonItem>
                 ))}
               </div>

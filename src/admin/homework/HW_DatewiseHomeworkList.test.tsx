@@ -3,11 +3,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { HW_DatewiseHomeworkList } from './HW_DatewiseHomeworkList';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { nav } from '../../common/nav';
-import { MessageBox } from '../../widgets/MessageBox';
-import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import type { HttpReply } from '../../platform/http';
 import { reply, scriptServer, TEST_SCHOOL, type ScriptCall } from '../../test/fakeHttp';
 import { hw } from '../../test/homework';
+import { answerConfirm, boxesShown, dialogLog } from '../../test/dialogLog';
 
 // The date strip is another screen's concern here: two buttons stand for two days.
 vi.mock('../../widgets/Calendar', () => ({
@@ -18,21 +17,9 @@ vi.mock('../../widgets/Calendar', () => ({
     </div>
   ),
 }));
-vi.mock('../../widgets/MessageBox', () => ({ MessageBox: vi.fn(async () => {}) }));
-vi.mock('../../widgets/ConfirmDeleteDialog', () => ({ ConfirmDeleteDialog: vi.fn(async () => true) }));
-vi.mock('../../widgets/ProgressDialog', () => {
-  let showing = false;
-  return {
-    ProgressDialog: {
-      setMessage: vi.fn(),
-      show: vi.fn(async () => void (showing = true)),
-      hide: vi.fn(async () => void (showing = false)),
-      get isShowing() {
-        return showing;
-      },
-    },
-  };
-});
+vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
+vi.mock('../../widgets/ConfirmDeleteDialog', async () => (await import('../../test/dialogLog')).confirmDeleteModule);
+vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
 
 const LIST = 'ADMIN/homework/ADM_HomeworkListInfo.php';
 const DELETE = 'ADMIN/homework/ADM_DeleteHomework.php';
@@ -50,8 +37,6 @@ beforeEach(async () => {
   await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([TEST_SCHOOL]));
   await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([{ ORGID: '1', USRID: '101', UserType: '10', EMPAUTOID: 'E101', UserPhoto: '' }]));
   nav.pushAndRemoveAll(() => null);
-  vi.mocked(MessageBox).mockClear();
-  vi.mocked(ConfirmDeleteDialog).mockClear();
 });
 afterEach(() => {
   cleanup();
@@ -152,19 +137,19 @@ describe('admin HW_DatewiseHomeworkList', () => {
     render(<HW_DatewiseHomeworkList />);
     await screen.findByText('English');
     fireEvent.click(screen.getByTitle('Delete'));
-    await waitFor(() => expect(MessageBox).toHaveBeenCalledWith(message, title));
-    expect(ConfirmDeleteDialog).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(boxesShown()).toEqual([`${title} ${message}`]));
+    expect(dialogLog.filter((l) => l === 'confirm')).toHaveLength(1);
     expect(calls.find((c) => c.script === DELETE)!.fields).toEqual([['ORGID', '1'], ['USRID', '101'], ['HWID', '1']]);
     await screen.findByText('No Homeworks');
     expect(listCalls(calls).map((c) => c.fields[2][1])).toEqual(['2024-07-04', '2024-07-04']);
   });
 
   it('deletes nothing when the confirmation is cancelled', async () => {
-    vi.mocked(ConfirmDeleteDialog).mockResolvedValueOnce(false);
+    answerConfirm(false);
     const calls = scriptServer((script) => (script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
     render(<HW_DatewiseHomeworkList />);
     fireEvent.click(await screen.findByTitle('Delete'));
-    await waitFor(() => expect(ConfirmDeleteDialog).toHaveBeenCalled());
+    await waitFor(() => expect(dialogLog).toContain('confirm'));
     await act(async () => {});
     expect(calls.some((c) => c.script === DELETE)).toBe(false);
     expect(nav.stack).toHaveLength(1);
@@ -175,7 +160,7 @@ describe('admin HW_DatewiseHomeworkList', () => {
     const calls = scriptServer((script) => (script === DELETE ? new Error('down') : script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
     render(<HW_DatewiseHomeworkList />);
     fireEvent.click(await screen.findByTitle('Delete'));
-    await waitFor(() => expect(MessageBox).toHaveBeenCalledWith('Could not reach the school server. Check your connection.', 'Warning!!!'));
+    await waitFor(() => expect(boxesShown()).toEqual(['Warning!!! Could not reach the school server. Check your connection.']));
     expect(ProgressDialog.isShowing).toBe(false);
     await waitFor(() => expect(listCalls(calls)).toHaveLength(2));
   });

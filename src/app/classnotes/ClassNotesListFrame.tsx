@@ -10,6 +10,7 @@ import { RemoteListView } from '../../widgets/RemoteListView';
 import { TitleBar } from '../../widgets/TitleBar';
 import { makeRequest, type ClassNotesRole } from './classNotesRequests';
 import './classNotes.css';
+import { ServerText } from '../../widgets/ServerText';
 
 export interface ClassNotesListFrameProps {
   list: RemoteList<ClassNotesModal>;
@@ -110,7 +111,7 @@ export function ClassNotesListFrame({ list, filterTitle, filterNames, onFilter, 
                   }}
                 >
                   <IonLabel>
-                    <span>{name}</span>
+                    <ServerText>{name}</ServerText>
                   </IonLabel>
                 </IonItem>
               ))}

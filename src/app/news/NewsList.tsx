@@ -1,14 +1,13 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { attach, eye, mail } from 'ionicons/icons';
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { nav, useBackHandler } from '../../common/nav';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
-import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
+import { IonIcon } from '@ionic/react';
+import { mail } from 'ionicons/icons';
+import type { ComponentType, ReactNode } from 'react';
+import { nav } from '../../common/nav';
+import type { RemoteList } from '../../helpers/useRemoteList';
 import type { NewsModel } from '../../models/news/NewsModel';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
 import { makeRequest, saveReadStatus, type NewsRole } from './newsRequests';
 import { ItemHead, ItemPicture, ItemText, Rule } from './NewsParts';
+import { PostedList } from './PostedList';
+import { ReaderFooter } from './PostedActions';
 
 /** A page that shows one news item: a role's view page or picture page. */
 export type NewsPage = ComponentType<{ news: NewsModel }>;
@@ -27,60 +26,31 @@ export interface NewsListProps {
   fab?: ReactNode;
 }
 
-/**
- * "Latest News" of one role: loads once, marks every item it shows as read,
- * and leaves asking the home to refresh.
- */
+/** "Latest News" of one role. */
 export function NewsList({ role, imagePage, label, footer, end, fab }: NewsListProps) {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const latest = useRef(0);
-  const list = useRemoteList(async () => {
-    const mine = ++latest.current;
-    const rows = await makeRequest(role);
-    // Only the rows that will be shown are marked read.
-    if (mine === latest.current && live.current) void saveReadStatus(rows);
-    return rows;
-  }, [role]);
-
-  useBackHandler(() => {
-    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
-    nav.pop();
-    return true;
-  });
-
-  const card = (news: NewsModel) => (
-    <div className="news-card">
-      <ItemHead title={news.NEWSTITLE} date={news.NEWSDATE} />
-      <Rule />
-      <ItemPicture url={news.NEWSPHOTO} onOpen={() => nav.push(imagePage, { news })} />
-      <Rule />
-      {label?.(news)}
-      <ItemText text={news.NEWSDES} />
-      {footer(news, list)}
-    </div>
-  );
-
   return (
-    <IonPage className="news-page">
-      <TitleBar title="Latest News" end={end} />
-      <IonContent>
-        <RemoteListView
-          list={list}
-          className="news-list"
-          emptyText="No News"
-          emptyIcon={<IonIcon className="news-empty-icon" icon={mail} aria-hidden="true" />}
-          renderRow={card}
-          rowKey={(news, i) => `${news.NEWSID}-${i}`}
-        />
-        {fab}
-      </IonContent>
-    </IonPage>
+    <PostedList<NewsModel>
+      title="Latest News"
+      emptyText="No News"
+      emptyIcon={<IonIcon className="news-empty-icon" icon={mail} aria-hidden="true" />}
+      load={() => makeRequest(role)}
+      deps={[role]}
+      markRead={(rows) => void saveReadStatus(rows)}
+      rowKey={(news, i) => `${news.NEWSID}-${i}`}
+      end={end}
+      fab={fab}
+      card={(news, list) => (
+        <div className="news-card">
+          <ItemHead title={news.NEWSTITLE} date={news.NEWSDATE} />
+          <Rule />
+          <ItemPicture url={news.NEWSPHOTO} onOpen={() => nav.push(imagePage, { news })} />
+          <Rule />
+          {label?.(news)}
+          <ItemText text={news.NEWSDES} />
+          {footer(news, list)}
+        </div>
+      )}
+    />
   );
 }
 
@@ -90,21 +60,7 @@ export function ReaderNewsList({ role, viewPage, imagePage }: { role: NewsRole; 
     <NewsList
       role={role}
       imagePage={imagePage}
-      footer={(news) => (
-        <div className="news-footer">
-          {news.NEWSFILES.length > 0 && (
-            // Only tells how many files there are; the view lists them.
-            <span className="news-count">
-              <IonIcon icon={attach} aria-hidden="true" />
-              {news.NEWSFILES.length} Attachments
-            </span>
-          )}
-          <IonButton className="news-view is-reader" onClick={() => nav.push(viewPage, { news })}>
-            <IonIcon slot="start" icon={eye} aria-hidden="true" />
-            View
-          </IonButton>
-        </div>
-      )}
+      footer={(news) => <ReaderFooter files={news.NEWSFILES.length} onView={() => nav.push(viewPage, { news })} />}
     />
   );
 }

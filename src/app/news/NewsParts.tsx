@@ -8,6 +8,7 @@ import { MessageBox } from '../../widgets/MessageBox';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
 import { getFileIcon } from './getFileIcon';
 import './news.css';
+import { ServerText } from '../../widgets/ServerText';
 
 // The pieces the news and notice lists and views are made of.
 
@@ -51,9 +52,9 @@ export function ItemPicture({ url, onOpen }: { url: string | null; onOpen: () =>
   );
 }
 
-/** The item's text, justified, with its links shown without their scheme. */
-export function ItemText({ text, className = 'news-text' }: { text: string | null; className?: string }) {
-  return <LinkifiedText className={className} text={text} hideScheme />;
+/** The item's text, justified, with its links shown without their scheme unless asked to show them whole. */
+export function ItemText({ text, className = 'news-text', wholeLinks = false }: { text: string | null; className?: string; wholeLinks?: boolean }) {
+  return <LinkifiedText className={className} text={text} hideScheme={!wholeLinks} />;
 }
 
 export interface AttachmentFile {
@@ -93,7 +94,7 @@ export function AttachmentRows({ heading, files }: { heading: string; files: rea
                 <IonIcon icon={getFileIcon(file.FILENAME)} aria-hidden="true" />
               </div>
               <IonLabel className="news-file-name">
-                <span>{file.FILENAME ?? ''}</span>
+                <ServerText>{file.FILENAME}</ServerText>
               </IonLabel>
               <div className="news-file-busy" slot="end">
                 {(running[i] ?? 0) > 0 ? <IonSpinner name="crescent" aria-label="Downloading" /> : null}

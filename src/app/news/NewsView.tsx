@@ -1,9 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { nav } from '../../common/nav';
 import type { NewsModel } from '../../models/news/NewsModel';
-import { TitleBar } from '../../widgets/TitleBar';
 import type { NewsPage } from './NewsList';
-import { AttachmentRows, ItemHead, ItemPicture, ItemText, Rule } from './NewsParts';
+import { ItemPicture } from './NewsParts';
+import { PostView } from './PostView';
 
 export interface NewsViewProps {
   news: NewsModel | null | undefined;
@@ -15,23 +14,9 @@ export interface NewsViewProps {
   rules?: 1 | 2;
 }
 
-/** One news item as a list received it: title, date, picture, text and its files. Sends nothing. */
+/** One news item as a list received it: title, date, picture, text and its files. */
 export function NewsView({ news, heading, imagePage, rules = 1 }: NewsViewProps) {
-  return (
-    <IonPage className="news-view-page">
-      <TitleBar title={news?.NEWSTITLE ?? ''} />
-      <IonContent>
-        <div className="news-view-block">
-          <ItemHead title={news?.NEWSTITLE ?? null} date={news?.NEWSDATE ?? null} large />
-          <Rule />
-          {rules === 2 && <Rule />}
-          {imagePage && news && <ItemPicture url={news.NEWSPHOTO} onOpen={() => nav.push(imagePage, { news })} />}
-          <Rule />
-          <ItemText className="news-view-text" text={news?.NEWSDES ?? null} />
-        </div>
-        <AttachmentRows heading={heading} files={news?.NEWSFILES ?? []} />
-        <div className="news-bottom-space" />
-      </IonContent>
-    </IonPage>
-  );
+  const post = news ? { title: news.NEWSTITLE, date: news.NEWSDATE, text: news.NEWSDES, files: news.NEWSFILES } : null;
+  const picture = imagePage && news && <ItemPicture url={news.NEWSPHOTO} onOpen={() => nav.push(imagePage, { news })} />;
+  return <PostView post={post} heading={heading} rules={rules} picture={picture} />;
 }

@@ -1,46 +1,61 @@
 import { AppFunctions } from '../../common/AppFunctions';
 import { ApiError, expectOk, readJson, responseMessage } from '../../helpers/api';
 import { schoolClient } from '../../helpers/schoolClient';
-import { SCRIPTS } from '../../helpers/scripts';
+import { SCRIPTS, type Script } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
 import { NewsModel } from '../../models/news/NewsModel';
+import type { FormFields } from '../../platform/http';
 
-// The requests of the three news lists (admin and office, teacher, parent) and
-// the admin list's delete.
+// The requests of the news and notice lists of the three roles (admin and
+// office, teacher, parent) and the admin list's delete.
 
 export type NewsRole = 'admin' | 'teacher' | 'parent';
 
-/** The role's news, in the reply's order. A reply that is not an array of news items fails. */
-export async function makeRequest(role: NewsRole): Promise<NewsModel[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID, STDMSTID, CLID, CLNAME, SECNAME } = client.values;
-  const [script, fields] =
-    role === 'admin'
-      ? [SCRIPTS.ADM_NewsList, { ORGID }]
-      : role === 'teacher'
-        ? [SCRIPTS.THR_NewsList, { ORGID, USRID }]
-        : [SCRIPTS.PRT_NewsList, { ORGID, USRID, STDMSTID, CLID, CLNAME, SECNAME }];
-  // These scripts are read whatever their status.
-  return client.list(script, fields, NewsModel.fromJson, { anyStatus: true, what: 'news' });
-}
-
-/** One read mark per listed item, started at once; nobody waits for them or reads their replies. */
-export async function saveReadStatus(list: readonly NewsModel[]): Promise<void> {
-  if (list.length === 0) return;
-  const { values } = await schoolClient();
-  for (const news of list) {
-    void AppFunctions.updateReadStatus(values.ORGID, values.USRID, '3', news.NEWSID, values.STDMSTID, '');
-  }
-}
+/** One list script per role. */
+export type RoleScripts = Record<NewsRole, Script>;
 
 /**
- * Deletes one item. Only status 200 with "response_status" the number 1 is a
- * delete; any other answer is refused with the server's message.
+ * The role's posted items, in the reply's order: the admin list is asked with
+ * the school alone, the teacher's with the user, the parent's with the child's
+ * class. A reply that is not an array of such items fails.
  */
-export async function removeNews(NEWSID: string): Promise<JsonObject> {
+export async function listForRole<T>(role: NewsRole, scripts: RoleScripts, fromJson: (o: JsonObject) => T, what: string): Promise<T[]> {
+  const client = await schoolClient();
+  const { ORGID, USRID, STDMSTID, CLID, CLNAME, SECNAME } = client.values;
+  const byRole: Record<NewsRole, FormFields> = {
+    admin: { ORGID },
+    teacher: { ORGID, USRID },
+    parent: { ORGID, USRID, STDMSTID, CLID, CLNAME, SECNAME },
+  };
+  // These scripts are read whatever their status.
+  return client.list(scripts[role], byRole[role], fromJson, { anyStatus: true, what });
+}
+
+const NEWS_LISTS: RoleScripts = { admin: SCRIPTS.ADM_NewsList, teacher: SCRIPTS.THR_NewsList, parent: SCRIPTS.PRT_NewsList };
+
+/** The role's news, in the reply's order. A reply that is not an array of news items fails. */
+export function makeRequest(role: NewsRole): Promise<NewsModel[]> {
+  return listForRole(role, NEWS_LISTS, NewsModel.fromJson, 'news');
+}
+
+/** One read mark of this notification type per listed id, started at once; nobody waits for them or reads their replies. */
+export async function markAllRead(NOTTYPE: string, ids: readonly string[]): Promise<void> {
+  if (ids.length === 0) return;
+  const { values } = await schoolClient();
+  for (const id of ids) void AppFunctions.updateReadStatus(values.ORGID, values.USRID, NOTTYPE, id, values.STDMSTID, '');
+}
+
+/** The read marks of listed news. */
+export const saveReadStatus = (list: readonly NewsModel[]) => markAllRead('3', list.map((n) => n.NEWSID));
+
+/**
+ * Deletes one posted item. Only status 200 with "response_status" the number 1
+ * is a delete; any other answer is refused with the server's message.
+ */
+export async function removePosted(script: Script, idField: Record<string, string>): Promise<JsonObject> {
   const client = await schoolClient();
   const { ORGID, USRID } = client.values;
-  const reply = await client.raw(SCRIPTS.ADM_DeleteNews, { ORGID, USRID, NEWSID });
+  const reply = await client.raw(script, { ORGID, USRID, ...idField });
   const json = readJson(reply, { anyStatus: true });
   if (reply.status !== 200) {
     const message = responseMessage(json);
@@ -48,3 +63,5 @@ export async function removeNews(NEWSID: string): Promise<JsonObject> {
   }
   return expectOk(json, { strictOne: true });
 }
+
+export const removeNews = (NEWSID: string) => removePosted(SCRIPTS.ADM_DeleteNews, { NEWSID });

@@ -41,9 +41,19 @@ export function NotificationListView({ load }: Props) {
   );
 }
 
+/**
+ * An outline icon as a picture that draws on its own: the icon component styles
+ * the paths through their classes (no fill, a 32 wide stroke), and a picture
+ * used alone would fill them solid.
+ */
+export function selfStyledIcon(icon: string): string {
+  return icon.replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke='black' stroke-width='32'");
+}
+
 // A masked picture, not an icon component: a list of thousands of cards must
 // not start a web component (with its own shadow tree) in every row.
-const CLOCK = { WebkitMaskImage: `url("${timeOutline}")`, maskImage: `url("${timeOutline}")` };
+const CLOCK_PICTURE = `url("${selfStyledIcon(timeOutline)}")`;
+const CLOCK = { WebkitMaskImage: CLOCK_PICTURE, maskImage: CLOCK_PICTURE };
 
 function NotificationCard({ item }: { item: AppNotificatioModel }) {
   return (

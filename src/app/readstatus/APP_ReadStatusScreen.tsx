@@ -25,7 +25,8 @@ export function APP_ReadStatusScreen({ MODULE, MODULEID, inTab = false }: APP_Re
   return (
     <IonPage>
       <TitleBar title="Viewed By" />
-      <IonContent scrollY={false}>{body}</IonContent>
+      {/* A fragment, not a bare child: Ionic must never get a lone text child to re-insert. */}
+      <IonContent scrollY={false}><>{body}</></IonContent>
     </IonPage>
   );
 }

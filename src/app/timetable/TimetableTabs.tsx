@@ -3,6 +3,7 @@ import { swapHorizontal } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import type { TimeTableItemModel } from '../../models/timetable/TimeTableItemModel';
+import { ServerText } from '../../widgets/ServerText';
 import { TitleBar } from '../../widgets/TitleBar';
 import { DAY_NAMES, nextTab, placeByDay, todayTab, type DayOf } from './timetableDays';
 import './timetable.css';
@@ -25,10 +26,12 @@ export function TimetableTabs({ title, list, dayOf, Item, cover }: TimetableTabs
   const days = useMemo(() => placeByDay(list.rows, dayOf), [list.rows, dayOf]);
   const [tab, setTab] = useState(0);
   const [animate, setAnimate] = useState(false);
-
-  useEffect(() => {
-    if (list.status === 'ready') setTab((t) => todayTab(new Date(), t));
-  }, [list.status]);
+  // Today's tab is chosen once, as the reply is drawn; a failed load stays on Monday.
+  const [placed, setPlaced] = useState(false);
+  if (list.status === 'ready' && !placed) {
+    setPlaced(true);
+    setTab((t) => todayTab(new Date(), t));
+  }
 
   const choose = (next: number) => {
     setAnimate(true);
@@ -42,7 +45,9 @@ export function TimetableTabs({ title, list, dayOf, Item, cover }: TimetableTabs
           <IonSegment scrollable value={String(tab)} onIonChange={(e) => e.detail.value !== undefined && choose(Number(e.detail.value))}>
             {DAY_NAMES.map((name, i) => (
               <IonSegmentButton key={name} value={String(i)}>
-                <IonLabel>{name}</IonLabel>
+                <IonLabel>
+                  <ServerText>{name}</ServerText>
+                </IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

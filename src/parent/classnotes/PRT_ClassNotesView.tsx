@@ -12,6 +12,7 @@ import { fetchAndOpen } from '../../app/classnotes/fetchAndOpen';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { TitleBar } from '../../widgets/TitleBar';
 import '../../app/classnotes/classNotes.css';
+import { ServerText } from '../../widgets/ServerText';
 
 const PRT_ModuleReply = lazy(() => import('../modulereply/PRT_ModuleReply'));
 
@@ -72,7 +73,7 @@ export function PRT_ClassNotesView({ note }: PRT_ClassNotesViewProps) {
                   <IonIcon icon={getFileIcon(file.FILENAME)} aria-hidden="true" />
                 </div>
                 <IonLabel className="cnv-file-name">
-                  <span>{file.FILENAME ?? ''}</span>
+                  <ServerText>{file.FILENAME}</ServerText>
                 </IonLabel>
                 <div className="cnv-file-busy" slot="end">
                   {(running[i] ?? 0) > 0 ? <IonSpinner name="crescent" aria-label="Downloading" /> : null}

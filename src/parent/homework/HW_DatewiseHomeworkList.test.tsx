@@ -17,7 +17,7 @@ vi.mock('../../widgets/Calendar', () => ({
     </div>
   ),
 }));
-vi.mock('../../widgets/Toast', () => ({ showToast: vi.fn(async () => {}) }));
+vi.mock('../../widgets/Toast', async () => (await import('../../test/dialogLog')).toastModule);
 
 const LIST = 'PARENT/PRT_HomeworkListInfo.php';
 const SUBJECTS = 'COMMON/CMN_DataHandler.php';

@@ -13,6 +13,7 @@ import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { SubnameModal } from '../../models/SubnameModal';
 import { showToast } from '../../widgets/Toast';
+import { ServerText } from '../../widgets/ServerText';
 
 const HomeworkDetailPage = lazy(() => import('./HomeworkDetailPage'));
 
@@ -67,7 +68,7 @@ function SubjectDialog({ isOpen, subjects, onChoose, onClose }: { isOpen: boolea
           {subjects.map((s, i) =>
             s.SUBNAME === null ? null : (
               <IonItem key={i} button detail={false} onClick={() => onChoose(s.SUBNAME ?? '')}>
-                <IonLabel>{s.SUBNAME}</IonLabel>
+                <IonLabel><ServerText>{s.SUBNAME}</ServerText></IonLabel>
               </IonItem>
             ),
           )}

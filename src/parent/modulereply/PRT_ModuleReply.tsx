@@ -15,6 +15,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
 import { addPicked, getAppModuleReplyList, MAX_REPLY_FILES, ModuleReplySave, pushReply, type ReplyAttachment } from './moduleReplySave';
 import './moduleReply.css';
+import { ServerText } from '../../widgets/ServerText';
 
 export interface PRT_ModuleReplyProps {
   /** Read-receipt code of the item: "4" homework, "5" class note, "6" video lesson, "8" YouTube video, "9" online exam. */
@@ -163,7 +164,7 @@ export function PRT_ModuleReply({ MODULE, MODULEID, EMPAUTOID, title, descriptio
               }}
             >
               {(busyFiles[key] ?? 0) > 0 ? <IonSpinner name="circular" /> : <IonIcon icon={AppFunctions.getFileIcon(f.FILENAME)} />}
-              <span>{f.FILENAME ?? ''}</span>
+              <ServerText>{f.FILENAME}</ServerText>
             </button>
           );
         })}

@@ -4,6 +4,7 @@ import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { UPLOAD_FAILED } from '../../helpers/api';
 import { schoolClient } from '../../helpers/schoolClient';
 import { dialogLog } from '../../test/dialogLog';
+import { fakeSchool } from '../../test/fakeHttp';
 import { addPicked, getAppModuleReplyList, MAX_REPLY_FILES, ModuleReplySave, type ReplyAttachment } from './moduleReplySave';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
@@ -17,7 +18,11 @@ interface Sent {
   options?: UploadOptions;
 }
 
-/** A transport that builds the real multipart body and answers with `answer`. */
+/**
+ * A transport that builds the real multipart body and answers with `answer`:
+ * the file parts' names, types and bytes are what these tests read, and the
+ * shared fake keeps only the files' paths and sizes.
+ */
 function uploadServer(answer: HttpReply | Error): Sent[] {
   const sent: Sent[] = [];
   const client: HttpClient = {
@@ -142,24 +147,14 @@ describe('picking files', () => {
 
 describe('the reply list', () => {
   it('posts the thread\'s keys and decodes "mreply_data"; a bad row empties the whole list', async () => {
-    const calls: [string, [string, string][]][] = [];
-    let body = '';
-    setHttpClient({
-      async postForm(url, fields) {
-        calls.push([url, Object.entries(fields)]);
-        return { status: 200, body };
-      },
-      get: () => Promise.reject(new Error('not used')),
-      upload: () => Promise.reject(new Error('not used')),
-    });
-    body = JSON.stringify({ mreply_data: [{ SENDER_NAME: 'Ann', REPLYFILES: '[]', USERTYPE: '40' }] });
+    const LIST = 'PARENT/modulereply/PRT_ModuleReplyList.php';
+    const school = fakeSchool({ [LIST]: { mreply_data: [{ SENDER_NAME: 'Ann', REPLYFILES: '[]', USERTYPE: '40' }] } });
     const client = await schoolClient();
     expect((await getAppModuleReplyList(client, '4', '88')).map((r) => r.SENDER_NAME)).toEqual(['Ann']);
-    expect(calls[0]).toEqual([
-      API + 'PARENT/modulereply/PRT_ModuleReplyList.php',
-      [['ORGID', '1'], ['USRID', '104'], ['STDMSTID', '5001'], ['MODULE', '4'], ['MODULEID', '88']],
+    expect(school.calls.map((c) => [c.method, c.url, c.fields])).toEqual([
+      ['post', API + LIST, [['ORGID', '1'], ['USRID', '104'], ['STDMSTID', '5001'], ['MODULE', '4'], ['MODULEID', '88']]],
     ]);
-    body = JSON.stringify({ mreply_data: [{ SENDER_NAME: 'Ann', REPLYFILES: '[]' }, { SENDER_NAME: 'Tom' }] });
+    school.on(LIST, { mreply_data: [{ SENDER_NAME: 'Ann', REPLYFILES: '[]' }, { SENDER_NAME: 'Tom' }] });
     await expect(getAppModuleReplyList(client, '4', '88')).rejects.toMatchObject({ kind: 'format' });
   });
 });

@@ -4,14 +4,13 @@ import { nav } from '../../common/nav';
 import { pageComponent } from '../../common/pageRegistry';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import type { HttpReply } from '../../platform/http';
-import { dialogLog } from '../../test/dialogLog';
-import { reply, scriptServer, TEST_SCHOOL, type ScriptCall } from '../../test/fakeHttp';
-import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+import { answerConfirm, dialogLog } from '../../test/dialogLog';
+import { fakeSchool, reply, TEST_SCHOOL } from '../../test/fakeHttp';
 import { THR_ClassNotesList } from './THR_ClassNotesList';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
 vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
-vi.mock('../../widgets/ConfirmDeleteDialog', () => ({ ConfirmDeleteDialog: vi.fn(async () => true) }));
+vi.mock('../../widgets/ConfirmDeleteDialog', async () => (await import('../../test/dialogLog')).confirmDeleteModule);
 vi.mock('../../widgets/Calendar', () => ({ Calendar: () => null }));
 
 const LIST = 'TEACHER/classnotes/THR_ClassNoteList.php';
@@ -20,13 +19,13 @@ const DELETE = 'TEACHER/classnotes/THR_DeleteClassNote.php';
 const note = { NOTEID: '303', NOTETITLE: 'Quadratic equations', CLNAME: 'X', SECNAME: 'A', SUBNAME: 'Mathematics', ENTRYDATE: '2024-07-04', NOTEFILES: '[]' };
 
 function server(deleteAnswer: () => HttpReply | Error) {
-  return scriptServer((script) => {
-    if (script === LIST) return reply({ notes_data: [note] });
-    if (script === DELETE) return deleteAnswer();
+  return fakeSchool((call) => {
+    if (call.method !== 'post') return new Error('not used');
+    if (call.script === LIST) return reply({ notes_data: [note] });
+    if (call.script === DELETE) return deleteAnswer();
     return reply([]);
   });
 }
-const count = (calls: ScriptCall[], script: string) => calls.filter((c) => c.script === script).length;
 
 async function signIn(ORGID: string) {
   await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([{ ...TEST_SCHOOL, ORGID }]));
@@ -34,8 +33,6 @@ async function signIn(ORGID: string) {
 }
 
 beforeEach(async () => {
-  dialogLog.length = 0;
-  vi.mocked(ConfirmDeleteDialog).mockResolvedValue(true);
   await signIn('1');
   nav.pushAndRemoveAll(() => null);
 });
@@ -51,22 +48,22 @@ describe('THR_ClassNotesList', () => {
     ['a refused delete', () => reply({ response_status: 0, response_message: 'Note has replies' }), 'box Warning!!! Note has replies'],
     ['a delete without an answer', () => new TypeError('Failed to fetch'), 'box Warning!!! Could not reach the school server. Check your connection.'],
   ])('%s is told after "Please wait...", and the list loads again', async (_, answer, box) => {
-    const calls = server(answer);
+    const school = server(answer);
     render(<THR_ClassNotesList />);
     fireEvent.click(await screen.findByText('Delete'));
-    await waitFor(() => expect(count(calls, LIST)).toBe(2));
-    expect(dialogLog).toEqual(['show Please wait...', 'hide', box]);
-    expect(calls.find((c) => c.script === DELETE)!.fields).toEqual([['ORGID', '1'], ['USRID', '103'], ['NOTEID', '303']]);
+    await waitFor(() => expect(school.to(LIST)).toHaveLength(2));
+    expect(dialogLog).toEqual(['confirm', 'show Please wait...', 'hide', box]);
+    expect(school.to(DELETE).map((c) => c.fields)).toEqual([[['ORGID', '1'], ['USRID', '103'], ['NOTEID', '303']]]);
   });
 
   it('"Cancel" on the question deletes nothing', async () => {
-    vi.mocked(ConfirmDeleteDialog).mockResolvedValue(false);
-    const calls = server(() => reply({ response_status: 1 }));
+    answerConfirm(false);
+    const school = server(() => reply({ response_status: 1 }));
     render(<THR_ClassNotesList />);
     fireEvent.click(await screen.findByText('Delete'));
     await new Promise((r) => setTimeout(r, 20));
-    expect(count(calls, DELETE)).toBe(0);
-    expect(dialogLog).toEqual([]);
+    expect(school.to(DELETE)).toHaveLength(0);
+    expect(dialogLog).toEqual(['confirm']);
   });
 
   it('"Edit", "View" and "Add Notes" open their pages with the note (none for a new one)', async () => {

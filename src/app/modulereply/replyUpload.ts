@@ -1,0 +1,20 @@
+import { ApiError, errorText, UPLOAD_FAILED } from '../../helpers/api';
+
+// How the reply thread's uploads (a reply with files, a corrected answer sheet)
+// tell a failure: anything that did not get an answer inside 2xx is the one
+// upload sentence; a refusal is the server's own message.
+
+/** The failure text of an upload; `what` names the thing the server did not take. */
+export function uploadFailureText(what: string): (e: unknown) => string {
+  return (e: unknown) => {
+    if (e instanceof ApiError) {
+      if (e.kind === 'network' || e.kind === 'status') return UPLOAD_FAILED;
+      if (e.status !== undefined && (e.status < 200 || e.status > 299)) return UPLOAD_FAILED;
+      if (e.kind === 'refused') return e.serverMessage || `The school server did not accept the ${what}.`;
+    }
+    return errorText(e);
+  };
+}
+
+/** What a failed reply save says. */
+export const replySaveFailure = uploadFailureText('reply');

@@ -1,0 +1,101 @@
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { add, addCircle, attach, create, eye, trash } from 'ionicons/icons';
+import { Fragment } from 'react';
+import { schoolClient } from '../../helpers/schoolClient';
+import { useLoadedOnce } from '../../helpers/useLoadedOnce';
+import type { RemoteList } from '../../helpers/useRemoteList';
+import type { JsonObject } from '../../models/decode';
+import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+import { writeFlow } from '../../widgets/writeFlow';
+
+// The controls of the posted-item lists: the admin's add, delete, edit and
+// view, and the readers' file count and view.
+
+/** The signed-in user's type, null until the session has been read. */
+export function useUserType(): string | null {
+  const [userType = null] = useLoadedOnce(async () => [(await schoolClient()).values.USERTYPE]);
+  return userType;
+}
+
+/** Admin and office post items, so they may add them. */
+export const mayAdd = (userType: string | null) => userType === '10' || userType === '20';
+/** Who may change or remove a posted item: the posters and type "9", who signs in to the admin home. */
+export const mayChange = (userType: string | null) => userType === '9' || mayAdd(userType);
+
+/** The title bar's add action and the floating add button, both under one label. */
+export function addControls(label: string, onAdd: () => void, shown: boolean) {
+  if (!shown) return { end: undefined, fab: undefined };
+  return {
+    end: (
+      <IonButton className="news-bar-action" onClick={onAdd}>
+        <IonIcon slot="start" icon={addCircle} aria-hidden="true" />
+        {label}
+      </IonButton>
+    ),
+    fab: (
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton title={label} aria-label={label} onClick={onAdd}>
+          <IonIcon icon={add} aria-hidden="true" />
+        </IonFabButton>
+      </IonFab>
+    ),
+  };
+}
+
+interface CardAction {
+  text: 'Delete' | 'Edit' | 'View';
+  run: () => void;
+}
+
+const ACTION_LOOK = {
+  Delete: { icon: trash, className: 'news-delete' },
+  Edit: { icon: create, className: 'news-edit' },
+  View: { icon: eye, className: 'news-view is-admin' },
+} as const;
+
+/** The admin card's last line: its buttons spread evenly, parted by thin bars. */
+export function AdminActions({ actions }: { actions: readonly CardAction[] }) {
+  return (
+    <div className="news-actions">
+      {actions.map(({ text, run }, i) => (
+        <Fragment key={text}>
+          {i > 0 && <span className="news-bar" aria-hidden="true" />}
+          <IonButton fill="clear" className={ACTION_LOOK[text].className} onClick={run}>
+            <IonIcon slot="start" icon={ACTION_LOOK[text].icon} aria-hidden="true" />
+            {text}
+          </IonButton>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** The reader card's last line: how many files there are (when any) and "View". */
+export function ReaderFooter({ files, onView }: { files: number; onView: () => void }) {
+  return (
+    <div className="news-footer">
+      {files > 0 && (
+        // Only tells how many files there are; the view lists them.
+        <span className="news-count">
+          <IonIcon icon={attach} aria-hidden="true" />
+          {files} Attachments
+        </span>
+      )}
+      <IonButton className="news-view is-reader" onClick={onView}>
+        <IonIcon slot="start" icon={eye} aria-hidden="true" />
+        View
+      </IonButton>
+    </div>
+  );
+}
+
+/** Asks, deletes, tells the outcome, and loads the list again whatever the server said. */
+export async function confirmAndRemove<T>(remove: () => Promise<JsonObject>, list: RemoteList<T>): Promise<void> {
+  if (!(await ConfirmDeleteDialog())) return;
+  const outcome = await writeFlow(remove);
+  // A reply of an ended session changes nothing.
+  if (!outcome.ok && outcome.stale) return;
+  // The old rows go first, so they never mix with the new reply's.
+  list.setRows(() => []);
+  list.reload();
+}

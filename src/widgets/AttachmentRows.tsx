@@ -1,0 +1,46 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { AppFunctions } from '../common/AppFunctions';
+import { lastPathSegment } from '../platform/http';
+import { opener } from '../platform/opener';
+import { isLinkEntry, type Attachment } from './attachments';
+import './attachments.css';
+
+/** Opens an entry: a link in the browser, a picked file in the device's viewer; a failure says nothing. */
+export function openAttachment(a: Attachment): void {
+  if (isLinkEntry(a)) void AppFunctions.onOpenFileorURLClicked(a.path).catch(() => {});
+  else if (a.data) void opener.open({ name: lastPathSegment(a.path), data: a.data }).catch(() => {});
+}
+
+interface Props<T extends Attachment> {
+  list: readonly T[];
+  /** The close button of a row: that entry goes. */
+  onRemove: (entry: T) => void;
+}
+
+/** The attachment list of a form: a badge with the file's icon, its name (tap opens it) and a close button. */
+export function AttachmentRows<T extends Attachment>({ list, onRemove }: Props<T>) {
+  if (list.length === 0) return null;
+  return (
+    <ul className="attachment-rows" aria-label="Attachments">
+      {list.map((a) => {
+        const name = lastPathSegment(a.path);
+        return (
+          <li key={a.path} className="attachment-row">
+            <span className="attachment-badge" aria-hidden="true">
+              <IonIcon icon={AppFunctions.getFileIcon(name)} />
+            </span>
+            <button type="button" className="attachment-name" onClick={() => openAttachment(a)}>
+              {name}
+            </button>
+            <IonButton fill="clear" className="attachment-remove" aria-label={`Remove ${name}`} onClick={() => onRemove(a)}>
+              <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+            </IonButton>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+export default AttachmentRows;

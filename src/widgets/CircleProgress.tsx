@@ -1,0 +1,24 @@
+import { IonProgressBar } from '@ionic/react';
+import './attachments.css';
+
+interface Props {
+  /** Whole percent sent, 0 to 100. */
+  percent: number;
+  /** How much narrower than the screen the bar is, in px (split on both sides). */
+  inset?: number;
+}
+
+/** The upload's bar: bytes sent over total, with "n %" in its middle; drawn from 1 %. */
+export function CircleProgress({ percent, inset = 60 }: Props) {
+  if (percent < 1) return null;
+  return (
+    <div className="upload-progress" style={{ width: `calc(100% - ${inset}px)` }}>
+      <IonProgressBar value={percent / 100} />
+      <span className="upload-progress-label">
+        {percent} %
+      </span>
+    </div>
+  );
+}
+
+export default CircleProgress;

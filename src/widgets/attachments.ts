@@ -1,0 +1,80 @@
+import { alertController } from '@ionic/core/components';
+import { ApiError, errorText, UPLOAD_FAILED } from '../helpers/api';
+import { parseLink } from '../helpers/links';
+import type { UploadFile } from '../platform/http';
+
+// What the upload forms share about their attachment lists: which picks are
+// taken, which entries go out as file parts, and how a send is told.
+
+/** A file the user picked (with its bytes), or an entry that is already a web address. */
+export interface Attachment {
+  path: string;
+  data?: Blob;
+}
+
+/** Entries that are web addresses are links, not files: they are never uploaded. */
+export const isLinkEntry = (a: Attachment) => parseLink(a.path) !== null;
+
+/** Local files count against a form's limit; links don't. */
+export const countLocal = (list: readonly Attachment[]) => list.filter((a) => !isLinkEntry(a)).length;
+
+/**
+ * Adds newly picked files in order, skipping paths already in the list. Local
+ * files past `limit` are not added and are given back, so the form can say
+ * which: a file the user sees listed is a file that is sent.
+ */
+export function addPicked<T extends Attachment>(list: readonly T[], picked: readonly T[], limit: number): { list: T[]; refused: T[] } {
+  const out = [...list];
+  const refused: T[] = [];
+  let local = countLocal(out);
+  for (const p of picked) {
+    if (out.some((a) => a.path === p.path)) continue;
+    if (!isLinkEntry(p)) {
+      if (local >= limit) {
+        refused.push(p);
+        continue;
+      }
+      local++;
+    }
+    out.push(p);
+  }
+  return { list: out, refused };
+}
+
+/** The file parts of a save: the local files, in order, up to `limit`. */
+export function filesToSend(list: readonly Attachment[], limit: number): UploadFile[] {
+  return list
+    .filter((a): a is Required<Attachment> => !isLinkEntry(a) && a.data !== undefined)
+    .slice(0, limit)
+    .map((a) => ({ path: a.path, data: a.data }));
+}
+
+/** The share of the body sent, as a whole percent (halves away from zero), 0 to 100. */
+export function uploadPercent(sent: number, total: number): number {
+  if (!(total > 0) || !Number.isFinite(sent)) return 0;
+  const share = (sent / total) * 100;
+  const rounded = Math.sign(share) * Math.round(Math.abs(share));
+  return Math.min(100, Math.max(0, rounded));
+}
+
+const in2xx = (status: number | undefined) => status !== undefined && status >= 200 && status <= 299;
+
+/**
+ * What a failed upload of the post forms says: a reply outside 2xx is the
+ * upload sentence with its status code right after it; another 2xx or a
+ * refusal is the server's own message; no answer is the sentence alone.
+ */
+export function uploadFailedWithCode(e: unknown): string {
+  if (e instanceof ApiError) {
+    if (e.kind === 'network') return UPLOAD_FAILED;
+    if (e.status !== undefined && !in2xx(e.status)) return UPLOAD_FAILED + e.status;
+    if (e.kind === 'status' || e.kind === 'refused') return e.serverMessage || e.message;
+  }
+  return errorText(e);
+}
+
+/** Closes the message box on top, if one is up (a success box the user left open). */
+export async function closeMessageBox(): Promise<void> {
+  const top = await alertController.getTop();
+  if (top?.classList.contains('message-box')) await top.dismiss(undefined, 'cancel');
+}
