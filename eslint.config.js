@@ -41,7 +41,7 @@ const ABOVE_REGISTRY = `^(\\.\\.?\\/|@\\/)+(${['app', ...ROLES].join('|')})(\\/|
 
 export default defineConfig(
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'],
+    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**', '.stryker-tmp/**', 'reports/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -86,6 +86,17 @@ export default defineConfig(
     files: ['src/**/*.tsx'],
     plugins: { local: { rules: { 'ionic-server-text': ionicServerText } } },
     rules: { 'local/ionic-server-text': 'error' },
+  },
+  {
+    // Icons go through widgets/Icon: a bare IonIcon is announced as an unnamed image.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/widgets/Icon.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: "ImportSpecifier[imported.name='IonIcon'], JSXOpeningElement[name.name='IonIcon']",
+        message: 'Use Icon from src/widgets/Icon (decorative unless given a label).',
+      }],
+    },
   },
   {
     // App code never reaches into the test helpers.

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -7,8 +7,25 @@ import { fileURLToPath } from 'node:url';
 // lands in the start-up bundle. Only their CSS has side effects.
 const sideEffectFree = /node_modules\/(@ionic|ionicons|@stencil)\//;
 
+// `@ionic/react` defines every inline overlay it exports when its one module
+// loads, which would put these elements' code in the start-up chunk. Its copy
+// gets a no-op; src/common/ionicLazy/<Name>.ts defines the element with the
+// screens that open it (and lint keeps screens on those wrappers).
+const LAZY_OVERLAYS = /^@ionic\/core\/components\/(ion-modal|ion-popover|ion-action-sheet)\.js$/;
+const lazyOverlays = (): Plugin => ({
+  name: 'lazy-ionic-overlays',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (LAZY_OVERLAYS.test(source) && importer && /@ionic\/react\/dist\/index\.js$/.test(importer)) return `\0lazy-overlay:${source}`;
+    return null;
+  },
+  load(id) {
+    return id.startsWith('\0lazy-overlay:') ? 'export const defineCustomElement = () => {};' : null;
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), lazyOverlays()],
   // "@/x" is src/x, for the app, its Vitest tests and the harness pages alike.
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {

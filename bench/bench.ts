@@ -11,6 +11,10 @@ import { startStandIn } from '../school-server/server';
 const DIST = join(import.meta.dirname, '..', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const VIEWPORT = { width: 390, height: 844 };
+const LAZY_BUDGET = 60 * 1024;
+// What each first screen is waiting to show: the school-code field, the home's tab bar.
+const NEW_USER_TARGET = '.nav-entry:not([hidden]) .signin-form ion-input.hydrated';
+const HOME_TARGET = '.nav-entry:not([hidden]) ion-tab-bar.hydrated';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -40,18 +44,60 @@ async function newPage(browser: Browser, base: string, session?: Record<string, 
   return page;
 }
 
-/** Records when the first element matching the selector appears, in page time. */
+/**
+ * Records, in page time, the first frame in which the selector's element is
+ * visible (laid out, not hidden), and the largest contentful paint.
+ */
 async function markWhenDrawn(page: Page, selector: string) {
   // A string, not a function: tsx would wrap named inner functions in a helper
   // that does not exist in the page. Checked once a frame, so the time is that
   // of the frame the element is drawn in.
   await page.addInitScript(`(() => {
-    const tick = () => {
-      if (document.querySelector(${JSON.stringify(selector)})) window.__drawnAt = performance.now();
+    window.__lcp = 0;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__lcp = Math.max(window.__lcp, e.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    const tick = (now) => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      const r = el && el.getBoundingClientRect();
+      if (r && r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) window.__drawnAt = now;
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   })();`);
+}
+
+interface StartUp {
+  drawnAt: number;
+  lcp: number;
+  requests: number;
+  assets: string[];
+}
+
+/** A cold load to the first screen: its frame, LCP, and what was requested before it. */
+async function startUp(browser: Browser, base: string, selector: string, session?: Record<string, string>): Promise<StartUp> {
+  const p = await newPage(browser, base, session);
+  await markWhenDrawn(p, selector);
+  await p.goto('/');
+  try {
+    await p.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30_000 });
+  } catch (e) {
+    await p.screenshot({ path: 'test-results/bench-timeout.png' });
+    console.log(await p.evaluate(() => document.body.innerText.slice(0, 300)));
+    throw e;
+  }
+  // LCP settles once the page has been idle a moment.
+  await p.waitForLoadState('networkidle');
+  await p.waitForTimeout(300);
+  const run = await p.evaluate(() => {
+    const w = window as unknown as { __drawnAt: number; __lcp: number };
+    // Requests begun before the frame: the page itself and every resource.
+    const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= w.__drawnAt);
+    const assets = before.map((e) => /\/assets\/([^/?#]+\.(?:js|css))/.exec(e.name)?.[1]).filter((f): f is string => !!f);
+    return { drawnAt: w.__drawnAt, lcp: w.__lcp, requests: before.length + 1, assets };
+  });
+  await p.context().close();
+  return run;
 }
 
 async function signedInSession(base: string, user: string, password: string): Promise<Record<string, string>> {
@@ -69,6 +115,80 @@ async function signedInSession(base: string, user: string, password: string): Pr
   };
 }
 
+interface ListDay {
+  name: string;
+  tile: string;
+  script: RegExp;
+  /** The reply's list: the array itself, or this key of it. */
+  key?: string;
+  ids: string[];
+  row: string;
+  scroller: string;
+}
+
+const LIST_DAYS: ListDay[] = [
+  { name: 'homework day', tile: 'Homework List', script: /PRT_HomeworkListInfo\.php$/, ids: ['HWID'], row: '.hw-card', scroller: '.hw-list' },
+  { name: 'class-note day', tile: 'Classwise Notes', script: /PRT_ClassNoteList\.php$/, key: 'notes_data', ids: ['NOTEID'], row: '.cn-card', scroller: '.cn-list' },
+];
+
+/** A cold parent home, then a tap on the day's tile: tap to rows drawn, rows in the DOM, longest task in a fling. */
+async function openDay(browser: Browser, base: string, session: Record<string, string>, day: ListDay, count: number) {
+  const times: number[] = [];
+  let rows = 0;
+  let longest = 0;
+  for (let i = 0; i < 3; i++) {
+    const p = await newPage(browser, base, session);
+    p.on('pageerror', (e) => console.log('(page error)', e.message));
+    if (count > 0) {
+      await p.route(day.script, async (route) => {
+        const reply = await (await route.fetch()).json();
+        const list: Record<string, unknown>[] = day.key ? reply[day.key] : reply;
+        if (!list.length) throw new Error(`${day.name}: no seeded row to copy`);
+        const copies = Array.from({ length: count }, (_, n) => ({ ...list[n % list.length], ...Object.fromEntries(day.ids.map((k) => [k, String(90000 + n)])) }));
+        await route.fulfill({ json: day.key ? { ...reply, [day.key]: copies } : copies });
+      });
+    }
+    await p.addInitScript(`(() => {
+      window.__longest = 0;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    })();`);
+    await p.goto('/');
+    await p.waitForSelector('.nav-entry:not([hidden]) .dash-cell');
+    await p.waitForLoadState('networkidle');
+    times.push(
+      await p.evaluate(async ({ tile, row }) => {
+        const cell = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .dash-cell')].find((c) => c.textContent?.includes(tile))!;
+        const t0 = performance.now();
+        cell.click();
+        await new Promise<void>((res) => {
+          const check = () => (document.querySelector(`.nav-entry:not([hidden]) ${row}`) ? res() : requestAnimationFrame(check));
+          check();
+        });
+        // The frame after the rows are in the DOM is when they are drawn.
+        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+        return performance.now() - t0;
+      }, day),
+    );
+    if (i === 2) {
+      rows = await p.evaluate((row) => document.querySelectorAll(`.nav-entry:not([hidden]) ${row}`).length, day.row);
+      await p.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+      await p.evaluate(async (scroller) => {
+        const el = document.querySelector<HTMLElement>(`.nav-entry:not([hidden]) ${scroller}`)!;
+        for (let n = 0; n < 150; n++) {
+          el.scrollTop += 150;
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+      }, day.scroller);
+      await p.waitForTimeout(300);
+      longest = await p.evaluate(() => (window as unknown as { __longest: number }).__longest);
+    }
+    await p.context().close();
+  }
+  return { ms: median(times), rows, longest };
+}
+
 async function main() {
   const server = await startStandIn({ port: 0, distDir: DIST, testControls: true });
   const base = `http://localhost:${(server.address() as AddressInfo).port}`;
@@ -77,24 +197,36 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    // Bundle: what start-up loads, against every chunk the build wrote.
+    // Start-up first, so a rise shows at the top: the JS and CSS requested before
+    // the first screen is drawn, for a new user and for a stored parent.
     const assets = readdirSync(join(DIST, 'assets')).filter((f) => /\.(js|css)$/.test(f));
+    const session = await signedInSession(base, 'parent', 'parent123');
+    const runs = async (selector: string, stored?: Record<string, string>) => {
+      const all: StartUp[] = [];
+      for (let i = 0; i < RUNS; i++) all.push(await startUp(browser, base, selector, stored));
+      return all;
+    };
+    const fresh = await runs(NEW_USER_TARGET);
+    const stored = await runs(HOME_TARGET, session);
+    const bytesOf = (files: Iterable<string>) => [...new Set(files)].reduce((sum, f) => sum + gz(join(DIST, 'assets', f)), 0);
+    line('start-up JS+CSS (gzip), new user, before the school-code screen', kb(bytesOf(fresh[0].assets)), '180 KB');
+    line('start-up JS+CSS (gzip), stored session, before the home', kb(bytesOf(stored[0].assets)), '200 KB');
+    // BENCH_FILES=1 lists what each start-up loads, largest first.
+    if (process.env.BENCH_FILES) {
+      for (const [who, run] of [['new user', fresh[0]], ['stored session', stored[0]]] as const) {
+        const files = [...new Set(run.assets)].map((f) => ({ f, size: gz(join(DIST, 'assets', f)) })).sort((a, b) => b.size - a.size);
+        for (const { f, size } of files) console.log(`  ${who} loads ${f}: ${kb(size)}`);
+      }
+    }
+
+    // How much of what start-up loads it runs.
     const page = await newPage(browser, base);
-    const loaded = new Set<string>();
-    page.on('request', (r) => {
-      const m = /\/assets\/([^/?#]+\.(?:js|css))/.exec(r.url());
-      if (m) loaded.add(m[1]);
-    });
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto('/');
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     const coverage = await page.coverage.stopJSCoverage();
     await page.context().close();
-
-    let startBytes = 0;
-    for (const f of loaded) startBytes += gz(join(DIST, 'assets', f));
-    line('start-up JS+CSS (gzip, first screen)', kb(startBytes), '350 KB');
     let total = 0;
     let used = 0;
     for (const entry of coverage) {
@@ -109,31 +241,21 @@ async function main() {
       total += size;
       used += covered;
     }
-    line('start-up JS executed', total ? `${((used / total) * 100).toFixed(0)} % of ${kb(total)} (raw)` : 'n/a');
+    line('start-up JS executed (new user)', total ? `${((used / total) * 100).toFixed(0)} % of ${kb(total)} (raw)` : 'n/a');
 
-    const lazy = assets.filter((f) => f.endsWith('.js') && !loaded.has(f)).map((f) => ({ f, size: gz(join(DIST, 'assets', f)) }));
+    const atStart = new Set([...fresh[0].assets, ...stored[0].assets]);
+    const lazy = assets.filter((f) => f.endsWith('.js') && !atStart.has(f)).map((f) => ({ f, size: gz(join(DIST, 'assets', f)) }));
     lazy.sort((a, b) => b.size - a.size);
-    line('lazy chunks', `${lazy.length}, largest ${lazy[0] ? `${lazy[0].f} ${kb(lazy[0].size)}` : 'none'}`, '60 KB each');
-    for (const { f, size } of lazy) console.log(`  chunk ${f}: ${kb(size)}`);
+    const over = lazy.filter((c) => c.size > LAZY_BUDGET).length;
+    line('lazy chunks', `${lazy.length}, largest ${lazy[0] ? `${lazy[0].f} ${kb(lazy[0].size)}` : 'none'}, ${over} over budget`, `${kb(LAZY_BUDGET)} each`);
+    for (const { f, size } of lazy) console.log(`  chunk ${f}: ${kb(size)}${size > LAZY_BUDGET ? '   OVER BUDGET' : ''}`);
 
-    // Cold load with a stored session to the home drawn.
-    const session = await signedInSession(base, 'parent', 'parent123');
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const p = await newPage(browser, base, session);
-      await markWhenDrawn(p, 'ion-tab-bar');
-      await p.goto('/');
-      try {
-        await p.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30_000 });
-      } catch (e) {
-        await p.screenshot({ path: 'test-results/bench-timeout.png' });
-        console.log(await p.evaluate(() => document.body.innerText.slice(0, 300)));
-        throw e;
-      }
-      times.push(await p.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt));
-      await p.context().close();
+    const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
+    for (const [who, all, budget] of [['new user, school-code screen', fresh, undefined], ['stored session, home', stored, '1200 ms']] as const) {
+      line(`${who}: first frame with it visible, in-page (median of ${RUNS}, CPU 4x)`, ms(all.map((r) => r.drawnAt)), budget);
+      line(`${who}: LCP (median of ${RUNS})`, ms(all.map((r) => r.lcp)));
+      line(`${who}: requests before it`, `${median(all.map((r) => r.requests))}`);
     }
-    line(`cold load with stored session to home drawn (median of ${RUNS}, CPU 4x)`, `${median(times).toFixed(0)} ms`, '1500 ms');
 
     // A list of 2,000 notifications. The tap on the tab also rebuilds the shell's
     // tab page and starts a count run, so the list's own cost is the time with
@@ -198,6 +320,18 @@ async function main() {
     // The browser reports only tasks over 50 ms.
     line('longest task while scrolling it (150 px a frame)', longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms', '50 ms');
     await lp.context().close();
+
+    // A 2,000-row homework day and class-note day for the parent: the day's reply
+    // is the seeded rows' first one copied 2,000 times with its own ids.
+    for (const day of LIST_DAYS) {
+      const few = await openDay(browser, base, parentSession, day, 0);
+      const many = await openDay(browser, base, parentSession, day, 2000);
+      line(`${day.name}, tap to list drawn, seeded few rows`, `${few.ms.toFixed(0)} ms`);
+      line(`${day.name}, tap to list drawn, 2,000 rows`, `${many.ms.toFixed(0)} ms`);
+      line(`${day.name} of 2,000 rows: its own request, decoding and drawing`, `${(many.ms - few.ms).toFixed(0)} ms`, '300 ms');
+      line(`${day.name} of 2,000 rows: rows in the DOM`, `${many.rows}`, '60');
+      line(`${day.name} of 2,000 rows: longest task while scrolling it (150 px a frame)`, many.longest > 0 ? `${many.longest.toFixed(0)} ms` : 'no task over 50 ms', '50 ms');
+    }
 
     // Memory: the JS heap after opening and closing 20 screens, against before.
     const admin = await signedInSession(base, 'admin', 'admin123');

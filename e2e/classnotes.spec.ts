@@ -59,7 +59,7 @@ test.describe('staff', () => {
 
     await topPage(page).getByText('Filter').click();
     const dialog = page.locator('ion-modal.cn-filter-dialog');
-    await expect(dialog.locator('ion-item')).toHaveText(['V', 'II', 'X']);
+    await expect(dialog.locator('ion-item')).toHaveText(['V', 'II', 'X', 'VII', 'III', 'IV']);
     await shot(page, 'classnotes-admin-filter');
     await dialog.locator('ion-item', { hasText: /^X$/ }).click();
     expect(await titles(page)).toEqual(['Quadratic equations']);

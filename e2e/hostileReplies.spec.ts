@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectBox, injectFault, logInReply, resetStandIn, schoolInfo, sessionOf, storeSession, topPage } from './helpers';
+import { expectBox, injectFault, logInReply, resetStandIn, schoolInfo, sessionOf, shot, storeSession, topPage } from './helpers';
 
 // Replies a hostile or broken school server may send at start-up and on the
 // way to a school: the stored session survives them, pictures keep to the
@@ -104,5 +104,6 @@ test.describe('the school-code look-up and search say what failed', () => {
     await page.getByText('Select Another School').click();
     await expect(topPage(page).getByRole('alert')).toHaveText('The school server answered with status 500.');
     await expect(topPage(page).getByText('No School Found')).toHaveCount(0);
+    await shot(page, 'school-search-failed');
   });
 });

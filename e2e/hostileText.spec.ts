@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { resetStandIn, signInSession, topPage } from './helpers';
+import { resetStandIn, shot, signInSession, topPage } from './helpers';
 
 // A school server that sends markup as names: every list, filter and view shows
 // it as the text it is, and none of it runs.
@@ -70,6 +70,7 @@ test('markup in class-note, homework and subject names is shown as text and runs
     const dialog = page.locator(step.dialog);
     await expect(dialog.locator('ion-item').filter({ hasText: shown(step.name) })).toBeVisible();
     await ranNothing(page);
+    await shot(page, `hostile-filter${step.tile.replace(/\//g, '-')}`);
     await dialog.getByText('CANCEL').click();
     await expect(dialog).toBeHidden();
     if (step.tile === '/class_notes_list') {

@@ -48,11 +48,12 @@ test.describe('About School', () => {
     await picture.scrollIntoViewIfNeeded();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await shot(page, 'schoolinfo-about-36-foundress');
+    // The stand-in serves its files as downloads, so the popup's request is what shows the address opened.
+    const asked = page.context().waitForEvent('request', (r) => /^http:\/\/localhost:\d+\/files\/foundress\.html$/.test(r.url()));
     const popup = page.waitForEvent('popup');
     await about.getByRole('button', { name: 'View More' }).click();
-    const opened = await popup;
-    await expect.poll(() => opened.url()).toMatch(/^http:\/\/localhost:\d+\/files\/foundress\.html$/);
-    await opened.close();
+    await asked;
+    await (await popup).close();
     // The about page asks the server nothing.
     expect(await requestsTo(page, CALENDAR)).toHaveLength(0);
   });

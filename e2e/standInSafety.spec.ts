@@ -102,8 +102,7 @@ test('bodies over the limits get 413; the request log stays bounded', async ({ p
   await page.request.post(`${BASE}/_APPAPI/USR/USR_FindSchoolFromSLCODE.php`, { form: { SLCODE: 'B'.repeat(100_000) } });
   const logged = await (await page.request.get(`${BASE}/__standin/requests?script=USR/USR_FindSchoolFromSLCODE.php`)).json();
   expect(logged.at(-1).fields[0][1].length).toBeLessThanOrEqual(2000);
-  for (let batch = 0; batch < 11; batch++) {
-    await Promise.all(Array.from({ length: 100 }, () => page.request.post(`${BASE}/_APPAPI/USR/USR_FindSchoolFromSLCODE.php`, { form: { SLCODE: 'DEMO' } })));
-  }
+  const post = () => fetch(`${BASE}/_APPAPI/USR/USR_FindSchoolFromSLCODE.php`, { method: 'POST', body: new URLSearchParams({ SLCODE: 'DEMO' }) }).then((r) => r.arrayBuffer());
+  for (let batch = 0; batch < 11; batch++) await Promise.all(Array.from({ length: 100 }, post));
   expect((await (await page.request.get(`${BASE}/__standin/requests`)).json()).length).toBeLessThanOrEqual(1000);
 });

@@ -216,10 +216,18 @@ async function serveUpload(res: ServerResponse, pathname: string) {
 export function startStandIn(options: StandInOptions): Promise<Server> {
   resetDb();
   let origin = options.publicOrigin ?? '';
+  let ownPort = 0;
+  // The app may be opened as localhost or as 127.0.0.1; links and school rows follow the
+  // name it used, but only a loopback name on this server's own port is taken from Host.
+  const originOf = (req: IncomingMessage): string => {
+    const host = req.headers.host ?? '';
+    const m = /^(localhost|127\.0\.0\.1|\[::1\]):(\d+)$/.exec(host);
+    return m && Number(m[2]) === ownPort ? `http://${host}` : origin;
+  };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const route = url.pathname.startsWith('/_APPAPI/') || url.pathname.startsWith('//_APPAPI/')
-      ? handleApi(req, res, new URL(url.pathname.replace(/^\/\//, '/') + url.search, 'http://localhost'), origin)
+      ? handleApi(req, res, new URL(url.pathname.replace(/^\/\//, '/') + url.search, 'http://localhost'), originOf(req))
       : url.pathname.startsWith('/__standin/')
         ? options.testControls ? handleControl(req, res, url) : Promise.resolve(send(res, { status: 404, body: 'Not found' }))
         : url.pathname.startsWith('/files/')
@@ -240,6 +248,7 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
   return new Promise((res) =>
     server.listen(options.port, options.host ?? '127.0.0.1', () => {
       // Port 0 (the tests) is known only now.
+      ownPort = (server.address() as { port: number }).port;
       origin ||= `http://${options.host ?? '127.0.0.1'}:${(server.address() as { port: number }).port}`;
       res(server);
     }),

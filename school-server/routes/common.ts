@@ -1,20 +1,16 @@
 import { json, type Handler, type Routes } from '../types';
-import { CLASS_SUBJECTS, subjectsOf } from '../seed/subjects';
+import { subjectsOf } from '../seed/subjects';
+import { classesOfSchool, classSectionsOfSchool } from '../seed/classes';
 import { bookSubjectFunctions } from './books';
 
 // "COMMON/CMN_DataHandler.php" serves several look-ups, chosen by FUNCTION_NAME.
 // Each feature adds its function to this table.
 
-/** Every class of a school, in the order the subject table first names it. */
-function classesOf(ORGID: string) {
-  const names: string[] = [];
-  for (const s of CLASS_SUBJECTS) if (s.ORGID === ORGID && !names.includes(s.CLNAME)) names.push(s.CLNAME);
-  return names.map((CLNAME, i) => ({ CLID: String(i + 1), CLNAME, ORGID }));
-}
-
 const functions: Record<string, Handler> = {
   // Every class of the school, for the staff class filters.
-  GETCLASSINFO: ({ form }) => json(classesOf(form.ORGID)),
+  GETCLASSINFO: ({ form }) => json(classesOfSchool(form.ORGID)),
+  // Every class-section of the school, for the news and notice audiences.
+  GETCLASSSECINFO: ({ form }) => json(classSectionsOfSchool(form.ORGID)),
   // The subjects of one class-section, for the parents' subject filters.
   GETPRTSUBJECTINFO: ({ form }) => json(subjectsOf(form.ORGID, form.CLNAME, form.SECNAME).map((s) => ({ SUBNAME: s.SUBNAME }))),
   // The book lists' subject chips.

@@ -1,8 +1,9 @@
 import { db, onReset, schoolById, userById } from '../store';
 import { json, ok, refuse, type Routes } from '../types';
 import { newsSeedUsers, seedNews, type NewsRow } from '../seed/news';
+import { keptAudience, keptFiles, nextId, refusal } from './postSave';
 
-// The news lists of the three roles and the admin's delete. The admin list is
+// The news lists of the three roles, the admin's save and delete. The admin list is
 // asked with the school alone, so it gives only what any reader of the school
 // may see: the news items themselves.
 
@@ -55,6 +56,26 @@ export const newsRoutes: Routes = {
     const kid = parent.kids.find((k) => k.LKDSTDMSTID !== '' && k.LKDSTDMSTID === form.STDMSTID);
     const rows = ofSchool(form.ORGID).filter((n) => (kid ? reaches(n, kid.LKDCLID, kid.LKDCLNAME, kid.LKDSECNAME) : n.SHOWTYPE === '1'));
     return json(rows.map((n) => newsJson(n, origin)));
+  },
+
+  // New items (an empty NEWSID) go first; an edit keeps the item's place and adds the new files to its own.
+  'ADMIN/news/ADM_NewsSave.php': (req) => {
+    const { form } = req;
+    const refused = refusal(req);
+    if (refused) return refused;
+    const old = (form.NEWSID ?? '') === '' ? undefined : ofSchool(form.ORGID).find((n) => n.NEWSID === form.NEWSID);
+    if ((form.NEWSID ?? '') !== '' && !old) return refuse('News not Found');
+    const row: NewsRow = old ?? {
+      NEWSID: nextId(news.map((n) => n.NEWSID), 400), ORGID: form.ORGID, NEWSTITLE: '', NEWSDES: '', NEWSDATE: '', photo: '', SHOWTYPE: '1', SHOWTYPEDATA: '', files: [],
+    };
+    Object.assign(row, {
+      NEWSTITLE: form.NEWSTITLE ?? '', NEWSDES: form.NEWSDES ?? '', NEWSDATE: form.NEWSDATE ?? '',
+      SHOWTYPE: form.SHOWTYPE, SHOWTYPEDATA: keptAudience(form.SHOWTYPE, form.SHOWTYPEDATA ?? ''),
+    });
+    const files = row.files ?? [];
+    row.files = [...files, ...keptFiles(req).map(([FILENAME, path], i) => ({ NEWSFID: `${row.NEWSID}${files.length + i + 1}`, FILENAME, path }))];
+    if (!old) news.unshift(row);
+    return ok(old ? 'News Updated Successfully' : 'News Saved Successfully');
   },
 
   'ADMIN/news/ADM_DeleteNews.php': ({ form }) => {

@@ -2,8 +2,9 @@ import { onReset, schoolById, userById } from '../store';
 import { json, ok, refuse, type Routes } from '../types';
 import { seedNotices, type NoticeRow } from '../seed/notice';
 import { appRecords } from './app';
+import { keptAudience, keptFiles, nextId, refusal } from './postSave';
 
-// The notice lists of the three roles and the admin's delete. A notice is
+// The notice lists of the three roles, the admin's save and delete. A notice is
 // unread for a child until the school holds a receipt for it (MODULE "3"),
 // seeded or saved by the app through "APP_ReadStatusSave.php".
 
@@ -35,7 +36,7 @@ function noticeJson(n: NoticeRow, origin: string, STDMSTID: string) {
 function meantFor(n: NoticeRow, kid: Record<string, string> | undefined): boolean {
   if (n.SHOWTYPE === '1') return true;
   if (!kid) return false;
-  const audience = n.SHOWTYPEDATA.split(',');
+  const audience = n.SHOWTYPEDATA.split(',').filter((t) => t !== '');
   return n.SHOWTYPE === '2' ? audience.includes(kid.LKDCLID) : n.SHOWTYPE === '3' && audience.includes(`${kid.LKDCLNAME}---${kid.LKDSECNAME}`);
 }
 
@@ -55,6 +56,26 @@ export const noticeRoutes: Routes = {
     const kid = parent.kids.find((k) => k.LKDSTDMSTID !== '' && k.LKDSTDMSTID === form.STDMSTID);
     const rows = schoolNotices(form.ORGID).filter((n) => meantFor(n, kid));
     return json(rows.map((n) => noticeJson(n, origin, kid?.LKDSTDMSTID ?? '')));
+  },
+
+  // New notices (an empty NOTICEID) go first; an edit keeps the notice's place and adds the new files to its own.
+  'ADMIN/notice/ADM_NoticeSave.php': (req) => {
+    const { form } = req;
+    const refused = refusal(req);
+    if (refused) return refused;
+    const own = schoolNotices(form.ORGID);
+    const old = (form.NOTICEID ?? '') === '' ? undefined : own.find((n) => n.NOTICEID === form.NOTICEID);
+    if ((form.NOTICEID ?? '') !== '' && !old) return refuse('Notice not Found');
+    const row: NoticeRow = old ?? {
+      ORGID: form.ORGID, NOTICEID: nextId(own.map((n) => n.NOTICEID), 0), NOTICETITLE: '', NOTICEDES: '', NOTICEDATE: '', SHOWTYPE: '1', SHOWTYPEDATA: '', files: [], readBy: [],
+    };
+    Object.assign(row, {
+      NOTICETITLE: form.NOTICETITLE ?? '', NOTICEDES: form.NOTICEDES ?? '', NOTICEDATE: form.NOTICEDATE ?? '',
+      SHOWTYPE: form.SHOWTYPE, SHOWTYPEDATA: keptAudience(form.SHOWTYPE, form.SHOWTYPEDATA ?? ''),
+    });
+    row.files = [...row.files, ...keptFiles(req).map(([name, path], i): [string, string, string] => [`${row.NOTICEID}${row.files.length + i + 1}`, name, path])];
+    if (!old) notices.unshift(row);
+    return ok(old ? 'Notice Updated Successfully' : 'Notice Saved Successfully');
   },
 
   'ADMIN/notice/ADM_DeleteNotice.php': ({ form }) => {

@@ -1,5 +1,6 @@
 // Seeded homework, on days around the server's own today so a fresh stand-in
-// always has homework for yesterday, today and tomorrow.
+// always has homework for yesterday, today and tomorrow. USRID is the poster:
+// the demo teacher (103) posted the ones "Thomas Kurian" added.
 
 export interface SeedHomework {
   HWID: string;
@@ -70,37 +71,37 @@ export function seedHomework(now = new Date()): SeedHomework[] {
       ...base, HWID: '303', HWCLNAME: 'V', HWSECNAME: 'A', HWSUBNAME: 'Science', HWTITLE: 'Parts of a plant', day: today,
       HWDESCRIPTION_SUMMARY: 'Draw a plant and label its parts.',
       HWDESCRIPTION: 'Draw a flowering plant in your notebook and label the root, stem, leaf, flower and fruit.',
-      EMPAUTOID: 'E105', ADDEDBY: 'Leena Paul', readBy: ['5001'],
+      USRID: '113', EMPAUTOID: 'E105', ADDEDBY: 'Leena Paul', readBy: ['5001'],
     },
     {
       ...base, HWID: '304', HWCLNAME: 'II', HWSECNAME: 'B', HWSUBNAME: 'English', HWTITLE: 'Alphabet practice', day: today,
       HWDESCRIPTION_SUMMARY: 'Write the capital letters A to Z twice.',
       HWDESCRIPTION: 'Write the capital letters A to Z twice in the four-line notebook.',
-      EMPAUTOID: 'E108', ADDEDBY: 'Susan Mathew',
+      USRID: '118', EMPAUTOID: 'E108', ADDEDBY: 'Susan Mathew',
     },
     {
       ...base, HWID: '309', HWCLNAME: 'X', HWSECNAME: 'A', HWSUBNAME: 'Physics', HWTITLE: 'Laws of motion', day: today,
       HWDESCRIPTION_SUMMARY: 'Answer questions 1 to 5 of chapter 9.',
       HWDESCRIPTION: 'Answer questions 1 to 5 at the end of chapter 9, Force and Laws of Motion.',
-      EMPAUTOID: 'E105', ADDEDBY: 'Leena Paul',
+      USRID: '113', EMPAUTOID: 'E105', ADDEDBY: 'Leena Paul',
     },
     {
       ...base, HWID: '305', HWCLNAME: 'V', HWSECNAME: 'A', HWSUBNAME: 'Social Science', HWTITLE: 'Map of India', day: yesterday,
       HWDESCRIPTION_SUMMARY: 'Mark the states and their capitals on the map.',
       HWDESCRIPTION: 'Mark the states of India and their capitals on the outline map.',
-      EMPAUTOID: 'E106', ADDEDBY: 'Rahul Menon', readBy: ['5001'],
+      USRID: '116', EMPAUTOID: 'E106', ADDEDBY: 'Rahul Menon', readBy: ['5001'],
     },
     {
       ...base, HWID: '306', HWCLNAME: 'V', HWSECNAME: 'A', HWSUBNAME: 'Malayalam', HWTITLE: 'Poem recitation', day: yesterday,
       HWDESCRIPTION_SUMMARY: 'Learn the first two stanzas of the poem.',
       HWDESCRIPTION: 'Learn the first two stanzas of the poem on page 14 by heart.',
-      EMPAUTOID: 'E107', ADDEDBY: 'Deepa Nair',
+      USRID: '117', EMPAUTOID: 'E107', ADDEDBY: 'Deepa Nair',
     },
     {
       ...base, HWID: '307', HWCLNAME: 'II', HWSECNAME: 'B', HWSUBNAME: 'Mathematics', HWTITLE: 'Counting to 50', day: yesterday,
       HWDESCRIPTION_SUMMARY: 'Write the numbers from 1 to 50.',
       HWDESCRIPTION: 'Write the numbers from 1 to 50 in your notebook.',
-      EMPAUTOID: 'E108', ADDEDBY: 'Susan Mathew',
+      USRID: '118', EMPAUTOID: 'E108', ADDEDBY: 'Susan Mathew',
     },
     {
       ...base, HWID: '308', HWCLNAME: 'V', HWSECNAME: 'A', HWSUBNAME: 'Mathematics', HWTITLE: 'Decimals revision', day: tomorrow,

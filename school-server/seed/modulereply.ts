@@ -53,7 +53,7 @@ export const SEED_REPLIES: SeedReply[] = [
   // Online exam 901 "Unit test: Fractions": one sheet waiting, one already corrected.
   student('5001', 'Ann Joseph', {
     MODULE: '9', MODULEID: '901', at: '10:02', REPLYMSG: 'Answer sheet for the unit test.',
-    files: [{ FILENAME: 'answer_sheet.png', png: [300, [255, 253, 240]] }],
+    files: [{ FILENAME: 'answer_sheet.png', png: [300, [205, 220, 245]] }],
   }),
   student('5012', 'Dev Menon', {
     MODULE: '9', MODULEID: '901', at: '10:20', REPLYMSG: '',

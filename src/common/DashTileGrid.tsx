@@ -33,7 +33,9 @@ export function DashTileGrid({ tiles, logo, bodyClass, cellClass, isNew, onTap }
 
 function DashTile({ tile, isNew, className, onTap }: { tile: DashGridModel; isNew: boolean; className?: string; onTap: () => void }) {
   return (
-    <button type="button" className={className ? `dash-cell ${className}` : 'dash-cell'} role="listitem" onClick={onTap} data-route={tile.route}>
+    // A button inside the list item: with role="listitem" on the button itself no screen reader sees a button.
+    <div role="listitem" className="dash-cell-slot">
+    <button type="button" className={className ? `dash-cell ${className}` : 'dash-cell'} onClick={onTap} data-route={tile.route}>
       <span className="dash-cell-icon">
         <img src={AppFunctions.getImagefromURL(tile.image)} alt="" aria-hidden="true" />
         {isNew ? (
@@ -48,5 +50,6 @@ function DashTile({ tile, isNew, className, onTap }: { tile: DashGridModel; isNe
       </span>
       <span className="dash-cell-title">{tile.title}</span>
     </button>
+    </div>
   );
 }

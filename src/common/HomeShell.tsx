@@ -2,7 +2,6 @@ import {
   IonBadge,
   IonButtons,
   IonHeader,
-  IonIcon,
   IonLabel,
   IonMenu,
   IonMenuButton,
@@ -22,6 +21,7 @@ import { pageComponent } from './pageRegistry';
 import type { HomeRole } from '../helpers/unreadCounts';
 import './homeShell.css';
 import { ServerText } from '../widgets/ServerText';
+import { Icon } from '../widgets/Icon';
 
 const USR_ProfilePage = pageComponent('USR_ProfilePage');
 
@@ -93,12 +93,14 @@ export function HomeShell({ role, Home, Notifications, Message, Drawer }: HomeSh
             {page}
           </Suspense>
         </div>
+        {/* An href puts each tab in the Tab order (Ionic's inner link has none); the tap cancels the jump. */}
         <IonTabBar slot="bottom" className="home-tab-bar">
-          <IonTabButton tab="home" selected={shell.selectedTab === HOME_TAB.home} onClick={() => shell.onTabTap(HOME_TAB.home)}>
-            <IonIcon icon={home} aria-hidden="true" />
+          <IonTabButton href="#" tab="home" selected={shell.selectedTab === HOME_TAB.home} onClick={() => shell.onTabTap(HOME_TAB.home)}>
+            <Icon icon={home} />
             <IonLabel>Home</IonLabel>
           </IonTabButton>
           <IonTabButton
+            href="#"
             tab="notification"
             selected={shell.selectedTab === HOME_TAB.notification}
             onClick={() => shell.onTabTap(HOME_TAB.notification)}
@@ -106,12 +108,12 @@ export function HomeShell({ role, Home, Notifications, Message, Drawer }: HomeSh
             {getBottomIcon(shell.unreadTotal)}
             <IonLabel>Notification</IonLabel>
           </IonTabButton>
-          <IonTabButton tab="message" selected={shell.selectedTab === HOME_TAB.message} onClick={() => shell.onTabTap(HOME_TAB.message)}>
-            <IonIcon icon={chatboxEllipses} aria-hidden="true" />
+          <IonTabButton href="#" tab="message" selected={shell.selectedTab === HOME_TAB.message} onClick={() => shell.onTabTap(HOME_TAB.message)}>
+            <Icon icon={chatboxEllipses} />
             <IonLabel>Message</IonLabel>
           </IonTabButton>
-          <IonTabButton tab="contact" selected={shell.selectedTab === HOME_TAB.contact} onClick={() => shell.onTabTap(HOME_TAB.contact)}>
-            <IonIcon icon={idCard} aria-hidden="true" />
+          <IonTabButton href="#" tab="contact" selected={shell.selectedTab === HOME_TAB.contact} onClick={() => shell.onTabTap(HOME_TAB.contact)}>
+            <Icon icon={idCard} />
             <IonLabel>Contact</IonLabel>
           </IonTabButton>
         </IonTabBar>
@@ -124,17 +126,25 @@ export function HomeShell({ role, Home, Notifications, Message, Drawer }: HomeSh
 export function getBottomIcon(unreadTotal: number): ReactNode {
   return (
     <>
-      <IonIcon icon={notifications} aria-hidden="true" />
+      <Icon icon={notifications} />
       {unreadTotal >= 1 && (
-        <IonBadge className="home-unread-badge" aria-label={`${unreadTotal} unread`}>
-          <ServerText>{unreadTotal}</ServerText>
+        <IonBadge className="home-unread-badge">
+          {/* The digits alone would be read as a bare number beside the tab's name. */}
+          <span aria-hidden="true">
+            <ServerText>{unreadTotal}</ServerText>
+          </span>
+          <span className="visually-hidden">
+            <ServerText>{`${unreadTotal} unread`}</ServerText>
+          </span>
         </IonBadge>
       )}
     </>
   );
 }
 
-/** One line of text, shrunk to fit its box rather than cut off. */
+const FIT_TEXT_FLOOR = 0.75;
+
+/** One line of text, shrunk to fit its box rather than cut off; past a floor it wraps instead. */
 function FitText({ text }: { text: string }) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
@@ -144,11 +154,20 @@ function FitText({ text }: { text: string }) {
     if (!outer || !inner) return;
     const fit = () => {
       inner.style.fontSize = '';
+      inner.classList.remove('fit-text-wraps');
       const room = outer.clientWidth;
+      // Never below this share of the bar's size: a zoomed-in reader gets the name on two lines instead.
+      const floor = parseFloat(getComputedStyle(inner).fontSize) * FIT_TEXT_FLOOR;
       // Text width is not quite proportional to the font size (hinting, rounding), so shrink until it fits.
       for (let pass = 0; pass < 4 && room > 0 && inner.getBoundingClientRect().width > room; pass++) {
         const size = parseFloat(getComputedStyle(inner).fontSize);
-        inner.style.fontSize = `${Math.floor(((size * room) / inner.getBoundingClientRect().width) * 10) / 10 - 0.1}px`;
+        const next = Math.floor(((size * room) / inner.getBoundingClientRect().width) * 10) / 10 - 0.1;
+        if (next < floor) {
+          inner.style.fontSize = `${floor}px`;
+          inner.classList.add('fit-text-wraps');
+          break;
+        }
+        inner.style.fontSize = `${next}px`;
       }
     };
     fit();

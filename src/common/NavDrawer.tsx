@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, useState } from 'react';
@@ -14,6 +14,7 @@ import { AppFunctions } from './AppFunctions';
 const HEADER_PICTURE = 'assets/images/lake.jpeg';
 import './navDrawer.css';
 import { ServerText } from '../widgets/ServerText';
+import { Icon } from '../widgets/Icon';
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; school: SchoolMasterModel; user: UserModel };
 
@@ -73,7 +74,7 @@ export function NavDrawer({ role }: { role: DrawerRole }) {
       )}
       {load.state === 'failed' && (
         <div className="nav-drawer-centre nav-drawer-error">
-          <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+          <Icon icon={cloudOfflineOutline} />
           <span>Error: Check your Connection!</span>
         </div>
       )}
@@ -89,7 +90,7 @@ export function NavDrawer({ role }: { role: DrawerRole }) {
               <Fragment key={entry.title}>
                 {entry.dividerBefore && <div className="nav-drawer-divider" role="separator" />}
                 <IonItem button detail={false} onClick={() => onEntry(entry)}>
-                  <IonIcon slot="start" icon={entry.icon} aria-hidden="true" />
+                  <Icon slot="start" icon={entry.icon} />
                   <IonLabel><ServerText>{entry.title}</ServerText></IonLabel>
                 </IonItem>
               </Fragment>

@@ -1,8 +1,9 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { constructOutline } from 'ionicons/icons';
 import type { ComponentType } from 'react';
 import { TitleBar } from '../widgets/TitleBar';
 import './PlaceholderPage.css';
+import { Icon } from '../widgets/Icon';
 
 export interface PlaceholderPageProps {
   title: string;
@@ -17,7 +18,7 @@ export function PlaceholderPage({ title, showTitleBar = true }: PlaceholderPageP
       {showTitleBar && <TitleBar title={title} />}
       <IonContent className="ion-padding">
         <div className="placeholder-body">
-          <IonIcon icon={constructOutline} aria-hidden="true" />
+          <Icon icon={constructOutline} />
           <p className="placeholder-heading">{title}</p>
           <p>This page is coming soon.</p>
         </div>

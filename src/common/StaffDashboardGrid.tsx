@@ -1,4 +1,5 @@
-import { IonItem, IonLabel, IonList, IonModal, IonButton } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonButton } from '@ionic/react';
+import { IonModal } from './ionicLazy/IonModal';
 import { useEffect, useRef, useState } from 'react';
 import type { HomeTabProps, TypewiseCountList } from './homeTypes';
 import { defaultTiles, editTiles, setDashboardBadge, showsNewBadge, type StaffRole } from './staffTiles';

@@ -34,9 +34,14 @@ let nextId = 1;
 let stack: PageEntry[] = [];
 const listeners = new Set<() => void>();
 const backHandlers = new Map<number, BackHandler>();
+const openers = new Map<number, Element | null>();
 
 function emit(next: PageEntry[]) {
+  // What had focus on the page being covered, so that back can return there.
+  const covered = stack[stack.length - 1];
+  if (covered && typeof document !== 'undefined') openers.set(covered.id, document.activeElement);
   stack = next;
+  for (const id of openers.keys()) if (!next.some((e) => e.id === id)) openers.delete(id);
   for (const l of listeners) l();
 }
 
@@ -195,16 +200,62 @@ function PageFallback() {
   );
 }
 
+// A lazy page draws its title a moment after it opens: look for it a while.
+const TITLE_WAIT_MS = 3000;
+
+function pageTitle(page: HTMLElement): HTMLElement | null {
+  for (const t of page.querySelectorAll<HTMLElement>('ion-header ion-title, [data-page-title]')) {
+    if ((t.textContent ?? '').trim() !== '') return t;
+  }
+  return null;
+}
+
+/** Focus goes to a page's title when it opens, and back to what opened it when it shows again. */
+function moveFocus(page: HTMLElement, opener: Element | null | undefined): () => void {
+  // Someone already working in the page (a field focused) keeps their place.
+  const free = () => !page.contains(document.activeElement) || document.activeElement === page;
+  if (opener instanceof HTMLElement && opener.isConnected && page.contains(opener)) {
+    opener.focus();
+    return () => {};
+  }
+  const started = Date.now();
+  let frame = 0;
+  const tryTitle = () => {
+    if (!free()) return;
+    const title = pageTitle(page);
+    if (title) {
+      title.tabIndex = -1;
+      title.focus();
+    } else if (Date.now() - started < TITLE_WAIT_MS) {
+      frame = requestAnimationFrame(tryTitle);
+    }
+  };
+  tryTitle();
+  return () => cancelAnimationFrame(frame);
+}
+
 export function PageStack() {
   const entries = useSyncExternalStore(nav.subscribe, () => stack);
   useEffect(() => installBackGuard(), []);
+  const shownTop = useRef<number | null>(null);
+  const top = entries[entries.length - 1];
+  useEffect(() => {
+    if (!top) return;
+    const before = shownTop.current;
+    shownTop.current = top.id;
+    // The first page of a start needs no move; the browser starts at the top.
+    if (before === null || before === top.id) return;
+    const page = document.querySelector<HTMLElement>(`.nav-entry[data-entry-id="${top.id}"]`);
+    if (!page) return;
+    return moveFocus(page, openers.get(top.id));
+  }, [top]);
   return (
     <>
       {entries.map((e, i) => {
         const isTop = i === entries.length - 1;
         const Page = e.component;
         return (
-          <div key={e.id} className="nav-entry" hidden={!isTop} aria-hidden={!isTop} data-page-index={i}>
+          <div key={e.id} className="nav-entry" hidden={!isTop} aria-hidden={!isTop} data-page-index={i} data-entry-id={e.id}>
             <PageContext.Provider value={{ id: e.id, isTop }}>
               <Suspense fallback={<PageFallback />}>
                 <Page {...e.props} />

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, checkServerUrl, decodeFileList, errorText, expectOk, postOk, postJson, readJson, serverMessageOf, TIMED_OUT, uploadRaw, postRaw } from './api';
+import { ApiError, checkServerUrl, decodeFileList, decodeReply, errorText, expectOk, getRaw, judgeOk, postOk, postJson, readJson, responseMessage, responseStatus, serverMessageOf, TIMED_OUT, uploadRaw, postRaw } from './api';
+import { DecodeError } from '../models/decode';
 import { setHttpClient, buildMultipart, charsetOf, decodeBody } from '../platform/http';
 import { fakeSchool } from '../test/fakeHttp';
 
@@ -15,6 +16,7 @@ describe('server address rule', () => {
     ['http://school.test/_APPAPI/x.php', false],
     ['_APPAPI/USR/x.php', false],
     ['ftp://school.test/', false],
+    ['ftp://localhost/x.php', false],
   ])('%s allowed: %s', (url, allowed) => {
     if (allowed) expect(() => checkServerUrl(url)).not.toThrow();
     else expect(() => checkServerUrl(url)).toThrow(ApiError);
@@ -205,6 +207,7 @@ describe('the text shown for a failure', () => {
     ['an insecure address', new ApiError('insecure', 'The school server address is not secure (https is required).'), 'The school server address is not secure (https is required).'],
     ['a failed status', new ApiError('status', 'The school server answered with status 500.', 500, 'ignored'), 'The school server answered with status 500.'],
     ['an unreadable reply', new ApiError('format', 'The school server sent a reply that could not be read.'), 'The school server sent a reply that could not be read.'],
+    ['a reply to an ended session', new ApiError('stale', 'The session changed.'), 'The session changed.'],
     ['something that is not an ApiError', new TypeError('x'), 'Something went wrong. Please try again.'],
   ])('%s', (_n, error, text) => {
     expect(errorText(error)).toBe(text);
@@ -219,3 +222,110 @@ function expectOkError(reply: unknown): unknown {
   }
   throw new Error('accepted');
 }
+
+describe('what each failure says', () => {
+  const url = 'https://school.test/_APPAPI/APP/x.php';
+  const failure = async (run: () => Promise<unknown>) => run().then(() => 'accepted', (e: unknown) => [(e as ApiError).kind, errorText(e)]);
+
+  it.each([
+    ['no answer', () => (setHttpClient(fakeHttp(new TypeError('offline'))), postRaw(url, {})), ['network', 'Could not reach the school server. Check your connection.']],
+    ['an address that is not one', () => postRaw('_APPAPI/x.php', {}), ['insecure', 'The school server address is missing or not valid.']],
+    ['a plain-http school', () => postRaw('http://school.test/x.php', {}), ['insecure', 'The school server address is not secure (https is required).']],
+    ['status 503', () => (setHttpClient(fakeHttp({ status: 503, body: '{}' })), postJson(url, {})), ['status', 'The school server answered with status 503.']],
+    ['a body that is not JSON', () => (setHttpClient(fakeHttp({ status: 200, body: '<html>' })), postJson(url, {})), ['format', 'The school server sent a reply that could not be read.']],
+    // A save whose reply is the JSON null must fail as unreadable, not throw a TypeError out of the screen.
+    ['a JSON null body', () => (setHttpClient(fakeHttp({ status: 200, body: 'null' })), postOk(url, {})), ['format', 'The school server sent a reply that could not be read.']],
+    ['a status that must be a number and is text', async () => expectOk({ response_status: '1' }, { numericStatus: true }), ['format', 'The school server sent a reply that could not be read.']],
+    ['a refusal whose message is null', async () => expectOk({ response_status: 0, response_message: null }), ['refused', 'The school server refused the request.']],
+  ] as const)('%s', async (_n, run, expected) => {
+    expect(await failure(run)).toEqual(expected);
+  });
+});
+
+describe('reading "response_status" and "response_message"', () => {
+  it.each([
+    ['a JSON null body', null, null, ''],
+    ['a bare list', [{ response_status: 1, response_message: 'x' }], null, ''],
+    ['a text body', 'ok', null, ''],
+    ['the number 1 and a message', { response_status: 1, response_message: 'Saved' }, 1, 'Saved'],
+    ['the text " 1 " and a number for a message', { response_status: ' 1 ', response_message: 7 }, 1, '7'],
+    ['a null status and a null message', { response_status: null, response_message: null }, null, ''],
+    ['neither', {}, null, ''],
+  ])('%s', (_n, body, status, message) => {
+    expect(responseStatus(body)).toBe(status);
+    expect(responseMessage(body)).toBe(message);
+  });
+
+  it.each([
+    ['a JSON object with a message', '{"response_message":"Try later"}', 'Try later'],
+    ['a JSON null', 'null', null],
+    ['a JSON list', '[{"response_message":"x"}]', null],
+  ])('a failed status keeps what the server said in %s', (_n, body, said) => {
+    let caught: unknown;
+    try {
+      readJson({ status: 500, body });
+    } catch (e) {
+      caught = e;
+    }
+    expect(caught).toMatchObject({ kind: 'status', status: 500 });
+    expect(serverMessageOf(caught)).toBe(said);
+  });
+});
+
+describe('judging a write\'s raw reply', () => {
+  it.each([
+    ['200 and status 1', { status: 200, body: '{"response_status":1,"id":"9"}' }, {}, { ok: { response_status: 1, id: '9' } }],
+    ['another 2xx read as any status, with a message', { status: 201, body: '{"response_status":1,"response_message":"Created"}' }, { anyStatus: true }, { kind: 'refused', status: 201, message: 'Created', serverMessage: 'Created' }],
+    ['404 read as any status, without a message', { status: 404, body: '{"response_status":1}' }, { anyStatus: true }, { kind: 'refused', status: 404, message: 'The school server answered with status 404.', serverMessage: '' }],
+    ['404 not read as any status', { status: 404, body: '{"response_status":1}' }, {}, { kind: 'status', status: 404, message: 'The school server answered with status 404.' }],
+    ['200 refused', { status: 200, body: '{"response_status":0,"response_message":"Full"}' }, {}, { kind: 'refused', message: 'Full', serverMessage: 'Full' }],
+  ])('%s', (_n, reply, options, expected) => {
+    let outcome: unknown;
+    try {
+      outcome = { ok: judgeOk(reply, options) };
+    } catch (e) {
+      outcome = e;
+    }
+    expect(outcome).toMatchObject(expected);
+  });
+});
+
+describe('who is blamed for a failure', () => {
+  it('a reply breaking a record\'s rules is the server\'s unreadable reply; a fault of ours is not', () => {
+    for (const thrown of [new DecodeError('x: expected text'), new TypeError('null has no x'), new SyntaxError('bad JSON')]) {
+      expect(() => decodeReply(() => { throw thrown; })).toThrow(
+        expect.objectContaining({ kind: 'format', message: 'The school server sent a reply that could not be read.' }),
+      );
+    }
+    const ours = new RangeError('a fault of ours');
+    expect(() => decodeReply(() => { throw ours; })).toThrow(ours);
+    const refused = new ApiError('refused', 'No');
+    expect(() => decodeReply(() => { throw refused; })).toThrow(refused);
+    expect(decodeReply(() => 5)).toBe(5);
+  });
+
+  it.each([
+    ['a refusal', new ApiError('refused', 'No such user', undefined, 'No such user'), 'No such user'],
+    ['a failed status with a message in its body', new ApiError('status', 'The school server answered with status 500.', 500, 'Odd'), 'Odd'],
+    ['a failed status with an empty message', new ApiError('status', 'The school server answered with status 500.', 500, ''), ''],
+    ['a failed status with an error page', new ApiError('status', 'The school server answered with status 500.', 500), null],
+    ['no answer', new ApiError('network', 'Could not reach the school server. Check your connection.'), null],
+    ['something that is not an ApiError', new TypeError('x'), null],
+    ['nothing at all', undefined, null],
+  ])('what the server itself said about %s', (_n, error, said) => {
+    expect(serverMessageOf(error)).toBe(said);
+  });
+});
+
+describe('fetching an address the school names', () => {
+  it('gets it over the same road: https only, a dead line is a network failure', async () => {
+    const fake = fakeHttp({ status: 200, body: '[1]' });
+    setHttpClient(fake);
+    await expect(getRaw('https://school.test/gallery.json')).resolves.toEqual({ status: 200, body: '[1]' });
+    expect(fake.calls).toEqual([['https://school.test/gallery.json']]);
+    await expect(getRaw('http://school.test/gallery.json')).rejects.toMatchObject({ kind: 'insecure' });
+    expect(fake.calls).toHaveLength(1);
+    setHttpClient(fakeHttp(new TypeError('offline')));
+    await expect(getRaw('https://school.test/gallery.json')).rejects.toMatchObject({ kind: 'network' });
+  });
+});

@@ -114,6 +114,7 @@ export async function postRaw(url: string, fields: FormFields): Promise<HttpRepl
   return transport(() => http.postForm(url, fields));
 }
 
+/** Fetches an address the school's record names (its gallery, its videos); gives the raw reply. */
 export async function getRaw(url: string): Promise<HttpReply> {
   checkServerUrl(url);
   return transport(() => http.get(url));
@@ -143,10 +144,6 @@ function statusError(status: number, body: unknown): ApiError {
 
 export async function postJson(url: string, fields: FormFields, options: ReadOptions = {}): Promise<unknown> {
   return readJson(await postRaw(url, fields), options);
-}
-
-export async function getJson(url: string, options: ReadOptions = {}): Promise<unknown> {
-  return readJson(await getRaw(url), options);
 }
 
 /** "response_status" as a whole number (servers send 1 or "1"); null when absent. */

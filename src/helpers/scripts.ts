@@ -58,6 +58,10 @@ export const SCRIPTS = {
   THR_ClassNoteList: at('TEACHER', 'classnotes/THR_ClassNoteList.php'),
   PRT_ClassNoteList: at('PARENT', 'classnotes/PRT_ClassNoteList.php'),
   THR_DeleteClassNote: at('TEACHER', 'classnotes/THR_DeleteClassNote.php'),
+  // the teacher's subjects and the class-sections of one, for the note form
+  THR_ClassPermissionInfo: at('TEACHER', 'THR_ClassPermissionInfo.php'),
+  // Addressed with a doubled slash after the teacher folder, as schools' servers have always seen it.
+  THR_ClassNoteBulkSave: at('TEACHER', '/classnotes/THR_ClassNoteBulkSave.php'),
 
   // news
   ADM_NewsList: at('ADMIN', 'news/ADM_NewsList.php'),

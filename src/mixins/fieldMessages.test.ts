@@ -58,3 +58,14 @@ describe('useCheckedForm', () => {
     expect(result.current.values.userName).toBe('stored');
   });
 });
+
+describe('useCheckedForm, edits before a draw', () => {
+  it('keeps every field of edits that come in one go', () => {
+    const { result } = renderHook(() => useCheckedForm({ userName: '', password: '' }, rules));
+    act(() => {
+      result.current.set('userName', 'admin');
+      result.current.set('password', 'admin123');
+    });
+    expect(result.current.values).toEqual({ userName: 'admin', password: 'admin123' });
+  });
+});

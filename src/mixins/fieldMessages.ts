@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 /** The messages shown under a form's fields, by field; a field without one is absent. */
 export type FieldMessages<K extends string> = Partial<Record<K, string>>;
@@ -37,15 +37,19 @@ export function useCheckedForm<F extends { [K in keyof F]: string }>(initial: F,
   type Key = keyof F & string;
   const [values, setValues] = useState<F>(initial);
   const [messages, setMessages] = useState<FieldMessages<Key>>({});
+  // The values as of the last edit, so that edits arriving before the next draw build on each other.
+  const latest = useRef<F>(initial);
 
   // Stable, so that an effect filling the form from a stored record runs once.
   const reset = useCallback((next: (current: F) => F) => {
-    setValues(next);
+    latest.current = next(latest.current);
+    setValues(latest.current);
     setMessages({});
   }, []);
 
   const set = (key: Key, value: string) => {
-    const next = { ...values, [key]: value };
+    const next = { ...latest.current, [key]: value };
+    latest.current = next;
     setValues(next);
     setMessages((shown) => withoutPassed(shown, rules(next)));
   };
@@ -60,9 +64,14 @@ export function useCheckedForm<F extends { [K in keyof F]: string }>(initial: F,
       ...messageProps(messages[key]),
       onIonInput: (e: CustomEvent<{ value?: string | null }>) => set(key, String(e.detail.value ?? '')),
     }),
+    /**
+     * The values as typed right now. A submit reads these, not `values`: an Enter
+     * pressed straight after typing arrives before the last edit is drawn.
+     */
+    read: (): F => latest.current,
     /** The press-time check: shows every failing rule's message; true when every field passes. */
     check(): boolean {
-      const found = failing(rules(values));
+      const found = failing(rules(latest.current));
       setMessages(found);
       return Object.keys(found).length === 0;
     },

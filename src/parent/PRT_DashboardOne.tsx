@@ -1,4 +1,5 @@
-import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonModal } from '../common/ionicLazy/IonModal';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { HomeTabProps } from '../common/homeTypes';
 import { AppFunctions } from '../common/AppFunctions';
@@ -140,21 +141,22 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
   return (
     <div className="parent-home">
       <div className="kid-strip" role="list" aria-label="Students">
-        <button type="button" className="kid-entry" role="listitem" onClick={() => void onAddNew()}>
+        <div role="listitem" className="kid-slot">
+        <button type="button" className="kid-entry" onClick={() => void onAddNew()}>
           <span className="kid-photo-ring ring-yellow">
             <img className="kid-photo kid-add" src={AppFunctions.getImagefromURL('assets/add_linkedkid_ico.png')} alt="" aria-hidden="true" />
           </span>
           <span className="kid-name">Add</span>
           <span className="kid-class">New</span>
         </button>
+        </div>
         {kids.map((kid, i) => {
           const ring = active ? (kid.LKDSTDMSTID === active.LKDSTDMSTID ? 'yellow' : 'blue') : i === 0 ? 'yellow' : 'none';
           return (
+            <div role="listitem" className="kid-slot" key={`${kid.LKDSTDMSTID ?? ''}#${i}`}>
             <button
               type="button"
-              key={`${kid.LKDSTDMSTID ?? ''}#${i}`}
               className="kid-entry"
-              role="listitem"
               data-ring={ring}
               aria-current={ring === 'yellow' ? 'true' : undefined}
               onClick={(e) => void onSwitch(kid, e.currentTarget)}
@@ -165,6 +167,7 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
               <span className="kid-name">{kid.LKDSNAME ?? ''}</span>
               <span className="kid-class">{`${kid.LKDCLNAME ?? ''} ${kid.LKDSECNAME ?? ''}`}</span>
             </button>
+            </div>
           );
         })}
       </div>

@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonDatetime } from '../common/ionicLazy/IonDatetime';
+import { IonModal } from '../common/ionicLazy/IonModal';
 import { format, parse } from 'date-fns';
 import { useMemo } from 'react';
 import './registration.css';

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '../common/nav';
@@ -8,6 +8,7 @@ import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { verifyRegistration } from './registrationRequest';
 import { StepForm, useStepField } from './RegistrationStep';
 import { SchoolBanner } from './SchoolBanner';
+import { Icon } from '../widgets/Icon';
 
 export interface EnterDOBScreenProps {
   school: SchoolMasterModel;
@@ -39,7 +40,7 @@ export function EnterDOBScreen({ school, userType, waitingId }: EnterDOBScreenPr
           note="Kindly Enter your Date of Birth (dd-mm-yyyy)"
           fieldEnd={
             <IonButton slot="end" fill="clear" aria-label="Pick the date" onClick={() => setPickerOpen(true)}>
-              <IonIcon slot="icon-only" icon={calendarOutline} />
+              <Icon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           }
           submitText="Verify"

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { shieldCheckmark } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
 import { AppConfig } from '../common/AppConfig';
@@ -8,6 +8,7 @@ import { directoryClient } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { useOneAtATime } from '../helpers/useOneAtATime';
+import { useTyped } from '../helpers/useTyped';
 import { asArray } from '../models/decode';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
@@ -15,6 +16,7 @@ import { ProgressDialog } from '../widgets/ProgressDialog';
 import { LoginScreenPage, SelectUserTypeScreenPage } from './pages';
 import { behindProgress, warnFailure } from './registrationRequest';
 import { SignInHeading } from './SignInParts';
+import { Icon } from '../widgets/Icon';
 
 export const SLCODE_INVALID = 'Please Enter a Valid Name';
 
@@ -55,12 +57,13 @@ export async function verifySLCODE(code: string): Promise<void> {
 }
 
 export function EnterSLCODEScreen() {
-  const [code, setCode] = useState('');
+  const [code, setCode, readCode] = useTyped();
   const [codeError, setCodeError] = useState<string | null>(null);
   const oneAtATime = useOneAtATime();
 
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
+    const code = readCode();
     const error = slcodeValidate(code);
     setCodeError(error);
     if (error !== null) return;
@@ -93,7 +96,7 @@ export function EnterSLCODEScreen() {
               data-testid="schoolCodeField"
             />
             <IonButton expand="block" type="submit" title="Verify School Code" data-testid="submitButton">
-              <IonIcon slot="start" icon={shieldCheckmark} />
+              <Icon slot="start" icon={shieldCheckmark} />
               Verify
             </IonButton>
           </form>

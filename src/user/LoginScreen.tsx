@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
 import type { FormEvent } from 'react';
 import { nav } from '../common/nav';
@@ -16,6 +16,7 @@ import { LoginUsingDateofBirthScreenPage } from './pages';
 import { finishSignIn, jsonBehindProgress } from './registrationRequest';
 import { SignInHeading } from './SignInParts';
 import './signin.css';
+import { Icon } from '../widgets/Icon';
 
 export interface LoginScreenProps {
   school: SchoolMasterModel;
@@ -55,7 +56,8 @@ export function LoginScreen({ school }: LoginScreenProps) {
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
     if (!form.check()) return;
-    await oneAtATime(() => signIn(school, form.values.userName, form.values.password));
+    const typed = form.read();
+    await oneAtATime(() => signIn(school, typed.userName, typed.password));
   };
 
   return (
@@ -87,7 +89,7 @@ export function LoginScreen({ school }: LoginScreenProps) {
               data-testid="passwordField"
             />
             <IonButton expand="block" type="submit" data-testid="submitButton">
-              <IonIcon slot="start" icon={lockClosed} />
+              <Icon slot="start" icon={lockClosed} />
               Login
             </IonButton>
           </form>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { call, calendar, shieldCheckmark } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
 import { nav } from '../common/nav';
@@ -16,6 +16,7 @@ import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { finishSignIn, jsonBehindProgress } from './registrationRequest';
 import { SchoolBanner, SchoolName } from './SchoolBanner';
 import './signin.css';
+import { Icon } from '../widgets/Icon';
 
 export interface LoginUsingDateofBirthScreenProps {
   school: SchoolMasterModel;
@@ -54,7 +55,8 @@ export function LoginUsingDateofBirthScreen({ school }: LoginUsingDateofBirthScr
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
     if (!form.check()) return;
-    await oneAtATime(() => verifyUser(school, form.values.mobileNo, form.values.dob));
+    const typed = form.read();
+    await oneAtATime(() => verifyUser(school, typed.mobileNo, typed.dob));
   };
 
   return (
@@ -75,7 +77,7 @@ export function LoginUsingDateofBirthScreen({ school }: LoginUsingDateofBirthScr
             {...form.field('mobileNo')}
             data-testid="mobileNoField"
           >
-            <IonIcon slot="end" icon={call} aria-hidden="true" />
+            <Icon slot="end" icon={call} />
           </IonInput>
           <IonInput
             label="Date of Birth"
@@ -86,11 +88,11 @@ export function LoginUsingDateofBirthScreen({ school }: LoginUsingDateofBirthScr
             data-testid="dateofBirthField"
           >
             <IonButton slot="end" fill="clear" aria-label="Pick the date of birth" onClick={() => setPickerOpen(true)}>
-              <IonIcon slot="icon-only" icon={calendar} />
+              <Icon slot="icon-only" icon={calendar} />
             </IonButton>
           </IonInput>
           <IonButton expand="block" type="submit" title="Login" data-testid="submitButton">
-            <IonIcon slot="start" icon={shieldCheckmark} />
+            <Icon slot="start" icon={shieldCheckmark} />
             Verify &amp; Login
           </IonButton>
         </form>

@@ -1,7 +1,9 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { shieldCheckmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { useTyped } from '../helpers/useTyped';
 import { ProgressDialog } from '../widgets/ProgressDialog';
+import { Icon } from '../widgets/Icon';
 
 export interface StepField {
   value: string;
@@ -15,9 +17,10 @@ export interface StepField {
  * under it, then sent as typed behind the progress dialog.
  */
 export function useStepField(check: (value: string) => string | null, progress: string, send: (value: string) => Promise<void>): StepField {
-  const [value, setValue] = useState('');
+  const [value, setValue, read] = useTyped();
   const [error, setError] = useState<string | null>(null);
   const submit = () => {
+    const value = read();
     const message = check(value);
     setError(message);
     if (message) return;
@@ -72,7 +75,7 @@ export function StepForm({ field, name, label, note, fieldEnd, submitText, submi
         <>{fieldEnd}</>
       </IonInput>
       <IonButton className="registration-submit" expand="block" type="button" onClick={field.submit} title={submitTitle}>
-        <IonIcon slot="start" icon={shieldCheckmark} />
+        <Icon slot="start" icon={shieldCheckmark} />
         {submitText}
       </IonButton>
     </form>

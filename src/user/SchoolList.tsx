@@ -1,14 +1,5 @@
-import {
-  IonAvatar,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonInput, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
+import { IonAvatar } from '../common/ionicLazy/IonAvatar';
 import { chevronForward, school as schoolIcon, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { AppConfig } from '../common/AppConfig';
@@ -22,6 +13,7 @@ import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { TitleBar } from '../widgets/TitleBar';
 import { SelectUserTypeScreenPage } from './pages';
 import './signin.css';
+import { Icon } from '../widgets/Icon';
 
 /** Every school of the main directory server, in the order it sends them. */
 export async function makeRequest(): Promise<SchoolMasterModel[]> {
@@ -58,14 +50,14 @@ export function SchoolList() {
     // A search that failed is not an empty directory: say what went wrong.
     body = (
       <div className="school-state" role="alert">
-        <IonIcon icon={schoolIcon} className="school-empty-icon" aria-hidden="true" />
+        <Icon icon={schoolIcon} className="school-empty-icon" />
         <span>{errorText(list.error)}</span>
       </div>
     );
   } else if (shown.length === 0) {
     body = (
       <div className="school-state">
-        <IonIcon icon={schoolIcon} className="school-empty-icon" aria-hidden="true" />
+        <Icon icon={schoolIcon} className="school-empty-icon" />
         <span>No School Found</span>
       </div>
     );
@@ -81,7 +73,7 @@ export function SchoolList() {
                 School Code : <span className="school-code">{s.SLCODE}</span>
               </p>
             </IonLabel>
-            <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
+            <Icon slot="end" icon={chevronForward} />
           </IonItem>
         ))}
       </IonList>
@@ -104,7 +96,7 @@ export function SchoolList() {
             value={text}
             onIonInput={(e) => setText(String(e.detail.value ?? ''))}
           >
-            <IonIcon slot="end" icon={search} aria-hidden="true" />
+            <Icon slot="end" icon={search} />
           </IonInput>
         </div>
         {body}

@@ -1,4 +1,5 @@
-import { IonActionSheet, IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonActionSheet } from '../common/ionicLazy/IonActionSheet';
 import { camera, eye as eyeIcon, eyeOff } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type FormEvent } from 'react';
 import { nav } from '../common/nav';
@@ -15,6 +16,7 @@ import { ADM_DashboardPage, PRT_DashboardPage, THR_DashboardPage, type HomePage 
 import { saveProfile } from './profileSave';
 import { gotNoAnswer } from './registrationRequest';
 import './signin.css';
+import { Icon } from '../widgets/Icon';
 
 export const PASSWORD_MISMATCH = 'Password Must be Same';
 
@@ -64,7 +66,7 @@ function getUserImage(user: UserModel | null): string {
 export function USR_CreateProfilePage() {
   const [client, setClient] = useState<SchoolClient | null>(null);
   const checked = useCheckedForm<ProfileForm>({ name: '', userName: '', password: '', confirmPassword: '' }, validateProfile);
-  const { values: form, reset } = checked;
+  const { reset } = checked;
   const [shown, setShown] = useState({ password: false, confirmPassword: false });
   const [photoChoice, setPhotoChoice] = useState(false);
   const oneAtATime = useOneAtATime();
@@ -91,7 +93,7 @@ export function USR_CreateProfilePage() {
     if (!checked.check() || !client) return;
     await oneAtATime(async () => {
       await ProgressDialog.show('Please wait...');
-      await userSave(client, form);
+      await userSave(client, checked.read());
     });
   };
 
@@ -117,7 +119,7 @@ export function USR_CreateProfilePage() {
           aria-pressed={shown[key]}
           onClick={() => setShown((v) => ({ ...v, [key]: !v[key] }))}
         >
-          <IonIcon slot="icon-only" icon={shown[key] ? eyeIcon : eyeOff} style={{ color: shown[key] ? '#2196f3' : '#9e9e9e' }} />
+          <Icon slot="icon-only" icon={shown[key] ? eyeIcon : eyeOff} style={{ color: shown[key] ? '#2196f3' : '#9e9e9e' }} />
         </IonButton>
       </IonInput>
     </>
@@ -130,7 +132,7 @@ export function USR_CreateProfilePage() {
           <div className="profile-photo">
             <img src={getUserImage(client?.user ?? null)} alt="Profile photo" />
             <button type="button" className="profile-camera" aria-label="Change photo" onClick={() => setPhotoChoice(true)}>
-              <IonIcon icon={camera} />
+              <Icon icon={camera} />
             </button>
           </div>
         </div>

@@ -1,4 +1,5 @@
-import { IonActionSheet, IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonActionSheet } from '../common/ionicLazy/IonActionSheet';
 import { camera, pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiError, responseMessage } from '../helpers/api';
@@ -12,6 +13,7 @@ import { MessageBox } from '../widgets/MessageBox';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { saveProfile } from './profileSave';
 import './profile.css';
+import { Icon } from '../widgets/Icon';
 
 const PLACEHOLDER_PHOTO = 'assets/profile_placeholder.png';
 
@@ -63,7 +65,7 @@ export function USR_ProfilePage() {
   // Built afresh from the stored session at the start and after every save.
   const [client, setClient] = useState<SchoolClient | null>(null);
   const form = useCheckedForm<ProfileFields>(fieldsOf(null), validateProfile);
-  const { values: fields, reset } = form;
+  const { reset } = form;
   const [photoChoice, setPhotoChoice] = useState(false);
   const picker = useMemo(() => new ImagePickerHandler(), []);
   const alive = useRef(true);
@@ -114,7 +116,7 @@ export function USR_ProfilePage() {
     // Until the session has been read there is no school to save to.
     if (!form.check() || !client) return;
     void ProgressDialog.show('Please wait...');
-    void userSave(fields, client);
+    void userSave(form.read(), client);
     setViewMode(true);
   }
 
@@ -150,7 +152,7 @@ export function USR_ProfilePage() {
           <div className="usr-profile-photo">
             <img src={photo} alt="Profile photo" />
             <button type="button" className="usr-profile-camera" aria-label="Change photo" onClick={() => setPhotoChoice(true)}>
-              <IonIcon icon={camera} />
+              <Icon icon={camera} />
             </button>
           </div>
         </div>
@@ -166,7 +168,7 @@ export function USR_ProfilePage() {
             <h2>Personal Information</h2>
             {viewMode && (
               <button type="button" className="usr-profile-edit" aria-label="Edit profile" onClick={() => setViewMode(false)}>
-                <IonIcon icon={pencil} />
+                <Icon icon={pencil} />
               </button>
             )}
           </div>

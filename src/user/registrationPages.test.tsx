@@ -136,7 +136,7 @@ describe('EnterPhoneNoScreen', () => {
     serve(200, {});
     show(EnterPhoneNoScreen, { school });
     await press('Submit');
-    expect(screen.getByText('Enter Phone No', { selector: 'span' })).toBeInTheDocument();
+    expect(screen.getByText('Enter Phone No', { selector: ':not(ion-title) > span' })).toBeInTheDocument();
     expect(sent()).toEqual([]);
   });
 

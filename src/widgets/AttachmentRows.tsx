@@ -1,10 +1,11 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { AppFunctions } from '../common/AppFunctions';
 import { lastPathSegment } from '../platform/http';
 import { opener } from '../platform/opener';
 import { isLinkEntry, type Attachment } from './attachments';
 import './attachments.css';
+import { Icon } from './Icon';
 
 /** Opens an entry: a link in the browser, a picked file in the device's viewer; a failure says nothing. */
 export function openAttachment(a: Attachment): void {
@@ -28,13 +29,13 @@ export function AttachmentRows<T extends Attachment>({ list, onRemove }: Props<T
         return (
           <li key={a.path} className="attachment-row">
             <span className="attachment-badge" aria-hidden="true">
-              <IonIcon icon={AppFunctions.getFileIcon(name)} />
+              <Icon icon={AppFunctions.getFileIcon(name)} />
             </span>
             <button type="button" className="attachment-name" onClick={() => openAttachment(a)}>
               {name}
             </button>
             <IonButton fill="clear" className="attachment-remove" aria-label={`Remove ${name}`} onClick={() => onRemove(a)}>
-              <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+              <Icon slot="icon-only" icon={closeCircle} />
             </IonButton>
           </li>
         );

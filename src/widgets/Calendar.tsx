@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { calendarOutline, caretDown, caretUp, chevronBack, chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import {
@@ -23,6 +23,7 @@ import {
   type SwipeDirection,
 } from './calendarDays';
 import './Calendar.css';
+import { Icon } from './Icon';
 
 // The picker (Ionic's datetime) is heavy; it loads the first time it opens.
 const CalendarPicker = lazy(() => import('./CalendarPicker'));
@@ -121,12 +122,14 @@ export function Calendar(props: CalendarProps) {
   const faded = fadedDays(days, state.expanded);
   const rows = (
     <div className="calendar-grid" role="grid" aria-label={format(state.selected, MONTH_LABEL_PATTERN)}>
-      {DAY_NAMES.map((name) => (
-        <div key={name} className="calendar-tile calendar-day-name" role="columnheader">
-          {name}
-        </div>
-      ))}
-      {days.map((day, i) => {
+      <div className="calendar-row" role="row">
+        {DAY_NAMES.map((name) => (
+          <div key={name} className="calendar-tile calendar-day-name" role="columnheader">
+            {name}
+          </div>
+        ))}
+      </div>
+      {weeksOf(days.map((day, i) => {
         const custom = dayBuilder ? dayBuilder(day) : undefined;
         const selected = !dayBuilder && sameDay(day, state.selected);
         const className = [
@@ -148,7 +151,7 @@ export function Calendar(props: CalendarProps) {
             {custom ?? <span className="calendar-day-number">{format(day, DAY_NUMBER_PATTERN)}</span>}
           </button>
         );
-      })}
+      }))}
     </div>
   );
 
@@ -156,7 +159,7 @@ export function Calendar(props: CalendarProps) {
     <div className="calendar-strip">
       <div className="calendar-header">
         <IonButton fill="clear" className="calendar-icon-button" aria-label="Previous" onClick={() => apply(moveByChevron(stateRef.current, -1, !!propsRef.current.changeByMonth))}>
-          <IonIcon slot="icon-only" icon={chevronBack} />
+          <Icon slot="icon-only" icon={chevronBack} />
         </IonButton>
         {showTodayAction ? (
           <button type="button" className="calendar-today" onClick={() => apply(goToday(stateRef.current, new Date()))}>
@@ -165,10 +168,10 @@ export function Calendar(props: CalendarProps) {
         ) : null}
         <div className="calendar-month-label">{format(state.selected, MONTH_LABEL_PATTERN)}</div>
         <IonButton fill="clear" className="calendar-icon-button" aria-label="Pick a date" onClick={() => setPickerOpen(true)}>
-          <IonIcon slot="icon-only" icon={calendarOutline} />
+          <Icon slot="icon-only" icon={calendarOutline} />
         </IonButton>
         <IonButton fill="clear" className="calendar-icon-button" aria-label="Next" onClick={() => apply(moveByChevron(stateRef.current, 1, !!propsRef.current.changeByMonth))}>
-          <IonIcon slot="icon-only" icon={chevronForward} />
+          <Icon slot="icon-only" icon={chevronForward} />
         </IonButton>
       </div>
       {showGrid ? (
@@ -199,7 +202,7 @@ export function Calendar(props: CalendarProps) {
             aria-expanded={state.expanded}
             onClick={() => apply(toggleExpanded(stateRef.current))}
           >
-            <IonIcon icon={state.expanded ? caretUp : caretDown} />
+            <Icon icon={state.expanded ? caretUp : caretDown} />
           </button>
         </div>
       ) : null}
@@ -210,6 +213,19 @@ export function Calendar(props: CalendarProps) {
       ) : null}
     </div>
   );
+}
+
+/** Day cells in rows of a week: a grid's cells sit in rows for screen readers. */
+function weeksOf(cells: ReactNode[]): ReactNode[] {
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < cells.length; i += 7) {
+    rows.push(
+      <div key={i} className="calendar-row" role="row">
+        {cells.slice(i, i + 7)}
+      </div>,
+    );
+  }
+  return rows;
 }
 
 interface CrossFadeProps {

@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '../common/ionicLazy/IonProgressBar';
 import './attachments.css';
 
 interface Props {
@@ -13,7 +13,7 @@ export function CircleProgress({ percent, inset = 60 }: Props) {
   if (percent < 1) return null;
   return (
     <div className="upload-progress" style={{ width: `calc(100% - ${inset}px)` }}>
-      <IonProgressBar value={percent / 100} />
+      <IonProgressBar value={percent / 100} aria-label="Upload progress" />
       <span className="upload-progress-label">
         {percent} %
       </span>

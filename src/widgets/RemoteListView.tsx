@@ -1,4 +1,6 @@
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonRefresher } from '../common/ionicLazy/IonRefresher';
+import { IonRefresherContent } from '../common/ionicLazy/IonRefresherContent';
 import type { ReactNode } from 'react';
 import { errorText } from '../helpers/api';
 import type { RemoteList } from '../helpers/useRemoteList';
@@ -25,6 +27,8 @@ interface Props<T> {
   failedText?: ReactNode;
   /** The spinner's accessible name. */
   loadingLabel?: string;
+  /** Names the rows' scroller for screen readers and puts it in the Tab order. */
+  label?: string;
 }
 
 /**
@@ -52,7 +56,7 @@ export function RemoteListView<T>(props: Props<T>) {
   );
 }
 
-function ListBody<T>({ list, emptyText, renderRow, rowKey, className, header, emptyIcon, showReason = true, failedText, loadingLabel = 'Loading' }: Props<T>) {
+function ListBody<T>({ list, emptyText, renderRow, rowKey, className, header, emptyIcon, showReason = true, failedText, loadingLabel = 'Loading', label }: Props<T>) {
   if (list.status === 'loading' && list.rows.length === 0) {
     return (
       <div className={className}>
@@ -76,5 +80,5 @@ function ListBody<T>({ list, emptyText, renderRow, rowKey, className, header, em
       </div>
     );
   }
-  return <VirtualList className={className} rows={list.rows} renderRow={renderRow} rowKey={rowKey ?? ((_, i) => String(i))} header={header} />;
+  return <VirtualList className={className} rows={list.rows} renderRow={renderRow} rowKey={rowKey ?? ((_, i) => String(i))} header={header} label={label} />;
 }

@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { nav } from '../common/nav';
 import { ServerText } from './ServerText';
+import { Icon } from './Icon';
 
 export interface TitleBarProps {
   /** Left out, the bar has no title at all (a bar of tabs under it says it all). */
@@ -25,7 +26,7 @@ export function TitleBar({ title, back = true, flat = false, end, children }: Ti
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => void nav.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         )}

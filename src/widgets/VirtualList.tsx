@@ -8,6 +8,8 @@ interface Props<T> {
   className?: string;
   /** Drawn above the first row, inside the scroller. */
   header?: ReactNode;
+  /** Names the scroller, which then takes focus so the keyboard can scroll it. */
+  label?: string;
 }
 
 // Short lists are drawn whole; from this many rows on, only what is on screen is.
@@ -18,10 +20,11 @@ const VIRTUAL_FROM = 150;
  * messages, notifications). The element itself is the scroller, so give it a
  * height (the page's content area).
  */
-export function VirtualList<T>({ rows, renderRow, rowKey, className, header }: Props<T>) {
+export function VirtualList<T>({ rows, renderRow, rowKey, className, header, label }: Props<T>) {
+  const region = label ? { role: 'region', 'aria-label': label, tabIndex: 0 } : {};
   if (rows.length < VIRTUAL_FROM) {
     return (
-      <div className={className}>
+      <div className={className} {...region}>
         {header}
         {rows.map((row, i) => (
           <div key={rowKey(row, i)}>{renderRow(row, i)}</div>
@@ -32,6 +35,7 @@ export function VirtualList<T>({ rows, renderRow, rowKey, className, header }: P
   return (
     <Virtuoso
       className={className}
+      {...region}
       style={{ height: '100%' }}
       data={rows}
       computeItemKey={(i, row) => rowKey(row, i)}

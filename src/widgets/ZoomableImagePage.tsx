@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { nav } from '../common/nav';
 import './ZoomableImagePage.css';
+import { Icon } from './Icon';
 
 export interface ZoomableImagePageProps {
   /** The network image to show; nothing is shown when it is null. */
@@ -27,7 +28,7 @@ export function ZoomableImagePage({ src, alt = '' }: ZoomableImagePageProps) {
           </TransformWrapper>
         )}
         <IonButton slot="fixed" className="zoomable-image-back" shape="round" aria-label="Back" onClick={() => void nav.back()}>
-          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          <Icon slot="icon-only" icon={arrowBack} />
         </IonButton>
       </IonContent>
     </IonPage>

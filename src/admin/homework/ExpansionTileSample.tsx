@@ -1,4 +1,6 @@
-import { IonAccordion, IonAccordionGroup, IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonAccordion } from '../../common/ionicLazy/IonAccordion';
+import { IonAccordionGroup } from '../../common/ionicLazy/IonAccordionGroup';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ServerText } from '../../widgets/ServerText';
 

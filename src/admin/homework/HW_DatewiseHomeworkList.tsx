@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { addCircle, documentText, removeCircle } from 'ionicons/icons';
 import { lazy, useState } from 'react';
 import { HomeworkDayPage, HomeworkListView, homeworkRowKey, markHomeworkRead, TitleAction, useDayList } from '../../app/homework/HomeworkDay';
@@ -11,6 +11,8 @@ import { SCRIPTS } from '../../helpers/scripts';
 import { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { writeFlow } from '../../widgets/writeFlow';
+import { Icon } from '../../widgets/Icon';
+import { CardOpen } from '../../widgets/CardOpen';
 
 const HomeworkDetailPage = lazy(() => import('./HomeworkDetailPage'));
 
@@ -42,10 +44,11 @@ export async function removeHomework(HWID: string): Promise<void> {
 
 function HomeworkRow({ hw, onOpen, onDelete }: { hw: HomeworkModel; onOpen: () => void; onDelete: () => void }) {
   return (
-    <div className="hw-card" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()}>
+    <div className="hw-card card-with-open">
+      <CardOpen label={`Open ${hw.HWSUBNAME ?? 'homework'}`} onOpen={onOpen} />
       <HomeworkHead record={hw} />
       <div className="hw-card-body">
-        <IonIcon className="hw-desc-icon" icon={documentText} aria-hidden="true" />
+        <Icon className="hw-desc-icon" icon={documentText} />
         <div className="hw-text">
           <div className="hw-poster">{hw.ADDEDBY ?? ''}</div>
           <div className="hw-summary">{hw.HWDESCRIPTION_SUMMARY ?? ''}</div>
@@ -56,12 +59,9 @@ function HomeworkRow({ hw, onOpen, onDelete }: { hw: HomeworkModel; onOpen: () =
           className="hw-delete"
           title="Delete"
           aria-label="Delete"
-          onClick={(e) => {
-            e.stopPropagation();
-            onDelete();
-          }}
+          onClick={onDelete}
         >
-          <IonIcon slot="icon-only" icon={removeCircle} />
+          <Icon slot="icon-only" icon={removeCircle} />
         </IonButton>
       </div>
     </div>

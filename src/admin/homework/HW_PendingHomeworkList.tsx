@@ -1,4 +1,6 @@
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion } from '../../common/ionicLazy/IonAccordion';
+import { IonAccordionGroup } from '../../common/ionicLazy/IonAccordionGroup';
 import { useState } from 'react';
 import { HomeworkDayPage, HomeworkListView, useDayList } from '../../app/homework/HomeworkDay';
 import { decodeReply } from '../../helpers/api';

@@ -1,4 +1,5 @@
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonFabButton } from '@ionic/react';
+import { IonFab } from '../../common/ionicLazy/IonFab';
 import { add, addCircle, create, eye, trash } from 'ionicons/icons';
 import { lazy, useEffect, useState } from 'react';
 import { nav } from '../../common/nav';
@@ -10,10 +11,11 @@ import type { RemoteList } from '../../helpers/useRemoteList';
 import type { NewsModel } from '../../models/news/NewsModel';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { writeFlow } from '../../widgets/writeFlow';
+import { Icon } from '../../widgets/Icon';
 
 const ADM_NewsView = lazy(() => import('./ADM_NewsView'));
 const NewsImagePage = lazy(() => import('./NewsImagePage'));
-const ADM_AddNews = lazy(() => import('./addNewsPage'));
+const ADM_AddNews = lazy(() => import('./ADM_AddNews'));
 
 /** The user types that post news and may add it. */
 const ADDERS = ['10', '20'];
@@ -51,7 +53,7 @@ export function ADM_NewsList() {
       end={
         canAdd ? (
           <IonButton className="news-bar-action" onClick={addNews}>
-            <IonIcon slot="start" icon={addCircle} aria-hidden="true" />
+            <Icon slot="start" icon={addCircle} />
             Add News
           </IonButton>
         ) : undefined
@@ -60,7 +62,7 @@ export function ADM_NewsList() {
         canAdd && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton title="Add News" aria-label="Add News" onClick={addNews}>
-              <IonIcon icon={add} aria-hidden="true" />
+              <Icon icon={add} />
             </IonFabButton>
           </IonFab>
         )
@@ -71,19 +73,19 @@ export function ADM_NewsList() {
           {canChange && (
             <>
               <IonButton fill="clear" className="news-delete" onClick={() => void showConfirmDialog(news, list)}>
-                <IonIcon slot="start" icon={trash} aria-hidden="true" />
+                <Icon slot="start" icon={trash} />
                 Delete
               </IonButton>
               <span className="news-bar" aria-hidden="true" />
               <IonButton fill="clear" className="news-edit" onClick={() => nav.replace(ADM_AddNews, { news })}>
-                <IonIcon slot="start" icon={create} aria-hidden="true" />
+                <Icon slot="start" icon={create} />
                 Edit
               </IonButton>
               <span className="news-bar" aria-hidden="true" />
             </>
           )}
           <IonButton fill="clear" className="news-view is-admin" onClick={() => nav.push(ADM_NewsView, { news })}>
-            <IonIcon slot="start" icon={eye} aria-hidden="true" />
+            <Icon slot="start" icon={eye} />
             View
           </IonButton>
         </div>

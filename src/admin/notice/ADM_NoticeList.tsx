@@ -9,7 +9,7 @@ import { removeNotice } from '../../app/notice/noticeRequests';
 import { openReadStatus } from '../../app/notice/openReadStatus';
 
 const ADM_NoticeView = lazy(() => import('./ADM_NoticeView'));
-const ADM_AddNotice = lazy(() => import('./addNoticePage'));
+const ADM_AddNotice = lazy(() => import('./ADM_AddNotice'));
 
 /** The school's notices as admins and office staff see them: who read each, and add, edit, delete. */
 export function ADM_NoticeList() {

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, documentText } from 'ionicons/icons';
 import { launchLink } from '../../helpers/links';
 import { schoolClient } from '../../helpers/schoolClient';
@@ -6,6 +5,7 @@ import { SCRIPTS } from '../../helpers/scripts';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { CBSECircularModel } from '../../models/circular/CBSECircularModel';
 import { CircularListPage } from './CircularParts';
+import { Icon } from '../../widgets/Icon';
 
 /** The board's circulars as the school's server lists them, under "circular_data", read whatever the status. */
 export async function makeRequest(): Promise<CBSECircularModel[]> {
@@ -36,9 +36,9 @@ export function CBSECircular() {
       list={list}
       renderRow={(circular) => (
         <button type="button" className="cbse-card" onClick={() => void openCircular(circular)}>
-          <IonIcon className="cbse-card-icon" icon={documentText} aria-hidden="true" />
+          <Icon className="cbse-card-icon" icon={documentText} />
           <span className="cbse-card-title">{(circular.CIRTITLE ?? '').trim()}</span>
-          <IonIcon className="cbse-card-arrow" icon={chevronForward} aria-hidden="true" />
+          <Icon className="cbse-card-arrow" icon={chevronForward} />
         </button>
       )}
     />

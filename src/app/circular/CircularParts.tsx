@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { ellipseOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ApiError } from '../../helpers/api';
@@ -7,6 +7,7 @@ import { RemoteListView } from '../../widgets/RemoteListView';
 import { TitleBar } from '../../widgets/TitleBar';
 import '../news/news.css';
 import './circular.css';
+import { Icon } from '../../widgets/Icon';
 
 // Pieces the circular lists and the month-wise news share.
 
@@ -16,7 +17,7 @@ export function TitleClockLine({ title, date }: { title: string | null; date: st
     <div className="clock-line">
       <span className="clock-line-title">{title ?? ''}</span>
       <span className="clock-line-date">
-        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <Icon icon={timeOutline} />
         <span>{date ?? ''}</span>
       </span>
     </div>
@@ -61,7 +62,7 @@ export function CircularListPage<T>({ title, list, renderRow, board = false }: C
           list={list}
           className="news-list circular-list"
           emptyText="No Circulars"
-          emptyIcon={<IonIcon className={board ? 'news-empty-icon is-blue' : 'news-empty-icon'} icon={ellipseOutline} aria-hidden="true" />}
+          emptyIcon={<Icon className={board ? 'news-empty-icon is-blue' : 'news-empty-icon'} icon={ellipseOutline} />}
           showReason={saysWhy(list.error)}
           renderRow={renderRow}
         />

@@ -1,9 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { calendar, eye, trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { openReadStatus, showConfirmDialog } from './classNoteActions';
+import { Icon } from '../../widgets/Icon';
 
 // The pieces of the note cards and the note view.
 
@@ -20,7 +21,7 @@ export function NoteHead({ note, large, end = <NoteDate note={note} /> }: { note
 export function NoteDate({ note }: { note: ClassNotesModal }) {
   return (
     <div className="cn-date">
-      <IonIcon icon={calendar} aria-hidden="true" />
+      <Icon icon={calendar} />
       {note.ENTRYDATE ?? ''}
     </div>
   );
@@ -62,12 +63,12 @@ export function StaffNoteCard({ note, top, bold, reload, onView, middleAction }:
       <div className="cn-rule" />
       <div className="cn-actions">
         <IonButton className="cn-delete" onClick={() => void showConfirmDialog(note, reload)}>
-          <IonIcon slot="start" icon={trash} />
+          <Icon slot="start" icon={trash} />
           Delete
         </IonButton>
         {middleAction}
         <IonButton className="cn-view" onClick={onView}>
-          <IonIcon slot="start" icon={eye} />
+          <Icon slot="start" icon={eye} />
           View
         </IonButton>
       </div>

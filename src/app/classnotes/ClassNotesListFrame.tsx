@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonModal } from '../../common/ionicLazy/IonModal';
 import { filter, mail } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { nav, useBackHandler } from '../../common/nav';
@@ -11,6 +12,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { makeRequest, type ClassNotesRole } from './classNotesRequests';
 import './classNotes.css';
 import { ServerText } from '../../widgets/ServerText';
+import { Icon } from '../../widgets/Icon';
 
 export interface ClassNotesListFrameProps {
   list: RemoteList<ClassNotesModal>;
@@ -70,7 +72,7 @@ export function ClassNotesListFrame({ list, filterTitle, filterNames, onFilter, 
         end={
           <>
             <IonButton className="cn-bar-action" onClick={() => setFilterOpen(true)}>
-              <IonIcon slot="start" icon={filter} />
+              <Icon slot="start" icon={filter} />
               Filter
             </IonButton>
             {extraActions}
@@ -86,7 +88,7 @@ export function ClassNotesListFrame({ list, filterTitle, filterNames, onFilter, 
             list={shown}
             className="cn-list"
             emptyText="No Notes Found!!!"
-            emptyIcon={<IonIcon icon={mail} aria-hidden="true" />}
+            emptyIcon={<Icon icon={mail} />}
             rowKey={(note, i) => `${note.NOTEID}-${i}`}
             renderRow={(note, i) => (
               <>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { images, refresh } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '../../common/nav';
@@ -8,6 +8,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { fetchAlbums, rememberAlbum } from './galleryRequests';
 import GalleryListDemo from './GalleryListDemo';
 import { flipFavorite, GridTile, PhotoGrid, TileStyleMenu, type GridDemoTileStyle, type TileItemProps } from './GridParts';
+import { Icon } from '../../widgets/Icon';
 
 /** An album's tile: its cover, name and photo count; the picture opens the album. */
 export function GridDemoPhotoItem({ photo, style, onBannerTap }: TileItemProps<Photo>) {
@@ -41,7 +42,7 @@ export function AlbumList() {
         end={
           <>
             <IonButton aria-label="Refresh" onClick={list.reload}>
-              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+              <Icon slot="icon-only" icon={refresh} />
             </IonButton>
             <TileStyleMenu style={style} onChange={setStyle} />
           </>
@@ -50,7 +51,7 @@ export function AlbumList() {
       <IonContent scrollY={false}>
         <PhotoGrid
           list={shown}
-          empty={{ text: 'No Photos', icon: <IonIcon className="grid-empty-icon" icon={images} aria-hidden="true" /> }}
+          empty={{ text: 'No Photos', icon: <Icon className="grid-empty-icon" icon={images} /> }}
           renderTile={(photo, index) => <GridDemoPhotoItem photo={photo} style={style} onBannerTap={() => flipFavorite(list, index)} />}
         />
       </IonContent>

@@ -1,10 +1,12 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonPopover } from '../../common/ionicLazy/IonPopover';
 import { ellipsisVertical, star, starOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import { galleryPicture } from './galleryRequests';
 import './gallery.css';
+import { Icon } from '../../widgets/Icon';
 
 // What the album grid and the photo grid share: the tile styles and their
 // menu, the grid that turns with the device, and the tile.
@@ -33,7 +35,7 @@ export function TileStyleMenu({ style, onChange }: { style: GridDemoTileStyle; o
   return (
     <>
       <IonButton aria-label="Tile style" aria-haspopup="true" onClick={(e) => setOpen({ event: e.nativeEvent })}>
-        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+        <Icon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <IonPopover isOpen={open !== null} event={open?.event} onDidDismiss={() => setOpen(null)} className="tile-style-menu">
         <IonList lines="none">
@@ -100,7 +102,7 @@ export function GridTile({ photo, subtitle, style, onOpen, onToggleFavorite }: G
   const src = galleryPicture(url);
   const [broken, setBroken] = useState<string | null>(null);
   const name = title ?? '';
-  const mark = <IonIcon className="grid-tile-star" icon={isFavorite ? star : starOutline} aria-hidden="true" />;
+  const mark = <Icon className="grid-tile-star" icon={isFavorite ? star : starOutline} />;
   return (
     <div className="grid-tile">
       <button type="button" className="grid-tile-open" aria-label={`Open ${name}`} onClick={onOpen}>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
@@ -9,6 +9,7 @@ import { Calendar } from '../../widgets/Calendar';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import { TitleBar } from '../../widgets/TitleBar';
 import './homework.css';
+import { Icon } from '../../widgets/Icon';
 
 // What the admin's and the parent's day-wise homework screens share: the page
 // with its date strip, the day's list road and the read marks.
@@ -17,7 +18,7 @@ import './homework.css';
 export function TitleAction({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
   return (
     <IonButton className="hw-title-action" onClick={onClick}>
-      <IonIcon slot="start" icon={icon} />
+      <Icon slot="start" icon={icon} />
       {label}
     </IonButton>
   );
@@ -72,7 +73,7 @@ export function HomeworkListView<T>({
       list={list}
       className="hw-list"
       emptyText={emptyText}
-      emptyIcon={emptyText === null ? undefined : <IonIcon className="hw-empty-icon" icon={alertCircleOutline} aria-hidden="true" />}
+      emptyIcon={emptyText === null ? undefined : <Icon className="hw-empty-icon" icon={alertCircleOutline} />}
       renderRow={renderRow}
       rowKey={rowKey}
     />

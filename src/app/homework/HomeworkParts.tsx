@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { lazy } from 'react';
 import { nav } from '../../common/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import './homework.css';
+import { Icon } from '../../widgets/Icon';
 
 const HomeworkImagePage = lazy(() => import('./HomeworkImagePage'));
 
@@ -19,7 +19,7 @@ export function HomeworkHead({ record }: { record: HomeworkModel }) {
     <>
       <div className="hw-card-head">
         <span className="hw-subject">{record.HWSUBNAME ?? ''}</span>
-        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <Icon icon={timeOutline} />
         <span className="hw-date">{record.HWDATE ?? ''}</span>
       </div>
       <div className="hw-class">

@@ -1,4 +1,5 @@
 import { ApiError, errorText, UPLOAD_FAILED } from '../../helpers/api';
+import type { SchoolClient } from '../../helpers/schoolClient';
 
 // How the reply thread's uploads (a reply with files, a corrected answer sheet)
 // tell a failure: anything that did not get an answer inside 2xx is the one
@@ -18,3 +19,20 @@ export function uploadFailureText(what: string): (e: unknown) => string {
 
 /** What a failed reply save says. */
 export const replySaveFailure = uploadFailureText('reply');
+
+/**
+ * The keys both reply uploads start with, in their order: the school, the
+ * signed-in user and their type, then the thread (item and student) and the
+ * teacher it is with.
+ */
+export function threadFields(client: SchoolClient, MODULE: string, MODULEID: string, STDMSTID: string, EMPAUTOID: string) {
+  return {
+    ORGID: client.school.ORGID,
+    USRID: client.values.USRID,
+    USERTYPE: client.values.USERTYPE,
+    MODULE,
+    MODULEID,
+    STDMSTID,
+    EMPAUTOID,
+  };
+}

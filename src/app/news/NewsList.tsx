@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { mail } from 'ionicons/icons';
 import type { ComponentType, ReactNode } from 'react';
 import { nav } from '../../common/nav';
@@ -8,6 +7,7 @@ import { makeRequest, saveReadStatus, type NewsRole } from './newsRequests';
 import { ItemHead, ItemPicture, ItemText, Rule } from './NewsParts';
 import { PostedList } from './PostedList';
 import { ReaderFooter } from './PostedActions';
+import { Icon } from '../../widgets/Icon';
 
 /** A page that shows one news item: a role's view page or picture page. */
 export type NewsPage = ComponentType<{ news: NewsModel }>;
@@ -32,7 +32,7 @@ export function NewsList({ role, imagePage, label, footer, end, fab }: NewsListP
     <PostedList<NewsModel>
       title="Latest News"
       emptyText="No News"
-      emptyIcon={<IonIcon className="news-empty-icon" icon={mail} aria-hidden="true" />}
+      emptyIcon={<Icon className="news-empty-icon" icon={mail} />}
       load={() => makeRequest(role)}
       deps={[role]}
       markRead={(rows) => void saveReadStatus(rows)}

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
@@ -9,6 +9,7 @@ import { WARNING_TITLE } from '../../widgets/writeFlow';
 import { getFileIcon } from './getFileIcon';
 import './news.css';
 import { ServerText } from '../../widgets/ServerText';
+import { Icon } from '../../widgets/Icon';
 
 // The pieces the news and notice lists and views are made of.
 
@@ -29,7 +30,7 @@ export function ItemHead({ title, date, large = false }: { title: string | null;
     <div className="news-head">
       <div className={large ? 'news-title is-large' : 'news-title'}>{title ?? ''}</div>
       <div className="news-date">
-        <IonIcon icon={calendar} aria-hidden="true" />
+        <Icon icon={calendar} />
         <span>{date ?? ''}</span>
       </div>
     </div>
@@ -91,7 +92,7 @@ export function AttachmentRows({ heading, files }: { heading: string; files: rea
           {files.map((file, i) => (
             <IonItem key={i} className="news-file" button detail={false} onClick={() => void download(file, i)}>
               <div className="news-file-icon" slot="start">
-                <IonIcon icon={getFileIcon(file.FILENAME)} aria-hidden="true" />
+                <Icon icon={getFileIcon(file.FILENAME)} />
               </div>
               <IonLabel className="news-file-name">
                 <ServerText>{file.FILENAME}</ServerText>

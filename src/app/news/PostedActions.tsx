@@ -1,4 +1,5 @@
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonButton, IonFabButton } from '@ionic/react';
+import { IonFab } from '../../common/ionicLazy/IonFab';
 import { add, addCircle, attach, create, eye, trash } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { schoolClient } from '../../helpers/schoolClient';
@@ -7,6 +8,7 @@ import type { RemoteList } from '../../helpers/useRemoteList';
 import type { JsonObject } from '../../models/decode';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { writeFlow } from '../../widgets/writeFlow';
+import { Icon } from '../../widgets/Icon';
 
 // The controls of the posted-item lists: the admin's add, delete, edit and
 // view, and the readers' file count and view.
@@ -28,14 +30,14 @@ export function addControls(label: string, onAdd: () => void, shown: boolean) {
   return {
     end: (
       <IonButton className="news-bar-action" onClick={onAdd}>
-        <IonIcon slot="start" icon={addCircle} aria-hidden="true" />
+        <Icon slot="start" icon={addCircle} />
         {label}
       </IonButton>
     ),
     fab: (
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton title={label} aria-label={label} onClick={onAdd}>
-          <IonIcon icon={add} aria-hidden="true" />
+          <Icon icon={add} />
         </IonFabButton>
       </IonFab>
     ),
@@ -61,7 +63,7 @@ export function AdminActions({ actions }: { actions: readonly CardAction[] }) {
         <Fragment key={text}>
           {i > 0 && <span className="news-bar" aria-hidden="true" />}
           <IonButton fill="clear" className={ACTION_LOOK[text].className} onClick={run}>
-            <IonIcon slot="start" icon={ACTION_LOOK[text].icon} aria-hidden="true" />
+            <Icon slot="start" icon={ACTION_LOOK[text].icon} />
             {text}
           </IonButton>
         </Fragment>
@@ -77,12 +79,12 @@ export function ReaderFooter({ files, onView }: { files: number; onView: () => v
       {files > 0 && (
         // Only tells how many files there are; the view lists them.
         <span className="news-count">
-          <IonIcon icon={attach} aria-hidden="true" />
+          <Icon icon={attach} />
           {files} Attachments
         </span>
       )}
       <IonButton className="news-view is-reader" onClick={onView}>
-        <IonIcon slot="start" icon={eye} aria-hidden="true" />
+        <Icon slot="start" icon={eye} />
         View
       </IonButton>
     </div>

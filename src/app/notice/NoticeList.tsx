@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { ellipse } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
@@ -9,6 +8,7 @@ import { ItemHead, ItemText, Rule } from '../news/NewsParts';
 import { PostedList } from '../news/PostedList';
 import { ReaderFooter } from '../news/PostedActions';
 import { makeRequest, saveReadStatus } from './noticeRequests';
+import { Icon } from '../../widgets/Icon';
 
 export type NoticeCard = (notice: NoticeModel, list: RemoteList<NoticeModel>, index: number) => ReactNode;
 
@@ -19,7 +19,7 @@ const markShown = (rows: NoticeModel[]) => void saveReadStatus(rows);
 export function NoticeList({ role, card, end, fab }: { role: NewsRole; card: NoticeCard; end?: ReactNode; fab?: ReactNode }) {
   // After the list's own effect, which has started the load.
   useEffect(() => void SharedPreferencesHelper.setTHISLEAVE_PREF(''), []);
-  const circle = <IonIcon className="news-empty-icon" icon={ellipse} aria-hidden="true" />;
+  const circle = <Icon className="news-empty-icon" icon={ellipse} />;
   const load = () => makeRequest(role);
   return <PostedList title="Notices" emptyText="No Notices" emptyIcon={circle} {...{ load, card, end, fab }} deps={[role]} markRead={markShown} rowKey={noticeKey} />;
 }

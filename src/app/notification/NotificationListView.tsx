@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { notificationsOffOutline, timeOutline } from 'ionicons/icons';
 import { schoolClient, type SchoolClient } from '../../helpers/schoolClient';
 import type { Script } from '../../helpers/scripts';
@@ -7,6 +6,7 @@ import type { FormFields } from '../../platform/http';
 import { AppNotificatioModel } from '../../models/notification/AppNotificatioModel';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import './notificationList.css';
+import { Icon } from '../../widgets/Icon';
 
 /**
  * Posts a notification-list request and decodes the bare array it answers.
@@ -23,7 +23,7 @@ interface Props {
   load: () => Promise<AppNotificatioModel[]>;
 }
 
-const EMPTY_ICON = <IonIcon icon={notificationsOffOutline} aria-hidden="true" className="notification-empty-icon" />;
+const EMPTY_ICON = <Icon icon={notificationsOffOutline} className="notification-empty-icon" />;
 
 /** The notification tab of a home shell: a spinner, the cards, or "Nothing to Show". */
 export function NotificationListView({ load }: Props) {
@@ -33,6 +33,7 @@ export function NotificationListView({ load }: Props) {
     <RemoteListView
       list={list}
       className="notification-list"
+      label="Notifications"
       emptyText="Nothing to Show"
       emptyIcon={EMPTY_ICON}
       rowKey={(n, i) => `${n.NOTID ?? ''}:${i}`}

@@ -1,9 +1,12 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { IonContent, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonContent, IonLabel, IonPage, IonToolbar } from '@ionic/react';
+import { IonSegment } from '../../common/ionicLazy/IonSegment';
+import { IonSegmentButton } from '../../common/ionicLazy/IonSegmentButton';
 import { eye, man } from 'ionicons/icons';
 import { TitleBar } from '../../widgets/TitleBar';
 import { APP_ReadStatusScreen } from './APP_ReadStatusScreen';
 import { APP_UnreadStatusScreen } from './APP_UnreadStatusScreen';
+import { Icon } from '../../widgets/Icon';
 
 export interface APP_ReadStatusTabScreenProps {
   MODULE: string;
@@ -41,11 +44,11 @@ export function APP_ReadStatusTabScreen({ MODULE, MODULEID, CLNAME, SECNAME }: A
         <IonToolbar color="primary" className="read-status-tab-bar">
           <IonSegment value={tab} onIonChange={(e) => TABS.includes(e.detail.value as Tab) && setTab(e.detail.value as Tab)}>
             <IonSegmentButton value="viewed" layout="icon-top" onClick={() => setTab('viewed')}>
-              <IonIcon icon={eye} aria-hidden="true" />
+              <Icon icon={eye} />
               <IonLabel>Viewed By</IonLabel>
             </IonSegmentButton>
             <IonSegmentButton value="pending" layout="icon-top" onClick={() => setTab('pending')}>
-              <IonIcon icon={man} aria-hidden="true" />
+              <Icon icon={man} />
               <IonLabel>Pending Viewers</IonLabel>
             </IonSegmentButton>
           </IonSegment>

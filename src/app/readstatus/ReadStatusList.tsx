@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { notificationsOffOutline } from 'ionicons/icons';
 import { AppFunctions } from '../../common/AppFunctions';
 import { schoolClient } from '../../helpers/schoolClient';
@@ -9,6 +8,7 @@ import type { JsonObject } from '../../models/decode';
 import type { FormFields } from '../../platform/http';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import './readStatus.css';
+import { Icon } from '../../widgets/Icon';
 
 export const PROFILE_PLACEHOLDER = 'assets/profile_placeholder.png';
 
@@ -49,7 +49,7 @@ export function ReadStatusList<T>({ list, emptyText, renderRow }: Props<T>) {
         list={list}
         className="read-status-rows"
         emptyText={emptyText}
-        emptyIcon={<IonIcon icon={notificationsOffOutline} aria-hidden="true" />}
+        emptyIcon={<Icon icon={notificationsOffOutline} />}
         showReason={false}
         renderRow={(row, i) => <div className={i > 0 ? 'read-status-row has-divider' : 'read-status-row'}>{renderRow(row)}</div>}
       />

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { time } from 'ionicons/icons';
 import type { TimeTableItemModel } from '../../models/timetable/TimeTableItemModel';
+import { Icon } from '../../widgets/Icon';
 
 export interface TimetableDayProps {
   periods: readonly TimeTableItemModel[];
@@ -16,7 +16,7 @@ export function TimetableDay({ periods, getPeriodStr }: TimetableDayProps) {
         <div className="tt-card" key={`${i}-${period.CLSTTMSTID ?? ''}`}>
           <div className="tt-card-head">
             <span className="tt-subject">{period.SUBNAME ?? ''}</span>
-            <IonIcon className="tt-clock" icon={time} aria-hidden="true" />
+            <Icon className="tt-clock" icon={time} />
             <span className="tt-period">{getPeriodStr(period.THOUR) + ' Hour'}</span>
           </div>
           <div className="tt-name">{period.EMPNAME ?? ''}</div>

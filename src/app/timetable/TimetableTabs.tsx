@@ -1,4 +1,7 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonContent, IonFabButton, IonLabel, IonPage, IonToolbar } from '@ionic/react';
+import { IonFab } from '../../common/ionicLazy/IonFab';
+import { IonSegment } from '../../common/ionicLazy/IonSegment';
+import { IonSegmentButton } from '../../common/ionicLazy/IonSegmentButton';
 import { swapHorizontal } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { RemoteList } from '../../helpers/useRemoteList';
@@ -7,6 +10,7 @@ import { ServerText } from '../../widgets/ServerText';
 import { TitleBar } from '../../widgets/TitleBar';
 import { DAY_NAMES, nextTab, placeByDay, todayTab, type DayOf } from './timetableDays';
 import './timetable.css';
+import { Icon } from '../../widgets/Icon';
 
 export interface TimetableTabsProps {
   title: string;
@@ -65,7 +69,7 @@ export function TimetableTabs({ title, list, dayOf, Item, cover }: TimetableTabs
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Next day" onClick={() => choose(nextTab(tab))}>
-            <IonIcon icon={swapHorizontal} aria-hidden="true" />
+            <Icon icon={swapHorizontal} />
           </IonFabButton>
         </IonFab>
       </IonContent>

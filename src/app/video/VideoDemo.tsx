@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { videocam } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useRemoteList } from '../../helpers/useRemoteList';
@@ -8,6 +8,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { ConnectivityOverlay } from './ConnectivityOverlay';
 import { playableAddress, getVideoListRequest } from './videoRequests';
 import './video.css';
+import { Icon } from '../../widgets/Icon';
 
 /** Stops a player for good: paused, its source dropped so the browser lets go of the stream. */
 function release(player: HTMLVideoElement) {
@@ -63,7 +64,7 @@ export function VideoDemo() {
             list={list}
             className="video-list"
             emptyText={<span className="video-empty-text">No Videos</span>}
-            emptyIcon={<IonIcon className="video-empty-icon" icon={videocam} aria-hidden="true" />}
+            emptyIcon={<Icon className="video-empty-icon" icon={videocam} />}
             renderRow={(video) => <VideoCard video={video} players={players.current} />}
             rowKey={(video, i) => `${video.VIDEOID ?? ''}-${i}`}
           />

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { eye } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CircularListPage, TitleClockLine, useOnFirstRows } from '../../app/circular/CircularParts';
@@ -11,6 +11,7 @@ import { useRemoteList } from '../../helpers/useRemoteList';
 import { CircularItemModel } from '../../models/circular/CircularItemModel';
 import { MessageBox } from '../../widgets/MessageBox';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
+import { Icon } from '../../widgets/Icon';
 
 export const NO_FILE = 'This circular has no file to open.';
 
@@ -49,7 +50,7 @@ function CircularCard({ circular }: { circular: CircularItemModel }) {
       <p className="circular-text">{circular.CIRDES ?? ''}</p>
       <div className="circular-actions">
         <IonButton className="circular-open" size="small" onClick={() => void open()}>
-          <IonIcon slot="start" icon={eye} aria-hidden="true" />
+          <Icon slot="start" icon={eye} />
           Open
         </IonButton>
         <div className="news-file-busy">{running > 0 && <IonSpinner name="crescent" aria-label="Downloading" />}</div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { lazy, useRef } from 'react';
 import { nav } from '../../common/nav';
@@ -12,6 +11,8 @@ import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { MessageBox } from '../../widgets/MessageBox';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
 import { getFilterSubjectRequest } from '../homework/HW_DatewiseHomeworkList';
+import { Icon } from '../../widgets/Icon';
+import { CardOpen } from '../../widgets/CardOpen';
 
 const PRT_ClassNotesView = lazy(() => import('./PRT_ClassNotesView'));
 
@@ -46,23 +47,15 @@ export function PRT_ClassNotesList() {
   };
 
   const row = (note: ClassNotesModal, index: number) => (
-    <div
-      className="cn-card is-tappable"
-      role="button"
-      tabIndex={0}
-      onClick={() => void open(note, index)}
-      onKeyDown={(e) => e.key === 'Enter' && void open(note, index)}
-    >
+    <div className="cn-card is-tappable card-with-open">
+      <CardOpen label={`Open ${note.SUBNAME ?? 'note'}`} onOpen={() => void open(note, index)} />
       <NoteHead note={note} />
       <div className="cn-subject">
         {note.SUBNAME ?? ''}
-        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <Icon icon={arrowForward} />
       </div>
       {note.NOTEFILES.length > 0 ? <div className="cn-attachments">{note.NOTEFILES.length} Attachments</div> : null}
-      {/* A tap on a link opens the link, not also the note. */}
-      <div onClick={(e) => (e.target as HTMLElement).closest('a') && e.stopPropagation()}>
-        <LinkifiedText className="cn-description" text={note.NOTEDESCRIPTION} />
-      </div>
+      <LinkifiedText className="cn-description" text={note.NOTEDESCRIPTION} />
     </div>
   );
 

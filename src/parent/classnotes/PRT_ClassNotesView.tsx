@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFab, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
+import { IonFab } from '../../common/ionicLazy/IonFab';
 import { arrowUndo, helpCircle } from 'ionicons/icons';
 import { lazy, useEffect, useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
@@ -13,6 +14,7 @@ import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { TitleBar } from '../../widgets/TitleBar';
 import '../../app/classnotes/classNotes.css';
 import { ServerText } from '../../widgets/ServerText';
+import { Icon } from '../../widgets/Icon';
 
 const PRT_ModuleReply = lazy(() => import('../modulereply/PRT_ModuleReply'));
 
@@ -70,7 +72,7 @@ export function PRT_ClassNotesView({ note }: PRT_ClassNotesViewProps) {
             {files.map((file, i) => (
               <IonItem key={`${file.NOTEFID}-${i}`} className="cnv-file" button detail={false} onClick={() => void download(file, i)}>
                 <div className="cnv-file-icon" slot="start">
-                  <IonIcon icon={getFileIcon(file.FILENAME)} aria-hidden="true" />
+                  <Icon icon={getFileIcon(file.FILENAME)} />
                 </div>
                 <IonLabel className="cnv-file-name">
                   <ServerText>{file.FILENAME}</ServerText>
@@ -98,7 +100,7 @@ export function PRT_ClassNotesView({ note }: PRT_ClassNotesViewProps) {
                 })
               }
             >
-              <IonIcon slot="start" icon={arrowUndo} />
+              <Icon slot="start" icon={arrowUndo} />
               Reply Now
             </IonButton>
           </IonFab>

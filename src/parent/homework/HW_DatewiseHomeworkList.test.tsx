@@ -94,7 +94,7 @@ describe('parent HW_DatewiseHomeworkList', () => {
     await screen.findByText('Maths summary');
     fireEvent.click(screen.getByText('Filter'));
     expect(await screen.findByText('Select the Subject')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('Maths', { selector: 'ion-label' }));
+    fireEvent.click(screen.getByText('Maths', { selector: 'ion-label > span' }));
     await waitFor(() => expect(listCalls(calls)).toHaveLength(2));
     expect(fieldOf(listCalls(calls)[1], 'FILTER_SUBNAME')).toBe('Maths');
     expect(fieldOf(listCalls(calls)[1], 'HWDATE')).toBe('2024-07-04 09:03:07.250');

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonModal } from '../../common/ionicLazy/IonModal';
 import { chevronForward, documentText, filter } from 'ionicons/icons';
 import { lazy, useRef, useState } from 'react';
 import { HomeworkDayPage, HomeworkListView, homeworkRowKey, markHomeworkRead, TitleAction, useDayList } from '../../app/homework/HomeworkDay';
@@ -14,6 +15,7 @@ import { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { SubnameModal } from '../../models/SubnameModal';
 import { showToast } from '../../widgets/Toast';
 import { ServerText } from '../../widgets/ServerText';
+import { Icon } from '../../widgets/Icon';
 
 const HomeworkDetailPage = lazy(() => import('./HomeworkDetailPage'));
 
@@ -86,12 +88,12 @@ function SubjectDialog({ isOpen, subjects, onChoose, onClose }: { isOpen: boolea
 function HomeworkRow({ hw, onOpen }: { hw: HomeworkModel; onOpen: () => void }) {
   return (
     <div className="hw-card hw-card-body" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()}>
-      <IonIcon className="hw-desc-icon" icon={documentText} aria-hidden="true" />
+      <Icon className="hw-desc-icon" icon={documentText} />
       <div className="hw-text">
         <div className="hw-row-subject">{hw.HWSUBNAME ?? ''}</div>
         <div className="hw-summary">{hw.HWDESCRIPTION_SUMMARY ?? ''}</div>
       </div>
-      <IonIcon className="hw-arrow" icon={chevronForward} aria-hidden="true" />
+      <Icon className="hw-arrow" icon={chevronForward} />
     </div>
   );
 }

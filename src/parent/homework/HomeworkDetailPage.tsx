@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFab, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonFab } from '../../common/ionicLazy/IonFab';
 import { arrowUndo } from 'ionicons/icons';
 import { lazy } from 'react';
 import { HomeworkPhoto } from '../../app/homework/HomeworkParts';
@@ -6,6 +7,7 @@ import { nav } from '../../common/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { TitleBar } from '../../widgets/TitleBar';
+import { Icon } from '../../widgets/Icon';
 
 const PRT_ModuleReply = lazy(() => import('../modulereply/PRT_ModuleReply'));
 
@@ -34,7 +36,7 @@ export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton className="hw-reply-fab" shape="round" onClick={replyNow}>
-            <IonIcon slot="start" icon={arrowUndo} />
+            <Icon slot="start" icon={arrowUndo} />
             Reply Now
           </IonButton>
         </IonFab>

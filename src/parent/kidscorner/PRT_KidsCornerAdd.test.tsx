@@ -20,6 +20,9 @@ vi.mock('@ionic/react', async (original) => {
   const Select = ({ label, selectedText }: FieldProps) => <output aria-label={label}>{selectedText}</output>;
   return { ...ionic, IonInput: Field, IonTextarea: Field, IonSelect: Select };
 });
+// The screen takes these two from their lazy wrappers: the same stand-ins there.
+vi.mock('../../common/ionicLazy/IonTextarea', async () => ({ IonTextarea: (await import('@ionic/react')).IonTextarea }));
+vi.mock('../../common/ionicLazy/IonSelect', async () => ({ IonSelect: (await import('@ionic/react')).IonSelect }));
 
 const CATEGORIES = 'PARENT/kidscorner/PRT_KidsCornerCategories.php';
 const SAVE = 'PARENT/kidscorner/PRT_KidsCornerSave.php';

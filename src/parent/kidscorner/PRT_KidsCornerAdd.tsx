@@ -1,8 +1,14 @@
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, IonProgressBar, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonProgressBar } from '../../common/ionicLazy/IonProgressBar';
+import { IonSelect } from '../../common/ionicLazy/IonSelect';
+import { IonSelectOption } from '../../common/ionicLazy/IonSelectOption';
+import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
 import { add, calendar, close, shieldCheckmark } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { useTyped } from '../../helpers/useTyped';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav, usePage } from '../../common/nav';
+import { nav } from '../../common/nav';
+import { usePageShown } from '../../common/usePageShown';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { useOneAtATime } from '../../helpers/useOneAtATime';
 import type { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
@@ -17,6 +23,7 @@ import { isLinkEntry } from '../modulereply/moduleReplySave';
 import { fieldText, pickerRange, readFieldDate } from './kidsCornerDates';
 import { addAttachments, getCATEGORYRequest, KidsCornerSave, MAX_KC_FILES, type KcAttachment } from './kidsCornerRequests';
 import './kidsCorner.css';
+import { Icon } from '../../widgets/Icon';
 
 const CalendarPicker = lazy(() => import('../../widgets/CalendarPicker'));
 
@@ -43,8 +50,8 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
   const categories = useLoadedOnce(getCATEGORYRequest);
   // Filled from the post at once, so an edit shows its category before the list arrives.
   const [category, setCategory] = useState<string | null>(post?.KCCATNAME ?? null);
-  const [title, setTitle] = useState(post?.KCTITLE ?? '');
-  const [description, setDescription] = useState(post?.KCDESCRIPTION ?? '');
+  const [title, setTitle, readTitle] = useTyped(post?.KCTITLE ?? '');
+  const [description, setDescription, readDescription] = useTyped(post?.KCDESCRIPTION ?? '');
   const [date, setDate] = useState(() => (post ? post.KCDATE : fieldText(new Date())));
   const [titleError, setTitleError] = useState<string | null>(null);
   const [descriptionError, setDescriptionError] = useState<string | null>(null);
@@ -53,18 +60,7 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
   const [picker, setPicker] = useState<ReturnType<typeof pickerRange> | null>(null);
   const oneAtATime = useOneAtATime();
 
-  const { isTop } = usePage();
-  const topRef = useRef(isTop);
-  useEffect(() => {
-    topRef.current = isTop;
-  }, [isTop]);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const { live, top: topRef } = usePageShown();
 
   const openPicker = () => {
     const today = new Date();
@@ -101,6 +97,8 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
   const send = () =>
     oneAtATime(async () => {
       // As typed: the texts are not trimmed.
+      const title = readTitle();
+      const description = readDescription();
       const badTitle = tooShort(title);
       const badDescription = tooShort(description);
       setTitleError(badTitle ? 'Enter the Title' : null);
@@ -176,12 +174,12 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
               onIonInput={(e) => setDate(e.detail.value ?? '')}
             />
             <IonButton fill="clear" className="kc-date-button" aria-label="Pick the date" onClick={openPicker}>
-              <IonIcon slot="icon-only" icon={calendar} />
+              <Icon slot="icon-only" icon={calendar} />
             </IonButton>
           </div>
 
           <IonButton className="kc-add-file" fill="outline" shape="round" size="small" onClick={() => void pickFiles()}>
-            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            <Icon slot="start" icon={add} />
             Add Attachment
           </IonButton>
 
@@ -192,7 +190,7 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
                 return (
                   <li key={a.path} className="kc-file">
                     <span className="kc-file-icon" aria-hidden="true">
-                      <IonIcon icon={AppFunctions.getFileIcon(name)} />
+                      <Icon icon={AppFunctions.getFileIcon(name)} />
                     </span>
                     <button type="button" className="kc-file-name" onClick={() => openAttachment(a)}>
                       {name}
@@ -204,7 +202,7 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
                       aria-label={`Remove ${name}`}
                       onClick={() => setAttachments((list) => list.filter((x) => x !== a))}
                     >
-                      <IonIcon slot="icon-only" icon={close} />
+                      <Icon slot="icon-only" icon={close} />
                     </IonButton>
                   </li>
                 );
@@ -214,13 +212,13 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
 
           {percent >= 1 ? (
             <div className="kc-progress" role="status">
-              <IonProgressBar value={percent / 100} />
+              <IonProgressBar value={percent / 100} aria-label="Upload progress" />
               <span className="kc-progress-label">{percent} %</span>
             </div>
           ) : null}
 
           <IonButton expand="block" className="kc-send" onClick={() => void send()}>
-            <IonIcon slot="start" icon={shieldCheckmark} aria-hidden="true" />
+            <Icon slot="start" icon={shieldCheckmark} />
             Send for Approval
           </IonButton>
         </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { add, calendar, chatbox, eye, openOutline, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
@@ -12,6 +12,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { makeRequest, removeKidsCorner } from './kidsCornerRequests';
 import { PRT_KidsCornerAdd } from './PRT_KidsCornerAdd';
 import './kidsCorner.css';
+import { Icon } from '../../widgets/Icon';
 
 const PLAYLIST_IMAGE = 'assets/images/video_playlist.png';
 
@@ -40,7 +41,7 @@ export function PRT_KidsCornerList() {
       <div className="kc-card-head">
         <div className="kc-card-title">{post.KCTITLE}</div>
         <div className="kc-card-date">
-          <IonIcon icon={calendar} aria-hidden="true" />
+          <Icon icon={calendar} />
           <span>{post.KCDATE}</span>
         </div>
       </div>
@@ -51,18 +52,18 @@ export function PRT_KidsCornerList() {
       <div className="kc-rule" />
       <div className="kc-card-actions">
         <IonButton fill="clear" color="danger" onClick={() => void remove(post)}>
-          <IonIcon slot="start" icon={trash} aria-hidden="true" />
+          <Icon slot="start" icon={trash} />
           Delete
         </IonButton>
         <span className="kc-sep" aria-hidden="true" />
         <IonButton fill="clear" color="dark" onClick={() => openForm(post)}>
-          <IonIcon slot="start" icon={openOutline} aria-hidden="true" />
+          <Icon slot="start" icon={openOutline} />
           Edit
         </IonButton>
         <span className="kc-sep" aria-hidden="true" />
         {/* Posts have no view page yet: the button is there, and does nothing. */}
         <IonButton fill="clear" className="kc-view" aria-disabled="true">
-          <IonIcon slot="start" icon={eye} aria-hidden="true" />
+          <Icon slot="start" icon={eye} />
           View
         </IonButton>
       </div>
@@ -78,7 +79,7 @@ export function PRT_KidsCornerList() {
         title="Kids Corner"
         end={
           <IonButton onClick={() => openForm()}>
-            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            <Icon slot="start" icon={add} />
             Add New
           </IonButton>
         }
@@ -88,7 +89,7 @@ export function PRT_KidsCornerList() {
           list={shown}
           className="kc-list"
           emptyText="No Records!!!"
-          emptyIcon={<IonIcon className="kc-empty-icon" icon={chatbox} aria-hidden="true" />}
+          emptyIcon={<Icon className="kc-empty-icon" icon={chatbox} />}
           rowKey={(post, i) => `${post.KCID}-${i}`}
           renderRow={(post, i) => (
             <>

@@ -1,12 +1,11 @@
 import { AppFunctions } from '../../common/AppFunctions';
 import type { SchoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
-import type { JsonObject } from '../../models/decode';
 import { AppModuleReplyModel } from '../../models/modulereply/AppModuleReplyModel';
-import type { FormFields, UploadFile } from '../../platform/http';
+import type { UploadFile } from '../../platform/http';
+import { ModuleReplySave as saveReply, type ReplySaveArgs } from '../../app/modulereply/moduleReplySave';
 import { replySaveFailure } from '../../app/modulereply/replyUpload';
 import { addPicked as addPickedUpTo, countLocal, filesToSend as filesUpTo, isLinkEntry, type Attachment } from '../../widgets/attachments';
-import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
 
 export { replySaveFailure };
 
@@ -36,33 +35,10 @@ export async function getAppModuleReplyList(client: SchoolClient, MODULE: string
  * Sends the reply with its files. The page shows its own progress and says
  * nothing on success; a failure is told under "Warning!!!".
  */
-export async function ModuleReplySave(
-  client: SchoolClient,
-  MODULE: string,
-  MODULEID: string,
-  STDMSTID: string,
-  EMPAUTOID: string,
-  text: string,
-  attachments: readonly ReplyAttachment[],
+export const ModuleReplySave = (...[client, MODULE, MODULEID, STDMSTID, EMPAUTOID, text, attachments, onProgress]: [
+  ...ReplySaveArgs,
   onProgress?: (sent: number, total: number) => void,
-): Promise<WriteOutcome<JsonObject>> {
-  const fields: FormFields = {
-    ORGID: client.school.ORGID,
-    USRID: client.values.USRID,
-    USERTYPE: client.values.USERTYPE,
-    MODULE,
-    MODULEID,
-    STDMSTID,
-    EMPAUTOID,
-    // As typed: the text is not trimmed.
-    REPLYMSG: text,
-  };
-  return writeFlow(() => client.upload(SCRIPTS.APP_ModuleReplySave, { fields, files: filesToSend(attachments), onProgress }, { anyStatus: true }), {
-    progress: false,
-    showSuccess: false,
-    failureText: replySaveFailure,
-  });
-}
+]) => saveReply(client, MODULE, MODULEID, STDMSTID, EMPAUTOID, text, attachments, { limit: MAX_REPLY_FILES, onProgress });
 
 /** Asks the server to tell the teacher; nobody waits for it. */
 export async function pushReply(client: SchoolClient, EMPAUTOID: string, text: string): Promise<void> {

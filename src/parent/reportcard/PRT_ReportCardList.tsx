@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { mail } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRemoteList } from '../../helpers/useRemoteList';
@@ -9,6 +9,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import { makeRequest } from './reportCardRequest';
 import { useBackStep } from './useBackStep';
 import './reportCard.css';
+import { Icon } from '../../widgets/Icon';
 
 const NOT_FOUND = 'Reportcard Not Found!!!';
 
@@ -59,7 +60,7 @@ export function PRT_ReportCardList() {
           list={list}
           className="rc-list"
           emptyText={NOT_FOUND}
-          emptyIcon={<IonIcon className="rc-empty-icon" icon={mail} aria-hidden="true" />}
+          emptyIcon={<Icon className="rc-empty-icon" icon={mail} />}
           renderRow={row}
           rowKey={(entry, i) => `${i}-${entry.ADMNO ?? ''}-${entry.EXAMNAME ?? ''}`}
         />

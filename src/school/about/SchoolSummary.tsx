@@ -1,15 +1,15 @@
-import { IonIcon } from '@ionic/react';
 import { call, mail } from 'ionicons/icons';
 import { pictureAddress } from '../../app/news/NewsParts';
 import type { SchoolMasterModel } from '../../models/SchoolMasterModel';
 import { Separator } from '../../widgets/Separator';
 import { Style } from './Style';
+import { Icon } from '../../widgets/Icon';
 
 /** A contact row: the white icon, then the value in yellow (the row stays when the value is empty). */
 function Contact({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
     <div className="about-contact">
-      <IonIcon icon={icon} aria-label={label} role="img" />
+      <Icon icon={icon} label={label} />
       <span className="about-contact-value">{value}</span>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { nav } from '../../common/nav';
@@ -12,6 +12,7 @@ import { useLeaveWithRefresh } from '../useLeaveWithRefresh';
 import { CalendarDetailPage } from './CalendarDetailPage';
 import { makeRequest } from './calendarRequests';
 import './schoolCalendar.css';
+import { Icon } from '../../widgets/Icon';
 
 function EntryRow({ item }: { item: CalendarItemModel }) {
   const badge = dateBadge(item.STARTDATE);
@@ -25,7 +26,7 @@ function EntryRow({ item }: { item: CalendarItemModel }) {
         <span className="calendar-entry-title">{item.EVENTTITLE ?? ''}</span>
         <span className="calendar-entry-text">{item.EVENTDES ?? ''}</span>
       </span>
-      <IonIcon className="calendar-entry-arrow" icon={chevronForward} aria-hidden="true" />
+      <Icon className="calendar-entry-arrow" icon={chevronForward} />
     </button>
   );
 }

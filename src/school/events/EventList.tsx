@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { calendar, thumbsUpOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { nav } from '../../common/nav';
@@ -11,6 +11,7 @@ import { EventPhotos } from './EventPhotos';
 import { makeRequest, saveReadStatus } from './eventRequests';
 import { SecondPage } from './SecondPage';
 import './events.css';
+import { Icon } from '../../widgets/Icon';
 
 function EventCard({ event }: { event: EventModel }) {
   const open = () => nav.push(SecondPage, { event });
@@ -26,11 +27,11 @@ function EventCard({ event }: { event: EventModel }) {
       <div className="event-footer">
         {/* Shown only; liking is not offered. */}
         <span className="event-like">
-          <IonIcon icon={thumbsUpOutline} aria-hidden="true" />
+          <Icon icon={thumbsUpOutline} />
           <span>Like</span>
         </span>
         <span className="event-date">
-          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <Icon icon={timeOutline} />
           <span>{event.EVENTDATE ?? ''}</span>
         </span>
       </div>
@@ -59,7 +60,7 @@ export function EventList() {
           list={list}
           className="events-list"
           emptyText="No Events"
-          emptyIcon={<IonIcon className="events-empty-icon" icon={calendar} aria-hidden="true" />}
+          emptyIcon={<Icon className="events-empty-icon" icon={calendar} />}
           renderRow={(event) => <EventCard event={event} />}
           rowKey={(event, i) => `${event.EVENTID}-${i}`}
         />

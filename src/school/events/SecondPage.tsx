@@ -1,9 +1,10 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import type { EventModel } from '../../models/events/EventModel';
 import { TitleBar } from '../../widgets/TitleBar';
 import { EventPhotos } from './EventPhotos';
 import './events.css';
+import { Icon } from '../../widgets/Icon';
 
 /** One event in full; it makes no request. */
 export function SecondPage({ event }: { event: EventModel }) {
@@ -16,7 +17,7 @@ export function SecondPage({ event }: { event: EventModel }) {
           <div className="event-detail-head">
             <span className="event-detail-title">{event.EVENTTITLE ?? ''}</span>
             <span className="event-date">
-              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <Icon icon={timeOutline} />
               <span>{event.EVENTDATE ?? ''}</span>
             </span>
           </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, open } from 'ionicons/icons';
 import { nav } from '../../common/nav';
 import { pageComponent } from '../../common/pageRegistry';
@@ -7,6 +7,7 @@ import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { ClassNotesListFrame, useClassNotesQuery } from '../../app/classnotes/ClassNotesListFrame';
 import { NoteHead, StaffNoteCard } from '../../app/classnotes/ClassNoteParts';
 import { getFilterClassRequest } from '../../app/classnotes/classNotesRequests';
+import { Icon } from '../../widgets/Icon';
 
 /** The teacher's own class notes for one day. */
 export function THR_ClassNotesList() {
@@ -24,7 +25,7 @@ export function THR_ClassNotesList() {
       middleAction={
         // The add form edits a note when it is given one.
         <IonButton className="cn-edit" onClick={() => nav.push(pageComponent('THR_ClassNotesAddBulk'), { note })}>
-          <IonIcon slot="start" icon={open} />
+          <Icon slot="start" icon={open} />
           Edit
         </IonButton>
       }
@@ -39,7 +40,7 @@ export function THR_ClassNotesList() {
       renderRow={NotesWidget}
       extraActions={
         <IonButton className="cn-bar-action" onClick={() => nav.push(pageComponent('THR_ClassNotesAddBulk'), {})}>
-          <IonIcon slot="start" icon={add} />
+          <Icon slot="start" icon={add} />
           Add Notes
         </IonButton>
       }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowRedo, arrowUndo, brush, colorPalette, save, trash } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -9,6 +9,7 @@ import { schoolClient } from '../../helpers/schoolClient';
 import type { AppModuleReplyFilesModel } from '../../models/modulereply/AppModuleReplyFilesModel';
 import type { AppModuleReplyModel } from '../../models/modulereply/AppModuleReplyModel';
 import { storage } from '../../platform/storage';
+import { Icon } from '../../widgets/Icon';
 import { MessageBox } from '../../widgets/MessageBox';
 import { SUCCESS_TITLE, WARNING_TITLE } from '../../widgets/writeFlow';
 import { AnswerSheetSave } from './answerSheetSave';
@@ -69,7 +70,9 @@ export function THR_ModuleReplyFileEditPage3({ path, reply, file }: THR_ModuleRe
     setDrawing(next);
   };
   // The history hands back snapshots; the page draws a copy so a later stroke never edits one.
-  const [history] = useState(() => new DrawingHistory<Drawing>([], (state) => show([...state])));
+  // Made at the first use, which is always an event: the empty drawing is its first step.
+  const historyRef = useRef<DrawingHistory<Drawing> | null>(null);
+  const history = () => (historyRef.current ??= new DrawingHistory<Drawing>([], (state) => show([...state])));
   const [, redraw] = useState(0);
   const [color, setColor] = useState<string>(MARKING_COLORS[0]);
   const [drawMode, setDrawMode] = useState(true);
@@ -122,7 +125,7 @@ export function THR_ModuleReplyFileEditPage3({ path, reply, file }: THR_ModuleRe
   const onUp = (e: PointerEvent<HTMLCanvasElement>) => {
     if (strokeRef.current !== e.pointerId) return;
     strokeRef.current = null;
-    history.add([...drawingRef.current, null]);
+    history().add([...drawingRef.current, null]);
   };
 
   const onPen = () => {
@@ -130,11 +133,11 @@ export function THR_ModuleReplyFileEditPage3({ path, reply, file }: THR_ModuleRe
     setDrawMode((d) => !d);
   };
   const onUndo = () => {
-    history.undo();
+    history().undo();
     redraw((n) => n + 1);
   };
   const onRedo = () => {
-    history.redo();
+    history().redo();
     redraw((n) => n + 1);
   };
   const onClear = () => {
@@ -212,22 +215,22 @@ export function THR_ModuleReplyFileEditPage3({ path, reply, file }: THR_ModuleRe
             <div className="mk-tools">
               <div className="mk-bar">
                 <button type="button" className={`mk-tool mk-pen${drawMode ? ' is-on' : ''}`} aria-label="Pen" aria-pressed={drawMode} onClick={onPen}>
-                  <IonIcon icon={brush} aria-hidden="true" />
+                  <Icon icon={brush} />
                 </button>
                 <button type="button" className="mk-tool" aria-label="Undo" onClick={onUndo}>
-                  <IonIcon icon={arrowUndo} aria-hidden="true" />
+                  <Icon icon={arrowUndo} />
                 </button>
                 <button type="button" className="mk-tool" aria-label="Redo" onClick={onRedo}>
-                  <IonIcon icon={arrowRedo} aria-hidden="true" />
+                  <Icon icon={arrowRedo} />
                 </button>
                 <button type="button" className="mk-tool" aria-label="Colours" aria-expanded={palette.showColors} onClick={() => setPalette(pressPalette)}>
-                  <IonIcon icon={colorPalette} aria-hidden="true" />
+                  <Icon icon={colorPalette} />
                 </button>
                 <button type="button" className="mk-tool" aria-label="Save" onClick={() => void onSave()}>
-                  <IonIcon icon={save} aria-hidden="true" />
+                  <Icon icon={save} />
                 </button>
                 <button type="button" className="mk-tool" aria-label="Clear" onClick={onClear}>
-                  <IonIcon icon={trash} aria-hidden="true" />
+                  <Icon icon={trash} />
                 </button>
               </div>
               {palette.showColors ? (
@@ -250,7 +253,7 @@ export function THR_ModuleReplyFileEditPage3({ path, reply, file }: THR_ModuleRe
           </div>
         )}
         <IonButton slot="fixed" className="zoomable-image-back" shape="round" aria-label="Back" onClick={() => void nav.back()}>
-          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          <Icon slot="icon-only" icon={arrowBack} />
         </IonButton>
       </IonContent>
     </IonPage>

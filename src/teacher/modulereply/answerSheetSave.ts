@@ -1,4 +1,4 @@
-import { uploadFailureText } from '../../app/modulereply/replyUpload';
+import { threadFields, uploadFailureText } from '../../app/modulereply/replyUpload';
 import type { SchoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
@@ -20,13 +20,7 @@ export async function AnswerSheetSave(
   ANSWERSHEET: string,
 ): Promise<WriteOutcome<JsonObject>> {
   const fields = {
-    ORGID: client.school.ORGID,
-    USRID: client.values.USRID,
-    USERTYPE: client.values.USERTYPE,
-    MODULE,
-    MODULEID,
-    STDMSTID,
-    EMPAUTOID,
+    ...threadFields(client, MODULE, MODULEID, STDMSTID, EMPAUTOID),
     REPLYFID: file.REPLYFID ?? '',
     ANSWERSHEET,
   };

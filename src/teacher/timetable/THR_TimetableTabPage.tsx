@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
@@ -7,6 +7,7 @@ import { TimeTableItemModel } from '../../models/timetable/TimeTableItemModel';
 import { TimetableTabs } from '../../app/timetable/TimetableTabs';
 import { dayCodes } from '../../app/timetable/timetableDays';
 import { PRT_TimetableItem } from './PRT_TimetableItem';
+import { Icon } from '../../widgets/Icon';
 
 /** "1" to "6", one day each; anything else is shown on no day. */
 export const teacherDayOf = dayCodes({ '1': 0, '2': 1, '3': 2, '4': 3, '5': 4, '6': 5 });
@@ -28,7 +29,7 @@ export function THR_TimetableTabPage() {
       </div>
     ) : list.status === 'failed' ? (
       <div className="tt-state">
-        <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+        <Icon icon={cloudOfflineOutline} />
         <span>Error: Check your Connection!</span>
       </div>
     ) : undefined;

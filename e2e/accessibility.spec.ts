@@ -1,0 +1,180 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test, expect, type Page } from '@playwright/test';
+import { DEMO_LOGINS } from './demoUsers';
+import { messageBox, openHomeAs, requestsTo, resetStandIn, schoolInfo, settled, shot, signInSession, storeSession, topPage } from './helpers';
+
+// Screen-reader and keyboard checks of the main screens, and the log-in typed at machine speed.
+
+/**
+ * The only findings allowed through: colours the school app was specified
+ * with, which stay as given though under the 4.5:1 of WCAG AA. Every other
+ * colour is ours and must pass.
+ * - primary #2196F3 under white text (title bars, blue bands, filled buttons): 3.1:1;
+ * - the pink "Reply Now" button #E91E63 with white text: 4.3:1.
+ */
+const BRAND_COLOURS = [
+  { rule: 'color-contrast', foreground: '#ffffff', background: '#2196f3' },
+  { rule: 'color-contrast', foreground: '#ffffff', background: '#e91e63' },
+];
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  summary: string;
+}
+
+function allowed(rule: string, summary: string): boolean {
+  return BRAND_COLOURS.some((a) => a.rule === rule && summary.includes(`foreground color: ${a.foreground}`) && summary.includes(`background color: ${a.background}`));
+}
+
+/** The critical and serious axe findings (WCAG 2.1 A/AA) on the page as it stands, the brand colours left out. */
+async function violations(page: Page): Promise<Finding[]> {
+  await settled(page);
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact ?? '', target: n.target.join(' '), summary: n.failureSummary ?? '' })))
+    .filter((f) => !allowed(f.rule, f.summary));
+}
+
+async function expectClean(page: Page) {
+  expect(await violations(page)).toEqual([]);
+}
+
+async function openLogin(page: Page) {
+  await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolInfo(page, 'DEMO')) });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Already Registered ???' }).click();
+  await expect(page.getByLabel('User Name')).toBeVisible();
+}
+
+const openTile = async (page: Page, route: string, title: string) => {
+  await topPage(page).locator(`.dash-cell[data-route="${route}"]`).click();
+  await expect(topPage(page).locator('ion-title')).toHaveText(title);
+};
+
+test.beforeEach(async ({ page }) => resetStandIn(page));
+
+test.describe('axe finds nothing critical or serious', () => {
+  for (const [role, name, password] of DEMO_LOGINS) {
+    test(`on the ${role} home`, async ({ page }) => {
+      await openHomeAs(page, name, password);
+      await expectClean(page);
+    });
+  }
+
+  test('on the log-in form, its messages and its warning box', async ({ page }) => {
+    await openLogin(page);
+    await expectClean(page);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expectClean(page);
+    await page.getByLabel('User Name').fill('admin');
+    await page.getByLabel('Password').fill('wrong-password');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(messageBox(page)).toBeVisible();
+    await expectClean(page);
+  });
+
+  test('on a list with the date strip, its detail and the reply thread', async ({ page }) => {
+    await signInSession(page, 'parent', 'parent123');
+    await page.goto('/');
+    await openTile(page, '/hw_datewise_homework_list', 'Homework List');
+    await expect(topPage(page).getByRole('grid')).toHaveAccessibleName(/^[A-Z][a-z]+ \d{4}$/);
+    await expectClean(page);
+    await topPage(page).locator('.hw-card').filter({ hasText: 'Mathematics' }).click();
+    await expect(topPage(page).getByText('Reply Now')).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByText('Reply Now').click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Reply Now');
+    await expect(topPage(page).locator('.mr-bubble').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test('on the class notes, whose cards open by a button of their own beside their links', async ({ page }) => {
+    await signInSession(page, 'parent', 'parent123');
+    await page.goto('/');
+    await openTile(page, '/class_notes_list', 'Class Notes');
+    await expect(topPage(page).locator('.cn-card').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test('on the staff homework list, whose cards hold a delete button', async ({ page }) => {
+    await openHomeAs(page, 'admin', 'admin123');
+    await topPage(page).locator('.dash-cell[data-route="/hw_datewise_homework_list"]').click();
+    await expect(topPage(page).locator('.hw-card').first()).toBeVisible();
+    await expectClean(page);
+  });
+});
+
+test('a log-in typed at machine speed and sent with Enter sends every character', async ({ page }) => {
+  await openLogin(page);
+  await page.getByLabel('User Name').pressSequentially('admin');
+  await page.getByLabel('Password').pressSequentially('admin123');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.home-shell-admin')).toBeVisible();
+  const sent = (await requestsTo(page, 'USR/USR_VerifyandLogin.php')).filter((r) => r.fields.some(([k]) => k === 'APPUSERNAME'));
+  expect(sent[0].fields).toEqual([['ORGID', '1'], ['APPUSERNAME', 'admin'], ['APPPASSWORD', 'admin123']]);
+});
+
+test('the keyboard alone: log-in, home, the tab bar, a tile and back', async ({ page }) => {
+  await openLogin(page);
+  await page.getByLabel('User Name').focus();
+  await page.keyboard.type('parent');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('parent123');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.home-shell-parent')).toBeVisible();
+  await settled(page);
+
+  // Tab until the Notification tab has focus, then open it with Enter.
+  const focusedTab = () => page.evaluate(() => document.activeElement?.closest('ion-tab-button')?.getAttribute('tab') ?? null);
+  const tabTo = async (want: (p: Page) => Promise<boolean>, limit = 80) => {
+    for (let i = 0; i < limit && !(await want(page)); i++) await page.keyboard.press('Tab');
+    expect(await want(page)).toBe(true);
+  };
+  await tabTo(async () => (await focusedTab()) === 'notification');
+  await page.keyboard.press('Enter');
+  await expect(topPage(page).getByRole('region', { name: 'Notifications' }).or(topPage(page).getByText('Nothing to Show'))).toBeVisible();
+  await tabTo(async () => (await focusedTab()) === 'home');
+  await page.keyboard.press('Space');
+  const tile = topPage(page).locator('.dash-cell[data-route="/hw_datewise_homework_list"]');
+  await expect(tile).toBeVisible();
+
+  // Shift+Tab back up to the tile, open it: focus lands on the new page's title.
+  const onTile = async () => page.evaluate(() => document.activeElement?.getAttribute('data-route') === '/hw_datewise_homework_list');
+  for (let i = 0; i < 80 && !(await onTile()); i++) await page.keyboard.press('Shift+Tab');
+  expect(await onTile()).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(topPage(page).locator('ion-title')).toHaveText('Homework List');
+  await expect(topPage(page).locator('ion-title')).toBeFocused();
+
+  // Back (the title bar's arrow, by keyboard) returns focus to the tile that opened the page.
+  await page.keyboard.press('Shift+Tab');
+  await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.home-shell-parent')).toBeVisible();
+  await expect(tile).toBeFocused();
+});
+
+test.describe('at 200% zoom', () => {
+  // A 390 px phone zoomed to 200% lays out 195 CSS px wide.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  test('the tab labels, tile labels, title bar and list rows stay whole', async ({ page }) => {
+    await signInSession(page, 'parent', 'parent123');
+    await page.goto('/');
+    await expect(page.locator('.home-shell-parent')).toBeVisible();
+    await shot(page, 'zoom200-parent-home');
+    const cut = await page.evaluate(() => {
+      const overflowing = (sel: string) =>
+        [...document.querySelectorAll<HTMLElement>(sel)].filter((el) => el.offsetParent !== null && el.scrollWidth > el.clientWidth + 1).map((el) => `${sel}: ${el.textContent}`);
+      return [...overflowing('.nav-entry:not([hidden]) ion-tab-button ion-label'), ...overflowing('.nav-entry:not([hidden]) .dash-cell-title')];
+    });
+    expect(cut).toEqual([]);
+    const titleSize = await page.locator('.nav-entry:not([hidden]) .fit-text-line').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(titleSize).toBeGreaterThanOrEqual(14);
+    await openTile(page, '/hw_datewise_homework_list', 'Homework List');
+    await shot(page, 'zoom200-homework-list');
+  });
+});

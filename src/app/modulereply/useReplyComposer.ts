@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import { useTyped } from '../../helpers/useTyped';
+import { pickers } from '../../platform/pickers';
+import { addPicked, type Attachment } from '../../widgets/attachments';
+
+export interface ReplyComposerOptions {
+  /** How many local files one reply takes. */
+  limit: number;
+  /** Tells the user which picked files were not added (past the limit). */
+  onRefused: (refused: Attachment[]) => void;
+  /** Sends the reply; true when it was saved. */
+  send: (text: string, files: Attachment[], onProgress: (sent: number, total: number) => void) => Promise<boolean>;
+  afterPick?: () => void;
+  onSendStart?: () => void;
+  afterSend?: (saved: boolean) => void;
+}
+
+export interface ReplyComposer {
+  text: string;
+  setText: (text: string) => void;
+  picked: Attachment[];
+  saving: boolean;
+  progress: { sent: number; total: number } | null;
+  pick: () => Promise<void>;
+  submit: () => Promise<void>;
+}
+
+/**
+ * The composer of a reply thread: the typed text, the picked files and one
+ * send at a time. What was typed and picked is cleared only when the save
+ * went through, so a failed send loses nothing.
+ */
+export function useReplyComposer(o: ReplyComposerOptions): ReplyComposer {
+  const [text, setText, readText] = useTyped();
+  const [picked, setPicked] = useState<Attachment[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [progress, setProgress] = useState<{ sent: number; total: number } | null>(null);
+  const savingRef = useRef(false);
+
+  const pick = async () => {
+    const files = await pickers.pickDocuments({ multiple: true });
+    if (files.length === 0) return;
+    const { list, refused } = addPicked(picked, files.map((f) => ({ path: f.path, data: f.data })), o.limit);
+    setPicked(list);
+    if (refused.length > 0) o.onRefused(refused);
+    o.afterPick?.();
+  };
+
+  const submit = async () => {
+    // A second press while a save runs would send the same reply twice.
+    if (savingRef.current) return;
+    const typed = readText();
+    if (typed.trim() === '' && picked.length === 0) {
+      setText('');
+      return;
+    }
+    const files = picked;
+    savingRef.current = true;
+    setSaving(true);
+    setProgress({ sent: 0, total: 0 });
+    o.onSendStart?.();
+    let saved = false;
+    try {
+      saved = await o.send(typed, files, (sent, total) => setProgress({ sent, total }));
+      if (saved) {
+        setText('');
+        setPicked([]);
+      }
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+      setProgress(null);
+      o.afterSend?.(saved);
+    }
+  };
+
+  return { text, setText, picked, saving, progress, pick, submit };
+}
