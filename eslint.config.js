@@ -99,6 +99,27 @@ export default defineConfig(
     },
   },
   {
+    // Components no start-up screen draws come from their wrappers, so they load
+    // with the screens that draw them (src/common/ionicLazy); the overlays and
+    // router pieces of '@ionic/react' are not even defined in the build.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/ionicLazy/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        paths: [{
+          name: '@ionic/react',
+          importNames: ['IonAccordion', 'IonAccordionGroup', 'IonActionSheet', 'IonAvatar', 'IonDatetime', 'IonFab', 'IonFooter', 'IonMenu', 'IonMenuButton', 'IonModal', 'IonPopover', 'IonProgressBar', 'IonRefresher', 'IonRefresherContent', 'IonSegment', 'IonSegmentButton', 'IonSelect', 'IonSelectOption', 'IonTextarea'],
+          message: 'Import it from src/common/ionicLazy/<Name> so it stays out of the start-up chunk.',
+          allowTypeImports: true,
+        }, {
+          name: '@ionic/react',
+          importNames: ['IonNav', 'IonBackButton', 'IonRouterOutlet', 'IonTabs'],
+          message: 'The app has its own page stack (src/common/nav.tsx); this piece is not defined in the build.',
+        }],
+      }],
+    },
+  },
+  {
     // App code never reaches into the test helpers.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/test/**'],

@@ -11,7 +11,9 @@ const sideEffectFree = /node_modules\/(@ionic|ionicons|@stencil)\//;
 // loads, which would put these elements' code in the start-up chunk. Its copy
 // gets a no-op; src/common/ionicLazy/<Name>.ts defines the element with the
 // screens that open it (and lint keeps screens on those wrappers).
-const LAZY_OVERLAYS = /^@ionic\/core\/components\/(ion-modal|ion-popover|ion-action-sheet)\.js$/;
+// ion-nav, ion-back-button, ion-router-outlet and ion-tabs are defined by its
+// router pieces, which this app (with its own page stack) never draws.
+const LAZY_OVERLAYS = /^@ionic\/core\/components\/(ion-modal|ion-popover|ion-action-sheet|ion-nav|ion-back-button|ion-router-outlet|ion-tabs)\.js$/;
 const lazyOverlays = (): Plugin => ({
   name: 'lazy-ionic-overlays',
   enforce: 'pre',

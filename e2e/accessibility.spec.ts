@@ -87,7 +87,7 @@ test.describe('axe finds nothing critical or serious', () => {
     await expectClean(page);
     await topPage(page).getByText('Reply Now').click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Reply Now');
-    await expect(topPage(page).locator('.mr-bubble').first()).toBeVisible();
+    await expect(topPage(page).getByRole('textbox', { name: 'Reply' })).toBeVisible();
     await expectClean(page);
   });
 
@@ -96,6 +96,11 @@ test.describe('axe finds nothing critical or serious', () => {
     await page.goto('/');
     await openTile(page, '/class_notes_list', 'Class Notes');
     await expect(topPage(page).locator('.cn-card').first()).toBeVisible();
+    await expectClean(page);
+    // The reply thread, with the seeded replies in their bubbles.
+    await topPage(page).locator('.cn-card').filter({ hasText: 'Fractions' }).getByRole('button', { name: /^Open / }).click();
+    await topPage(page).getByText('Reply Now').click();
+    await expect(topPage(page).locator('.mr-bubble').first()).toBeVisible();
     await expectClean(page);
   });
 

@@ -119,7 +119,7 @@ test.describe('staff', () => {
 
     // The form and the teacher's view are other pages; their buttons lead somewhere.
     await cards(page).first().getByText('Edit').click();
-    await expect(topPage(page).locator('ion-title')).toHaveText('Add Notes');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Edit Notes');
     await back(page);
     await topPage(page).getByText('Add Notes').click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Add Notes');

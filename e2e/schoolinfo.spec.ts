@@ -38,7 +38,7 @@ test.describe('About School', () => {
     const about = topPage(page);
     await expect(about.locator('.about-summary-body')).toContainText('St. Clare Convent School');
     await expect(about.locator('.about-summary-body')).toContainText('office@stclare36.test');
-    await expect(about.getByText('ABOUT US')).toBeVisible();
+    await expect(about.getByText('About Us', { exact: true })).toBeVisible();
     await expect(about.getByText(/^Founded in 1952/)).toBeVisible();
     await expect(about.locator('.about-background img')).toHaveJSProperty('complete', true);
     await shot(page, 'schoolinfo-about-36');

@@ -100,23 +100,12 @@ test('marks a sheet in two colours, with undo, redo and clear, then saves it at 
 
   // The stand-in now serves the corrected sheet: a PNG three times the area, the last stroke on it.
   const area = (await topPage(page).getByTestId('capture-area').boundingBox())!;
-  const list = await page.request.post(`${BASE}/_APPAPI/TEACHER/modulereply/THR_ModuleReplyList.php`, {
-    form: { ORGID: '1', USRID: '103', EMPAUTOID: 'E103', MODULE: '9', MODULEID: '901', STDMSTID: '5001' },
-  });
-  const sheetUrl = JSON.parse((await list.json()).mreply_data[0].REPLYFILES)[0].ANSWERSHEET as string;
-  const png = await (await page.request.get(sheetUrl)).body();
+  const png = await (await page.request.get(await savedSheetUrl(page))).body();
   expect(png.subarray(1, 4).toString()).toBe('PNG');
   expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([Math.round(area.width * 3), Math.round(area.height * 3)]);
-  const seen = await page.evaluate(async (url) => {
-    const bmp = await createImageBitmap(await (await fetch(url)).blob());
-    const c = new OffscreenCanvas(bmp.width, bmp.height);
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(bmp, 0, 0);
-    const at = (x: number, y: number) => Array.from(ctx.getImageData(x * 3, y * 3, 1, 1).data).join(',');
-    return { stroke: at(180, 300), cleared: at(180, 100) };
-  }, sheetUrl);
-  expect(seen.stroke).toBe(GREEN);
-  expect(seen.cleared).not.toBe(RED);
+  const [stroke, cleared] = await savedSheetPixels(page, [[180, 300], [180, 100]]);
+  expect(stroke).toBe(GREEN);
+  expect(cleared).not.toBe(RED);
 });
 
 test('a refused save shows the server\'s warning and keeps the page', async ({ page }) => {
@@ -136,6 +125,55 @@ test('a save that does not get through says the upload failed', async ({ page })
   await tool(page, 'Save').click();
   await expectBox(page, 'Warning!!!', UPLOAD_FAILED);
   await expect(page.locator('.app-loading-mask')).toHaveCount(0);
+});
+
+/** The address of the corrected copy of the seeded exam sheet, as the thread gives it. */
+async function savedSheetUrl(page: Page): Promise<string> {
+  const list = await page.request.post(`${BASE}/_APPAPI/TEACHER/modulereply/THR_ModuleReplyList.php`, {
+    form: { ORGID: '1', USRID: '103', EMPAUTOID: 'E103', MODULE: '9', MODULEID: '901', STDMSTID: '5001' },
+  });
+  return JSON.parse((await list.json()).mreply_data[0].REPLYFILES)[0].ANSWERSHEET;
+}
+
+/** The corrected sheet the stand-in now serves for the thread's first file, read back as "r,g,b,a" at logical points. */
+async function savedSheetPixels(page: Page, points: [number, number][]) {
+  const url = await savedSheetUrl(page);
+  return page.evaluate(
+    async ([url, points]) => {
+      const bmp = await createImageBitmap(await (await fetch(url)).blob());
+      const ctx = new OffscreenCanvas(bmp.width, bmp.height).getContext('2d')!;
+      ctx.drawImage(bmp, 0, 0);
+      return points.map(([x, y]) => Array.from(ctx.getImageData(Math.round(x * 3), Math.round(y * 3), 1, 1).data).join(','));
+    },
+    [url, points] as const,
+  );
+}
+
+test('the sheet is saved as shown in view mode, zoom and pan included', async ({ page }) => {
+  await openMarking(page);
+  await drag(page, [40, 100], [340, 100]);
+  await tool(page, 'Pen').click();
+  const canvas = topPage(page).locator('canvas');
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 150);
+  await page.mouse.wheel(0, -100);
+  await expect.poll(() => topPage(page).locator('.mk-zoom').last().evaluate((e) => getComputedStyle(e).transform)).not.toBe('none');
+  // The zoom view's transform: translate(x, y) scale(s) from the top left.
+  const [a, tx, ty] = await topPage(page)
+    .locator('.mk-zoom')
+    .last()
+    .evaluate((e) => {
+      const m = new DOMMatrix(getComputedStyle(e).transform);
+      return [m.a, m.e, m.f];
+    });
+  expect(a).toBeGreaterThan(1.2);
+  expect(a).toBeLessThan(2.5);
+  await tool(page, 'Save').click();
+  await expectBox(page, 'Success!!!', 'Answer Sheet Saved Successfully');
+  // The stroke's point (110, 100) where the zoom put it, and where it stood before.
+  const [zoomed, unzoomed] = await savedSheetPixels(page, [[110 * a + tx, 100 * a + ty], [110, 100]]);
+  expect(zoomed).toBe(RED);
+  expect(unzoomed).not.toBe(RED);
 });
 
 test('view mode pans and zooms without drawing; back leaves the page', async ({ page }) => {
@@ -314,4 +352,14 @@ test('a file that cannot be downloaded says so and the thread stays', async ({ p
   await expectBox(page, 'Warning!!!', 'The file could not be downloaded (status 404).');
   await closeBox(page);
   await expect(topPage(page).locator('ion-title')).toHaveText('Reply Now');
+});
+
+test('a file that is not a picture opens to a message instead of a marking surface', async ({ page }) => {
+  await openThread(page, 'Homework: Essay', 'Ann Joseph');
+  await bubbles(page).nth(0).locator('.mr-chip', { hasText: 'outline.pdf' }).click();
+  await expect(topPage(page).getByText('This file is not a picture, so it cannot be marked here.')).toBeVisible();
+  await expect(surface(page)).toHaveCount(0);
+  await shot(page, 'teacher-replies-not-a-picture');
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).locator('ion-title')).toHaveText('Student List');
 });

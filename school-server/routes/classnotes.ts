@@ -2,6 +2,8 @@ import { keepFile, onReset, schoolById, userById } from '../store';
 import { json, ok, refuse, type Routes } from '../types';
 import { samplePdf, samplePng } from '../seed/sampleFiles';
 import { appRecords } from './app';
+import { CLASS_SUBJECTS } from '../seed/subjects';
+import { CLASS_SECTIONS } from '../seed/classes';
 
 // Class notes of the three roles' lists, their delete, and the module reply
 // threads (students' answers to a posted item and the teacher's feedback).
@@ -142,6 +144,28 @@ function addReply(r: Omit<Reply, 'REPLYID' | 'files'>, files: { FILENAME: string
 
 onReset(seed);
 
+let nextNoteId = 401;
+let nextNoteFileId = 4001;
+onReset(() => {
+  nextNoteId = 401;
+  nextNoteFileId = 4001;
+});
+
+/** A teacher's subject rows, by the EMPAUTOID of the signed-in user. */
+function teacherSubjects(ORGID: string | undefined, USRID: string | undefined) {
+  const u = userById(ORGID, USRID);
+  if (!u || String(u.record.UserType) !== '30') return [];
+  const emp = String(u.record.EMPAUTOID ?? '');
+  return CLASS_SUBJECTS.filter((s) => s.ORGID === ORGID && s.EMPAUTOID === emp);
+}
+
+/** A note's date as the lists hold it ("yyyy-MM-dd"), from the form's "dd-MM-yyyy" (or an edit's own "yyyy-MM-dd"). */
+function noteDay(text: string | undefined): string | null {
+  const dmy = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text ?? '');
+  if (dmy) return `${dmy[3]}-${dmy[2]}-${dmy[1]}`;
+  return /^\d{4}-\d{2}-\d{2}$/.test(text ?? '') ? text! : null;
+}
+
 const readByStudent = (NOTEID: string, STDMSTID: string) =>
   appRecords.readReceipts.some((r) => r.MODULE === '5' && r.MODULEID === NOTEID && r.STDMSTID === STDMSTID);
 
@@ -198,6 +222,63 @@ export const replyThreads = {
 export type { Reply as ThreadReply, ReplyFile as ThreadReplyFile };
 
 export const classnotesRoutes: Routes = {
+  // The teacher's subjects (GETSUBNAMEALL), or the class-sections the teacher may post to in one (GETSUBNAMEOFCLASSSEC).
+  'TEACHER/THR_ClassPermissionInfo.php': ({ form }) => {
+    const mine = teacherSubjects(form.ORGID, form.USRID);
+    if (form.FUNCTION_NAME === 'GETSUBNAMEALL') {
+      return json([...new Set(mine.map((s) => s.SUBNAME))].map((SUBNAME) => ({ SUBNAME })));
+    }
+    if (form.FUNCTION_NAME === 'GETSUBNAMEOFCLASSSEC') {
+      return json(
+        mine
+          .filter((s) => s.SUBNAME === form.SUBNAME)
+          .map((s) => ({
+            CLID: CLASS_SECTIONS.find((c) => c.ORGID === s.ORGID && c.CLNAME === s.CLNAME && c.SECNAME === s.SECNAME)?.CLID ?? '',
+            CLNAME: s.CLNAME, SECNAME: s.SECNAME, ORGID: s.ORGID, ISCHECKED: false,
+          })),
+      );
+    }
+    return refuse('Invalid Function');
+  },
+
+  // One note per ticked class-section ("V---A,X---A"); an edit changes the note and adds one for each other section.
+  'TEACHER/classnotes/THR_ClassNoteBulkSave.php': ({ form, files }) => {
+    const teacher = userById(form.ORGID, form.USRID);
+    const mine = teacherSubjects(form.ORGID, form.USRID);
+    if (!teacher || mine.length === 0) return refuse('Invalid User');
+    const sections = (form.CLSECNAMESTR ?? '').split(',').filter((x) => x !== '').map((x) => x.split('---'));
+    if (sections.length === 0) return refuse('Select the Class(s)');
+    for (const [CLNAME, SECNAME] of sections) {
+      if (!mine.some((s) => s.SUBNAME === form.SUBNAME && s.CLNAME === CLNAME && s.SECNAME === SECNAME)) {
+        return refuse(`You have no permission to post ${form.SUBNAME ?? ''} notes to ${CLNAME} ${SECNAME ?? ''}`);
+      }
+    }
+    if ((form.NOTETITLE ?? '').trim() === '') return refuse('Enter the Note Title');
+    const ENTRYDATE = noteDay(form.NOTEDATE);
+    if (!ENTRYDATE) return refuse('Enter the Note Date');
+    const edited = form.NOTEID ? notes.find((n) => n.ORGID === form.ORGID && n.NOTEID === form.NOTEID) : undefined;
+    if (form.NOTEID && (!edited || edited.EMPAUTOID !== String(teacher.record.EMPAUTOID))) return refuse('Class Note not Found');
+    const added = files
+      .filter((f) => f.field === 'ATTACHEDFILES[]')
+      .map((f) => ({ NOTEFID: String(nextNoteFileId++), FILENAME: f.filename, path: keepFile('', f.filename, f.data) }));
+    const texts = { NOTETITLE: form.NOTETITLE ?? '', NOTEDESCRIPTION: form.NOTEDESCRIPTION ?? '', SUBNAME: form.SUBNAME ?? '', ENTRYDATE };
+    let rest = sections;
+    if (edited) {
+      // The note keeps its own section when it is ticked, else it moves to the first ticked one.
+      const own = sections.find(([c, sec]) => c === edited.CLNAME && sec === edited.SECNAME) ?? sections[0];
+      Object.assign(edited, texts, { CLNAME: own[0], SECNAME: own[1] ?? '', MODIFYTIME: timeText(new Date()), files: [...edited.files, ...added] });
+      rest = sections.filter((x) => x !== own);
+    }
+    for (const [CLNAME, SECNAME] of rest) {
+      notes.push({
+        NOTEID: String(nextNoteId++), ORGID: form.ORGID, ...texts, CLNAME, SECNAME: SECNAME ?? '', MODIFYTIME: '',
+        EMPAUTOID: String(teacher.record.EMPAUTOID), EMPNAME: String(teacher.record.UName ?? ''),
+        files: [...(edited?.files ?? added)],
+      });
+    }
+    return ok('Class Notes Saved Successfully');
+  },
+
   'ADMIN/classnotes/ADM_ClassNoteList.php': ({ form, origin }) => {
     const filter = form.FILTER_CLNAME ?? '';
     const rows = onDay(form.ORGID, form.ENTRYDATE).filter((n) => filter === '' || n.CLNAME === filter);

@@ -49,3 +49,30 @@ describe('server addresses', () => {
     ]).toEqual(['ADMIN/', 'TEACHER/', 'PARENT/', 'APP/', 'COMMON/', 'SCHOOL/', 'USR/'].map((f) => 'https://abc.test/_APPAPI/' + f));
   });
 });
+
+describe('bases at the app\'s own origin', () => {
+  const origin = window.location.origin;
+
+  it.each([
+    ['the main directory server', () => AppConfig.MAIN_SERVER_URL, `${origin}/`],
+    ['a row\'s look-up base', () => AppConfig.getORGAPPURL('demo'), `${origin}/`],
+    ['a row\'s API base', () => AppConfig.getAPI_URL(school('DEMO')), `${origin}/_APPAPI/`],
+  ])('the deployed directory puts %s there', (_n, address, expected) => {
+    setSchoolDirectory();
+    expect(address()).toBe(expected);
+  });
+
+  it('replaces "{origin}" only at the start of a base, and keeps the path after it', () => {
+    setSchoolDirectory({
+      mainServerUrl: '{origin}/main/',
+      rows: [
+        { code: 'SUB', lookupBase: '{origin}/look/', apiBase: '{origin}/schools/sub/' },
+        { code: 'LIT', lookupBase: 'https://lit.test/{origin}/', apiBase: 'https://lit.test/{origin}/' },
+      ],
+    });
+    expect(AppConfig.MAIN_SERVER_URL).toBe(`${origin}/main/`);
+    expect(AppConfig.getORGAPPURL('SUB')).toBe(`${origin}/look/`);
+    expect(AppConfig.getAPI_URL(school('SUB'))).toBe(`${origin}/schools/sub/_APPAPI/`);
+    expect(AppConfig.getAPI_URL(school('LIT'))).toBe('https://lit.test/{origin}/_APPAPI/');
+  });
+});

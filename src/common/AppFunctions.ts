@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { attach, documentText, helpCircle, image, videocam } from 'ionicons/icons';
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { schoolClient } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import type { HttpReply } from '../platform/http';
@@ -102,6 +101,8 @@ export class AppFunctions {
    * in the caller's terms; the bar is shown over whichever page is on top.
    */
   static async showMySnackBar(_key: unknown, type: number, title: Text, subtitle: Text): Promise<void> {
+    // The toast's element loads with the first toast, not with the first screen.
+    const { defineCustomElement: defineToast } = await import('@ionic/core/components/ion-toast.js');
     defineToast();
     const toast = await toastController.create({
       header: title ?? '',

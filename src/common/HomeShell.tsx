@@ -1,17 +1,7 @@
-import {
-  IonBadge,
-  IonButtons,
-  IonHeader,
-  IonLabel,
-  IonMenu,
-  IonMenuButton,
-  IonPage,
-  IonSpinner,
-  IonTabBar,
-  IonTabButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBadge, IonButtons, IonHeader, IonLabel, IonPage, IonSpinner, IonTabBar, IonTabButton, IonTitle, IonToolbar } from '@ionic/react';
+// The home's drawer pieces load with the homes, not with the first screen.
+import { IonMenu } from './ionicLazy/IonMenu';
+import { IonMenuButton } from './ionicLazy/IonMenuButton';
 import { chatboxEllipses, home, idCard, notifications } from 'ionicons/icons';
 import { Suspense, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { HomeTabProps } from './homeTypes';
@@ -128,15 +118,13 @@ export function getBottomIcon(unreadTotal: number): ReactNode {
     <>
       <Icon icon={notifications} />
       {unreadTotal >= 1 && (
-        <IonBadge className="home-unread-badge">
+        <>
           {/* The digits alone would be read as a bare number beside the tab's name. */}
-          <span aria-hidden="true">
+          <IonBadge className="home-unread-badge" aria-hidden="true">
             <ServerText>{unreadTotal}</ServerText>
-          </span>
-          <span className="visually-hidden">
-            <ServerText>{`${unreadTotal} unread`}</ServerText>
-          </span>
-        </IonBadge>
+          </IonBadge>
+          <span className="visually-hidden">{`${unreadTotal} unread`}</span>
+        </>
       )}
     </>
   );

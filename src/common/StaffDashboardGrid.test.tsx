@@ -33,7 +33,11 @@ function renderGrid(role: StaffRole, counts: TypewiseCountList = NO_COUNTS) {
 }
 
 const cellTitles = () => screen.getAllByRole('listitem').map((c) => c.querySelector('.dash-cell-title')?.textContent);
-const cell = (title: string) => screen.getAllByRole('listitem').find((c) => c.querySelector('.dash-cell-title')?.textContent === title)!;
+/** The tile's button (inside its list item, or the item itself), so a click is a tap on the tile. */
+const cell = (title: string) => {
+  const item = screen.getAllByRole('listitem').find((c) => c.querySelector('.dash-cell-title')?.textContent === title)!;
+  return item.querySelector('button') ?? item;
+};
 const top = () => nav.stack[nav.stack.length - 1];
 const opened = (name: PageName) => top().component === pageComponent(name);
 

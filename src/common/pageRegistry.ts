@@ -1,5 +1,6 @@
 import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
 import type { ClassNotesModal } from '../models/classnotes/ClassNotesModal';
+import type { HomeworkModel } from '../models/homework/HomeworkModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { nav } from './nav';
 
@@ -36,6 +37,8 @@ export interface PageArgs {
   /** No note: a new one. */
   THR_ClassNotesAddBulk: { note?: ClassNotesModal };
   THR_ClassNotesView: { note: ClassNotesModal };
+  /** No record: a new homework. */
+  THR_HW_AddEditHomework: { record?: HomeworkModel };
   PRT_ClassNotesView: { note: ClassNotesModal };
   SelectUserTypeScreen: { school: SchoolMasterModel };
   LoginScreen: { school: SchoolMasterModel };
@@ -64,14 +67,14 @@ export const PAGES = {
 
   // Homework and class material
   'HW_DatewiseHomeworkList/admin': () => import('../admin/homework/HW_DatewiseHomeworkList'),
-  'HW_DatewiseHomeworkList/teacher': placeholder('My Homework List'),
-  THR_HW_AddEditHomework: placeholder('Add Homework'),
+  'HW_DatewiseHomeworkList/teacher': () => import('../teacher/homework/HW_DatewiseHomeworkList'),
+  THR_HW_AddEditHomework: () => import('../teacher/homework/THR_HW_AddEditHomework'),
   HW_PendingHomeworkList: () => import('../admin/homework/HW_PendingHomeworkList'),
   ExpansionTileSample: () => import('../admin/homework/ExpansionTileSample'),
   ADM_ClassNotesList: () => import('../admin/classnotes/ADM_ClassNotesList'),
   THR_ClassNotesList: () => import('../teacher/classnotes/THR_ClassNotesList'),
-  THR_ClassNotesAddBulk: placeholder('Add Notes'),
-  THR_ClassNotesView: placeholder('Class Notes'),
+  THR_ClassNotesAddBulk: () => import('../teacher/classnotes/THR_ClassNotesAddBulk'),
+  THR_ClassNotesView: () => import('../teacher/classnotes/THR_ClassNotesView'),
   THR_TimetableTabPage: () => import('../teacher/timetable/THR_TimetableTabPage'),
   THR_SyllabusClasswise: () => import('../teacher/syllabus/THR_SyllabusClasswise'),
   THR_BookList: () => import('../teacher/booklist/THR_BookList'),

@@ -53,6 +53,18 @@ describe('session store', () => {
     expect((await SP.getSHLDATA_PREF()).ORGID).toBe('1');
   });
 
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+    ['text that is not JSON', 'not json'],
+    ['an empty list', '[]'],
+    ['a school whose ORGID is a number', JSON.stringify([{ ...school, ORGID: 5 }])],
+  ])('keeps the stored school when given %s', async (_n, text) => {
+    await SP.setSHLDATA_PREF(JSON.stringify([school]));
+    expect(await SP.setSHLDATA_PREF(text)).toBe(false);
+    expect(await SP.getSHLDATA_PREF()).toMatchObject({ ORGID: '1', SLName: 'Demo' });
+  });
+
   it('Logout removes the user keys and keeps the school, leave and refresh flag', async () => {
     await SP.setSHLDATA_PREF(JSON.stringify([school]));
     await SP.setUSRDATA_PREF(JSON.stringify([user]));

@@ -228,13 +228,13 @@ describe('what each failure says', () => {
   const failure = async (run: () => Promise<unknown>) => run().then(() => 'accepted', (e: unknown) => [(e as ApiError).kind, errorText(e)]);
 
   it.each([
-    ['no answer', () => (setHttpClient(fakeHttp(new TypeError('offline'))), postRaw(url, {})), ['network', 'Could not reach the school server. Check your connection.']],
+    ['no answer', () => (fakeHttp(new TypeError('offline')), postRaw(url, {})), ['network', 'Could not reach the school server. Check your connection.']],
     ['an address that is not one', () => postRaw('_APPAPI/x.php', {}), ['insecure', 'The school server address is missing or not valid.']],
     ['a plain-http school', () => postRaw('http://school.test/x.php', {}), ['insecure', 'The school server address is not secure (https is required).']],
-    ['status 503', () => (setHttpClient(fakeHttp({ status: 503, body: '{}' })), postJson(url, {})), ['status', 'The school server answered with status 503.']],
-    ['a body that is not JSON', () => (setHttpClient(fakeHttp({ status: 200, body: '<html>' })), postJson(url, {})), ['format', 'The school server sent a reply that could not be read.']],
+    ['status 503', () => (fakeHttp({ status: 503, body: '{}' }), postJson(url, {})), ['status', 'The school server answered with status 503.']],
+    ['a body that is not JSON', () => (fakeHttp({ status: 200, body: '<html>' }), postJson(url, {})), ['format', 'The school server sent a reply that could not be read.']],
     // A save whose reply is the JSON null must fail as unreadable, not throw a TypeError out of the screen.
-    ['a JSON null body', () => (setHttpClient(fakeHttp({ status: 200, body: 'null' })), postOk(url, {})), ['format', 'The school server sent a reply that could not be read.']],
+    ['a JSON null body', () => (fakeHttp({ status: 200, body: 'null' }), postOk(url, {})), ['format', 'The school server sent a reply that could not be read.']],
     ['a status that must be a number and is text', async () => expectOk({ response_status: '1' }, { numericStatus: true }), ['format', 'The school server sent a reply that could not be read.']],
     ['a refusal whose message is null', async () => expectOk({ response_status: 0, response_message: null }), ['refused', 'The school server refused the request.']],
   ] as const)('%s', async (_n, run, expected) => {
@@ -320,12 +320,11 @@ describe('who is blamed for a failure', () => {
 describe('fetching an address the school names', () => {
   it('gets it over the same road: https only, a dead line is a network failure', async () => {
     const fake = fakeHttp({ status: 200, body: '[1]' });
-    setHttpClient(fake);
     await expect(getRaw('https://school.test/gallery.json')).resolves.toEqual({ status: 200, body: '[1]' });
-    expect(fake.calls).toEqual([['https://school.test/gallery.json']]);
+    expect(fake.calls.map((c) => [c.method, c.url])).toEqual([['get', 'https://school.test/gallery.json']]);
     await expect(getRaw('http://school.test/gallery.json')).rejects.toMatchObject({ kind: 'insecure' });
     expect(fake.calls).toHaveLength(1);
-    setHttpClient(fakeHttp(new TypeError('offline')));
+    fakeHttp(new TypeError('offline'));
     await expect(getRaw('https://school.test/gallery.json')).rejects.toMatchObject({ kind: 'network' });
   });
 });

@@ -26,6 +26,19 @@ describe('download names', () => {
     ['https://school.test/files/ok-name_1.v2.PDF', 'ok-name_1.v2.PDF'],
   ])('%s is saved as %s', (url, name) => expect(downloadFileName(url)).toBe(name));
 
+  it.each([
+    ['..', 'download'],
+    ['...', 'download'],
+    ['report.', 'report.'],
+    ['.env', '.env'],
+    ['x'.repeat(120), 'x'.repeat(120)],
+    ['x'.repeat(300), 'x'.repeat(120)],
+    ['x'.repeat(300) + '.pdf', 'x'.repeat(116) + '.pdf'],
+    // An extension of ten characters with its dot is kept; a longer tail is no extension.
+    ['x'.repeat(300) + '.abcdefghi', 'x'.repeat(110) + '.abcdefghi'],
+    ['a.' + 'b'.repeat(200), 'a.' + 'b'.repeat(118)],
+  ])('the name rule on %#', (text, name) => expect(safeFileName(text)).toBe(name));
+
   it('keeps a long name under the limit with its extension', () => {
     const name = safeFileName('x'.repeat(300) + '.pdf');
     expect(name.length).toBeLessThanOrEqual(120);
@@ -120,5 +133,74 @@ describe('the app folder only takes bare names', () => {
   it.each(['', '.', '..', '../x', 'a/b', 'a\\b'])('refuses %j', async (name) => {
     const folder = memoryStorage();
     await expect(folder.writeFile(name, new Blob(['x']))).rejects.toThrow();
+  });
+});
+
+describe('what a failed download says', () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)', { status: 200, data: new Blob(['x']) }, 'The file address is not valid.'],
+    ['no address', 'not a url', { status: 200, data: new Blob(['x']) }, 'The file address is not valid.'],
+    ['plain http', 'http://school.test/r.pdf', { status: 200, data: new Blob(['x']) }, 'The school server address is not secure (https is required).'],
+    ['no answer', 'https://school.test/r.pdf', new TypeError('offline'), 'Could not download the file. Check your connection.'],
+    ['a 404', 'https://school.test/r.pdf', { status: 404, data: new Blob(['no']) }, 'The file could not be downloaded (status 404).'],
+  ] as const)('%s', async (_n, url, answer, message) => {
+    setStorage(memoryStorage());
+    setFileTransport(transport(answer as FileReply | Error));
+    await expect(downloadToAppDir(url)).rejects.toMatchObject({ message });
+  });
+
+  it.each([204, 299])('writes a %s reply too: it is 2xx', async (status) => {
+    setStorage(memoryStorage());
+    setFileTransport(transport({ status, data: new Blob(['x']) }));
+    await expect(downloadToAppDir('https://school.test/r.pdf')).resolves.toMatchObject({ name: 'r.pdf' });
+  });
+});
+
+describe('names on a device that already has files', () => {
+  it.each([
+    ['a name without an extension', 'https://school.test/files/', ['download'], 'download-1'],
+    ['a name with one', 'https://school.test/a.pdf', ['a.pdf', 'a-1.pdf'], 'a-2.pdf'],
+    ['a name starting with a dot', 'https://school.test/.env', ['.env'], '.env-1'],
+  ])('%s gets the next free number', async (_n, url, existing, name) => {
+    const folder = memoryStorage();
+    for (const f of existing) await folder.writeFile(f, new Blob(['old']));
+    setStorage(folder);
+    setFileTransport(transport({ status: 200, data: new Blob(['new']) }));
+    expect((await downloadToAppDir(url)).name).toBe(name);
+  });
+
+  it('a download after a failed write may use the name again', async () => {
+    const folder = memoryStorage();
+    let failWrite = true;
+    setStorage({
+      ...folder,
+      writeFile: async (name, data) => {
+        if (failWrite) throw new Error('disk full');
+        return folder.writeFile(name, data);
+      },
+    });
+    setFileTransport(transport({ status: 200, data: new Blob(['x']) }));
+    await expect(downloadToAppDir('https://school.test/r.pdf')).rejects.toMatchObject({ kind: 'storage', message: 'The file could not be saved on this device.' });
+    failWrite = false;
+    expect((await downloadToAppDir('https://school.test/r.pdf')).name).toBe('r.pdf');
+  });
+
+  it('a folder that cannot say what it holds is a storage failure; nothing is written and the name is free again', async () => {
+    const folder = memoryStorage();
+    let broken = true;
+    setStorage({
+      ...folder,
+      exists: async (name) => {
+        if (broken) throw new Error('no access');
+        return folder.exists(name);
+      },
+    });
+    setFileTransport(transport({ status: 200, data: new Blob(['x']) }));
+    const failure = await downloadToAppDir('https://school.test/r.pdf').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(DownloadError);
+    expect(failure).toMatchObject({ kind: 'storage', message: 'The file could not be saved on this device.' });
+    expect(folder.files.size).toBe(0);
+    broken = false;
+    expect((await downloadToAppDir('https://school.test/r.pdf')).name).toBe('r.pdf');
   });
 });

@@ -17,6 +17,10 @@ describe('what a file-or-link text is', () => {
     ['https:', 'refused'],
     ['http://[::', 'refused'],
     ['', 'refused'],
+    ['/storage/emulated/0/MorvikAPP/Notes: term 1.pdf', 'local'],
+    ['MorvikAPP/Term 1: Maths.pdf', 'local'],
+    [null, 'refused'],
+    [undefined, 'refused'],
   ])('%j is %s', (text, kind) => expect(classifyOpenTarget(text).kind).toBe(kind));
 });
 
@@ -42,5 +46,27 @@ describe('links inside a text', () => {
 
   it.each([null, undefined, '', 'no links <b>here</b>'])('%j has no links', (text) => {
     expect(splitLinks(text).every((p) => !p.href)).toBe(true);
+  });
+});
+
+describe('the pieces of a text', () => {
+  const link = (text: string, href = text) => ({ text, href });
+  it.each([
+    ['a scheme and "www." together', 'see https://www.x.test/p', [{ text: 'see ' }, link('https://www.x.test/p')]],
+    ['a plain http link', 'http://school.test/a b', [link('http://school.test/a'), { text: ' b' }]],
+    ['an http address with "@", which is no mail', 'at http://school.test/@ann now', [{ text: 'at ' }, link('http://school.test/@ann'), { text: ' now' }]],
+    ['trailing "!!!"', 'https://school.test/x!!!', [link('https://school.test/x'), { text: '!!!' }]],
+    ['a trailing full stop', 'Read https://school.test/x.', [{ text: 'Read ' }, link('https://school.test/x'), { text: '.' }]],
+    ['a full stop inside a closing bracket', '(https://school.test/x.)', [{ text: '(' }, link('https://school.test/x'), { text: '.)' }]],
+    ['a bracket inside the address', 'https://school.test/a)b', [link('https://school.test/a)b')]],
+    ['a mail address with subdomains', 'ann@mail.school.test', [link('ann@mail.school.test', 'mailto:ann@mail.school.test')]],
+    ['a mail address at a "www." host', 'office@www.school.test', [link('office@www.school.test', 'mailto:office@www.school.test')]],
+    ['an address that does not parse', 'see http://[::1 now', [{ text: 'see http://[::1 now' }]],
+    ['nothing to link', 'no links', [{ text: 'no links' }]],
+    ['an empty text', '', []],
+    ['null', null, []],
+    ['undefined', undefined, []],
+  ])('%s', (_n, text, pieces) => {
+    expect(splitLinks(text)).toEqual(pieces);
   });
 });

@@ -52,6 +52,10 @@ export const SCRIPTS = {
   ADM_HomeworkPendingList: at('ADMIN', 'homework/ADM_HomeworkPendingList.php'),
   ADM_DeleteHomework: at('ADMIN', 'homework/ADM_DeleteHomework.php'),
   PRT_HomeworkListInfo: at('PARENT', 'PRT_HomeworkListInfo.php'),
+  // the teacher's own homework and its save (the classes, sections and subjects come from THR_ClassPermissionInfo)
+  THR_HomeworkListInfo: at('TEACHER', 'THR_HomeworkListInfo.php'),
+  // Addressed with a doubled slash after the teacher folder, as schools' servers have always seen it.
+  THR_HomeworkSave: at('TEACHER', '/THR_HomeworkSave.php'),
 
   // class notes
   ADM_ClassNoteList: at('ADMIN', 'classnotes/ADM_ClassNoteList.php'),

@@ -7,6 +7,7 @@ describe('userNameValidate', () => {
   it.each<Case>([
     ['', 'Username is Required'],
     [null, 'Username is Required'],
+    [undefined, 'Username is Required'],
     ['abc', 'Username must be 4-20 Characters'],
     ['a'.repeat(21), 'Username must be 4-20 Characters'],
     ['ab_c', 'Username must be alphanumeric'],
@@ -31,6 +32,8 @@ describe('passwordValidate', () => {
 describe('mobilenoValidate', () => {
   it.each<Case>([
     ['', 'Mobile No is Required'],
+    [null, 'Mobile No is Required'],
+    [undefined, 'Mobile No is Required'],
     ['9876543210', null],
     ['+99876543210', null],
     ['099876543210', null],
@@ -46,7 +49,14 @@ describe('emailValidate', () => {
   it.each<Case>([
     ['', 'Please enter a valid Email ID'],
     [null, 'Please enter a valid Email ID'],
+    [undefined, 'Please enter a valid Email ID'],
     ['ann', 'Please enter a valid Email ID'],
+    // Nothing may follow the address.
+    ['ann@school.in junk', 'Please enter a valid Email ID'],
+    ['ann@school.in>', 'Please enter a valid Email ID'],
+    ['ann@school.in.', 'Please enter a valid Email ID'],
+    ['ann@school.in\n', 'Please enter a valid Email ID'],
+    ['<ann@school.in', 'Please enter a valid Email ID'],
     ['ann@', 'Please enter a valid Email ID'],
     ['ann@school', 'Please enter a valid Email ID'],
     ['ann smith@school.in', 'Please enter a valid Email ID'],
@@ -76,6 +86,7 @@ describe('minimum-length rules', () => {
     ['DisplayNameValidate', 'Please enter a valid Name', 3],
   ])('%s gives %j below %i characters; spaces count', (rule, message, min) => {
     expect(V[rule](null)).toBe(message);
+    expect(V[rule](undefined)).toBe(message);
     expect(V[rule]('')).toBe(message);
     expect(V[rule]('a'.repeat(min - 1))).toBe(message);
     expect(V[rule]('a'.repeat(min))).toBeNull();

@@ -11,10 +11,7 @@ import { useOneAtATime } from '../helpers/useOneAtATime';
 import { useTyped } from '../helpers/useTyped';
 import { asArray } from '../models/decode';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
-import { MessageBox } from '../widgets/MessageBox';
-import { ProgressDialog } from '../widgets/ProgressDialog';
 import { LoginScreenPage, SelectUserTypeScreenPage } from './pages';
-import { behindProgress, warnFailure } from './registrationRequest';
 import { SignInHeading } from './SignInParts';
 import { Icon } from '../widgets/Icon';
 
@@ -32,6 +29,12 @@ export function slcodeValidate(value: string): string | null {
  * says what failed. The typed code stays.
  */
 export async function verifySLCODE(code: string): Promise<void> {
+  // The dialogs load on the first Verify, not with the first screen.
+  const [{ MessageBox }, { ProgressDialog }, { behindProgress, warnFailure }] = await Promise.all([
+    import('../widgets/MessageBox'),
+    import('../widgets/ProgressDialog'),
+    import('./registrationRequest'),
+  ]);
   await ProgressDialog.show('Verifying School Code...');
   const client = directoryClient(AppConfig.getORGAPPURL(code));
   const json = await behindProgress(

@@ -17,10 +17,12 @@ interface Props<T extends Attachment> {
   list: readonly T[];
   /** The close button of a row: that entry goes. */
   onRemove: (entry: T) => void;
+  /** The icon of a file name; the shared table unless the form has its own. */
+  iconOf?: (name: string) => string;
 }
 
 /** The attachment list of a form: a badge with the file's icon, its name (tap opens it) and a close button. */
-export function AttachmentRows<T extends Attachment>({ list, onRemove }: Props<T>) {
+export function AttachmentRows<T extends Attachment>({ list, onRemove, iconOf = AppFunctions.getFileIcon }: Props<T>) {
   if (list.length === 0) return null;
   return (
     <ul className="attachment-rows" aria-label="Attachments">
@@ -29,7 +31,7 @@ export function AttachmentRows<T extends Attachment>({ list, onRemove }: Props<T
         return (
           <li key={a.path} className="attachment-row">
             <span className="attachment-badge" aria-hidden="true">
-              <Icon icon={AppFunctions.getFileIcon(name)} />
+              <Icon icon={iconOf(name)} />
             </span>
             <button type="button" className="attachment-name" onClick={() => openAttachment(a)}>
               {name}

@@ -31,7 +31,7 @@ export function LinkifiedText({ text, className, style, linkStyle, onOpen = open
             key={i}
             href={p.href}
             rel="noopener noreferrer"
-            style={{ color: '#2196f3', ...linkStyle }}
+            style={{ color: 'var(--app-accent-text)', ...linkStyle }}
             onClick={(e) => {
               e.preventDefault();
               onOpen(p.href!);

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { HomeworkHead, HomeworkPhoto } from '../../app/homework/HomeworkParts';
+import { StaffHomeworkCard } from '../../app/homework/HomeworkParts';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { TitleBar } from '../../widgets/TitleBar';
 
@@ -11,12 +11,7 @@ export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
       <IonContent>
         {/* The card sits centred; a description longer than the screen still scrolls into view. */}
         <div className="hw-detail-admin">
-          <div className="hw-card">
-            <HomeworkPhoto record={record} />
-            <HomeworkHead record={record} />
-            <div className="hw-class">Added By : {record.ADDEDBY ?? ''}</div>
-            <div className="hw-description">{record.HWDESCRIPTION ?? ''}</div>
-          </div>
+          <StaffHomeworkCard record={record} />
         </div>
       </IonContent>
     </IonPage>

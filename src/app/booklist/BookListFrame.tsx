@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { book, bookOutline } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { checkServerUrl } from '../../helpers/api';
@@ -8,6 +8,7 @@ import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import { TitleBar } from '../../widgets/TitleBar';
 import './bookList.css';
+import { Icon } from '../../widgets/Icon';
 
 /**
  * The books of the subject last tapped on the chip bar. Each tap is a new
@@ -85,7 +86,7 @@ export function BookListFrame({ bar, list, emptyText, placement, photo, hideSche
             list={list}
             className={`book-list is-${placement}`}
             emptyText={emptyText}
-            emptyIcon={<IonIcon icon={placement === 'top' ? book : bookOutline} aria-hidden="true" />}
+            emptyIcon={<Icon icon={placement === 'top' ? book : bookOutline} />}
             showReason={false}
             loadingLabel="Loading books"
             rowKey={(b, i) => `${b.BLID}-${i}`}

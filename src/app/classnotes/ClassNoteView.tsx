@@ -1,5 +1,8 @@
-import { IonContent, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonFab } from '../../common/ionicLazy/IonFab';
+import { schoolClient } from '../../helpers/schoolClient';
+import type { SchoolMasterModel } from '../../models/SchoolMasterModel';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import type { ClassNotesFilesModal } from '../../models/classnotes/ClassNotesFilesModal';
 import { Icon } from '../../widgets/Icon';
@@ -19,6 +22,37 @@ export interface ClassNoteViewProps {
   linkedDescription?: boolean;
   /** The floating button at the bottom (the way to the replies), if any. */
   action?: ReactNode;
+}
+
+/** The pink floating button of a view: the way to the replies. */
+export function NoteViewFab({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      <IonButton className="cnv-reply-fab" shape="round" onClick={onClick}>
+        <Icon slot="start" icon={icon} />
+        {label}
+      </IonButton>
+    </IonFab>
+  );
+}
+
+/**
+ * The views' start: the stored session is read (the school record kept), then
+ * the file list becomes the note's files.
+ */
+export function useNoteStart(note: ClassNotesModal | undefined): { school: SchoolMasterModel | null; files: ClassNotesFilesModal[] | null } {
+  const [started, setStarted] = useState<{ school: SchoolMasterModel | null; files: ClassNotesFilesModal[] | null }>({ school: null, files: null });
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const { school } = await schoolClient();
+      if (live) setStarted({ school, files: note ? note.NOTEFILES : null });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [note]);
+  return started;
 }
 
 /**
@@ -48,7 +82,7 @@ export function ClassNoteView({ note, files, linkedDescription, action }: ClassN
           {linkedDescription ? (
             <LinkifiedText className="cnv-description" text={note?.NOTEDESCRIPTION} />
           ) : (
-            <div className="cnv-description">{note?.NOTEDESCRIPTION ?? ''}</div>
+            <div className="cnv-description is-plain">{note?.NOTEDESCRIPTION ?? ''}</div>
           )}
         </div>
         <div className="cnv-heading">Attachments</div>

@@ -50,7 +50,9 @@ export function TileStyleMenu({ style, onChange }: { style: GridDemoTileStyle; o
                 onChange(value);
               }}
             >
-              <IonLabel>{label}</IonLabel>
+              <IonLabel>
+                <span>{label}</span>
+              </IonLabel>
             </IonItem>
           ))}
         </IonList>

@@ -11,7 +11,7 @@ import { TitleBar } from '../../widgets/TitleBar';
 import './homework.css';
 import { Icon } from '../../widgets/Icon';
 
-// What the admin's and the parent's day-wise homework screens share: the page
+// What the admin's, the parent's and the teacher's day-wise homework screens share: the page
 // with its date strip, the day's list road and the read marks.
 
 /** The title-bar button of a homework list ("Add Homework", "Filter"). */
@@ -24,11 +24,24 @@ export function TitleAction({ icon, label, onClick }: { icon: string; label: str
   );
 }
 
-/** "Homework List" over the date strip; the list fills the height left under it. */
-export function HomeworkDayPage({ action, onDateSelected, children }: { action?: ReactNode; onDateSelected: (date: Date) => void; children: ReactNode }) {
+/** The title ("Homework List" unless given) over the date strip; the list fills the height left under it. */
+export function HomeworkDayPage({
+  title = 'Homework List',
+  flat = false,
+  action,
+  onDateSelected,
+  children,
+}: {
+  title?: string;
+  /** Without the shadow under the title bar. */
+  flat?: boolean;
+  action?: ReactNode;
+  onDateSelected: (date: Date) => void;
+  children: ReactNode;
+}) {
   return (
     <IonPage>
-      <TitleBar title="Homework List" end={action} />
+      <TitleBar title={title} flat={flat} end={action} />
       {/* The list scrolls on its own, so a long day draws only the rows on screen. */}
       <IonContent scrollY={false}>
         <div className="hw-page">

@@ -1,16 +1,27 @@
+import { IonButton } from '@ionic/react';
+import { IonFab } from '../../common/ionicLazy/IonFab';
 import { timeOutline } from 'ionicons/icons';
-import { lazy } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { nav } from '../../common/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
+import { pictureAddress } from '../news/NewsParts';
 import './homework.css';
 import { Icon } from '../../widgets/Icon';
 
 const HomeworkImagePage = lazy(() => import('./HomeworkImagePage'));
 
+/** The homework photo's address when the app may load it (https, or the local stand-in); null otherwise. */
+export const homeworkPhotoAddress = (record: HomeworkModel): string | null => pictureAddress(record.HW_PHOTO_URL);
+
 /** The homework's photo when it has one; a tap opens it full page. */
 export function HomeworkPhoto({ record }: { record: HomeworkModel }) {
-  if (record.HW_PHOTO_URL === null) return null;
-  return <img className="hw-photo" src={record.HW_PHOTO_URL} alt="Homework photo" onClick={() => nav.push(HomeworkImagePage, { record })} />;
+  const src = homeworkPhotoAddress(record);
+  if (src === null) return null;
+  return (
+    <button type="button" className="hw-photo-button" aria-label="Open the homework photo" onClick={() => nav.push(HomeworkImagePage, { record })}>
+      <img className="hw-photo" src={src} alt="Homework photo" />
+    </button>
+  );
 }
 
 /** Subject, clock and date over "Class : " with class and section, as staff see a homework. */
@@ -26,5 +37,30 @@ export function HomeworkHead({ record }: { record: HomeworkModel }) {
         Class : {record.HWCLNAME ?? ''} {record.HWSECNAME ?? ''}
       </div>
     </>
+  );
+}
+
+/** One homework as staff read it: photo, head, who added it and the description; `children` go under them. */
+export function StaffHomeworkCard({ record, children }: { record: HomeworkModel; children?: ReactNode }) {
+  return (
+    <div className="hw-card">
+      <HomeworkPhoto record={record} />
+      <HomeworkHead record={record} />
+      <div className="hw-class">Added By : {record.ADDEDBY ?? ''}</div>
+      <div className="hw-description">{record.HWDESCRIPTION ?? ''}</div>
+      {children}
+    </div>
+  );
+}
+
+/** The pink floating button of a homework page ("Reply Now", "View Replies"). */
+export function HomeworkFab({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      <IonButton className="hw-reply-fab" shape="round" onClick={onClick}>
+        <Icon slot="start" icon={icon} />
+        {label}
+      </IonButton>
+    </IonFab>
   );
 }

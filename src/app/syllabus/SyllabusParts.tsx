@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import { syllabusTarget, type APP_Syllabus } from '../../models/syllabus/APP_Syllabus';
 import './syllabus.css';
+import { Icon } from '../../widgets/Icon';
 
 /**
  * "View": the entry's file, else its link, else nothing. Only web addresses
@@ -59,7 +59,7 @@ export function SyllabusListView({ list, className, emptyText, emptyIcon, render
       list={list}
       className={className}
       emptyText={emptyText}
-      emptyIcon={<IonIcon icon={emptyIcon} aria-hidden="true" />}
+      emptyIcon={<Icon icon={emptyIcon} />}
       showReason={false}
       loadingLabel="Loading syllabus"
       rowKey={(e, i) => `${e.SYLBID}-${i}`}

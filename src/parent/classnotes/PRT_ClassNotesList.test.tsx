@@ -48,7 +48,7 @@ describe('PRT_ClassNotesList read receipts', () => {
   ])('after %s nothing opens and nothing is said; the next tap sends the receipt again and opens the note', async (_, refused) => {
     const calls = server([refused, () => reply({ response_status: 1 })]);
     render(<PRT_ClassNotesList />);
-    fireEvent.click(await screen.findByText('Fractions'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Open Fractions' }));
     await waitFor(() => expect(receipts(calls)).toHaveLength(1));
     expect(receipts(calls)[0].fields).toEqual([
       ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '5'], ['MODULEID', '301'], ['STDMSTID', '5001'], ['EMPAUTOID', ''],
@@ -57,15 +57,15 @@ describe('PRT_ClassNotesList read receipts', () => {
     expect(nav.stack).toHaveLength(1);
     expect(dialogLog).toEqual([]);
 
-    fireEvent.click(screen.getByText('Fractions'));
+    fireEvent.click(screen.getByRole('button', { name: 'Open Fractions' }));
     await waitFor(() => expect(nav.stack).toHaveLength(2));
     expect(receipts(calls)).toHaveLength(2);
     expect(nav.stack[1].props.note).toMatchObject({ NOTEID: '301', UNREAD: false });
     expect(dialogLog).toEqual([]);
 
     // Now read: a tap opens the note without another receipt; so does a note that was never unread.
-    fireEvent.click(screen.getByText('Fractions'));
-    fireEvent.click(screen.getByText('Photosynthesis'));
+    fireEvent.click(screen.getByRole('button', { name: 'Open Fractions' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open Photosynthesis' }));
     expect(nav.stack).toHaveLength(4);
     expect(receipts(calls)).toHaveLength(2);
   });
@@ -73,7 +73,7 @@ describe('PRT_ClassNotesList read receipts', () => {
   it('a receipt that got no answer says so and opens nothing', async () => {
     server([() => new TypeError('Failed to fetch')]);
     render(<PRT_ClassNotesList />);
-    fireEvent.click(await screen.findByText('Fractions'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Open Fractions' }));
     await waitFor(() => expect(dialogLog).toEqual(['box Warning!!! Could not reach the school server. Check your connection.']));
     expect(nav.stack).toHaveLength(1);
   });

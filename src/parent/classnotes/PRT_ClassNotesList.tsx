@@ -48,7 +48,7 @@ export function PRT_ClassNotesList() {
 
   const row = (note: ClassNotesModal, index: number) => (
     <div className="cn-card is-tappable card-with-open">
-      <CardOpen label={`Open ${note.SUBNAME ?? 'note'}`} onOpen={() => void open(note, index)} />
+      <CardOpen label={`Open ${note.NOTETITLE || note.SUBNAME || 'note'}`} onOpen={() => void open(note, index)} />
       <NoteHead note={note} />
       <div className="cn-subject">
         {note.SUBNAME ?? ''}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HW_DatewiseHomeworkList } from './HW_DatewiseHomeworkList';
 import { SharedPreferencesHelper, lastTypewiseKey } from '../../helpers/SharedPreferencesHelper';
 import { nav, PageStack } from '../../common/nav';
@@ -49,8 +49,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  // Ionic keeps a presented modal at the app root; it must not leak into the next test.
-  document.querySelectorAll('ion-modal, .ion-delegate-host').forEach((m) => m.remove());
   vi.useRealTimers();
 });
 
@@ -111,13 +109,19 @@ describe('parent HW_DatewiseHomeworkList', () => {
     ['a reply that is not a list', () => reply({ response_status: 0 })],
     ['no answer', () => new Error('down')],
   ])('offers no subjects after %s, and still lists the homework', async (_what, subjectAnswer) => {
-    scriptServer((script) => (script === SUBJECTS ? subjectAnswer() : reply([hw('1', 'English')])));
+    const calls = scriptServer((script) => (script === SUBJECTS ? subjectAnswer() : reply([hw('1', 'English')])));
     render(<HW_DatewiseHomeworkList />);
     await screen.findByText('English summary');
     fireEvent.click(screen.getByText('Filter'));
     await screen.findByText('Select the Subject');
     expect(document.querySelectorAll('.hw-dialog-list ion-item')).toHaveLength(0);
-    expect(screen.getAllByText('CANCEL').length).toBeGreaterThan(0);
+    // The empty chooser still closes by its one button, and asks for nothing.
+    const dialog = document.querySelector<HTMLElement>('ion-modal.hw-subject-dialog')!;
+    expect(within(dialog).getAllByText('CANCEL')).toHaveLength(1);
+    fireEvent.click(within(dialog).getByText('CANCEL'));
+    await waitFor(() => expect(screen.queryByText('Select the Subject')).not.toBeInTheDocument());
+    expect(listCalls(calls)).toHaveLength(1);
+    expect(screen.getByText('English summary')).toBeInTheDocument();
   });
 
   it('keeps only the latest day when an earlier reply lands last', async () => {

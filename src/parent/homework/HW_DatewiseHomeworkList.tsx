@@ -1,8 +1,7 @@
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
-import { IonModal } from '../../common/ionicLazy/IonModal';
 import { chevronForward, documentText, filter } from 'ionicons/icons';
 import { lazy, useRef, useState } from 'react';
 import { HomeworkDayPage, HomeworkListView, homeworkRowKey, markHomeworkRead, TitleAction, useDayList } from '../../app/homework/HomeworkDay';
+import { NamePickerDialog } from '../../app/homework/NamePickerDialog';
 import { AppFunctions } from '../../common/AppFunctions';
 import { nav, useBackHandler } from '../../common/nav';
 import { ApiError, errorText, expectOk, readJson } from '../../helpers/api';
@@ -14,7 +13,6 @@ import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { SubnameModal } from '../../models/SubnameModal';
 import { showToast } from '../../widgets/Toast';
-import { ServerText } from '../../widgets/ServerText';
 import { Icon } from '../../widgets/Icon';
 
 const HomeworkDetailPage = lazy(() => import('./HomeworkDetailPage'));
@@ -59,30 +57,6 @@ async function sendReadReceipt(hw: HomeworkModel): Promise<void> {
   const client = await schoolClient();
   const reply = await AppFunctions.setReadStatus(client.school.ORGID, client.values.USRID, '40', '4', hw.HWID ?? '', client.values.STDMSTID, '');
   expectOk(readJson(reply, { anyStatus: true }));
-}
-
-function SubjectDialog({ isOpen, subjects, onChoose, onClose }: { isOpen: boolean; subjects: SubnameModal[]; onChoose: (name: string) => void; onClose: () => void }) {
-  return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="hw-subject-dialog">
-      <div className="hw-dialog-body">
-        <h2>Select the Subject</h2>
-        <IonList className="hw-dialog-list" lines="none">
-          {subjects.map((s, i) =>
-            s.SUBNAME === null ? null : (
-              <IonItem key={i} button detail={false} onClick={() => onChoose(s.SUBNAME ?? '')}>
-                <IonLabel><ServerText>{s.SUBNAME}</ServerText></IonLabel>
-              </IonItem>
-            ),
-          )}
-        </IonList>
-        <div className="hw-dialog-actions">
-          <IonButton fill="clear" onClick={onClose}>
-            CANCEL
-          </IonButton>
-        </div>
-      </div>
-    </IonModal>
-  );
 }
 
 function HomeworkRow({ hw, onOpen }: { hw: HomeworkModel; onOpen: () => void }) {
@@ -143,9 +117,10 @@ export function HW_DatewiseHomeworkList() {
     >
       {/* An empty day is a blank area; a failed load still says why. */}
       <HomeworkListView list={list} emptyText={null} rowKey={homeworkRowKey} renderRow={(hw, i) => <HomeworkRow hw={hw} onOpen={() => void open(hw, i)} />} />
-      <SubjectDialog
+      <NamePickerDialog
         isOpen={filterOpen}
-        subjects={subjects}
+        title="Select the Subject"
+        names={subjects.flatMap((s) => (s.SUBNAME === null ? [] : [s.SUBNAME]))}
         onClose={() => setFilterOpen(false)}
         onChoose={(name) => {
           setFilterOpen(false);

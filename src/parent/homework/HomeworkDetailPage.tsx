@@ -1,13 +1,11 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { IonFab } from '../../common/ionicLazy/IonFab';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowUndo } from 'ionicons/icons';
 import { lazy } from 'react';
-import { HomeworkPhoto } from '../../app/homework/HomeworkParts';
+import { HomeworkFab, HomeworkPhoto } from '../../app/homework/HomeworkParts';
 import { nav } from '../../common/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { TitleBar } from '../../widgets/TitleBar';
-import { Icon } from '../../widgets/Icon';
 
 const PRT_ModuleReply = lazy(() => import('../modulereply/PRT_ModuleReply'));
 
@@ -34,12 +32,7 @@ export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
             <LinkifiedText text={record.HWDESCRIPTION} hideScheme />
           </div>
         </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonButton className="hw-reply-fab" shape="round" onClick={replyNow}>
-            <Icon slot="start" icon={arrowUndo} />
-            Reply Now
-          </IonButton>
-        </IonFab>
+        <HomeworkFab icon={arrowUndo} label="Reply Now" onClick={replyNow} />
       </IonContent>
     </IonPage>
   );

@@ -5,7 +5,7 @@ import { UPLOAD_FAILED } from '../../helpers/api';
 import { schoolClient } from '../../helpers/schoolClient';
 import { dialogLog } from '../../test/dialogLog';
 import { fakeSchool } from '../../test/fakeHttp';
-import { addPicked, getAppModuleReplyList, MAX_REPLY_FILES, ModuleReplySave, type ReplyAttachment } from './moduleReplySave';
+import { addPicked, getAppModuleReplyList, MAX_REPLY_FILES, ModuleReplySave, pushReply, type ReplyAttachment } from './moduleReplySave';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
 vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
@@ -120,6 +120,12 @@ describe('the reply save', () => {
     expect(await save('hi', [])).toEqual({ ok: false, message, shown: [`box Warning!!! ${message}`] });
   });
 
+  it('sends no file part for a local entry whose bytes are gone', async () => {
+    const sent = uploadServer({ status: 200, body: '{"response_status":1}' });
+    await save('', [{ path: '/storage/Download/gone.pdf' }, local('kept.pdf', 'K')]);
+    expect(parts(sent[0].body).filter((p) => p[0] === 'ATTACHEDFILES[]')).toEqual([['ATTACHEDFILES[]', 'kept.pdf', 'application/octet-stream', 'K']]);
+  });
+
   it('passes the bytes-sent callback to the transport', async () => {
     const sent = uploadServer({ status: 200, body: '{"response_status":1}' });
     const seen: number[][] = [];
@@ -156,5 +162,27 @@ describe('the reply list', () => {
     ]);
     school.on(LIST, { mreply_data: [{ SENDER_NAME: 'Ann', REPLYFILES: '[]' }, { SENDER_NAME: 'Tom' }] });
     await expect(getAppModuleReplyList(client, '4', '88')).rejects.toMatchObject({ kind: 'format' });
+  });
+});
+
+describe('the push after a reply', () => {
+  it('asks the server to tell the teacher, with the student\'s name and the text as typed', async () => {
+    const posts: [string, [string, string][]][] = [];
+    setHttpClient({
+      async postForm(url, fields) {
+        posts.push([url, Object.entries(fields)]);
+        return { status: 200, body: '{"response_status":1}' };
+      },
+      get: () => Promise.reject(new Error('not used')),
+      upload: () => Promise.reject(new Error('not used')),
+    });
+    await pushReply(await schoolClient(), 'E103', ' done ');
+    expect(posts).toEqual([
+      [
+        // The push script's address has always had its doubled slash.
+        API + 'APP//APP_SendFCM.php',
+        [['ORGID', '1'], ['NOTTILE', 'Reply from Ann'], ['NOTCONTENT', ' done '], ['NOTTYPE', '8'], ['NOTTYPEID', ''], ['SHOWTYPE', '6'], ['SHOWTYPEDATA', ',E103,']],
+      ],
+    ]);
   });
 });

@@ -27,7 +27,7 @@ describe('the about page', () => {
     render(<SHL_AboutPage school={school()} />);
     expect(screen.getByText('About School')).toBeInTheDocument();
     expect(document.querySelector('.about-summary-body')).toHaveTextContent('St. Clare2 Chapel Roadoffice@clare.test0471 555');
-    expect(screen.getByText('ABOUT US')).toBeInTheDocument();
+    expect(screen.getByText('About Us')).toBeInTheDocument();
     expect(screen.getByText('Founded in 1952.')).toBeInTheDocument();
     expect(document.querySelector('.about-background img')?.getAttribute('src')).toBe('https://s.test/campus.png');
     expect(screen.getByAltText('School logo').getAttribute('src')).toBe('https://s.test/logo.png');

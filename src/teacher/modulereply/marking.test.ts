@@ -141,3 +141,11 @@ describe('fitting the sheet', () => {
     expect(fitRect(image, { width: 390, height: 800 })).toEqual(rect);
   });
 });
+
+describe('the capture', () => {
+  it('gives no text when the picture cannot be made, so nothing is sent', async () => {
+    const { captureSheet, NO_TRANSFORM } = await import('./captureSheet');
+    // jsdom has no 2D canvas: the same as a device that cannot draw the picture.
+    expect(captureSheet({ width: 390, height: 700 }, new Image(), [p(1, 1), null], NO_TRANSFORM)).toBeNull();
+  });
+});

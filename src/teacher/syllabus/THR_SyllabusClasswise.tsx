@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { ellipsisHorizontalCircle, school } from 'ionicons/icons';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { CustomTabView } from '../../app/syllabus/CustomTabView';
@@ -10,6 +10,7 @@ import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import { asArray, asObject, decodeList, DecodeError } from '../../models/decode';
 import { APP_Syllabus, appendUnique } from '../../models/syllabus/APP_Syllabus';
 import { TitleBar } from '../../widgets/TitleBar';
+import { Icon } from '../../widgets/Icon';
 
 /** The school's classes, read whatever the status; the first loads only on status 200. */
 export async function GetClassRequest(): Promise<{ names: string[]; first: string | null }> {
@@ -73,7 +74,7 @@ function SyllabusListWidget({ list, list: { status } }: { list: RemoteList<APP_S
           <SyllabusRow
             className="is-card"
             entry={entry}
-            lead={<IonIcon icon={ellipsisHorizontalCircle} aria-hidden="true" />}
+            lead={<Icon icon={ellipsisHorizontalCircle} />}
             subtitle={entry.FILEURL ?? ''}
           />
         )}

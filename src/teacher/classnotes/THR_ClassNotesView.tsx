@@ -1,0 +1,26 @@
+import { eye } from 'ionicons/icons';
+import { lazy } from 'react';
+import { nav } from '../../common/nav';
+import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
+import { ClassNoteView, NoteViewFab, useNoteStart } from '../../app/classnotes/ClassNoteView';
+
+const THR_MReplyStudentList = lazy(() => import('../modulereply/THR_MReplyStudentList'));
+
+export interface THR_ClassNotesViewProps {
+  note: ClassNotesModal;
+}
+
+/** A note the teacher posted, its files, and the way to the students' replies. */
+export function THR_ClassNotesView({ note }: THR_ClassNotesViewProps) {
+  const { files } = useNoteStart(note);
+  const openReplies = () =>
+    nav.push(THR_MReplyStudentList, {
+      MODULE: '5',
+      MODULEID: note?.NOTEID ?? '',
+      title: note?.NOTETITLE ?? '',
+      description: note?.NOTEDESCRIPTION ?? '',
+    });
+  return <ClassNoteView note={note} files={files} action={<NoteViewFab icon={eye} label="View Replies" onClick={openReplies} />} />;
+}
+
+export default THR_ClassNotesView;

@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
+import { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
+import { THR_ClassSecModal } from '../../models/THR_ClassSecModal';
+import { boxesShown } from '../../test/dialogLog';
+import { fakeSchool, reply } from '../../test/fakeHttp';
+import { clampDay } from '../../widgets/FormDatePicker';
+import {
+  _vaidateHomework,
+  getAllSelectedClasses,
+  getClassSecRequest,
+  getSUBNAMERequest,
+  homeworkSave,
+  invertNoteSection,
+  readNoteDate,
+  showDateRange,
+  type NoteValues,
+} from './classNoteForm';
+
+vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
+vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
+
+const PERMISSION = 'TEACHER/THR_ClassPermissionInfo.php';
+// The script is addressed with a doubled slash after the teacher folder.
+const SAVE = 'TEACHER//classnotes/THR_ClassNoteBulkSave.php';
+
+const sec = (CLNAME: string, SECNAME: string, ISCHECKED = false) => new THR_ClassSecModal(CLNAME, SECNAME, ISCHECKED);
+const note = (CLNAME: string, SECNAME: string) => ClassNotesModal.fromJson({ NOTEID: '9', CLNAME, SECNAME, SUBNAME: 'Maths', NOTEFILES: '[]' });
+const ticks = (rows: THR_ClassSecModal[]) => rows.map((r) => r.ISCHECKED);
+
+beforeEach(async () => {
+  // The school's ORGID differs from the user's, so the tests see whose is sent.
+  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([{ ORGID: 'S1', SLCODE: 'NOROW', ORGAPPURL: 'https://school.test/' }]));
+  await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([{ ORGID: 'U1', USRID: '103', UserType: '30', UserPhoto: '' }]));
+});
+
+describe('the ticked class-sections', () => {
+  it.each<[string, THR_ClassSecModal[], string]>([
+    ['none ticked', [sec('6', 'A'), sec('7', 'B')], ''],
+    ['two ticked, in list order', [sec('6', 'A', true), sec('6', 'B'), sec('7', 'B', true)], '6---A,7---B'],
+    ['one', [sec('X', 'A', true)], 'X---A'],
+    ['an empty list', [], ''],
+  ])('%s', (_, rows, joined) => {
+    expect(getAllSelectedClasses(rows)).toBe(joined);
+  });
+
+  it.each<[string, ClassNotesModal | undefined, THR_ClassSecModal[], boolean[]]>([
+    ['a new note ticks nothing', undefined, [sec('V', 'A'), sec('X', 'A')], [false, false]],
+    ['the note\'s own section arrives ticked', note('X', 'A'), [sec('V', 'A'), sec('X', 'A')], [false, true]],
+    // Inverted, not set: the server's own tick on that section is undone.
+    ['a section the server ticked is unticked', note('V', 'A'), [sec('V', 'A', true), sec('X', 'A', true)], [false, true]],
+    ['the same class in another section is left', note('V', 'A'), [sec('V', 'B'), sec('X', 'A')], [false, false]],
+  ])('edit inversion: %s', (_, n, rows, expected) => {
+    const before = ticks(rows);
+    expect(ticks(invertNoteSection(rows, n))).toEqual(expected);
+    // The rows the request gave are not changed.
+    expect(ticks(rows)).toEqual(before);
+  });
+});
+
+describe('the checks of Send', () => {
+  it.each<[string, THR_ClassSecModal[], string, string, Partial<ReturnType<typeof _vaidateHomework>>]>([
+    ['all well', [sec('V', 'A', true)], 'Ok', 'Go', { ok: true, toast: null, titleError: null, descriptionError: null }],
+    ['all three fail together', [sec('V', 'A')], 'A', '', {
+      ok: false, toast: 'Select the Class(s)', titleError: 'Enter the Note Title', descriptionError: 'Enter the Description',
+    }],
+    ['only the section', [], 'Ok', 'Go', { ok: false, toast: 'Select the Class(s)', titleError: null, descriptionError: null }],
+    // As typed: two blanks are two characters.
+    ['blanks count', [sec('V', 'A', true)], '  ', ' x', { ok: true }],
+    ['a one-letter description', [sec('V', 'A', true)], 'Ok', 'x', { ok: false, toast: null, descriptionError: 'Enter the Description' }],
+  ])('%s', (_, rows, title, description, expected) => {
+    expect(_vaidateHomework(rows, title, description)).toMatchObject(expected);
+  });
+});
+
+describe('the subjects and class-sections', () => {
+  it('asks for the teacher\'s subjects and puts the drop-down\'s first entry before them; none on failure', async () => {
+    const school = fakeSchool({ [PERMISSION]: [{ SUBNAME: 'English' }, { SUBNAME: 7 }] });
+    expect(await getSUBNAMERequest()).toEqual(['--Select Subject--', 'English', '7']);
+    expect(school.lastFields(PERMISSION)).toEqual([['ORGID', 'U1'], ['USRID', '103'], ['FUNCTION_NAME', 'GETSUBNAMEALL']]);
+    school.on(PERMISSION, reply('[]', 500));
+    expect(await getSUBNAMERequest()).toEqual([]);
+    school.on(PERMISSION, new TypeError('offline'));
+    expect(await getSUBNAMERequest()).toEqual([]);
+  });
+
+  it('asks for one subject\'s class-sections and ticks the edited note\'s own', async () => {
+    const school = fakeSchool({ [PERMISSION]: [{ CLID: '5', CLNAME: 'V', SECNAME: 'A', ORGID: '1', ISCHECKED: false }, { CLNAME: 'X', SECNAME: 'A', ISCHECKED: false }] });
+    expect(ticks(await getClassSecRequest('Maths', note('X', 'A')))).toEqual([false, true]);
+    expect(school.lastFields(PERMISSION)).toEqual([['ORGID', 'U1'], ['USRID', '103'], ['SUBNAME', 'Maths'], ['FUNCTION_NAME', 'GETSUBNAMEOFCLASSSEC']]);
+    school.on(PERMISSION, reply('<html>', 500));
+    await expect(getClassSecRequest('Maths', undefined)).rejects.toMatchObject({ kind: 'status' });
+  });
+});
+
+describe('the save', () => {
+  const values: NoteValues = { NOTEID: '', NOTETITLE: 'Angles', NOTEDESCRIPTION: 'Measure', NOTEDATE: '02-03-2027', SUBNAME: 'Maths', CLSECNAMESTR: 'V---A,X---A' };
+  const blob = (n: number) => new Blob([new Uint8Array(n)]);
+
+  it('sends the fields in order and only the picked files, the note\'s own links never', async () => {
+    const school = fakeSchool({ [SAVE]: { response_status: 1, response_message: 'Saved' } });
+    const attachments = [
+      { path: 'https://school.test/files/old.pdf' },
+      ...['a.pdf', 'b.png', 'c.doc', 'd.jpg', 'e.gif'].map((p, i) => ({ path: p, data: blob(i + 1) })),
+    ];
+    const outcome = await homeworkSave(values, attachments, () => {});
+    expect(outcome.ok).toBe(true);
+    const [call] = school.to(SAVE);
+    expect(call.method).toBe('upload');
+    expect(call.fields).toEqual([
+      ['ORGID', 'U1'], ['USRID', '103'], ['NOTEID', ''], ['NOTETITLE', 'Angles'], ['NOTEDESCRIPTION', 'Measure'],
+      ['NOTEDATE', '02-03-2027'], ['SUBNAME', 'Maths'], ['CLSECNAMESTR', 'V---A,X---A'],
+    ]);
+    expect(call.files.map((f) => f.path)).toEqual(['a.pdf', 'b.png', 'c.doc', 'd.jpg', 'e.gif']);
+    expect(boxesShown()).toEqual(['Success!!! Saved']);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', reply({ response_status: 0, response_message: 'No permission' }), 'Warning!!! No permission'],
+    ['status "1" as text', reply({ response_status: '1', response_message: 'Saved?' }), 'Warning!!! Saved?'],
+    ['another 2xx', reply({ response_status: 1, response_message: 'Saved' }, 201), 'Warning!!! Saved'],
+    ['a status outside 2xx', reply({ response_status: 1, response_message: 'Saved' }, 500), 'Warning!!! Uploading Failed. Check Your Connection.'],
+    ['an error page', reply('<html>', 404), 'Warning!!! Uploading Failed. Check Your Connection.'],
+    ['no connection', new TypeError('offline'), 'Warning!!! Uploading Failed. Check Your Connection.'],
+    ['a 200 that is not JSON', reply('<html>'), 'Warning!!! The school server sent a reply that could not be read.'],
+  ])('%s is a failure told under "Warning!!!"', async (_, answer, box) => {
+    fakeSchool({ [SAVE]: answer });
+    expect((await homeworkSave(values, [], () => {})).ok).toBe(false);
+    expect(boxesShown()).toEqual([box]);
+  });
+});
+
+describe('the date picker', () => {
+  it.each([
+    ['04-07-2024', new Date(2024, 6, 4)],
+    ['4-7-2024', null],
+    ['31-02-2024', null],
+    ['2024-07-04', null],
+    ['', null],
+  ])('reads %j', (text, day) => {
+    expect(readNoteDate(text)).toEqual(day);
+  });
+
+  it('opens on the field\'s day, from its month two years before to five years after today', () => {
+    const today = new Date(2026, 11, 21, 15, 30);
+    expect(showDateRange(new Date(2024, 6, 4), today)).toEqual({ first: new Date(2022, 6, 1), last: new Date(2031, 11, 21), initial: new Date(2024, 6, 4) });
+    // A day past the end opens at the end.
+    const late = showDateRange(new Date(2040, 0, 9), today);
+    expect(clampDay(late.initial, late)).toEqual(new Date(2031, 11, 21));
+  });
+});

@@ -1,0 +1,41 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { apps, create, eye } from 'ionicons/icons';
+import { lazy } from 'react';
+import { TitleAction } from '../../app/homework/HomeworkDay';
+import { HomeworkFab, StaffHomeworkCard } from '../../app/homework/HomeworkParts';
+import { openReadStatus } from '../../app/notice/openReadStatus';
+import { nav } from '../../common/nav';
+import type { HomeworkModel } from '../../models/homework/HomeworkModel';
+import { Icon } from '../../widgets/Icon';
+import { TitleBar } from '../../widgets/TitleBar';
+import './teacherHomework.css';
+
+const THR_HW_AddEditHomework = lazy(() => import('./THR_HW_AddEditHomework'));
+const THR_MReplyStudentList = lazy(() => import('../modulereply/THR_MReplyStudentList'));
+
+/** One homework the teacher posted: edit it, see who read it, read the students' replies. */
+export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
+  const viewReplies = () =>
+    nav.push(THR_MReplyStudentList, { MODULE: '4', MODULEID: record.HWID ?? '', title: record.HWTITLE ?? '', description: record.HWDESCRIPTION ?? '' });
+
+  return (
+    <IonPage>
+      <TitleBar
+        title="Homwork Description"
+        end={<TitleAction icon={create} label="Edit Homework" onClick={() => nav.push(THR_HW_AddEditHomework, { record })} />}
+      />
+      <IonContent className="thw-detail">
+        <StaffHomeworkCard record={record}>
+          {/* Homework read marks are MODULE "4"; one school also lists the class's pending students. */}
+          <IonButton className="thw-read-status" onClick={() => void openReadStatus('4', record.HWID ?? '', record.HWCLNAME ?? '', record.HWSECNAME ?? '')}>
+            <Icon slot="start" icon={apps} />
+            View Read Status
+          </IonButton>
+        </StaffHomeworkCard>
+        <HomeworkFab icon={eye} label="View Replies" onClick={viewReplies} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default HomeworkDetailPage;

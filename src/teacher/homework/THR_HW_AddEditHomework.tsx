@@ -1,0 +1,199 @@
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonAvatar } from '../../common/ionicLazy/IonAvatar';
+import { IonActionSheet } from '../../common/ionicLazy/IonActionSheet';
+import { add, caretDown, shieldCheckmark } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FormDateField } from '../../app/forms/FormDateField';
+import { FormTextField } from '../../app/forms/FormTextField';
+import { NamePickerDialog } from '../../app/homework/NamePickerDialog';
+import { nav, usePage } from '../../common/nav';
+import { pageComponent } from '../../common/pageRegistry';
+import { useOneAtATime } from '../../helpers/useOneAtATime';
+import type { HomeworkModel } from '../../models/homework/HomeworkModel';
+import { lastPathSegment } from '../../platform/http';
+import { pickers, type MediaSource, type PickedFile } from '../../platform/pickers';
+import { Icon } from '../../widgets/Icon';
+import { TitleBar } from '../../widgets/TitleBar';
+import {
+  _vaidateHomework,
+  dateMessage,
+  fieldHints,
+  getCLNAMERequest,
+  getSECNAMERequest,
+  getSUBNAMERequest,
+  homeworkSave,
+  showDateRange,
+  type HomeworkValues,
+} from './homeworkRequests';
+import './teacherHomework.css';
+
+export interface THR_HW_AddEditHomeworkProps {
+  /** The homework being edited; none for a new one. */
+  record?: HomeworkModel;
+}
+
+type NameList = 'CLNAME' | 'SECNAME' | 'SUBNAME';
+
+const PICKER_TITLES: Record<NameList, string> = { CLNAME: 'Select the Class', SECNAME: 'Select the Section', SUBNAME: 'Select the Subject' };
+const FIELD_LABELS: Record<NameList, string> = { CLNAME: 'Select Class', SECNAME: 'Select Section', SUBNAME: 'Select Subject' };
+
+const startValues = (record: HomeworkModel | undefined): HomeworkValues =>
+  record
+    ? {
+        title: record.HWTITLE ?? '',
+        description: record.HWDESCRIPTION ?? '',
+        CLNAME: record.HWCLNAME ?? '',
+        SECNAME: record.HWSECNAME ?? '',
+        SUBNAME: record.HWSUBNAME ?? '',
+        date: record.HWDATE ?? '',
+      }
+    : { title: '', description: '', CLNAME: '', SECNAME: '', SUBNAME: '', date: format(new Date(), 'dd-MM-yyyy') };
+
+/** A read-only field whose value comes from a picker dialog; a real button, so the keyboard reaches it. */
+function PickerField({ label, value, hint, onOpen }: { label: string; value: string; hint?: string; onOpen: () => void }) {
+  return (
+    <div className="thw-pick">
+      <button type="button" className={hint ? 'thw-pick-field is-invalid' : 'thw-pick-field'} aria-haspopup="dialog" onClick={onOpen}>
+        <span className={value ? 'thw-pick-label is-raised' : 'thw-pick-label'}>{label}</span>
+        <span className="thw-pick-value">{value}</span>
+        <Icon className="thw-pick-arrow" icon={caretDown} />
+      </button>
+      {hint && <div className="thw-pick-hint">{hint}</div>}
+    </div>
+  );
+}
+
+/** The homework form: one class, section and subject, a title, a description, a date and at most one photo. */
+export function THR_HW_AddEditHomework({ record }: THR_HW_AddEditHomeworkProps) {
+  const [values, setValues] = useState(() => startValues(record));
+  const [names, setNames] = useState<Record<NameList, string[]>>({ CLNAME: [], SECNAME: [], SUBNAME: [] });
+  const [listsLoading, setListsLoading] = useState(false);
+  // The list shown stays set while its dialog closes, so the dialog does not empty as it goes.
+  const [picking, setPicking] = useState<NameList>('CLNAME');
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [choosingSource, setChoosingSource] = useState(false);
+  const [photo, setPhoto] = useState<PickedFile | null>(null);
+  const [dateError, setDateError] = useState<string | null>(null);
+  const asked = useRef<Record<NameList, number>>({ CLNAME: 0, SECNAME: 0, SUBNAME: 0 });
+  const live = useRef(true);
+  const oneAtATime = useOneAtATime();
+  const { id } = usePage();
+
+  /** Loads one list; only the latest request of each list fills it, and a failure leaves it as it is (emptied by the choice that asked). */
+  const loadNames = (list: NameList, request: () => Promise<string[]>) => {
+    const mine = ++asked.current[list];
+    request().then(
+      (got) => {
+        if (!live.current || mine !== asked.current[list]) return;
+        setNames((n) => ({ ...n, [list]: got }));
+        setListsLoading(false);
+      },
+      () => undefined,
+    );
+  };
+
+  // The classes at once; for an edit, the sections of the homework's class too (its subjects wait for a section).
+  const loadOnOpen = useEffectEvent(() => {
+    loadNames('CLNAME', getCLNAMERequest);
+    if (record) loadNames('SECNAME', () => getSECNAMERequest(record.HWCLNAME ?? ''));
+  });
+  useEffect(() => {
+    live.current = true;
+    loadOnOpen();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const openPicker = (list: NameList) => {
+    setPicking(list);
+    setPickerOpen(true);
+  };
+
+  const set = (key: keyof HomeworkValues, text: string) => setValues((v) => ({ ...v, [key]: text }));
+
+  const choose = (list: NameList, name: string) => {
+    setPickerOpen(false);
+    if (list === 'SUBNAME') {
+      set('SUBNAME', name);
+      return;
+    }
+    setListsLoading(true);
+    if (list === 'CLNAME') {
+      // The earlier class's section and subject (and its subject list) are not this class's.
+      setValues((v) => ({ ...v, CLNAME: name, SECNAME: '', SUBNAME: '' }));
+      setNames((n) => ({ ...n, SECNAME: [], SUBNAME: [] }));
+      asked.current.SUBNAME++;
+      loadNames('SECNAME', () => getSECNAMERequest(name));
+    } else {
+      setValues((v) => ({ ...v, SECNAME: name, SUBNAME: '' }));
+      setNames((n) => ({ ...n, SUBNAME: [] }));
+      loadNames('SUBNAME', () => getSUBNAMERequest(values.CLNAME, name));
+    }
+  };
+
+  const pickPhoto = async (source: MediaSource) => {
+    const picked = await pickers.pickMedia('image', source);
+    // A cancelled pick keeps the photo there was.
+    if (picked && live.current) setPhoto(picked);
+  };
+
+  const send = () =>
+    oneAtATime(async () => {
+      const message = dateMessage(values.date);
+      setDateError(message);
+      if (message !== null || !_vaidateHomework(values)) return;
+      const outcome = await homeworkSave(record?.HWID ?? '', values, photo?.data ?? null);
+      // Whoever opened the form, a save ends on a fresh teacher list; not when the user has left the form meanwhile.
+      if (outcome.ok && live.current && nav.stack[nav.stack.length - 1]?.id === id) nav.replace(pageComponent('HW_DatewiseHomeworkList/teacher'), {});
+    });
+
+  const hints = fieldHints(values);
+  const photoName = photo ? lastPathSegment(photo.path) : '';
+  return (
+    <IonPage>
+      <TitleBar title={record ? 'Edit Homwork' : 'Add Homework'} end={listsLoading ? <IonSpinner className="thw-bar-spinner" name="circular" aria-label="Loading" /> : undefined} />
+      <IonContent>
+        <div className="thw-form">
+          <FormTextField label="Enter Homework Title" value={values.title} message={hints.title} onChange={(t) => set('title', t)} />
+          <FormTextField label="Enter Homework Description" value={values.description} message={hints.description} onChange={(t) => set('description', t)} />
+          {(['CLNAME', 'SECNAME', 'SUBNAME'] as const).map((list) => (
+            <PickerField key={list} label={FIELD_LABELS[list]} value={values[list]} hint={hints[list]} onOpen={() => openPicker(list)} />
+          ))}
+          <FormDateField value={values.date} onChange={(t) => set('date', t)} message={dateError} range={showDateRange} />
+          <div className="thw-photo-row">
+            <button type="button" className="thw-photo-chip" onClick={() => setChoosingSource(true)}>
+              <IonAvatar aria-hidden="true">
+                <Icon icon={add} />
+              </IonAvatar>
+              Add New Photo
+            </button>
+            <span className="thw-photo-name">{photoName}</span>
+          </div>
+          <IonButton expand="block" className="thw-send" onClick={() => void send()}>
+            <Icon slot="start" icon={shieldCheckmark} />
+            Send
+          </IonButton>
+        </div>
+      </IonContent>
+      <NamePickerDialog
+        isOpen={pickerOpen}
+        title={PICKER_TITLES[picking]}
+        names={names[picking]}
+        onChoose={(name) => choose(picking, name)}
+        onClose={() => setPickerOpen(false)}
+      />
+      <IonActionSheet
+        isOpen={choosingSource}
+        onDidDismiss={() => setChoosingSource(false)}
+        buttons={[
+          { text: 'Take a picture', handler: () => void pickPhoto('camera') },
+          { text: 'Select from gallery', handler: () => void pickPhoto('gallery') },
+        ]}
+      />
+    </IonPage>
+  );
+}
+
+export default THR_HW_AddEditHomework;
