@@ -93,11 +93,11 @@ function statusForBody(path: string, contentType: string, length: number, chunke
 test('bodies over the limits get 413; the request log stays bounded', async ({ page }) => {
   const FORM = 'application/x-www-form-urlencoded';
   const UPLOAD = 'multipart/form-data; boundary=x';
-  expect(await statusForBody('/_APPAPI/USR/USR_FindSchoolFromSLCODE.php', FORM, 1024 * 1024 + 1)).toBe(413);
+  expect(await statusForBody('/_APPAPI/USR/USR_FindSchoolFromSLCODE.php', FORM, 16 * 1024 * 1024 + 1)).toBe(413);
   expect(await statusForBody('/_APPAPI/APP/APP_ModuleReplySave.php', UPLOAD, 50 * 1024 * 1024 + 1)).toBe(413);
-  expect(await statusForBody('/_APPAPI/USR/USR_FindSchoolFromSLCODE.php', FORM, 2 * 1024 * 1024, true)).toBe(413);
+  expect(await statusForBody('/_APPAPI/USR/USR_FindSchoolFromSLCODE.php', FORM, 17 * 1024 * 1024, true)).toBe(413);
   // An upload may be far larger than a form.
-  expect(await statusForBody('/_APPAPI/APP/APP_ModuleReplySave.php', UPLOAD, 2 * 1024 * 1024, true)).not.toBe(413);
+  expect(await statusForBody('/_APPAPI/APP/APP_ModuleReplySave.php', UPLOAD, 17 * 1024 * 1024, true)).not.toBe(413);
   // Under the limits a long value is kept cut, and old entries give way to new ones.
   await page.request.post(`${BASE}/_APPAPI/USR/USR_FindSchoolFromSLCODE.php`, { form: { SLCODE: 'B'.repeat(100_000) } });
   const logged = await (await page.request.get(`${BASE}/__standin/requests?script=USR/USR_FindSchoolFromSLCODE.php`)).json();

@@ -10,7 +10,6 @@ import {
   pad,
   requestsTo,
   resetStandIn,
-  serverDown,
   shot,
   topPage,
 } from './helpers';
@@ -20,6 +19,8 @@ import {
 
 const SAVE = 'TEACHER/classnotes/THR_ClassNoteBulkSave.php';
 const PERMISSION = 'TEACHER/THR_ClassPermissionInfo.php';
+// The form's address holds a doubled slash after the teacher folder.
+const SAVE_ADDRESS = /\/_APPAPI\/TEACHER\/+classnotes\/THR_ClassNoteBulkSave\.php$/;
 
 const title = (page: Page) => topPage(page).locator('ion-title');
 const cards = (page: Page) => topPage(page).locator('.cn-card');
@@ -102,22 +103,29 @@ test('a new note goes to two class-sections with two files, with its progress, a
 
   await input(page, 'Enter Note Title').fill('Angles');
   await input(page, 'Enter Note Description').fill('Measure the angles\nof the triangle.');
-  await pickFiles(page, [{ name: 'angles.pdf', size: 200 * 1024 }, { name: 'protractor.png', size: 160 * 1024 }]);
-  await pickFiles(page, [{ name: 'angles.pdf', size: 200 * 1024 }]);
+  await pickFiles(page, [{ name: 'angles.pdf', size: 400 * 1024 }, { name: 'protractor.png', size: 300 * 1024 }]);
+  await pickFiles(page, [{ name: 'angles.pdf', size: 400 * 1024 }]);
   await expect(rows(page)).toHaveText(['angles.pdf', 'protractor.png']);
   await shot(page, 'teacher-classnotes-add-filled');
 
-  const fast = await slowUpload(page, 60 * 1024);
+  const fast = await slowUpload(page, 200 * 1024);
+  // The server answers late, so the upload is still out when Send is pressed again.
+  await page.route(SAVE_ADDRESS, async (route) => {
+    await new Promise((r) => setTimeout(r, 5000));
+    await route.continue();
+  });
   await send(page);
-  await expect(topPage(page).locator('.upload-progress')).toContainText(/[1-9]\d? %/);
-  await shot(page, 'teacher-classnotes-uploading');
+  await expect(topPage(page).locator('.upload-progress')).toContainText(/[1-9]\d* %/);
   // A second press while it goes says so and sends nothing more.
   await send(page);
   await expectBox(page, 'Wait!!!', 'We are uploading.');
-  await shot(page, 'teacher-classnotes-wait');
+  // The bar keeps moving while the upload runs: these shots do not wait for it to settle.
+  await page.screenshot({ path: 'test-results/screens/teacher-classnotes-wait.png' });
   await closeBox(page);
-  await expectBox(page, 'Success!!!', 'Class Notes Saved Successfully');
+  await page.screenshot({ path: 'test-results/screens/teacher-classnotes-uploading.png' });
+    await expectBox(page, 'Success!!!', 'Class Notes Saved Successfully');
   await fast();
+  await page.unroute(SAVE_ADDRESS);
   expect(await requestsTo(page, SAVE)).toHaveLength(1);
   await expect(topPage(page).locator('.upload-progress')).toHaveCount(0);
   await shot(page, 'teacher-classnotes-saved');
@@ -137,8 +145,8 @@ test('a new note goes to two class-sections with two files, with its progress, a
     ['NOTEDATE', today().dmy], ['SUBNAME', 'Mathematics'], ['CLSECNAMESTR', 'V---A,X---A'],
   ]);
   expect(saved.files).toEqual([
-    { field: 'ATTACHEDFILES[]', filename: 'angles.pdf', size: 200 * 1024 },
-    { field: 'ATTACHEDFILES[]', filename: 'protractor.png', size: 160 * 1024 },
+    { field: 'ATTACHEDFILES[]', filename: 'angles.pdf', size: 400 * 1024 },
+    { field: 'ATTACHEDFILES[]', filename: 'protractor.png', size: 300 * 1024 },
   ]);
   expect(await requestsTo(page, 'APP/APP_SendFCM.php')).toHaveLength(0);
 
@@ -209,11 +217,11 @@ test('a refusal, a server failure, a dropped connection and a bad reply keep the
   await expectBox(page, 'Warning!!!', 'The school server sent a reply that could not be read.');
   await closeBox(page);
 
-  await serverDown(page, SAVE);
+  await page.route(SAVE_ADDRESS, (route) => route.abort('connectionrefused'));
   await send(page);
   await expectBox(page, 'Warning!!!', 'Uploading Failed. Check Your Connection.');
   await closeBox(page);
-  await page.unroute(`**/_APPAPI/${SAVE}`);
+  await page.unroute(SAVE_ADDRESS);
 
   // Nothing was lost, and the form is not stuck uploading.
   await expect(input(page, 'Enter Note Title')).toHaveValue('Poems');

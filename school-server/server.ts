@@ -39,7 +39,8 @@ export interface StandInOptions {
 
 // Bodies beyond these get 413 before they are read whole.
 export const UPLOAD_LIMIT = 50 * 1024 * 1024;
-export const FORM_LIMIT = 1024 * 1024;
+// Forms carry a homework photo as Base64 text, so a form may hold a phone photo.
+export const FORM_LIMIT = 16 * 1024 * 1024;
 // The request log keeps the latest entries, each value cut to a size a test reads.
 const LOG_ENTRIES = 1000;
 const LOG_VALUE_CHARS = 2000;

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../store';
 import type { ApiRequest, UploadedFile } from '../types';
 import { classnotesRoutes } from './classnotes';
+import { homeworkRoutes } from './homework';
 
 // The stand-in's class note form scripts, called as the server would call them.
 const ORIGIN = 'http://127.0.0.1:9';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function call(script: string, form: Record<string, string>, files: UploadedFile[] = []): Promise<any> {
   const req: ApiRequest = { method: 'POST', script, rawPath: `/_APPAPI/${script}`, fields: Object.entries(form), form, files, query: new URLSearchParams(), origin: ORIGIN };
-  return (await classnotesRoutes[script](req)).json;
+  return (await ({ ...classnotesRoutes, ...homeworkRoutes })[script](req)).json;
 }
 const teacher = { ORGID: '1', USRID: '103' };
 const file = (filename: string): UploadedFile => ({ field: 'ATTACHEDFILES[]', filename, data: Buffer.from(filename) });

@@ -4,6 +4,7 @@ import { samplePdf, samplePng } from '../seed/sampleFiles';
 import { appRecords } from './app';
 import { CLASS_SUBJECTS } from '../seed/subjects';
 import { CLASS_SECTIONS } from '../seed/classes';
+import { classPermissionFunctions } from './homework';
 
 // Class notes of the three roles' lists, their delete, and the module reply
 // threads (students' answers to a posted item and the teacher's feedback).
@@ -151,6 +152,21 @@ onReset(() => {
   nextNoteFileId = 4001;
 });
 
+// The class note form's two functions of the teacher's permission script (its
+// table lives with the homework scripts): the teacher's subjects, and the
+// class-sections the teacher may post to in one.
+Object.assign(classPermissionFunctions, {
+  GETSUBNAMEALL: (form: Record<string, string>) =>
+    [...new Set(teacherSubjects(form.ORGID, form.USRID).map((s) => s.SUBNAME))].map((SUBNAME) => ({ SUBNAME })),
+  GETSUBNAMEOFCLASSSEC: (form: Record<string, string>) =>
+    teacherSubjects(form.ORGID, form.USRID)
+      .filter((s) => s.SUBNAME === form.SUBNAME)
+      .map((s) => ({
+        CLID: CLASS_SECTIONS.find((c) => c.ORGID === s.ORGID && c.CLNAME === s.CLNAME && c.SECNAME === s.SECNAME)?.CLID ?? '',
+        CLNAME: s.CLNAME, SECNAME: s.SECNAME, ORGID: s.ORGID, ISCHECKED: false,
+      })),
+});
+
 /** A teacher's subject rows, by the EMPAUTOID of the signed-in user. */
 function teacherSubjects(ORGID: string | undefined, USRID: string | undefined) {
   const u = userById(ORGID, USRID);
@@ -222,25 +238,6 @@ export const replyThreads = {
 export type { Reply as ThreadReply, ReplyFile as ThreadReplyFile };
 
 export const classnotesRoutes: Routes = {
-  // The teacher's subjects (GETSUBNAMEALL), or the class-sections the teacher may post to in one (GETSUBNAMEOFCLASSSEC).
-  'TEACHER/THR_ClassPermissionInfo.php': ({ form }) => {
-    const mine = teacherSubjects(form.ORGID, form.USRID);
-    if (form.FUNCTION_NAME === 'GETSUBNAMEALL') {
-      return json([...new Set(mine.map((s) => s.SUBNAME))].map((SUBNAME) => ({ SUBNAME })));
-    }
-    if (form.FUNCTION_NAME === 'GETSUBNAMEOFCLASSSEC') {
-      return json(
-        mine
-          .filter((s) => s.SUBNAME === form.SUBNAME)
-          .map((s) => ({
-            CLID: CLASS_SECTIONS.find((c) => c.ORGID === s.ORGID && c.CLNAME === s.CLNAME && c.SECNAME === s.SECNAME)?.CLID ?? '',
-            CLNAME: s.CLNAME, SECNAME: s.SECNAME, ORGID: s.ORGID, ISCHECKED: false,
-          })),
-      );
-    }
-    return refuse('Invalid Function');
-  },
-
   // One note per ticked class-section ("V---A,X---A"); an edit changes the note and adds one for each other section.
   'TEACHER/classnotes/THR_ClassNoteBulkSave.php': ({ form, files }) => {
     const teacher = userById(form.ORGID, form.USRID);

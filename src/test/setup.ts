@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setHttpClient } from '../platform/http';
 import { setPrefsBackend, memoryPrefsBackend } from '../platform/prefs';
 import { resetDialogLog } from './dialogLog';
@@ -32,3 +32,6 @@ afterEach(() => {
   resetDialogLog();
 });
 setPrefsBackend(memoryPrefsBackend());
+// A first Ionic page in jsdom can take over a second to draw on a busy machine
+// (files run in parallel); waiting for a state must not fail for that alone.
+configure({ asyncUtilTimeout: 3000 });

@@ -1,9 +1,10 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { nav } from '../common/nav';
 import { ServerText } from './ServerText';
 import { Icon } from './Icon';
+import './TitleBar.css';
 
 export interface TitleBarProps {
   /** Left out, the bar has no title at all (a bar of tabs under it says it all). */
@@ -18,8 +19,26 @@ export interface TitleBarProps {
   children?: ReactNode;
 }
 
+// A phone zoomed to 200% lays out under 320 CSS px: beside the bar's buttons a
+// title would be cut to a letter or two.
+const NARROW = '(max-width: 320px)';
+
+const narrowQuery = () => (typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(NARROW) : null);
+
+function subscribeNarrow(onChange: () => void): () => void {
+  const query = narrowQuery();
+  query?.addEventListener('change', onChange);
+  return () => query?.removeEventListener('change', onChange);
+}
+
+const isNarrow = () => narrowQuery()?.matches ?? false;
+
 /** The blue title bar of a page: the back arrow, the title, and any buttons at its end. */
 export function TitleBar({ title, back = true, flat = false, end, children }: TitleBarProps) {
+  const narrow = useSyncExternalStore(subscribeNarrow, isNarrow, () => false);
+  const titleView = title !== undefined && <IonTitle className="title-bar-title"><ServerText className="title-bar-text">{title}</ServerText></IonTitle>;
+  // Narrow, a bar with end buttons gives the title a row of its own under them.
+  const ownRow = narrow && end !== undefined && titleView;
   return (
     <IonHeader className={flat ? 'ion-no-border' : undefined}>
       <IonToolbar color="primary">
@@ -30,10 +49,11 @@ export function TitleBar({ title, back = true, flat = false, end, children }: Ti
             </IonButton>
           </IonButtons>
         )}
-        {title !== undefined && <IonTitle><ServerText>{title}</ServerText></IonTitle>}
+        {!ownRow && titleView}
         {/* A fragment keeps even a text end out of the textContent road Ionic re-parses. */}
         {end !== undefined && <IonButtons slot="end"><>{end}</></IonButtons>}
       </IonToolbar>
+      {ownRow && <IonToolbar color="primary" className="title-bar-own-row">{titleView}</IonToolbar>}
       {children}
     </IonHeader>
   );

@@ -116,7 +116,8 @@ describe('admin HW_DatewiseHomeworkList', () => {
   it('opens the detail page on a tap, with no read receipt', async () => {
     const calls = scriptServer((script) => (script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
     render(<HW_DatewiseHomeworkList />);
-    fireEvent.click(await screen.findByText('English summary'));
+    // The card's open action is a button of its own laid over the card.
+    fireEvent.click(await screen.findByRole('button', { name: 'Open English' }));
     const top = nav.stack[nav.stack.length - 1];
     expect(top.props.record).toMatchObject({ HWID: '1', HWTITLE: 'English work' });
     expect(calls.some((c) => c.script === 'APP/APP_ReadStatusSave.php')).toBe(false);

@@ -28,11 +28,13 @@ export function TitleAction({ icon, label, onClick }: { icon: string; label: str
 export function HomeworkDayPage({
   title = 'Homework List',
   flat = false,
+  className,
   action,
   onDateSelected,
   children,
 }: {
   title?: string;
+  className?: string;
   /** Without the shadow under the title bar. */
   flat?: boolean;
   action?: ReactNode;
@@ -40,7 +42,7 @@ export function HomeworkDayPage({
   children: ReactNode;
 }) {
   return (
-    <IonPage>
+    <IonPage className={className}>
       <TitleBar title={title} flat={flat} end={action} />
       {/* The list scrolls on its own, so a long day draws only the rows on screen. */}
       <IonContent scrollY={false}>

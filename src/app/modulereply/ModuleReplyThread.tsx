@@ -182,7 +182,7 @@ export function ModuleReplyThread({ title, description, list, isMine, onCardTap,
         ) : null}
         {showProgress && progress ? (
           <div className="mr-progress" role="status">
-            <IonProgressBar value={percent} />
+            <IonProgressBar value={percent} aria-label="Upload progress" />
             <span>Sending… {Math.round(percent * 100)}%</span>
           </div>
         ) : null}

@@ -61,7 +61,8 @@ export function TimetableTabs({ title, list, dayOf, Item, cover }: TimetableTabs
         {cover ?? (
           <DayPager tab={tab} animate={animate} onSwiped={setTab}>
             {days.map((periods, i) => (
-              <section key={DAY_NAMES[i]} className="tt-page-slot" aria-label={DAY_NAMES[i]} aria-hidden={i !== tab}>
+              // The shown day takes focus, so the keyboard can scroll a long day (and the row of days has a stop).
+              <section key={DAY_NAMES[i]} className="tt-page-slot" aria-label={DAY_NAMES[i]} aria-hidden={i !== tab} tabIndex={i === tab ? 0 : undefined}>
                 <Item periods={periods} />
               </section>
             ))}

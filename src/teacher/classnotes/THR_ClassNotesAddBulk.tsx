@@ -88,6 +88,11 @@ export function THR_ClassNotesAddBulk({ note }: THR_ClassNotesAddBulkProps) {
     setPicker(showDateRange(day));
   };
 
+  const datePicked = (text: string) => {
+    setDate(text);
+    setPicker(null);
+  };
+
   const pickFiles = async () => {
     const files = await pickers.pickDocuments({ multiple: true });
     if (files.length === 0) return;
@@ -213,15 +218,7 @@ export function THR_ClassNotesAddBulk({ note }: THR_ClassNotesAddBulkProps) {
           </IonButton>
         </div>
       </IonContent>
-      <FormDatePicker
-        isOpen={picker !== null}
-        range={picker ?? showDateRange(new Date())}
-        onPicked={(text) => {
-          setDate(text);
-          setPicker(null);
-        }}
-        onClose={() => setPicker(null)}
-      />
+      {picker ? <FormDatePicker isOpen range={picker} onPicked={datePicked} onClose={() => setPicker(null)} /> : null}
     </IonPage>
   );
 }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { nav } from '../../common/nav';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
-import { fakeSchool, reply, TEST_SCHOOL } from '../../test/fakeHttp';
+import { fakeSchool, reply } from '../../test/fakeHttp';
 import { hw } from '../../test/homework';
 import { HW_DatewiseHomeworkList } from './HW_DatewiseHomeworkList';
+import { teacherOnJuly4 } from './teacherSession.testing';
 
 vi.mock('../../widgets/Calendar', () => ({
   Calendar: ({ onDateSelected }: { onDateSelected: (d: Date) => void }) => <button onClick={() => onDateSelected(new Date(2024, 6, 5, 8))}>day 5</button>,
@@ -13,12 +13,7 @@ vi.mock('../../widgets/Calendar', () => ({
 const LIST = 'TEACHER/THR_HomeworkListInfo.php';
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 6, 4, 9, 3));
-  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([TEST_SCHOOL]));
-  await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([{ ORGID: '1', USRID: '103', UserType: '30', EMPAUTOID: 'E103', UserPhoto: '' }]));
-  nav.pushAndRemoveAll(() => null);
-  return () => vi.useRealTimers();
+  return teacherOnJuly4();
 });
 
 describe('teacher HW_DatewiseHomeworkList', () => {

@@ -36,6 +36,7 @@ export function HW_DatewiseHomeworkList() {
   return (
     <HomeworkDayPage
       title="My Homework List"
+      className="thw-page"
       flat
       action={<TitleAction icon={addCircle} label="Add Homework" onClick={() => nav.push(THR_HW_AddEditHomework, {})} />}
       // A new Date each time: choosing the shown day again loads it again.

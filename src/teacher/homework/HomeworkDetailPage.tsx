@@ -19,7 +19,7 @@ export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
     nav.push(THR_MReplyStudentList, { MODULE: '4', MODULEID: record.HWID ?? '', title: record.HWTITLE ?? '', description: record.HWDESCRIPTION ?? '' });
 
   return (
-    <IonPage>
+    <IonPage className="thw-page">
       <TitleBar
         title="Homwork Description"
         end={<TitleAction icon={create} label="Edit Homework" onClick={() => nav.push(THR_HW_AddEditHomework, { record })} />}

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { nav, PageStack } from '../../common/nav';
 import { pageComponent } from '../../common/pageRegistry';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { setPickers } from '../../platform/pickers';
 import { boxesShown } from '../../test/dialogLog';
-import { fakeSchool, heldAnswer, reply, TEST_SCHOOL, type FakeCall } from '../../test/fakeHttp';
+import { fakeSchool, heldAnswer, reply, type FakeCall } from '../../test/fakeHttp';
 import { hw } from '../../test/homework';
 import { THR_HW_AddEditHomework } from './THR_HW_AddEditHomework';
+import { teacherOnJuly4 } from './teacherSession.testing';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
 vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
@@ -40,13 +40,8 @@ const permissions = (call: FakeCall) => reply(NAMES[call.form.FUNCTION_NAME]);
 const record = HomeworkModel.fromJson(hw('301', 'English', { HWTITLE: 'Essay', HWDESCRIPTION: 'Write an essay', HWDATE: '04-07-2024' }));
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 6, 4, 9, 3));
-  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([TEST_SCHOOL]));
-  await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([{ ORGID: '1', USRID: '103', UserType: '30', EMPAUTOID: 'E103', UserPhoto: '' }]));
-  nav.pushAndRemoveAll(() => null);
   setPickers();
-  return () => vi.useRealTimers();
+  return teacherOnJuly4();
 });
 
 const typeInto = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
