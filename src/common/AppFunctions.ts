@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { attach, documentText, helpCircle, image, videocam } from 'ionicons/icons';
 import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { schoolClient } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import type { HttpReply } from '../platform/http';
@@ -39,6 +40,24 @@ const YOUTUBE_FORMS = [
 const BARE_ID = /^[_\-a-zA-Z0-9]{11}$/;
 
 const SNACK_COLOURS: Record<number, string> = { 1: '#4caf50', 2: '#ff9800', 3: '#f44336' };
+
+// Lists mark every listed row read. A long day would otherwise start thousands of
+// requests at once and stall the page while it draws, so the marks go out a few
+// at a time, in the order they were asked for.
+const MARKS_AT_ONCE = 4;
+let marksRunning = 0;
+const marksWaiting: Array<() => void> = [];
+
+async function inTurn<T>(run: () => Promise<T>): Promise<T> {
+  if (marksRunning >= MARKS_AT_ONCE) await new Promise<void>((go) => marksWaiting.push(go));
+  marksRunning++;
+  try {
+    return await run();
+  } finally {
+    marksRunning--;
+    marksWaiting.shift()?.();
+  }
+}
 
 export class AppFunctions {
   static isNullOrEmpty(value: Text): boolean {
@@ -101,8 +120,6 @@ export class AppFunctions {
    * in the caller's terms; the bar is shown over whichever page is on top.
    */
   static async showMySnackBar(_key: unknown, type: number, title: Text, subtitle: Text): Promise<void> {
-    // The toast's element loads with the first toast, not with the first screen.
-    const { defineCustomElement: defineToast } = await import('@ionic/core/components/ion-toast.js');
     defineToast();
     const toast = await toastController.create({
       header: title ?? '',
@@ -155,7 +172,7 @@ export class AppFunctions {
   /** Marks a notification read; never fails, and the reply is not read. */
   static async updateReadStatus(ORGID: string, USRID: string, NOTTYPE: string, NOTTYPEID: string, STDMSTID: string, EMPAUTOID: string): Promise<void> {
     try {
-      await (await schoolClient()).raw(SCRIPTS.APP_NotificationReadSave, { ORGID, USRID, NOTTYPE, NOTTYPEID, STDMSTID, EMPAUTOID });
+      await inTurn(async () => (await schoolClient()).raw(SCRIPTS.APP_NotificationReadSave, { ORGID, USRID, NOTTYPE, NOTTYPEID, STDMSTID, EMPAUTOID }));
     } catch {
       // Callers start it without waiting; a lost receipt is counted again later.
     }

@@ -1,4 +1,5 @@
 import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { removeCircleOutline } from 'ionicons/icons';
 import '../widgets/dialogs.css';
 
@@ -19,8 +20,6 @@ export const Ui = {
       title: 'Error',
       message: message ?? '',
       async show() {
-        // The toast's element loads with the first toast, not with the first screen.
-        const { defineCustomElement: defineToast } = await import('@ionic/core/components/ion-toast.js');
         defineToast();
         const toast = await toastController.create({
           header: 'Error',

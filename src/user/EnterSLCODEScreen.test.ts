@@ -64,6 +64,7 @@ describe('looking a school up by its code', () => {
 
   it.each([
     ['an unknown code', replyWith({ response_status: 0, response_message: 'Invalid School Code' }), ['box Warning!!! Invalid School Code']],
+    ['a refusal without a message', replyWith({ response_status: 0, response_message: '' }), ['box Warning!!! The school server refused the request.']],
     ['no answer', noAnswer, ['box Warning!!! Could not reach the school server. Check your connection.']],
     ['a status other than 200', replyWith({ response_status: 1, shl_info: [school('1')] }, 500), ['box Warning!!! The school server answered with status 500.']],
     ['a body that is not JSON', replyWith('<html>oops</html>'), ['box Warning!!! The school server sent a reply that could not be read.']],

@@ -3,7 +3,7 @@ import { shieldCheckmark } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
 import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
-import { ApiError, serverMessageOf } from '../helpers/api';
+import { ApiError, errorText, serverMessageOf } from '../helpers/api';
 import { directoryClient } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
@@ -40,7 +40,8 @@ export async function verifySLCODE(code: string): Promise<void> {
   const json = await behindProgress(
     () => client.ok(SCRIPTS.USR_FindSchoolFromSLCODE, { SLCODE: code }, { strictOne: true, numericStatus: true }),
     (e) => {
-      if (e instanceof ApiError && e.kind === 'refused') void MessageBox(serverMessageOf(e) ?? '', 'Warning!!!');
+      // A refusal says the server's own words; one with none falls back to the road's fixed text.
+      if (e instanceof ApiError && e.kind === 'refused') void MessageBox(serverMessageOf(e) || errorText(e), 'Warning!!!');
       else warnFailure(e);
     },
   );

@@ -199,6 +199,28 @@ describe('Calendar', () => {
     expect(label()).toBe('December 1999');
   });
 
+  it('the days are one Tab stop, the selected day; the arrow keys move focus among the shown days without selecting', () => {
+    const { log } = renderStrip();
+    const stops = () => dayCells().filter((c) => c.tabIndex === 0).map((c) => c.getAttribute('aria-label'));
+    /** Presses each key from the Tab stop and names where focus lands after each. */
+    const walk = (keys: string[]) => {
+      dayCells().find((c) => c.tabIndex === 0)!.focus();
+      return keys.map((key) => {
+        fireEvent.keyDown(document.activeElement!, { key });
+        return document.activeElement!.getAttribute('aria-label');
+      });
+    };
+    expect(stops()).toEqual(['Wed Jun 10, 2026']);
+    // The week's edge holds; the stop follows the focus.
+    expect(walk(['ArrowRight', 'End', 'ArrowRight'])).toEqual(['Thu Jun 11, 2026', 'Sat Jun 13, 2026', 'Sat Jun 13, 2026']);
+    expect(stops()).toEqual(['Sat Jun 13, 2026']);
+    expect(log).toEqual([]);
+    expect(selectedCell()).toHaveAccessibleName('Wed Jun 10, 2026');
+    // Expanded, up and down move by a week.
+    tap('Show month');
+    expect(walk(['ArrowUp', 'Home', 'ArrowDown', 'ArrowLeft'])).toEqual(['Sat Jun 06, 2026', 'Sun May 31, 2026', 'Sun Jun 07, 2026', 'Sat Jun 06, 2026']);
+  });
+
   it('without isExpandable there is no expansion row', () => {
     renderStrip({ isExpandable: false });
     expect(screen.queryByRole('button', { name: 'Show month' })).toBeNull();

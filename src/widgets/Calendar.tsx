@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { IonButton } from '@ionic/react';
 import { calendarOutline, caretDown, caretUp, chevronBack, chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -46,6 +46,16 @@ export interface CalendarProps {
   /** The chevrons move by month even while the grid is collapsed. */
   changeByMonth?: boolean;
 }
+
+// The moves of the arrow keys (and Home, End) from the day at index i, in days.
+const DAY_KEYS: Record<string, (i: number) => number> = {
+  ArrowLeft: () => -1,
+  ArrowRight: () => 1,
+  ArrowUp: () => -7,
+  ArrowDown: () => 7,
+  Home: (i) => -(i % 7),
+  End: (i) => 6 - (i % 7),
+};
 
 // A touch must travel this far sideways before it counts as a swipe, so taps
 // on a day stay taps and vertical scrolling is left alone.
@@ -120,6 +130,20 @@ export function Calendar(props: CalendarProps) {
 
   const days = state.expanded ? state.monthDays : state.weekDays;
   const faded = fadedDays(days, state.expanded);
+  // One day is in the Tab order (the one last moved to, else the selected one,
+  // else the first); the arrow keys move among the shown days.
+  const [keyDay, setKeyDay] = useState<Date | null>(null);
+  const dayIndex = (date: Date | null) => (date ? days.findIndex((d) => sameDay(d, date)) : -1);
+  const tabStop = [dayIndex(keyDay), dayIndex(state.selected), 0].find((i) => i >= 0) ?? 0;
+  const onDayKey = (e: KeyboardEvent<HTMLButtonElement>, i: number) => {
+    const step = DAY_KEYS[e.key];
+    if (step === undefined) return;
+    const next = i + step(i);
+    if (next < 0 || next >= days.length || next === i) return;
+    e.preventDefault();
+    setKeyDay(days[next]);
+    e.currentTarget.closest('[role="grid"]')?.querySelectorAll<HTMLElement>('[role="gridcell"]')[next]?.focus();
+  };
   const rows = (
     <div className="calendar-grid" role="grid" aria-label={format(state.selected, MONTH_LABEL_PATTERN)}>
       <div className="calendar-row" role="row">
@@ -146,7 +170,12 @@ export function Calendar(props: CalendarProps) {
             className={className}
             aria-label={format(day, LONG_DATE_PATTERN)}
             aria-selected={selected}
-            onClick={() => apply(selectDay(stateRef.current, day))}
+            tabIndex={i === tabStop ? 0 : -1}
+            onKeyDown={(e) => onDayKey(e, i)}
+            onClick={() => {
+              setKeyDay(day);
+              apply(selectDay(stateRef.current, day));
+            }}
           >
             {custom ?? <span className="calendar-day-number">{format(day, DAY_NUMBER_PATTERN)}</span>}
           </button>

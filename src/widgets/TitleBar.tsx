@@ -36,9 +36,8 @@ const isNarrow = () => narrowQuery()?.matches ?? false;
 /** The blue title bar of a page: the back arrow, the title, and any buttons at its end. */
 export function TitleBar({ title, back = true, flat = false, end, children }: TitleBarProps) {
   const narrow = useSyncExternalStore(subscribeNarrow, isNarrow, () => false);
-  const titleView = title !== undefined && <IonTitle className="title-bar-title"><ServerText className="title-bar-text">{title}</ServerText></IonTitle>;
   // Narrow, a bar with end buttons gives the title a row of its own under them.
-  const ownRow = narrow && end !== undefined && titleView;
+  const ownRow = narrow && end !== undefined && title !== undefined;
   return (
     <IonHeader className={flat ? 'ion-no-border' : undefined}>
       <IonToolbar color="primary">
@@ -49,12 +48,24 @@ export function TitleBar({ title, back = true, flat = false, end, children }: Ti
             </IonButton>
           </IonButtons>
         )}
-        {!ownRow && titleView}
+        {!ownRow && title !== undefined && <BarTitle title={title} />}
         {/* A fragment keeps even a text end out of the textContent road Ionic re-parses. */}
         {end !== undefined && <IonButtons slot="end"><>{end}</></IonButtons>}
       </IonToolbar>
-      {ownRow && <IonToolbar color="primary" className="title-bar-own-row">{titleView}</IonToolbar>}
+      {ownRow && (
+        <IonToolbar color="primary" className="title-bar-own-row">
+          <BarTitle title={title} />
+        </IonToolbar>
+      )}
       {children}
     </IonHeader>
+  );
+}
+
+function BarTitle({ title }: { title: ReactNode }) {
+  return (
+    <IonTitle className="title-bar-title">
+      <ServerText className="title-bar-text">{title}</ServerText>
+    </IonTitle>
   );
 }

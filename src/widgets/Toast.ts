@@ -1,4 +1,5 @@
 import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
 const DURATION = { short: 2000, long: 3500 } as const;
 
@@ -7,8 +8,6 @@ const DURATION = { short: 2000, long: 3500 } as const;
  * lifts it over an element at the bottom (a tab bar) that it would cover.
  */
 export async function showToast(message: string, duration: 'short' | 'long' = 'short', above?: HTMLElement | null): Promise<void> {
-  // The toast's element loads with the first toast, not with the first screen.
-  const { defineCustomElement: defineToast } = await import('@ionic/core/components/ion-toast.js');
   defineToast();
   const toast = await toastController.create({
     message: message ?? '',

@@ -1,7 +1,9 @@
 import { alertController } from '@ionic/core/components';
 import { ApiError, errorText, UPLOAD_FAILED } from '../helpers/api';
 import { parseLink } from '../helpers/links';
-import type { UploadFile } from '../platform/http';
+import { lastPathSegment, type UploadFile } from '../platform/http';
+import { pickers } from '../platform/pickers';
+import { showToast } from './Toast';
 
 // What the upload forms share about their attachment lists: which picks are
 // taken, which entries go out as file parts, and how a send is told.
@@ -39,6 +41,31 @@ export function addPicked<T extends Attachment>(list: readonly T[], picked: read
     out.push(p);
   }
   return { list: out, refused };
+}
+
+/** The sentence of a form's limit, then the names of the files it did not add. */
+export const refusedText = (limitText: string, refused: readonly Attachment[]) => `${limitText} Not added: ${refused.map((r) => lastPathSegment(r.path)).join(', ')}`;
+
+/** Lets the user pick documents and adds them to `current` up to `limit`; null when nothing was picked. */
+export async function pickAttachments(current: readonly Attachment[], limit: number): Promise<{ list: Attachment[]; refused: Attachment[] } | null> {
+  const files = await pickers.pickDocuments({ multiple: true });
+  if (files.length === 0) return null;
+  return addPicked(
+    current,
+    files.map((f) => ({ path: f.path, data: f.data })),
+    limit,
+  );
+}
+
+/**
+ * A form's "Add Attachment": the new list, with a toast naming the files past
+ * the limit; null when nothing was picked or the form is gone meanwhile.
+ */
+export async function pickIntoForm(current: readonly Attachment[], limit: number, limitText: string, stillHere: () => boolean = () => true): Promise<Attachment[] | null> {
+  const picked = await pickAttachments(current, limit);
+  if (!picked || !stillHere()) return null;
+  if (picked.refused.length > 0) void showToast(refusedText(limitText, picked.refused), 'long');
+  return picked.list;
 }
 
 /** The file parts of a save: the local files, in order, up to `limit`. */

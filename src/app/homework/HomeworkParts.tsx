@@ -1,5 +1,3 @@
-import { IonButton } from '@ionic/react';
-import { IonFab } from '../../common/ionicLazy/IonFab';
 import { timeOutline } from 'ionicons/icons';
 import { lazy, type ReactNode } from 'react';
 import { nav } from '../../common/nav';
@@ -50,17 +48,5 @@ export function StaffHomeworkCard({ record, children }: { record: HomeworkModel;
       <div className="hw-description">{record.HWDESCRIPTION ?? ''}</div>
       {children}
     </div>
-  );
-}
-
-/** The pink floating button of a homework page ("Reply Now", "View Replies"). */
-export function HomeworkFab({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
-  return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <IonButton className="hw-reply-fab" shape="round" onClick={onClick}>
-        <Icon slot="start" icon={icon} />
-        {label}
-      </IonButton>
-    </IonFab>
   );
 }

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTyped } from '../../helpers/useTyped';
-import { pickers } from '../../platform/pickers';
-import { addPicked, type Attachment } from '../../widgets/attachments';
+import { pickAttachments, type Attachment } from '../../widgets/attachments';
 
 export interface ReplyComposerOptions {
   /** How many local files one reply takes. */
@@ -38,9 +37,9 @@ export function useReplyComposer(o: ReplyComposerOptions): ReplyComposer {
   const savingRef = useRef(false);
 
   const pick = async () => {
-    const files = await pickers.pickDocuments({ multiple: true });
-    if (files.length === 0) return;
-    const { list, refused } = addPicked(picked, files.map((f) => ({ path: f.path, data: f.data })), o.limit);
+    const added = await pickAttachments(picked, o.limit);
+    if (!added) return;
+    const { list, refused } = added;
     setPicked(list);
     if (refused.length > 0) o.onRefused(refused);
     o.afterPick?.();

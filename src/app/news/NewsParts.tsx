@@ -1,14 +1,12 @@
-import { IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
-import { useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
 import { checkServerUrl } from '../../helpers/api';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
+import { DownloadRows } from '../../widgets/DownloadRows';
 import { MessageBox } from '../../widgets/MessageBox';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
 import { getFileIcon } from './getFileIcon';
 import './news.css';
-import { ServerText } from '../../widgets/ServerText';
 import { Icon } from '../../widgets/Icon';
 
 // The pieces the news and notice lists and views are made of.
@@ -58,6 +56,8 @@ export function ItemText({ text, className = 'news-text', wholeLinks = false }: 
   return <LinkifiedText className={className} text={text} hideScheme={!wholeLinks} />;
 }
 
+const NEWS_FILE_ROWS = { heading: 'news-files-heading', list: 'news-files', row: 'news-file' };
+
 export interface AttachmentFile {
   FILENAME: string | null;
   FILEURL: string | null;
@@ -69,41 +69,9 @@ export interface AttachmentFile {
  * the file again into the app's folder and opens it.
  */
 export function AttachmentRows({ heading, files }: { heading: string; files: readonly AttachmentFile[] }) {
-  // Downloads running per row; a second tap on a row fetches it again.
-  const [running, setRunning] = useState<Record<number, number>>({});
-  const count = (i: number, by: number) => setRunning((r) => ({ ...r, [i]: Math.max(0, (r[i] ?? 0) + by) }));
-
-  const download = async (file: AttachmentFile, i: number) => {
-    count(i, 1);
-    try {
-      await AppFunctions.downloadAndOpen(file.FILEURL ?? '');
-    } catch (e) {
+  const open = (file: AttachmentFile) =>
+    AppFunctions.downloadAndOpen(file.FILEURL ?? '').catch((e: unknown) => {
       void MessageBox(e instanceof Error ? e.message : 'The file could not be downloaded.', WARNING_TITLE);
-    } finally {
-      count(i, -1);
-    }
-  };
-
-  return (
-    <>
-      <div className="news-files-heading">{heading}</div>
-      {files.length > 0 && (
-        <IonList className="news-files" lines="full" aria-label={heading}>
-          {files.map((file, i) => (
-            <IonItem key={i} className="news-file" button detail={false} onClick={() => void download(file, i)}>
-              <div className="news-file-icon" slot="start">
-                <Icon icon={getFileIcon(file.FILENAME)} />
-              </div>
-              <IonLabel className="news-file-name">
-                <ServerText>{file.FILENAME}</ServerText>
-              </IonLabel>
-              <div className="news-file-busy" slot="end">
-                {(running[i] ?? 0) > 0 ? <IonSpinner name="crescent" aria-label="Downloading" /> : null}
-              </div>
-            </IonItem>
-          ))}
-        </IonList>
-      )}
-    </>
-  );
+    });
+  return <DownloadRows heading={heading} files={files} classes={NEWS_FILE_ROWS} iconOf={getFileIcon} open={open} />;
 }

@@ -1,21 +1,19 @@
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
-import { add, calendar, checkmark, shieldCheckmark, squareOutline } from 'ionicons/icons';
+import { add, calendar, shieldCheckmark } from 'ionicons/icons';
 import { useState, type ComponentType } from 'react';
 import { nav } from '../../common/nav';
 import { usePageShown } from '../../common/usePageShown';
 import { useOneAtATime } from '../../helpers/useOneAtATime';
-import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
+import { useRemoteList } from '../../helpers/useRemoteList';
 import { messageProps } from '../../mixins/fieldMessages';
-import { lastPathSegment } from '../../platform/http';
-import { pickers } from '../../platform/pickers';
 import { AttachmentRows } from '../../widgets/AttachmentRows';
-import { addPicked, closeMessageBox, uploadPercent, type Attachment } from '../../widgets/attachments';
+import { closeMessageBox, pickIntoForm, uploadPercent, type Attachment } from '../../widgets/attachments';
 import { CircleProgress } from '../../widgets/CircleProgress';
 import { Icon } from '../../widgets/Icon';
 import { formDateRange, FormDatePicker, type FormDateRange } from '../../widgets/FormDatePicker';
-import { RemoteListView } from '../../widgets/RemoteListView';
 import { showToast } from '../../widgets/Toast';
+import { TickGrid } from '../../widgets/TickGrid';
 import { TitleBar } from '../../widgets/TitleBar';
 import { format } from 'date-fns';
 import {
@@ -51,40 +49,6 @@ export interface PostFormProps {
   compact?: boolean;
 }
 
-interface Tickable {
-  ISCHECKED: boolean;
-}
-
-/** A copy of the record with its tick flipped (the list's records are kept as they came). */
-const flipped = <T extends Tickable>(r: T): T => Object.assign(Object.create(Object.getPrototypeOf(r)) as T, r, { ISCHECKED: !r.ISCHECKED });
-
-/** One grid of tickable records: a spinner while it loads, nothing when empty, the reason when it failed. */
-export function TickGrid<T extends Tickable>({ list, label, rowKey, what }: { list: RemoteList<T>; label: (row: T) => string; rowKey: (row: T) => string; what: string }) {
-  return (
-    <RemoteListView
-      list={list}
-      className="post-grid"
-      emptyText=""
-      loadingLabel={`Loading ${what}`}
-      rowKey={(row, i) => `${rowKey(row)}#${i}`}
-      renderRow={(row, i) => (
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={row.ISCHECKED}
-          className="post-cell"
-          onClick={() => list.setRows((rows) => rows.map((r, j) => (j === i ? flipped(r) : r)))}
-        >
-          <span className={row.ISCHECKED ? 'post-mark is-ticked' : 'post-mark'} aria-hidden="true">
-            <Icon icon={row.ISCHECKED ? checkmark : squareOutline} />
-          </span>
-          <span className="post-cell-label">{label(row)}</span>
-        </button>
-      )}
-    />
-  );
-}
-
 /** The news or notice form: title, body, date, files and audience, sent as one upload. */
 export function PostForm({ kind, item, listPage, compact = false }: PostFormProps) {
   const startData = item?.SHOWTYPEDATA ?? '';
@@ -106,17 +70,8 @@ export function PostForm({ kind, item, listPage, compact = false }: PostFormProp
   const { live, top: topRef } = usePageShown();
 
   const pickFiles = async () => {
-    const files = await pickers.pickDocuments({ multiple: true });
-    if (!live.current || files.length === 0) return;
-    const { list, refused } = addPicked(
-      attachments,
-      files.map((f) => ({ path: f.path, data: f.data })),
-      MAX_POST_FILES,
-    );
-    setAttachments(list);
-    if (refused.length > 0) {
-      void showToast(`At most ${MAX_POST_FILES} files go with one ${kind.noun.toLowerCase()}. Not added: ${refused.map((r) => lastPathSegment(r.path)).join(', ')}`, 'long');
-    }
+    const list = await pickIntoForm(attachments, MAX_POST_FILES, `At most ${MAX_POST_FILES} files go with one ${kind.noun.toLowerCase()}.`, () => live.current);
+    if (list) setAttachments(list);
   };
 
   const send = () =>

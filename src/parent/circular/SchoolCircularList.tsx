@@ -12,6 +12,7 @@ import { CircularItemModel } from '../../models/circular/CircularItemModel';
 import { MessageBox } from '../../widgets/MessageBox';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
 import { Icon } from '../../widgets/Icon';
+import '../../widgets/downloadRows.css';
 
 export const NO_FILE = 'This circular has no file to open.';
 
@@ -53,7 +54,7 @@ function CircularCard({ circular }: { circular: CircularItemModel }) {
           <Icon slot="start" icon={eye} />
           Open
         </IonButton>
-        <div className="news-file-busy">{running > 0 && <IonSpinner name="crescent" aria-label="Downloading" />}</div>
+        <div className="file-row-busy">{running > 0 && <IonSpinner name="crescent" aria-label="Downloading" />}</div>
       </div>
     </div>
   );

@@ -1,10 +1,8 @@
 import { arrowUndo } from 'ionicons/icons';
-import { lazy } from 'react';
-import { nav } from '../../common/nav';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
-import { ClassNoteView, NoteViewFab, useNoteStart } from '../../app/classnotes/ClassNoteView';
-
-const PRT_ModuleReply = lazy(() => import('../modulereply/PRT_ModuleReply'));
+import { ClassNoteView, useNoteStart } from '../../app/classnotes/ClassNoteView';
+import { ReplyFab } from '../../widgets/ReplyFab';
+import { openReply } from '../modulereply/openReply';
 
 export interface PRT_ClassNotesViewProps {
   note: ClassNotesModal;
@@ -14,20 +12,13 @@ export interface PRT_ClassNotesViewProps {
 export function PRT_ClassNotesView({ note }: PRT_ClassNotesViewProps) {
   // The school decides whether a reply can be sent.
   const { school, files } = useNoteStart(note);
-  const reply = () =>
-    nav.push(PRT_ModuleReply, {
-      MODULE: '5',
-      MODULEID: note.NOTEID ?? '',
-      EMPAUTOID: note.EMPAUTOID ?? '',
-      title: note.NOTETITLE ?? '',
-      description: note.NOTEDESCRIPTION ?? '',
-    });
+  const reply = () => openReply('5', { MODULEID: note.NOTEID, EMPAUTOID: note.EMPAUTOID, title: note.NOTETITLE, description: note.NOTEDESCRIPTION });
   return (
     <ClassNoteView
       note={note}
       files={files}
       linkedDescription
-      action={school && school.ORGID !== '20' ? <NoteViewFab icon={arrowUndo} label="Reply Now" onClick={reply} /> : null}
+      action={school && school.ORGID !== '20' ? <ReplyFab icon={arrowUndo} label="Reply Now" onClick={reply} /> : null}
     />
   );
 }

@@ -1,24 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { arrowUndo } from 'ionicons/icons';
-import { lazy } from 'react';
-import { HomeworkFab, HomeworkPhoto } from '../../app/homework/HomeworkParts';
-import { nav } from '../../common/nav';
+import { HomeworkPhoto } from '../../app/homework/HomeworkParts';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
+import { ReplyFab } from '../../widgets/ReplyFab';
 import { TitleBar } from '../../widgets/TitleBar';
-
-const PRT_ModuleReply = lazy(() => import('../modulereply/PRT_ModuleReply'));
+import { openReply } from '../modulereply/openReply';
 
 /** One homework as the parent reads it, with "Reply Now" to answer it. */
 export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
-  const replyNow = () =>
-    nav.push(PRT_ModuleReply, {
-      MODULE: '4',
-      MODULEID: record.HWID ?? '',
-      EMPAUTOID: record.EMPAUTOID ?? '',
-      title: record.HWTITLE ?? '',
-      description: record.HWDESCRIPTION ?? '',
-    });
+  const replyNow = () => openReply('4', { MODULEID: record.HWID, EMPAUTOID: record.EMPAUTOID, title: record.HWTITLE, description: record.HWDESCRIPTION });
 
   return (
     <IonPage>
@@ -32,7 +23,7 @@ export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
             <LinkifiedText text={record.HWDESCRIPTION} hideScheme />
           </div>
         </div>
-        <HomeworkFab icon={arrowUndo} label="Reply Now" onClick={replyNow} />
+        <ReplyFab icon={arrowUndo} label="Reply Now" onClick={replyNow} />
       </IonContent>
     </IonPage>
   );

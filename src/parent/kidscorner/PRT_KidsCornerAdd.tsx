@@ -6,22 +6,19 @@ import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
 import { add, calendar, close, shieldCheckmark } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 import { useTyped } from '../../helpers/useTyped';
-import { AppFunctions } from '../../common/AppFunctions';
 import { nav } from '../../common/nav';
 import { usePageShown } from '../../common/usePageShown';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { useOneAtATime } from '../../helpers/useOneAtATime';
 import type { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
-import { lastPathSegment } from '../../platform/http';
-import { opener } from '../../platform/opener';
-import { pickers } from '../../platform/pickers';
+import { AttachmentRows, type AttachmentRowClasses } from '../../widgets/AttachmentRows';
+import { pickIntoForm } from '../../widgets/attachments';
 import { MessageBox } from '../../widgets/MessageBox';
 import { showToast } from '../../widgets/Toast';
 import { TitleBar } from '../../widgets/TitleBar';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
-import { isLinkEntry } from '../modulereply/moduleReplySave';
 import { fieldText, pickerRange, readFieldDate } from './kidsCornerDates';
-import { addAttachments, getCATEGORYRequest, KidsCornerSave, MAX_KC_FILES, type KcAttachment } from './kidsCornerRequests';
+import { getCATEGORYRequest, KidsCornerSave, MAX_KC_FILES, type KcAttachment } from './kidsCornerRequests';
 import './kidsCorner.css';
 import { Icon } from '../../widgets/Icon';
 
@@ -38,6 +35,8 @@ export interface PRT_KidsCornerAddProps {
 }
 
 const tooShort = (text: string) => text.length < 2;
+
+const KC_ROWS: AttachmentRowClasses = { list: 'kc-files', row: 'kc-file', badge: 'kc-file-icon', name: 'kc-file-name', remove: 'kc-file-remove' };
 
 /** The post's own files, by their addresses, in order and without repeats. */
 function ownFiles(post: KidsCornerModel | undefined): KcAttachment[] {
@@ -73,25 +72,8 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
   };
 
   const pickFiles = async () => {
-    const files = await pickers.pickDocuments({ multiple: true });
-    if (!live.current || files.length === 0) return;
-    const { list, refused } = addAttachments(
-      attachments,
-      files.map((f) => ({ path: f.path, data: f.data })),
-    );
-    setAttachments(list);
-    if (refused.length > 0) {
-      void showToast(`At most ${MAX_KC_FILES} files can be attached. Not added: ${refused.map((r) => lastPathSegment(r.path)).join(', ')}`, 'long');
-    }
-  };
-
-  const openAttachment = (a: KcAttachment) => {
-    if (isLinkEntry(a)) {
-      // No browser for the address: nothing opens and nothing is said.
-      void AppFunctions.onOpenFileorURLClicked(a.path).catch(() => {});
-    } else if (a.data) {
-      void opener.open({ name: lastPathSegment(a.path), data: a.data }).catch(() => {});
-    }
+    const list = await pickIntoForm(attachments, MAX_KC_FILES, `At most ${MAX_KC_FILES} files can be attached.`, () => live.current);
+    if (list) setAttachments(list);
   };
 
   const send = () =>
@@ -183,32 +165,13 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
             Add Attachment
           </IonButton>
 
-          {attachments.length > 0 ? (
-            <ul className="kc-files" aria-label="Attachments">
-              {attachments.map((a) => {
-                const name = lastPathSegment(a.path);
-                return (
-                  <li key={a.path} className="kc-file">
-                    <span className="kc-file-icon" aria-hidden="true">
-                      <Icon icon={AppFunctions.getFileIcon(name)} />
-                    </span>
-                    <button type="button" className="kc-file-name" onClick={() => openAttachment(a)}>
-                      {name}
-                    </button>
-                    <IonButton
-                      fill="clear"
-                      color="danger"
-                      className="kc-file-remove"
-                      aria-label={`Remove ${name}`}
-                      onClick={() => setAttachments((list) => list.filter((x) => x !== a))}
-                    >
-                      <Icon slot="icon-only" icon={close} />
-                    </IonButton>
-                  </li>
-                );
-              })}
-            </ul>
-          ) : null}
+          <AttachmentRows
+            list={attachments}
+            classes={KC_ROWS}
+            removeIcon={close}
+            removeColor="danger"
+            onRemove={(a) => setAttachments((list) => list.filter((x) => x !== a))}
+          />
 
           {percent >= 1 ? (
             <div className="kc-progress" role="status">

@@ -6,14 +6,15 @@ import { anyAsText, asObject, type JsonObject } from '../../models/decode';
 import { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
 import type { FormFields } from '../../platform/http';
 import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
-import { addPicked, countLocal, filesToSend, type ReplyAttachment } from '../modulereply/moduleReplySave';
+import { addPicked, type Attachment } from '../../widgets/attachments';
+import { filesToSend } from '../modulereply/moduleReplySave';
 
 // The kids' corner requests: the list, the delete, the categories and the save.
 
 /** At most this many files go with one post; the post's own files (links) do not count. */
 export const MAX_KC_FILES = 5;
 
-export type KcAttachment = ReplyAttachment;
+export type KcAttachment = Attachment;
 
 /** The parent's posts; `opened` is the moment the list page opened, sent with every load. */
 export async function makeRequest(opened: Date): Promise<KidsCornerModel[]> {
@@ -50,13 +51,7 @@ export async function getCATEGORYRequest(): Promise<string[]> {
  * Adds picked files in order, skipping paths already listed; local files past
  * the limit are given back so the page can say which were not added.
  */
-export function addAttachments(list: readonly KcAttachment[], picked: readonly KcAttachment[]): { list: KcAttachment[]; refused: KcAttachment[] } {
-  // The reply thread's rule does the de-duplication; its own limit is far above ours.
-  const merged = addPicked(list, picked).list;
-  const room = Math.max(0, MAX_KC_FILES - countLocal(list));
-  const added = merged.slice(list.length);
-  return { list: [...list, ...added.slice(0, room)], refused: added.slice(room) };
-}
+export const addAttachments = (list: readonly KcAttachment[], picked: readonly KcAttachment[]) => addPicked(list, picked, MAX_KC_FILES);
 
 /** What a failed save says. */
 export function saveFailureText(e: unknown): string {

@@ -1,6 +1,6 @@
 import { schoolClient } from '../../helpers/schoolClient';
 import type { AppModuleReplyModel } from '../../models/modulereply/AppModuleReplyModel';
-import { lastPathSegment } from '../../platform/http';
+import { refusedText } from '../../widgets/attachments';
 import { MessageBox } from '../../widgets/MessageBox';
 import { openDownloaded } from '../../widgets/openDownloaded';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
@@ -27,7 +27,7 @@ export function PRT_ModuleReply({ MODULE, MODULEID, EMPAUTOID, title, descriptio
   const composer = useReplyComposer({
     limit: MAX_REPLY_FILES,
     onRefused: (refused) =>
-      void MessageBox(`At most ${MAX_REPLY_FILES} files go with one reply. Not added: ${refused.map((r) => lastPathSegment(r.path)).join(', ')}`, WARNING_TITLE),
+      void MessageBox(refusedText(`At most ${MAX_REPLY_FILES} files go with one reply.`, refused), WARNING_TITLE),
     afterPick: list.reload,
     onSendStart: list.reload,
     afterSend: list.reload,

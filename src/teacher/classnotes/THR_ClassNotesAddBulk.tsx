@@ -11,17 +11,15 @@ import { useRemoteList } from '../../helpers/useRemoteList';
 import { useTyped } from '../../helpers/useTyped';
 import { messageProps } from '../../mixins/fieldMessages';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
-import { lastPathSegment } from '../../platform/http';
-import { pickers } from '../../platform/pickers';
 import { getFileIcon } from '../../app/news/getFileIcon';
-import { TickGrid } from '../../app/post/PostForm';
 import { AttachmentRows } from '../../widgets/AttachmentRows';
-import { addPicked, closeMessageBox, uploadPercent, type Attachment } from '../../widgets/attachments';
+import { closeMessageBox, pickIntoForm, uploadPercent, type Attachment } from '../../widgets/attachments';
 import { CircleProgress } from '../../widgets/CircleProgress';
 import { FormDatePicker, type FormDateRange } from '../../widgets/FormDatePicker';
 import { Icon } from '../../widgets/Icon';
 import { MessageBox } from '../../widgets/MessageBox';
 import { showToast } from '../../widgets/Toast';
+import { TickGrid } from '../../widgets/TickGrid';
 import { TitleBar } from '../../widgets/TitleBar';
 import {
   _vaidateHomework,
@@ -94,17 +92,8 @@ export function THR_ClassNotesAddBulk({ note }: THR_ClassNotesAddBulkProps) {
   };
 
   const pickFiles = async () => {
-    const files = await pickers.pickDocuments({ multiple: true });
-    if (files.length === 0) return;
-    const { list, refused } = addPicked(
-      attachments,
-      files.map((f) => ({ path: f.path, data: f.data })),
-      MAX_NOTE_FILES,
-    );
-    setAttachments(list);
-    if (refused.length > 0) {
-      void showToast(`At most ${MAX_NOTE_FILES} files go with one note. Not added: ${refused.map((r) => lastPathSegment(r.path)).join(', ')}`, 'long');
-    }
+    const list = await pickIntoForm(attachments, MAX_NOTE_FILES, `At most ${MAX_NOTE_FILES} files go with one note.`);
+    if (list) setAttachments(list);
   };
 
   // A new subject's grid starts empty under its spinner, not with the last subject's ticks.

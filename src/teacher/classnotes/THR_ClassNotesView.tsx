@@ -2,7 +2,8 @@ import { eye } from 'ionicons/icons';
 import { lazy } from 'react';
 import { nav } from '../../common/nav';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
-import { ClassNoteView, NoteViewFab, useNoteStart } from '../../app/classnotes/ClassNoteView';
+import { ClassNoteView, useNoteStart } from '../../app/classnotes/ClassNoteView';
+import { ReplyFab } from '../../widgets/ReplyFab';
 
 const THR_MReplyStudentList = lazy(() => import('../modulereply/THR_MReplyStudentList'));
 
@@ -20,7 +21,7 @@ export function THR_ClassNotesView({ note }: THR_ClassNotesViewProps) {
       title: note?.NOTETITLE ?? '',
       description: note?.NOTEDESCRIPTION ?? '',
     });
-  return <ClassNoteView note={note} files={files} action={<NoteViewFab icon={eye} label="View Replies" onClick={openReplies} />} />;
+  return <ClassNoteView note={note} files={files} action={<ReplyFab icon={eye} label="View Replies" onClick={openReplies} />} />;
 }
 
 export default THR_ClassNotesView;

@@ -2,11 +2,12 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { apps, create, eye } from 'ionicons/icons';
 import { lazy } from 'react';
 import { TitleAction } from '../../app/homework/HomeworkDay';
-import { HomeworkFab, StaffHomeworkCard } from '../../app/homework/HomeworkParts';
+import { StaffHomeworkCard } from '../../app/homework/HomeworkParts';
 import { openReadStatus } from '../../app/notice/openReadStatus';
 import { nav } from '../../common/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { Icon } from '../../widgets/Icon';
+import { ReplyFab } from '../../widgets/ReplyFab';
 import { TitleBar } from '../../widgets/TitleBar';
 import './teacherHomework.css';
 
@@ -32,7 +33,7 @@ export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
             View Read Status
           </IonButton>
         </StaffHomeworkCard>
-        <HomeworkFab icon={eye} label="View Replies" onClick={viewReplies} />
+        <ReplyFab icon={eye} label="View Replies" onClick={viewReplies} />
       </IonContent>
     </IonPage>
   );

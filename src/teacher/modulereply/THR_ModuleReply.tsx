@@ -3,7 +3,7 @@ import { nav } from '../../common/nav';
 import { schoolClient } from '../../helpers/schoolClient';
 import type { AppModuleReplyFilesModel } from '../../models/modulereply/AppModuleReplyFilesModel';
 import type { AppModuleReplyModel } from '../../models/modulereply/AppModuleReplyModel';
-import { lastPathSegment } from '../../platform/http';
+import { refusedText } from '../../widgets/attachments';
 import { MessageBox } from '../../widgets/MessageBox';
 import { openDownloaded } from '../../widgets/openDownloaded';
 import { showToast } from '../../widgets/Toast';
@@ -38,7 +38,7 @@ export function THR_ModuleReply({ MODULE, MODULEID, title, description, STDMSTID
     limit: THR_REPLY_FILES,
     // A file the teacher sees listed is a file that is sent: the rest are refused out loud.
     onRefused: (refused) =>
-      void showToast(`At most ${THR_REPLY_FILES} files go with one reply. Not added: ${refused.map((r) => lastPathSegment(r.path)).join(', ')}`, 'long'),
+      void showToast(refusedText(`At most ${THR_REPLY_FILES} files go with one reply.`, refused), 'long'),
     afterSend: (saved) => {
       if (saved) list.reload();
     },
