@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 
 // Ionic's packages declare no sideEffects, so without this every Ionic component
 // lands in the start-up bundle. Only their CSS has side effects.
@@ -26,8 +27,50 @@ const lazyOverlays = (): Plugin => ({
   },
 });
 
+// `ionicons/icons` is one module, so the bundler puts every icon any screen uses
+// in one chunk that start-up loads too. Each named import becomes a module of
+// its own, so an icon ships with the screens that draw it.
+const ICON_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+const ICON_ID = '\0ionicon:';
+const iconPerModule = (): Plugin => {
+  let icons: Map<string, string> | undefined;
+  const iconData = () => {
+    if (!icons) {
+      const source = readFileSync(fileURLToPath(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url)), 'utf8');
+      icons = new Map([...source.matchAll(/^export const (\w+) = (".*");?$/gm)].map((m) => [m[1], m[2]]));
+    }
+    return icons;
+  };
+  return {
+    name: 'ionicon-per-module',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('ionicons/icons')) return null;
+      return code.replace(ICON_IMPORT, (_all, names: string) =>
+        names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean)
+          .map((n) => {
+            const [name, local = name] = n.split(/\s+as\s+/);
+            return `import ${local} from '${ICON_ID}${name}';`;
+          })
+          .join(' '),
+      );
+    },
+    resolveId: (source) => (source.startsWith(ICON_ID) ? source : null),
+    load(id) {
+      if (!id.startsWith(ICON_ID)) return null;
+      const data = iconData().get(id.slice(ICON_ID.length));
+      if (!data) throw new Error(`no ionicon named ${id.slice(ICON_ID.length)}`);
+      return `export default ${data};`;
+    },
+  };
+};
+
 export default defineConfig({
-  plugins: [react(), lazyOverlays()],
+  plugins: [react(), lazyOverlays(), iconPerModule()],
   // "@/x" is src/x, for the app, its Vitest tests and the harness pages alike.
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { lazy } from 'react';
 import { nav } from '../common/nav';
 import { schoolClient } from '../helpers/schoolClient';
@@ -7,12 +6,9 @@ import { ValidationMixins } from '../mixins/ValidationMixins';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
 import { behindProgress } from './registrationRequest';
-import { Separator } from '../widgets/Separator';
-import { TitleBar } from '../widgets/TitleBar';
 import { LoginScreenPage } from './pages';
 import { admissionNoOutcome } from './registrationReplies';
-import { StepForm, useStepField } from './RegistrationStep';
-import { SchoolBanner, SchoolName } from './SchoolBanner';
+import { FirstStepPage, useStepField } from './RegistrationStep';
 
 const EnterDOBScreen = lazy(() => import('./EnterDOBScreen'));
 
@@ -54,19 +50,7 @@ export function EnterAdmissionNoScreen({ school }: EnterAdmissionNoScreenProps) 
 
   const admissionNo = useStepField(ValidationMixins.admnoValidate, 'Please wait...', createUserDOB);
 
-  return (
-    <IonPage>
-      <TitleBar title="Enter Admission No" flat back={nav.canPop()} />
-      <IonContent>
-        <SchoolBanner school={school} border="blue" />
-        <SchoolName school={school} />
-        <div className="reg-separator">
-          <Separator />
-        </div>
-        <StepForm field={admissionNo} name="admissionNoField" label="Enter Admission No" submitText="Submit" />
-      </IonContent>
-    </IonPage>
-  );
+  return <FirstStepPage school={school} title="Enter Admission No" field={admissionNo} name="admissionNoField" />;
 }
 
 export default EnterAdmissionNoScreen;

@@ -1,17 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { lazy } from 'react';
 import { nav } from '../common/nav';
 import { clientForSchool } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { MessageBox } from '../widgets/MessageBox';
-import { Separator } from '../widgets/Separator';
-import { TitleBar } from '../widgets/TitleBar';
 import { LoginScreenPage } from './pages';
 import { phoneNoOutcome } from './registrationReplies';
 import { behindProgress } from './registrationRequest';
-import { StepForm, useStepField } from './RegistrationStep';
-import { SchoolBanner, SchoolName } from './SchoolBanner';
+import { FirstStepPage, useStepField } from './RegistrationStep';
 
 const EnterOTPScreen = lazy(() => import('./EnterOTPScreen'));
 
@@ -45,19 +41,7 @@ export function EnterPhoneNoScreen({ school }: EnterPhoneNoScreenProps) {
   // Sent exactly as typed, spaces and a leading plus included; only emptiness is checked here.
   const mobileNo = useStepField((value) => (value === '' ? 'Enter Phone No' : null), 'Please wait...', createUser);
 
-  return (
-    <IonPage>
-      <TitleBar title="Enter Phone No" flat back={nav.canPop()} />
-      <IonContent>
-        <SchoolBanner school={school} border="blue" />
-        <SchoolName school={school} />
-        <div className="reg-separator">
-          <Separator />
-        </div>
-        <StepForm field={mobileNo} name="mobileNoField" label="Enter Phone No" submitText="Submit" />
-      </IonContent>
-    </IonPage>
-  );
+  return <FirstStepPage school={school} title="Enter Phone No" field={mobileNo} name="mobileNoField" />;
 }
 
 export default EnterPhoneNoScreen;

@@ -1,9 +1,14 @@
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { shieldCheckmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { nav } from '../common/nav';
 import { useTyped } from '../helpers/useTyped';
+import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { Icon } from '../widgets/Icon';
+import { Separator } from '../widgets/Separator';
+import { TitleBar } from '../widgets/TitleBar';
+import { SchoolBanner, SchoolName } from './SchoolBanner';
 
 export interface StepField {
   value: string;
@@ -79,5 +84,22 @@ export function StepForm({ field, name, label, note, fieldEnd, submitText, submi
         {submitText}
       </IonButton>
     </form>
+  );
+}
+
+/** The page of a first registration step: the school's banner and name over one field named as the page is. */
+export function FirstStepPage({ school, title, field, name }: { school: SchoolMasterModel; title: string; field: StepField; name: string }) {
+  return (
+    <IonPage>
+      <TitleBar title={title} flat back={nav.canPop()} />
+      <IonContent>
+        <SchoolBanner school={school} border="blue" />
+        <SchoolName school={school} />
+        <div className="reg-separator">
+          <Separator />
+        </div>
+        <StepForm field={field} name={name} label={title} submitText="Submit" />
+      </IonContent>
+    </IonPage>
   );
 }

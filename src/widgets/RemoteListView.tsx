@@ -31,6 +31,8 @@ interface Props<T> {
   label?: string;
 }
 
+export type RemoteListViewProps<T> = Props<T>;
+
 /**
  * The view half of useRemoteList: a spinner while the first rows load, the rows
  * (only those on screen once the list is long), or the empty text with the

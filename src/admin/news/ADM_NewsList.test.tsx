@@ -56,7 +56,9 @@ describe('ADM_NewsList', () => {
     const { container } = render(<ADM_NewsList />);
     expect(await screen.findByText('News 1')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryAllByText('Add News').length > 0).toBe(add));
-    expect(container.querySelectorAll('ion-fab-button[title="Add News"]')).toHaveLength(add ? 1 : 0);
+    // Ionic moves a fab button's label to the button inside it once it is drawn.
+    const named = (fab: Element) => [fab, fab.shadowRoot?.querySelector('button')].some((el) => el?.getAttribute('aria-label') === 'Add News');
+    expect([...container.querySelectorAll('ion-fab-button')].filter(named)).toHaveLength(add ? 1 : 0);
     expect(screen.queryAllByText('Delete')).toHaveLength(change ? 2 : 0);
     expect(screen.queryAllByText('Edit')).toHaveLength(change ? 2 : 0);
     expect(screen.getAllByText('View')).toHaveLength(2);

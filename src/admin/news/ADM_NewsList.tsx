@@ -1,5 +1,6 @@
-import { IonButton, IonFabButton } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { IonFab } from '../../common/ionicLazy/IonFab';
+import { IonFabButton } from '../../common/ionicLazy/IonFabButton';
 import { add, addCircle, create, eye, trash } from 'ionicons/icons';
 import { lazy, useEffect, useState } from 'react';
 import { nav } from '../../common/nav';

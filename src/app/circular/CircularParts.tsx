@@ -1,10 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { ellipseOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ApiError } from '../../helpers/api';
 import type { RemoteList } from '../../helpers/useRemoteList';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
 import '../news/news.css';
 import './circular.css';
 import { Icon } from '../../widgets/Icon';
@@ -55,18 +53,16 @@ export interface CircularListPageProps<T> {
 /** A page of circulars: the title bar, the rows, or "No Circulars" under a circle. */
 export function CircularListPage<T>({ title, list, renderRow, board = false }: CircularListPageProps<T>) {
   return (
-    <IonPage className="news-page">
-      <TitleBar title={title} flat={board} />
-      <IonContent>
-        <RemoteListView
-          list={list}
-          className="news-list circular-list"
-          emptyText="No Circulars"
-          emptyIcon={<Icon className={board ? 'news-empty-icon is-blue' : 'news-empty-icon'} icon={ellipseOutline} />}
-          showReason={saysWhy(list.error)}
-          renderRow={renderRow}
-        />
-      </IonContent>
-    </IonPage>
+    <RemoteListPage
+      pageClassName="news-page"
+      title={title}
+      flat={board}
+      list={list}
+      className="news-list list-lowered circular-list"
+      emptyText="No Circulars"
+      emptyIcon={<Icon className={board ? 'news-empty-icon is-blue' : 'news-empty-icon'} icon={ellipseOutline} />}
+      showReason={saysWhy(list.error)}
+      renderRow={renderRow}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { IonModal } from '../../common/ionicLazy/IonModal';
 import { filter, mail } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
@@ -6,7 +6,7 @@ import { nav, useBackHandler } from '../../common/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
-import { Calendar } from '../../widgets/Calendar';
+import { DateBandContent } from '../../widgets/DateBandContent';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import { TitleBar } from '../../widgets/TitleBar';
 import { makeRequest, type ClassNotesRole } from './classNotesRequests';
@@ -79,53 +79,54 @@ export function ClassNotesListFrame({ list, filterTitle, filterNames, onFilter, 
           </>
         }
       />
-      <IonContent scrollY={false}>
-        <div className="cn-body">
-          <div className="cn-band">
-            <Calendar onRangeChanged={() => {}} isExpandable onDateSelected={onDate} />
-          </div>
-          <RemoteListView
-            list={shown}
-            className="cn-list"
-            emptyText="No Notes Found!!!"
-            emptyIcon={<Icon icon={mail} />}
-            rowKey={(note, i) => `${note.NOTEID}-${i}`}
-            renderRow={(note, i) => (
-              <>
-                {dividers && i > 0 ? <div className="cn-divider" /> : null}
-                {renderRow(note, i)}
-              </>
-            )}
-          />
-        </div>
-        <IonModal isOpen={filterOpen} onDidDismiss={() => setFilterOpen(false)} className="cn-filter-dialog">
-          <div className="cn-dialog-body">
-            <h2>{filterTitle}</h2>
-            <IonList className="cn-dialog-list" lines="none">
-              {filterNames.map((name, i) => (
-                <IonItem
-                  key={`${name}-${i}`}
-                  button
-                  detail={false}
-                  onClick={() => {
-                    setFilterOpen(false);
-                    onFilter(name);
-                  }}
-                >
-                  <IonLabel>
-                    <ServerText>{name}</ServerText>
-                  </IonLabel>
-                </IonItem>
-              ))}
-            </IonList>
-            <div className="cn-dialog-actions">
-              <IonButton fill="clear" onClick={() => setFilterOpen(false)}>
-                CANCEL
-              </IonButton>
+      <DateBandContent
+        bodyClassName="cn-body"
+        bandClassName="cn-band"
+        onDateSelected={onDate}
+        after={
+          <IonModal isOpen={filterOpen} onDidDismiss={() => setFilterOpen(false)} className="cn-filter-dialog">
+            <div className="cn-dialog-body">
+              <h2>{filterTitle}</h2>
+              <IonList className="cn-dialog-list" lines="none">
+                {filterNames.map((name, i) => (
+                  <IonItem
+                    key={`${name}-${i}`}
+                    button
+                    detail={false}
+                    onClick={() => {
+                      setFilterOpen(false);
+                      onFilter(name);
+                    }}
+                  >
+                    <IonLabel>
+                      <ServerText>{name}</ServerText>
+                    </IonLabel>
+                  </IonItem>
+                ))}
+              </IonList>
+              <div className="cn-dialog-actions">
+                <IonButton fill="clear" onClick={() => setFilterOpen(false)}>
+                  CANCEL
+                </IonButton>
+              </div>
             </div>
-          </div>
-        </IonModal>
-      </IonContent>
+          </IonModal>
+        }
+      >
+        <RemoteListView
+          list={shown}
+          className="band-list cn-list list-lowered"
+          emptyText="No Notes Found!!!"
+          emptyIcon={<Icon icon={mail} />}
+          rowKey={(note, i) => `${note.NOTEID}-${i}`}
+          renderRow={(note, i) => (
+            <>
+              {dividers && i > 0 ? <div className="cn-divider" /> : null}
+              {renderRow(note, i)}
+            </>
+          )}
+        />
+      </DateBandContent>
     </IonPage>
   );
 }

@@ -1,11 +1,11 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
 import type { SchoolClient } from '../../helpers/schoolClient';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
-import { Calendar } from '../../widgets/Calendar';
+import { DateBandContent } from '../../widgets/DateBandContent';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import { TitleBar } from '../../widgets/TitleBar';
 import './homework.css';
@@ -44,15 +44,9 @@ export function HomeworkDayPage({
   return (
     <IonPage className={className}>
       <TitleBar title={title} flat={flat} end={action} />
-      {/* The list scrolls on its own, so a long day draws only the rows on screen. */}
-      <IonContent scrollY={false}>
-        <div className="hw-page">
-          <div className="date-strip-band">
-            <Calendar onRangeChanged={() => {}} isExpandable onDateSelected={onDateSelected} />
-          </div>
-          {children}
-        </div>
-      </IonContent>
+      <DateBandContent bodyClassName="hw-page" bandClassName="date-strip-band" onDateSelected={onDateSelected}>
+        {children}
+      </DateBandContent>
     </IonPage>
   );
 }
@@ -86,7 +80,7 @@ export function HomeworkListView<T>({
   return (
     <RemoteListView
       list={list}
-      className="hw-list"
+      className="band-list hw-list"
       emptyText={emptyText}
       emptyIcon={emptyText === null ? undefined : <Icon className="hw-empty-icon" icon={alertCircleOutline} />}
       renderRow={renderRow}

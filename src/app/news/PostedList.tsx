@@ -1,10 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { nav, useBackHandler } from '../../common/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
 
 export interface PostedListProps<T> {
   title: string;
@@ -51,19 +49,18 @@ export function PostedList<T>({ title, emptyText, emptyIcon, load, deps, markRea
   });
 
   return (
-    <IonPage className="news-page">
-      <TitleBar title={title} end={end} />
-      <IonContent>
-        <RemoteListView
-          list={list}
-          className="news-list"
-          emptyText={emptyText}
-          emptyIcon={emptyIcon}
-          renderRow={(row, i) => card(row, list, i)}
-          rowKey={rowKey}
-        />
-        {fab}
-      </IonContent>
-    </IonPage>
+    <RemoteListPage
+      pageClassName="news-page"
+      title={title}
+      end={end}
+      list={list}
+      className="news-list list-lowered"
+      emptyText={emptyText}
+      emptyIcon={emptyIcon}
+      renderRow={(row, i) => card(row, list, i)}
+      rowKey={rowKey}
+    >
+      {fab}
+    </RemoteListPage>
   );
 }

@@ -1,5 +1,6 @@
-import { IonContent, IonFabButton, IonLabel, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonLabel, IonPage, IonToolbar } from '@ionic/react';
 import { IonFab } from '../../common/ionicLazy/IonFab';
+import { IonFabButton } from '../../common/ionicLazy/IonFabButton';
 import { IonSegment } from '../../common/ionicLazy/IonSegment';
 import { IonSegmentButton } from '../../common/ionicLazy/IonSegmentButton';
 import { swapHorizontal } from 'ionicons/icons';

@@ -1,11 +1,10 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { mail } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { ReportCardEntry } from '../../models/reportcard/ReportCardEntry';
 import { openDownloaded } from '../../widgets/openDownloaded';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
 import { makeRequest } from './reportCardRequest';
 import { useBackStep } from './useBackStep';
 import './reportCard.css';
@@ -53,19 +52,16 @@ export function PRT_ReportCardList() {
   );
 
   return (
-    <IonPage className="rc-page">
-      <TitleBar title="Report Cards" />
-      <IonContent>
-        <RemoteListView
-          list={list}
-          className="rc-list"
-          emptyText={NOT_FOUND}
-          emptyIcon={<Icon className="rc-empty-icon" icon={mail} />}
-          renderRow={row}
-          rowKey={(entry, i) => `${i}-${entry.ADMNO ?? ''}-${entry.EXAMNAME ?? ''}`}
-        />
-      </IonContent>
-    </IonPage>
+    <RemoteListPage
+      pageClassName="rc-page"
+      title="Report Cards"
+      list={list}
+      className="rc-list"
+      emptyText={NOT_FOUND}
+      emptyIcon={<Icon className="rc-empty-icon" icon={mail} />}
+      renderRow={row}
+      rowKey={(entry, i) => `${i}-${entry.ADMNO ?? ''}-${entry.EXAMNAME ?? ''}`}
+    />
   );
 }
 

@@ -1,11 +1,9 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { calendar, thumbsUpOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { nav } from '../../common/nav';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { EventModel } from '../../models/events/EventModel';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
 import { useLeaveWithRefresh } from '../useLeaveWithRefresh';
 import { EventPhotos } from './EventPhotos';
 import { makeRequest, saveReadStatus } from './eventRequests';
@@ -53,19 +51,16 @@ export function EventList() {
   useLeaveWithRefresh();
 
   return (
-    <IonPage className="events-page">
-      <TitleBar title="Latest Events" />
-      <IonContent>
-        <RemoteListView
-          list={list}
-          className="events-list"
-          emptyText="No Events"
-          emptyIcon={<Icon className="events-empty-icon" icon={calendar} />}
-          renderRow={(event) => <EventCard event={event} />}
-          rowKey={(event, i) => `${event.EVENTID}-${i}`}
-        />
-      </IonContent>
-    </IonPage>
+    <RemoteListPage
+      pageClassName="events-page"
+      title="Latest Events"
+      list={list}
+      className="events-list"
+      emptyText="No Events"
+      emptyIcon={<Icon className="events-empty-icon" icon={calendar} />}
+      renderRow={(event) => <EventCard event={event} />}
+      rowKey={(event, i) => `${event.EVENTID}-${i}`}
+    />
   );
 }
 
