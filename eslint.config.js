@@ -108,7 +108,7 @@ export default defineConfig(
       '@typescript-eslint/no-restricted-imports': ['error', {
         paths: [{
           name: '@ionic/react',
-          importNames: ['IonAccordion', 'IonAccordionGroup', 'IonActionSheet', 'IonAvatar', 'IonDatetime', 'IonFab', 'IonFooter', 'IonMenu', 'IonMenuButton', 'IonModal', 'IonPopover', 'IonProgressBar', 'IonRefresher', 'IonRefresherContent', 'IonSegment', 'IonSegmentButton', 'IonSelect', 'IonSelectOption', 'IonTextarea'],
+          importNames: ['IonAccordion', 'IonAccordionGroup', 'IonActionSheet', 'IonAvatar', 'IonDatetime', 'IonFab', 'IonFabButton', 'IonFooter', 'IonMenu', 'IonMenuButton', 'IonModal', 'IonPopover', 'IonProgressBar', 'IonRefresher', 'IonRefresherContent', 'IonSegment', 'IonSegmentButton', 'IonSelect', 'IonSelectOption', 'IonTextarea'],
           message: 'Import it from src/common/ionicLazy/<Name> so it stays out of the start-up chunk.',
           allowTypeImports: true,
         }, {

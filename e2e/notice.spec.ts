@@ -37,12 +37,14 @@ async function titles(page: Page) {
   return cards(page).locator('.news-title').allTextContents();
 }
 
-/** The read marks the stand-in got, as [NOTTYPE, NOTTYPEID, STDMSTID]. */
+/** The read marks the stand-in got, as [NOTTYPE, NOTTYPEID, STDMSTID], by id: several go out at once, so they may land in any order. */
 async function marks(page: Page) {
-  return (await requestsTo(page, MARK)).map((r) => {
-    const f = Object.fromEntries(r.fields);
-    return [f.NOTTYPE, f.NOTTYPEID, f.STDMSTID];
-  });
+  return (await requestsTo(page, MARK))
+    .map((r) => {
+      const f = Object.fromEntries(r.fields);
+      return [f.NOTTYPE, f.NOTTYPEID, f.STDMSTID];
+    })
+    .sort((a, b) => a[1].localeCompare(b[1], 'en', { numeric: true }));
 }
 
 test.beforeEach(async ({ page }) => resetStandIn(page));

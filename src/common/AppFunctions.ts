@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { attach, documentText, helpCircle, image, videocam } from 'ionicons/icons';
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { presentToast } from '../widgets/Toast';
 import { schoolClient } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import type { HttpReply } from '../platform/http';
@@ -9,6 +8,7 @@ import { opener } from '../platform/opener';
 import { storage } from '../platform/storage';
 import { classifyOpenTarget, launchLink, LaunchError, TEXT_LINK_SCHEMES } from '../helpers/links';
 import { downloadAndOpen, downloadToAppDir } from '../helpers/download';
+import { imageSource } from './imageSource';
 
 // The small operations that screens of every role share.
 
@@ -66,8 +66,7 @@ export class AppFunctions {
 
   /** An <img> source: the app's own picture for "assets/…", else the network address as given. */
   static getImagefromURL(path: Text): string {
-    const p = path ?? '';
-    return p.startsWith('assets/') ? import.meta.env.BASE_URL + p : p;
+    return imageSource(path);
   }
 
   /** The ionicon for a file by its extension (the text after the last ".", lower-cased). */
@@ -120,18 +119,10 @@ export class AppFunctions {
    * in the caller's terms; the bar is shown over whichever page is on top.
    */
   static async showMySnackBar(_key: unknown, type: number, title: Text, subtitle: Text): Promise<void> {
-    defineToast();
-    const toast = await toastController.create({
-      header: title ?? '',
-      message: subtitle ?? '',
-      position: 'bottom',
-      duration: 4000,
-      cssClass: 'my-snack-bar',
-      swipeGesture: 'vertical',
-    });
-    toast.style.setProperty('--background', SNACK_COLOURS[type] ?? '#000000');
-    toast.style.setProperty('--color', '#ffffff');
-    await toast.present();
+    await presentToast(
+      { header: title ?? '', message: subtitle ?? '', position: 'bottom', duration: 4000, cssClass: 'my-snack-bar', swipeGesture: 'vertical' },
+      { '--background': SNACK_COLOURS[type] ?? '#000000', '--color': '#ffffff' },
+    );
   }
 
   /**

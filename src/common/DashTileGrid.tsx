@@ -1,5 +1,5 @@
 import type { DashGridModel } from '../models/DashGridModel';
-import { AppFunctions } from './AppFunctions';
+import { imageSource } from './imageSource';
 import './staffHome.css';
 
 interface Props {
@@ -37,7 +37,7 @@ function DashTile({ tile, isNew, className, onTap }: { tile: DashGridModel; isNe
     <div role="listitem" className="dash-cell-slot">
     <button type="button" className={className ? `dash-cell ${className}` : 'dash-cell'} onClick={onTap} data-route={tile.route}>
       <span className="dash-cell-icon">
-        <img src={AppFunctions.getImagefromURL(tile.image)} alt="" aria-hidden="true" />
+        <img src={imageSource(tile.image)} alt="" aria-hidden="true" />
         {isNew ? (
           <span className="dash-badge dash-badge-new"> New </span>
         ) : (

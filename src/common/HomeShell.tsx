@@ -1,9 +1,8 @@
 import { IonBadge, IonButtons, IonHeader, IonLabel, IonPage, IonSpinner, IonTabBar, IonTabButton, IonTitle, IonToolbar } from '@ionic/react';
-// The home's drawer pieces load with the homes, not with the first screen.
-import { IonMenu } from './ionicLazy/IonMenu';
+// The menu button loads with the homes; the drawer itself (HomeDrawer) after them.
 import { IonMenuButton } from './ionicLazy/IonMenuButton';
 import { chatboxEllipses, home, idCard, notifications } from 'ionicons/icons';
-import { Suspense, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { HomeTabProps } from './homeTypes';
 import { HOME_TAB, useHomeShell } from './useHomeShell';
 import { usePage } from './nav';
@@ -12,8 +11,11 @@ import type { HomeRole } from '../helpers/unreadCounts';
 import './homeShell.css';
 import { ServerText } from '../widgets/ServerText';
 import { Icon } from '../widgets/Icon';
+import { preloadToast } from '../widgets/Toast';
+import { whenIdle } from '../helpers/whenIdle';
 
 const USR_ProfilePage = pageComponent('USR_ProfilePage');
+const HomeDrawer = lazy(() => import('./HomeDrawer'));
 
 export interface HomeShellProps {
   role: HomeRole;
@@ -23,7 +25,7 @@ export interface HomeShellProps {
   Notifications: ComponentType;
   /** The role's SMS inbox, shown without its own title bar. */
   Message: ComponentType<{ showTitleBar: boolean }>;
-  /** The role's side drawer content. */
+  /** The role's side drawer content (a lazy component, so the home is drawn without its code). */
   Drawer: ComponentType;
 }
 
@@ -39,6 +41,20 @@ export function HomeShell({ role, Home, Notifications, Message, Drawer }: HomeSh
     const n = ++shells;
     return { content: `home-shell-${n}`, menu: `home-drawer-${n}` };
   });
+  // The drawer mounts once the home is drawn and the page is idle (so an edge
+  // swipe finds it), or at once when the menu button is tapped before that.
+  const [drawer, setDrawer] = useState({ mounted: false, openWhenReady: false });
+  const drawerReady = useRef(false);
+  const onDrawerReady = useCallback(() => {
+    drawerReady.current = true;
+  }, []);
+  useEffect(() => {
+    preloadToast();
+    return whenIdle(() => setDrawer((d) => (d.mounted ? d : { ...d, mounted: true })));
+  }, []);
+  const onMenuButton = () => {
+    if (!drawerReady.current) setDrawer({ mounted: true, openWhenReady: true });
+  };
 
   let page: ReactNode;
   switch (shell.selectedTab) {
@@ -57,15 +73,16 @@ export function HomeShell({ role, Home, Notifications, Message, Drawer }: HomeSh
 
   return (
     <>
-      {/* A covered home's drawer must not answer the menu button or an edge swipe of the page on top. */}
-      <IonMenu contentId={ids.content} menuId={ids.menu} disabled={!isTop} className="home-drawer">
-        <Drawer />
-      </IonMenu>
+      {drawer.mounted && (
+        <Suspense fallback={null}>
+          <HomeDrawer contentId={ids.content} menuId={ids.menu} disabled={!isTop} Drawer={Drawer} openWhenReady={drawer.openWhenReady} onReady={onDrawerReady} />
+        </Suspense>
+      )}
       <IonPage id={ids.content} className={`home-shell home-shell-${role}`}>
         <IonHeader className="ion-no-border">
           <IonToolbar color="primary">
             <IonButtons slot="start">
-              <IonMenuButton menu={ids.menu} autoHide={false} aria-label="Open menu" />
+              <IonMenuButton menu={ids.menu} autoHide={false} aria-label="Open menu" onClick={onMenuButton} />
             </IonButtons>
             <IonTitle>
               <FitText text={shell.school?.SLName ?? ''} />

@@ -217,7 +217,7 @@ describe('the remark-type chooser', () => {
     await settle();
     fireEvent.click(cell('Remark List'));
     await settle();
-    expect(screen.getAllByText(/^(Add Remark|Remarks Added by Me)$/).map((e) => e.textContent)).toEqual(['Add Remark', 'Remarks Added by Me']);
+    expect((await screen.findAllByText(/^(Add Remark|Remarks Added by Me)$/)).map((e) => e.textContent)).toEqual(['Add Remark', 'Remarks Added by Me']);
     fireEvent.click(screen.getByText('CANCEL'));
     await settle();
     expect(nav.stack).toHaveLength(1);

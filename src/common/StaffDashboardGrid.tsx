@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList, IonButton } from '@ionic/react';
-import { IonModal } from './ionicLazy/IonModal';
+import { LazyIonModal } from './ionicLazy/LazyIonModal';
 import { useEffect, useRef, useState } from 'react';
 import type { HomeTabProps, TypewiseCountList } from './homeTypes';
 import { defaultTiles, editTiles, setDashboardBadge, showsNewBadge, type StaffRole } from './staffTiles';
@@ -115,7 +115,7 @@ export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboa
         onTap={(t) => void GoToPage(t.route)}
       />
       {role !== 'office' && (
-        <IonModal isOpen={chooser} onDidDismiss={() => setChooser(false)} className="remark-chooser">
+        <LazyIonModal isOpen={chooser} onDidDismiss={() => setChooser(false)} className="remark-chooser">
           <div className="remark-chooser-box">
             <h2 className="remark-chooser-title">Select the Remark Type</h2>
             <IonList lines="none">
@@ -131,7 +131,7 @@ export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboa
               </IonButton>
             </div>
           </div>
-        </IonModal>
+        </LazyIonModal>
       )}
     </div>
   );

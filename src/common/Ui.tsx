@@ -1,5 +1,4 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { presentToast } from '../widgets/Toast';
 import { removeCircleOutline } from 'ionicons/icons';
 import '../widgets/dialogs.css';
 
@@ -20,8 +19,7 @@ export const Ui = {
       title: 'Error',
       message: message ?? '',
       async show() {
-        defineToast();
-        const toast = await toastController.create({
+        await presentToast({
           header: 'Error',
           message: message ?? '',
           icon: removeCircleOutline,
@@ -30,7 +28,6 @@ export const Ui = {
           swipeGesture: 'vertical',
           cssClass: 'error-snack-bar',
         });
-        await toast.present();
       },
     };
   },

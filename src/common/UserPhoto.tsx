@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppFunctions } from './AppFunctions';
+import { imageSource } from './imageSource';
 
 export const UNKNOWN_PHOTO = 'assets/std_unknown.jpg';
 
@@ -7,5 +7,5 @@ export const UNKNOWN_PHOTO = 'assets/std_unknown.jpg';
 export function UserPhoto({ photo, className }: { photo: string | null | undefined; className?: string }) {
   const [failed, setFailed] = useState(false);
   const src = !photo || failed ? UNKNOWN_PHOTO : photo;
-  return <img className={className} src={AppFunctions.getImagefromURL(src)} alt="" onError={() => setFailed(true)} />;
+  return <img className={className} src={imageSource(src)} alt="" onError={() => setFailed(true)} />;
 }

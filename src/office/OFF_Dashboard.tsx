@@ -1,11 +1,13 @@
+import { lazy } from 'react';
 import { HomeShell } from '../common/HomeShell';
 import { pageComponent } from '../common/pageRegistry';
 import { APP_NotificationList } from '../app/notification/APP_NotificationList';
 import { OFF_DashboardTab1 } from './OFF_DashboardTab1';
-import { OFF_NavDrawer } from './OFF_NavDrawer';
 
 // The office reads the admin's SMS inbox.
 const ADM_SMSInboxDovra = pageComponent('ADM_SMSInboxDovra');
+// The drawer's content loads after the home is drawn (HomeShell).
+const OFF_NavDrawer = lazy(() => import('./OFF_NavDrawer'));
 
 /** The home of office staff (user type "20"). */
 export function OFF_Dashboard() {

@@ -1,11 +1,12 @@
 import { lazy } from 'react';
 import { HomeShell } from '../common/HomeShell';
 import { PRT_DashboardOne } from './PRT_DashboardOne';
-import { PRT_NavDrawer } from './PRT_NavDrawer';
 
 // The tabs other than Home load when first opened, so the home is drawn without them.
 const PRT_APP_NotificationList = lazy(() => import('./notification/PRT_APP_NotificationList'));
 const PRT_SMSInboxDovra = lazy(() => import('./sms/PRT_SMSInboxDovra'));
+// The drawer's content loads after the home is drawn (HomeShell).
+const PRT_NavDrawer = lazy(() => import('./PRT_NavDrawer'));
 
 /** The home of parents and students (user type "40"), acting for the selected student. */
 export function PRT_Dashboard() {

@@ -1,8 +1,8 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { IonModal } from '../common/ionicLazy/IonModal';
+import { LazyIonModal } from '../common/ionicLazy/LazyIonModal';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { HomeTabProps } from '../common/homeTypes';
-import { AppFunctions } from '../common/AppFunctions';
+import { imageSource } from '../common/imageSource';
 import { openPage } from '../common/pageRegistry';
 import { openTarget } from '../common/openTarget';
 import { UserPhoto } from '../common/UserPhoto';
@@ -144,7 +144,7 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
         <div role="listitem" className="kid-slot">
         <button type="button" className="kid-entry" onClick={() => void onAddNew()}>
           <span className="kid-photo-ring ring-yellow">
-            <img className="kid-photo kid-add" src={AppFunctions.getImagefromURL('assets/add_linkedkid_ico.png')} alt="" aria-hidden="true" />
+            <img className="kid-photo kid-add" src={imageSource('assets/add_linkedkid_ico.png')} alt="" aria-hidden="true" />
           </span>
           <span className="kid-name">Add</span>
           <span className="kid-class">New</span>
@@ -162,7 +162,7 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
               onClick={(e) => void onSwitch(kid, e.currentTarget)}
             >
               <span className={`kid-photo-ring ring-${ring}`}>
-                <UserPhoto photo={AppFunctions.isNullOrEmpty(kid.LKDSTDPHOTO) ? null : kid.LKDSTDPHOTO} className="kid-photo" />
+                <UserPhoto photo={kid.LKDSTDPHOTO || null} className="kid-photo" />
               </span>
               <span className="kid-name">{kid.LKDSNAME ?? ''}</span>
               <span className="kid-class">{`${kid.LKDCLNAME ?? ''} ${kid.LKDSECNAME ?? ''}`}</span>
@@ -173,7 +173,7 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
       </div>
       {ticker !== '' && <NewsTicker text={ticker} />}
       <DashTileGrid tiles={shown} logo={records?.school.Logourl ?? ''} bodyClass="parent-home-body" cellClass="parent-dash-cell" isNew={showsNewBadge} onTap={(t) => void GoToPage(t.route)} />
-      <IonModal isOpen={questionBank} onDidDismiss={() => setQuestionBank(false)} className="question-bank-chooser">
+      <LazyIonModal isOpen={questionBank} onDidDismiss={() => setQuestionBank(false)} className="question-bank-chooser">
         <div className="question-bank-box">
           <h2 className="question-bank-title">Select Class</h2>
           <IonList lines="none">
@@ -184,7 +184,7 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
             ))}
           </IonList>
         </div>
-      </IonModal>
+      </LazyIonModal>
     </div>
   );
 }

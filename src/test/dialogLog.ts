@@ -64,4 +64,8 @@ export const confirmDeleteModule = { ConfirmDeleteDialog, default: ConfirmDelete
 async function showToast(message: string): Promise<void> {
   dialogLog.push(`toast ${message}`);
 }
-export const toastModule = { showToast, default: showToast };
+// Snack bars (Ui, AppFunctions) still draw Ionic's real toast, as before the toast code was split off.
+async function presentToast(...args: Parameters<typeof import('../widgets/toastElement').presentToast>): Promise<void> {
+  await (await import('../widgets/toastElement')).presentToast(...args);
+}
+export const toastModule = { showToast, presentToast, preloadToast: () => {}, default: showToast };

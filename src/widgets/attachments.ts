@@ -1,9 +1,13 @@
 import { alertController } from '@ionic/core/components';
-import { ApiError, errorText, UPLOAD_FAILED } from '../helpers/api';
+import { ApiError, errorText, UPLOAD_FAILED, type OkOptions } from '../helpers/api';
 import { parseLink } from '../helpers/links';
-import { lastPathSegment, type UploadFile } from '../platform/http';
+import { schoolClient, type SessionValues } from '../helpers/schoolClient';
+import type { Script } from '../helpers/scripts';
+import type { JsonObject } from '../models/decode';
+import { lastPathSegment, type FormFields, type UploadFile } from '../platform/http';
 import { pickers } from '../platform/pickers';
 import { showToast } from './Toast';
+import { writeFlow, type WriteOutcome } from './writeFlow';
 
 // What the upload forms share about their attachment lists: which picks are
 // taken, which entries go out as file parts, and how a send is told.
@@ -98,6 +102,27 @@ export function uploadFailedWithCode(e: unknown): string {
     if (e.kind === 'status' || e.kind === 'refused') return e.serverMessage || e.message;
   }
   return errorText(e);
+}
+
+/**
+ * The save of an upload form: the fields (in the request's own order, from the
+ * session's values) and the files as one multipart form, its progress told to
+ * the form; "Success!!!" or "Warning!!!" with `failureText`, no "Please wait...".
+ */
+export function uploadSave(
+  script: Script,
+  fields: (values: SessionValues) => FormFields,
+  files: UploadFile[],
+  onProgress: (sent: number, total: number) => void,
+  options: { ok?: OkOptions; failureText: (e: unknown) => string },
+): Promise<WriteOutcome<JsonObject>> {
+  return writeFlow(
+    async () => {
+      const client = await schoolClient();
+      return client.upload(script, { fields: fields(client.values), files, onProgress }, options.ok);
+    },
+    { progress: false, failureText: options.failureText },
+  );
 }
 
 /** Closes the message box on top, if one is up (a success box the user left open). */

@@ -20,7 +20,7 @@ export function NoteHead({ note, large, end = <NoteDate note={note} /> }: { note
 
 export function NoteDate({ note }: { note: ClassNotesModal }) {
   return (
-    <div className="cn-date">
+    <div className="item-date cn-date">
       <Icon icon={calendar} />
       {note.ENTRYDATE ?? ''}
     </div>

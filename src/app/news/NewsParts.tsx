@@ -27,7 +27,7 @@ export function ItemHead({ title, date, large = false }: { title: string | null;
   return (
     <div className="news-head">
       <div className={large ? 'news-title is-large' : 'news-title'}>{title ?? ''}</div>
-      <div className="news-date">
+      <div className="item-date news-date">
         <Icon icon={calendar} />
         <span>{date ?? ''}</span>
       </div>

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
-import { add, calendar, shieldCheckmark } from 'ionicons/icons';
+import { add, shieldCheckmark } from 'ionicons/icons';
 import { useState, type ComponentType } from 'react';
 import { nav } from '../../common/nav';
 import { usePageShown } from '../../common/usePageShown';
@@ -10,6 +10,7 @@ import { messageProps } from '../../mixins/fieldMessages';
 import { AttachmentRows } from '../../widgets/AttachmentRows';
 import { closeMessageBox, pickIntoForm, uploadPercent, type Attachment } from '../../widgets/attachments';
 import { CircleProgress } from '../../widgets/CircleProgress';
+import { DateFieldRow } from '../../widgets/DateFieldRow';
 import { Icon } from '../../widgets/Icon';
 import { formDateRange, FormDatePicker, type FormDateRange } from '../../widgets/FormDatePicker';
 import { showToast } from '../../widgets/Toast';
@@ -122,20 +123,14 @@ export function PostForm({ kind, item, listPage, compact = false }: PostFormProp
             value={body}
             onIonInput={(e) => setBody(e.detail.value ?? '')}
           />
-          <div className="post-date-row">
-            <IonInput
-              className={['post-field', 'post-date', messageProps(messages.date).className].filter(Boolean).join(' ')}
-              errorText={messageProps(messages.date).errorText}
-              label="dd-mm-yyyy"
-              labelPlacement="floating"
-              fill="outline"
-              value={date}
-              onIonInput={(e) => setDate(e.detail.value ?? '')}
-            />
-            <IonButton fill="clear" className="post-date-button" aria-label="Pick the date" onClick={() => setPicker(formDateRange())}>
-              <Icon slot="icon-only" icon={calendar} />
-            </IonButton>
-          </div>
+          <DateFieldRow
+            look="post"
+            fieldClassName={['post-field', messageProps(messages.date).className].filter(Boolean).join(' ')}
+            errorText={messageProps(messages.date).errorText}
+            value={date}
+            onChange={setDate}
+            onPick={() => setPicker(formDateRange())}
+          />
           <div className="post-divider" />
 
           <AttachmentRows list={attachments} onRemove={(a) => setAttachments((list) => list.filter((x) => x !== a))} />

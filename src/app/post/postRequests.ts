@@ -1,11 +1,11 @@
-import { schoolClient } from '../../helpers/schoolClient';
+import { schoolClient, type SessionValues } from '../../helpers/schoolClient';
 import { SCRIPTS, type Script } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
 import { SHL_ClassModal } from '../../models/SHL_ClassModal';
 import { SHL_ClassSecModal } from '../../models/SHL_ClassSecModal';
 import type { FormFields } from '../../platform/http';
-import { filesToSend, uploadFailedWithCode, type Attachment } from '../../widgets/attachments';
-import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
+import { filesToSend, uploadFailedWithCode, uploadSave, type Attachment } from '../../widgets/attachments';
+import type { WriteOutcome } from '../../widgets/writeFlow';
 
 // The requests of the news and notice post forms: the two audience lists,
 // the audience joins, the checks before sending, and the save as one upload.
@@ -150,21 +150,15 @@ export async function postSave(
   attachments: readonly Attachment[],
   onProgress: (sent: number, total: number) => void,
 ): Promise<WriteOutcome<JsonObject>> {
-  return writeFlow(
-    async () => {
-      const client = await schoolClient();
-      const fields: FormFields = {
-        ORGID: client.values.ORGID,
-        USRID: client.values.USRID,
-        [kind.keys.id]: id,
-        [kind.keys.title]: v.title,
-        [kind.keys.body]: v.body,
-        [kind.keys.date]: v.date,
-        SHOWTYPE: v.SHOWTYPE,
-        SHOWTYPEDATA: v.SHOWTYPEDATA,
-      };
-      return client.upload(kind.save, { fields, files: filesToSend(attachments, MAX_POST_FILES), onProgress }, { strictOne: true });
-    },
-    { progress: false, failureText: uploadFailedWithCode },
-  );
+  const fields = ({ ORGID, USRID }: SessionValues): FormFields => ({
+    ORGID,
+    USRID,
+    [kind.keys.id]: id,
+    [kind.keys.title]: v.title,
+    [kind.keys.body]: v.body,
+    [kind.keys.date]: v.date,
+    SHOWTYPE: v.SHOWTYPE,
+    SHOWTYPEDATA: v.SHOWTYPEDATA,
+  });
+  return uploadSave(kind.save, fields, filesToSend(attachments, MAX_POST_FILES), onProgress, { ok: { strictOne: true }, failureText: uploadFailedWithCode });
 }

@@ -41,8 +41,10 @@ export const SATURDAY = new Date(2026, 5, 13, 9);
 /** An Ionic button by its label, once it is drawn (jsdom gives Ionic's buttons no role). */
 export async function ionButton(label: string): Promise<HTMLElement> {
   let found: HTMLElement | null = null;
+  // A drawn fab button carries its label on the button inside it.
+  const fab = () => [...document.querySelectorAll<HTMLElement>('ion-fab-button')].find((f) => f.shadowRoot?.querySelector(`button[aria-label="${label}"]`));
   await waitFor(() => {
-    found = document.querySelector<HTMLElement>(`ion-button[aria-label="${label}"], ion-fab-button[aria-label="${label}"]`);
+    found = document.querySelector<HTMLElement>(`ion-button[aria-label="${label}"], ion-fab-button[aria-label="${label}"]`) ?? fab() ?? null;
     expect(found).not.toBeNull();
   });
   return found!;

@@ -3,7 +3,7 @@ import { IonProgressBar } from '../../common/ionicLazy/IonProgressBar';
 import { IonSelect } from '../../common/ionicLazy/IonSelect';
 import { IonSelectOption } from '../../common/ionicLazy/IonSelectOption';
 import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
-import { add, calendar, close, shieldCheckmark } from 'ionicons/icons';
+import { add, close, shieldCheckmark } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 import { useTyped } from '../../helpers/useTyped';
 import { nav } from '../../common/nav';
@@ -13,6 +13,7 @@ import { useOneAtATime } from '../../helpers/useOneAtATime';
 import type { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
 import { AttachmentRows, type AttachmentRowClasses } from '../../widgets/AttachmentRows';
 import { pickIntoForm } from '../../widgets/attachments';
+import { DateFieldRow } from '../../widgets/DateFieldRow';
 import { MessageBox } from '../../widgets/MessageBox';
 import { showToast } from '../../widgets/Toast';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -146,19 +147,7 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
           />
           {descriptionError ? <div className="kc-error" role="alert">{descriptionError}</div> : null}
 
-          <div className="kc-date-row">
-            <IonInput
-              className="kc-field kc-date"
-              label="dd-mm-yyyy"
-              labelPlacement="floating"
-              fill="outline"
-              value={date}
-              onIonInput={(e) => setDate(e.detail.value ?? '')}
-            />
-            <IonButton fill="clear" className="kc-date-button" aria-label="Pick the date" onClick={openPicker}>
-              <Icon slot="icon-only" icon={calendar} />
-            </IonButton>
-          </div>
+          <DateFieldRow look="kc" fieldClassName="kc-field" value={date} onChange={setDate} onPick={openPicker} />
 
           <IonButton className="kc-add-file" fill="outline" shape="round" size="small" onClick={() => void pickFiles()}>
             <Icon slot="start" icon={add} />

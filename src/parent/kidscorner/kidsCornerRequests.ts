@@ -1,12 +1,12 @@
 import { ApiError, errorText, UPLOAD_FAILED } from '../../helpers/api';
 import { fullDateTimeText } from '../../helpers/dateText';
-import { schoolClient } from '../../helpers/schoolClient';
+import { schoolClient, type SessionValues } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { anyAsText, asObject, type JsonObject } from '../../models/decode';
 import { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
 import type { FormFields } from '../../platform/http';
 import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
-import { addPicked, type Attachment } from '../../widgets/attachments';
+import { addPicked, uploadSave, type Attachment } from '../../widgets/attachments';
 import { filesToSend } from '../modulereply/moduleReplySave';
 
 // The kids' corner requests: the list, the delete, the categories and the save.
@@ -80,22 +80,8 @@ export async function KidsCornerSave(
   attachments: readonly KcAttachment[],
   onProgress: (sent: number, total: number) => void,
 ): Promise<WriteOutcome<JsonObject>> {
-  return writeFlow(
-    async () => {
-      const client = await schoolClient();
-      const fields: FormFields = {
-        ORGID: client.values.ORGID,
-        USRID: client.values.USRID,
-        KCID: post.KCID,
-        KCTITLE: post.KCTITLE,
-        KCDESCRIPTION: post.KCDESCRIPTION,
-        KCDATE: post.KCDATE,
-        KCCATNAME: post.KCCATNAME,
-        STDMSTID: client.values.STDMSTID,
-      };
-      // The post's own files are links: never sent again.
-      return client.upload(SCRIPTS.PRT_KidsCornerSave, { fields, files: filesToSend(attachments), onProgress });
-    },
-    { progress: false, failureText: saveFailureText },
-  );
+  const { KCID, KCTITLE, KCDESCRIPTION, KCDATE, KCCATNAME } = post;
+  const fields = ({ ORGID, USRID, STDMSTID }: SessionValues): FormFields => ({ ORGID, USRID, KCID, KCTITLE, KCDESCRIPTION, KCDATE, KCCATNAME, STDMSTID });
+  // The post's own files are links: never sent again.
+  return uploadSave(SCRIPTS.PRT_KidsCornerSave, fields, filesToSend(attachments), onProgress, { failureText: saveFailureText });
 }

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { IonSelect } from '../../common/ionicLazy/IonSelect';
 import { IonSelectOption } from '../../common/ionicLazy/IonSelectOption';
 import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
-import { add, calendar, shieldCheckmark } from 'ionicons/icons';
+import { add, shieldCheckmark } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { nav, usePage } from '../../common/nav';
@@ -15,6 +15,7 @@ import { getFileIcon } from '../../app/news/getFileIcon';
 import { AttachmentRows } from '../../widgets/AttachmentRows';
 import { closeMessageBox, pickIntoForm, uploadPercent, type Attachment } from '../../widgets/attachments';
 import { CircleProgress } from '../../widgets/CircleProgress';
+import { DateFieldRow } from '../../widgets/DateFieldRow';
 import { FormDatePicker, type FormDateRange } from '../../widgets/FormDatePicker';
 import { Icon } from '../../widgets/Icon';
 import { MessageBox } from '../../widgets/MessageBox';
@@ -174,19 +175,7 @@ export function THR_ClassNotesAddBulk({ note }: THR_ClassNotesAddBulkProps) {
             value={description}
             onIonInput={(e) => setDescription(e.detail.value ?? '')}
           />
-          <div className="cnf-date-row">
-            <IonInput
-              className="cnf-field cnf-date"
-              label="dd-mm-yyyy"
-              labelPlacement="floating"
-              fill="outline"
-              value={date}
-              onIonInput={(e) => setDate(e.detail.value ?? '')}
-            />
-            <IonButton fill="clear" className="cnf-date-button" aria-label="Pick the date" onClick={openPicker}>
-              <Icon slot="icon-only" icon={calendar} />
-            </IonButton>
-          </div>
+          <DateFieldRow look="cnf" fieldClassName="cnf-field" value={date} onChange={setDate} onPick={openPicker} />
 
           {sectionQuery ? (
             <TickGrid list={grid} what="class-sections" rowKey={(c) => `${c.CLNAME}---${c.SECNAME}`} label={(c) => `${c.CLNAME ?? ''} ${c.SECNAME ?? ''}`} />

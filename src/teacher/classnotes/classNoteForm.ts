@@ -1,15 +1,15 @@
 import { addYears, isValid, max as latest, parse } from 'date-fns';
 import { ApiError } from '../../helpers/api';
-import { schoolClient } from '../../helpers/schoolClient';
+import { schoolClient, type SessionValues } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { anyAsText, asObject, type JsonObject } from '../../models/decode';
 import { THR_ClassSecModal } from '../../models/THR_ClassSecModal';
 import type { FormFields } from '../../platform/http';
 import { uploadFailureText } from '../../app/modulereply/replyUpload';
-import { filesToSend, type Attachment } from '../../widgets/attachments';
+import { filesToSend, uploadSave, type Attachment } from '../../widgets/attachments';
 import type { FormDateRange } from '../../widgets/FormDatePicker';
-import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
+import type { WriteOutcome } from '../../widgets/writeFlow';
 
 // The requests and rules of the class note form: the teacher's subjects, the
 // class-sections of one, the checks before sending, and the save as one upload.
@@ -108,24 +108,10 @@ export async function homeworkSave(
   attachments: readonly Attachment[],
   onProgress: (sent: number, total: number) => void,
 ): Promise<WriteOutcome<JsonObject>> {
-  return writeFlow(
-    async () => {
-      const client = await schoolClient();
-      const fields: FormFields = {
-        ORGID: client.values.ORGID,
-        USRID: client.values.USRID,
-        NOTEID: v.NOTEID,
-        NOTETITLE: v.NOTETITLE,
-        NOTEDESCRIPTION: v.NOTEDESCRIPTION,
-        NOTEDATE: v.NOTEDATE,
-        SUBNAME: v.SUBNAME,
-        CLSECNAMESTR: v.CLSECNAMESTR,
-      };
-      const files = filesToSend(attachments, MAX_NOTE_FILES);
-      return client.upload(SCRIPTS.THR_ClassNoteBulkSave, { fields, files, onProgress }, { strictOne: true });
-    },
-    { progress: false, failureText: noteSaveFailure },
-  );
+  const { NOTEID, NOTETITLE, NOTEDESCRIPTION, NOTEDATE, SUBNAME, CLSECNAMESTR } = v;
+  const fields = ({ ORGID, USRID }: SessionValues): FormFields => ({ ORGID, USRID, NOTEID, NOTETITLE, NOTEDESCRIPTION, NOTEDATE, SUBNAME, CLSECNAMESTR });
+  const files = filesToSend(attachments, MAX_NOTE_FILES);
+  return uploadSave(SCRIPTS.THR_ClassNoteBulkSave, fields, files, onProgress, { ok: { strictOne: true }, failureText: noteSaveFailure });
 }
 
 export const NOTE_DATE_PATTERN = 'dd-MM-yyyy';

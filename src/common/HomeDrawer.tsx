@@ -1,0 +1,39 @@
+import { useEffect, useRef, type ComponentType } from 'react';
+import { IonMenu } from './ionicLazy/IonMenu';
+
+export interface HomeDrawerProps {
+  contentId: string;
+  menuId: string;
+  disabled: boolean;
+  /** The role's drawer content. */
+  Drawer: ComponentType;
+  /** The menu button was tapped before the drawer's code was in: open it once it is. */
+  openWhenReady: boolean;
+  onReady(): void;
+}
+
+/** A home's side drawer; loaded apart from the home, so its code is not needed to draw the home. */
+export default function HomeDrawer({ contentId, menuId, disabled, Drawer, openWhenReady, onReady }: HomeDrawerProps) {
+  const menu = useRef<HTMLIonMenuElement>(null);
+  useEffect(() => {
+    const el = menu.current;
+    if (!el) return;
+    let live = true;
+    // The element may not be defined, nor drawn, yet when the menu first mounts.
+    void customElements.whenDefined('ion-menu').then(async () => {
+      while (live && !el.classList.contains('hydrated')) await new Promise(requestAnimationFrame);
+      if (!live) return;
+      onReady();
+      if (openWhenReady) void el.open();
+    });
+    return () => {
+      live = false;
+    };
+  }, [openWhenReady, onReady]);
+  return (
+    // A covered home's drawer must not answer the menu button or an edge swipe of the page on top.
+    <IonMenu ref={menu} contentId={contentId} menuId={menuId} disabled={disabled} className="home-drawer">
+      <Drawer />
+    </IonMenu>
+  );
+}
