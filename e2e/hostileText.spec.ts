@@ -119,7 +119,7 @@ const CASES: Case[] = [
     },
   })),
   ...DEMO.map(([user, password]): Case => ({
-    name: `${user}: notice list, view and read status`,
+    name: `${user}: notice list and view${user === 'admin' ? ', read status' : ''}`,
     login: [user, password],
     walk: async (page, check) => {
       await topPage(page).locator('.dash-cell[data-route="/notice_list"], .dash-cell[data-route="/school_notices"]').click();

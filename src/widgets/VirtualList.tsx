@@ -1,5 +1,5 @@
 import { Virtuoso } from 'react-virtuoso';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 interface Props<T> {
   rows: T[];
@@ -14,6 +14,20 @@ interface Props<T> {
 
 // Short lists are drawn whole; from this many rows on, only what is on screen is.
 const VIRTUAL_FROM = 150;
+
+interface RowProps<T> {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactNode;
+}
+
+// The list redraws its shown rows each time the shown range moves; rows that
+// stay in view keep what they drew (and their Ionic elements are not updated),
+// so a fast scroll only draws the rows coming into view.
+const VirtualRow = memo(function VirtualRow<T>({ row, index, renderRow }: RowProps<T>) {
+  // flow-root keeps a row's margins inside it, so its measured height is right.
+  return <div style={{ display: 'flow-root' }}>{renderRow(row, index)}</div>;
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * A scrolling list that stays fast with thousands of rows (students,
@@ -39,8 +53,7 @@ export function VirtualList<T>({ rows, renderRow, rowKey, className, header, lab
       style={{ height: '100%' }}
       data={rows}
       computeItemKey={(i, row) => rowKey(row, i)}
-      // flow-root keeps a row's margins inside it, so its measured height is right.
-      itemContent={(i, row) => <div style={{ display: 'flow-root' }}>{renderRow(row, i)}</div>}
+      itemContent={(i, row) => <VirtualRow row={row} index={i} renderRow={renderRow} />}
       components={header ? { Header: () => <>{header}</> } : {}}
       increaseViewportBy={400}
     />

@@ -52,7 +52,9 @@ describe('ADM_NoticeList', () => {
     const { container } = render(<ADM_NoticeList />);
     expect(await screen.findByText('Notice 7')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryAllByText('Add Notice').length > 0).toBe(add));
-    expect(container.querySelectorAll('ion-fab-button[title="Add Notice"]')).toHaveLength(add ? 1 : 0);
+    // Ionic moves a fab button's label to the button inside it once it is drawn.
+    const named = (fab: Element) => [fab, fab.shadowRoot?.querySelector('button')].some((el) => el?.getAttribute('aria-label') === 'Add Notice');
+    expect([...container.querySelectorAll('ion-fab-button')].filter(named)).toHaveLength(add ? 1 : 0);
     expect(screen.queryAllByText('Delete')).toHaveLength(change ? 2 : 0);
     expect(screen.queryAllByText('Edit')).toHaveLength(change ? 2 : 0);
     expect([...container.querySelectorAll('.news-label')].map((l) => l.textContent)).toEqual(['Class ( VIA,VIIB )', '']);
