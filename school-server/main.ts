@@ -18,5 +18,6 @@ startStandIn({ port, distDir, testControls, publicOrigin }).then(() => {
   console.log('  office  / office123    office staff');
   console.log('  teacher / teacher123   teacher');
   console.log('  parent  / parent123    parent of two children');
-  console.log('  HALV20: admin20 / admin123, parent20 / parent123');
+  console.log('  HALV20: admin20 / admin123, teacher20 / teacher123, parent20 / parent123');
+  console.log('Every demo road (other schools, date-of-birth sign-in, registration): README.md, "Demo data".');
 });
