@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, closeBox, expectBox, injectFault, requestsTo, resetStandIn, shot, signInSession, topPage } from './helpers';
+import { BASE, closeBox, expectBox, injectFault, requestsTo, resetStandIn, shot, signInSession, topPage, settled } from './helpers';
 
 // "Latest News" of every role against the stand-in's four items of the demo
 // school: the lists with their read marks, the admin's delete, the view pages
@@ -13,7 +13,8 @@ const cards = (page: Page) => topPage(page).locator('.news-card');
 const card = (page: Page, title: string) => cards(page).filter({ has: page.locator('.news-title', { hasText: title }) });
 const title = (page: Page) => topPage(page).locator('ion-title');
 const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-const settle = (page: Page) => page.waitForTimeout(350);
+// Before a screenshot: wait until nothing on the page moves.
+const settle = settled;
 
 async function signIn(page: Page, name: string, password: string) {
   await signInSession(page, name, password, {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeBox, expectBox, injectFault, requestsTo, resetStandIn, shot, signInSession, topPage } from './helpers';
+import { closeBox, expectBox, injectFault, requestsTo, resetStandIn, shot, signInSession, topPage, settled } from './helpers';
 
 // "Notices" of every role against the stand-in's notices of DEMO and HALV20:
 // the lists with one read mark per notice, the admin's read status and delete,
@@ -17,7 +17,8 @@ const title = (page: Page) => topPage(page).locator('ion-title');
 const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
 const view = (page: Page, notice: string) => card(page, notice).getByRole('button', { name: 'View' }).click();
 const file = (page: Page, name: string) => topPage(page).locator('.news-file', { hasText: name });
-const settle = (page: Page) => page.waitForTimeout(350);
+// Before a screenshot: wait until nothing on the page moves.
+const settle = settled;
 
 /** Signs in (with the first child for a parent) and opens the home's notices tile. */
 async function openNotices(page: Page, name: string, password: string, { ORGID = '1', home = DEMO_HOME } = {}) {
