@@ -3,6 +3,7 @@ import { menuController } from '@ionic/core/components';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { schoolClient } from '../helpers/schoolClient';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { UserModel } from '../models/UserModel';
 import { drawerEntries, type DrawerEntry, type DrawerRole } from './drawerEntries';
@@ -19,8 +20,7 @@ import { Icon } from '../widgets/Icon';
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; school: SchoolMasterModel; user: UserModel };
 
 async function makeRequest(): Promise<{ school: SchoolMasterModel; user: UserModel }> {
-  const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-  const user = await SharedPreferencesHelper.getUSRDATA_PREF();
+  const { school, user } = await schoolClient();
   return { school, user };
 }
 

@@ -6,6 +6,7 @@ import { defaultTiles, editTiles, setDashboardBadge, showsNewBadge, type StaffRo
 import { REMARK_TYPES, remarkChoice, resolveRoute, type DialogItem, type RouteContext } from './staffRoutes';
 import { openTarget } from './openTarget';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { schoolClient } from '../helpers/schoolClient';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { UserModel } from '../models/UserModel';
 import { UserPhoto } from './UserPhoto';
@@ -19,8 +20,7 @@ import { ServerText } from '../widgets/ServerText';
 const shownCounts = new WeakSet<TypewiseCountList>();
 
 async function readRecords(): Promise<RouteContext> {
-  const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-  const user = await SharedPreferencesHelper.getUSRDATA_PREF();
+  const { school, user } = await schoolClient();
   return { school, user };
 }
 

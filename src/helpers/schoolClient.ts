@@ -147,3 +147,21 @@ export function clientForSchool(school: SchoolMasterModel, user: UserModel = Use
 export function directoryClient(root: string): SchoolClient {
   return new SchoolClient(SchoolMasterModel.empty(), UserModel.empty(), null, currentSessionGeneration(), (base) => `${root}_APPAPI/${base}/`);
 }
+
+/** The linked students of the stored session, for the parent home's strip; none when they cannot be read. */
+export async function linkedStudents(): Promise<LinkedKidModel[]> {
+  return (await SharedPreferencesHelper.getLKDKIDDATA_PREF().catch(() => null)) ?? [];
+}
+
+/** Stores the school chosen on the sign-in pages and gives it back as stored (its secrets stripped). */
+export async function storeChosenSchool(text: string): Promise<SchoolMasterModel> {
+  await SharedPreferencesHelper.setSHLDATA_PREF(text);
+  return SharedPreferencesHelper.getSHLDATA_PREF();
+}
+
+/** Stores the selected student and gives it back as stored, or null when it does not read back. */
+export async function storeSelectedStudent(kid: LinkedKidModel): Promise<LinkedKidModel | null> {
+  // Not awaited: the store's copy changes at once, and the read gets the new student.
+  void SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([kid.toJson()]));
+  return SharedPreferencesHelper.getACTIVEKID_PREF().catch(() => null);
+}

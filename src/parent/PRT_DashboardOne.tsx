@@ -7,7 +7,7 @@ import { openPage } from '../common/pageRegistry';
 import { openTarget } from '../common/openTarget';
 import { UserPhoto } from '../common/UserPhoto';
 import { DashTileGrid } from '../common/DashTileGrid';
-import { schoolClient } from '../helpers/schoolClient';
+import { linkedStudents, schoolClient, storeSelectedStudent } from '../helpers/schoolClient';
 import { requestReSignIn, storeReSignIn } from '../helpers/reSignIn';
 import { SCRIPTS } from '../helpers/scripts';
 import { startNewSessionGeneration } from '../helpers/sessionGeneration';
@@ -31,9 +31,8 @@ interface TabRecords {
 
 /** getAppData: the session as the tab reads it, and the tiles it decides on. */
 async function getAppData(): Promise<TabRecords & { active: LinkedKidModel | null; tiles: DashGridModel[] }> {
-  const kids = (await SharedPreferencesHelper.getLKDKIDDATA_PREF().catch(() => null)) ?? [];
-  const school = await SharedPreferencesHelper.getSHLDATA_PREF().catch(() => SchoolMasterModel.empty());
-  const stored = await SharedPreferencesHelper.getACTIVEKID_PREF().catch(() => null);
+  const kids = await linkedStudents();
+  const { school, kid: stored } = await schoolClient({ lenient: true });
   const active = isSelected(stored) ? stored : null;
   let showStudentTiles = active !== null;
   if (!active && kids.length > 0) {
@@ -123,9 +122,7 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
     const tabBar = entry.closest('.home-shell')?.querySelector<HTMLElement>('ion-tab-bar');
     // Replies still out for the previous student belong to its view: they are dropped.
     startNewSessionGeneration();
-    // Not awaited: the store's copy changes at once, and the read below gets the new student.
-    void SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([kid.toJson()]));
-    const now = await SharedPreferencesHelper.getACTIVEKID_PREF().catch(() => null);
+    const now = await storeSelectedStudent(kid);
     setActive(isSelected(now) ? now : null);
     void showToast('Switching the view to ' + (now?.LKDSNAME ?? ''), 'short', tabBar);
     requestCounts();

@@ -4,9 +4,8 @@ import { useState, type FormEvent } from 'react';
 import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
 import { ApiError, errorText, serverMessageOf } from '../helpers/api';
-import { directoryClient } from '../helpers/schoolClient';
+import { directoryClient, storeChosenSchool } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
-import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { useOneAtATime } from '../helpers/useOneAtATime';
 import { useTyped } from '../helpers/useTyped';
 import { asArray } from '../models/decode';
@@ -54,8 +53,7 @@ export async function verifySLCODE(code: string): Promise<void> {
     warnFailure(new ApiError('format', 'The school server sent a reply that could not be read.'));
     return;
   }
-  await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify(json.shl_info));
-  const school = await SharedPreferencesHelper.getSHLDATA_PREF();
+  const school = await storeChosenSchool(JSON.stringify(json.shl_info));
   if (school.ORGID === '20') nav.push(LoginScreenPage, { school });
   else nav.push(SelectUserTypeScreenPage, { school });
 }

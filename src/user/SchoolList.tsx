@@ -5,9 +5,8 @@ import { useMemo, useState } from 'react';
 import { AppConfig } from '../common/AppConfig';
 import { nav } from '../common/nav';
 import { errorText } from '../helpers/api';
-import { directoryClient } from '../helpers/schoolClient';
+import { directoryClient, storeChosenSchool } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
-import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { useRemoteList } from '../helpers/useRemoteList';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { TitleBar } from '../widgets/TitleBar';
@@ -28,8 +27,7 @@ export function getMatchingSchool(all: readonly SchoolMasterModel[], text: strin
 }
 
 async function choose(school: SchoolMasterModel): Promise<void> {
-  await SharedPreferencesHelper.setSHLDATA_PREF('[' + JSON.stringify(school.toJson()) + ']');
-  const stored = await SharedPreferencesHelper.getSHLDATA_PREF();
+  const stored = await storeChosenSchool('[' + JSON.stringify(school.toJson()) + ']');
   nav.push(SelectUserTypeScreenPage, { school: stored });
 }
 
