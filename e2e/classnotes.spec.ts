@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, chooseDay, dayFrom, injectFault, lastFields, messageBox, requestsTo, resetStandIn, shot, signInSession, topPage, ymd } from './helpers';
+import { BASE, chooseDay, dayFrom, injectFault, lastFields, messageBox, requestsTo, resetStandIn, shot, signInSession, topPage, ymd, savedFiles } from './helpers';
 
 // Class notes of the three roles against the stand-in's notes of today and
 // yesterday; the parent's note view with its downloads, and the reply thread.
@@ -185,21 +185,6 @@ test.describe('parent', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('Class Notes');
   }
 
-  /** The bare names of the files in the app's folder (the browser's file store). */
-  async function savedFiles(page: Page): Promise<string[]> {
-    return page.evaluate(
-      () =>
-        new Promise<string[]>((resolve, reject) => {
-          const open = indexedDB.open('Disc');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const keys = open.result.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-            keys.onsuccess = () =>
-              resolve((keys.result as string[]).filter((k) => /\/MorvikAPP\/[^/]+$/.test(k)).map((k) => k.split('/').pop()!).sort());
-          };
-        }),
-    );
-  }
 
   async function tapFileAndSeeItOpen(page: Page, name: string) {
     const popup = page.waitForEvent('popup');

@@ -183,3 +183,19 @@ export async function chooseDay(page: Page, day: Date): Promise<void> {
   }
   await cell.click();
 }
+
+/** The bare names of the files in the app's folder (the browser's file store). */
+export async function savedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+          keys.onsuccess = () =>
+            resolve((keys.result as string[]).filter((k) => /\/MorvikAPP\/[^/]+$/.test(k)).map((k) => k.split('/').pop()!).sort());
+        };
+      }),
+  );
+}

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, closeBox, expectBox, injectFault, requestsTo, resetStandIn, shot, signInSession, topPage, settled } from './helpers';
+import { BASE, closeBox, expectBox, injectFault, requestsTo, resetStandIn, shot, signInSession, topPage, settled, savedFiles } from './helpers';
 
 // "Latest News" of every role against the stand-in's four items of the demo
 // school: the lists with their read marks, the admin's delete, the view pages
@@ -187,21 +187,6 @@ test.describe('staff', () => {
 });
 
 test.describe('parent', () => {
-  /** The bare names of the files in the app's folder (the browser's file store). */
-  async function savedFiles(page: Page): Promise<string[]> {
-    return page.evaluate(
-      () =>
-        new Promise<string[]>((resolve, reject) => {
-          const open = indexedDB.open('Disc');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const keys = open.result.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-            keys.onsuccess = () =>
-              resolve((keys.result as string[]).filter((k) => /\/MorvikAPP\/[^/]+$/.test(k)).map((k) => k.split('/').pop()!).sort());
-          };
-        }),
-    );
-  }
 
   const file = (page: Page, name: string) => topPage(page).locator('.news-file', { hasText: name });
 
