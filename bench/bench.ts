@@ -118,7 +118,8 @@ async function signedInSession(base: string, user: string, password: string): Pr
 interface ListDay {
   name: string;
   tile: string;
-  script: RegExp;
+  /** The script as the stand-in names it. */
+  script: string;
   /** The reply's list: the array itself, or this key of it. */
   key?: string;
   ids: string[];
@@ -127,25 +128,36 @@ interface ListDay {
 }
 
 const LIST_DAYS: ListDay[] = [
-  { name: 'homework day', tile: 'Homework List', script: /PRT_HomeworkListInfo\.php$/, ids: ['HWID'], row: '.hw-card', scroller: '.hw-list' },
-  { name: 'class-note day', tile: 'Classwise Notes', script: /PRT_ClassNoteList\.php$/, key: 'notes_data', ids: ['NOTEID'], row: '.cn-card', scroller: '.cn-list' },
+  { name: 'homework day', tile: 'Homework List', script: 'PARENT/PRT_HomeworkListInfo.php', ids: ['HWID'], row: '.hw-card', scroller: '.hw-list' },
+  { name: 'class-note day', tile: 'Classwise Notes', script: 'PARENT/classnotes/PRT_ClassNoteList.php', key: 'notes_data', ids: ['NOTEID'], row: '.cn-card', scroller: '.cn-list' },
 ];
 
-/** A cold parent home, then a tap on the day's tile: tap to rows drawn, rows in the DOM, longest task in a fling. */
-async function openDay(browser: Browser, base: string, session: Record<string, string>, day: ListDay, count: number) {
+/**
+ * A cold parent home, then a tap on the day's tile: tap to rows drawn, rows in
+ * the DOM, longest task in a fling. With a template (the seeded day's reply)
+ * the stand-in answers the tap with its first row copied `count` times, each
+ * with its own ids; the reply comes from the server itself, so no interception
+ * is timed with it.
+ */
+async function openDay(browser: Browser, base: string, session: Record<string, string>, day: ListDay, count: number, template?: unknown) {
   const times: number[] = [];
   let rows = 0;
   let longest = 0;
+  let seeded: unknown;
+  let reply: unknown;
+  if (count > 0) {
+    const t = template as Record<string, Record<string, unknown>[]> & Record<string, unknown>[];
+    const list: Record<string, unknown>[] = day.key ? t[day.key] : t;
+    if (!list?.length) throw new Error(`${day.name}: no seeded row to copy`);
+    const copies = Array.from({ length: count }, (_, n) => ({ ...list[n % list.length], ...Object.fromEntries(day.ids.map((k) => [k, String(90000 + n)])) }));
+    reply = day.key ? { ...t, [day.key]: copies } : copies;
+  }
   for (let i = 0; i < 3; i++) {
     const p = await newPage(browser, base, session);
     p.on('pageerror', (e) => console.log('(page error)', e.message));
-    if (count > 0) {
-      await p.route(day.script, async (route) => {
-        const reply = await (await route.fetch()).json();
-        const list: Record<string, unknown>[] = day.key ? reply[day.key] : reply;
-        if (!list.length) throw new Error(`${day.name}: no seeded row to copy`);
-        const copies = Array.from({ length: count }, (_, n) => ({ ...list[n % list.length], ...Object.fromEntries(day.ids.map((k) => [k, String(90000 + n)])) }));
-        await route.fulfill({ json: day.key ? { ...reply, [day.key]: copies } : copies });
+    if (count === 0 && i === 0) {
+      p.on('response', (r) => {
+        if (r.url().endsWith(day.script)) void r.json().then((j) => (seeded = j));
       });
     }
     await p.addInitScript(`(() => {
@@ -157,6 +169,7 @@ async function openDay(browser: Browser, base: string, session: Record<string, s
     await p.goto('/');
     await p.waitForSelector('.nav-entry:not([hidden]) .dash-cell');
     await p.waitForLoadState('networkidle');
+    if (reply) await fetch(`${base}/__standin/fault`, { method: 'POST', body: JSON.stringify({ script: day.script, mode: 'json', json: reply, times: 1 }) });
     times.push(
       await p.evaluate(async ({ tile, row }) => {
         const cell = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .dash-cell')].find((c) => c.textContent?.includes(tile))!;
@@ -186,7 +199,7 @@ async function openDay(browser: Browser, base: string, session: Record<string, s
     }
     await p.context().close();
   }
-  return { ms: median(times), rows, longest };
+  return { ms: median(times), rows, longest, seeded };
 }
 
 async function main() {
@@ -325,7 +338,7 @@ async function main() {
     // is the seeded rows' first one copied 2,000 times with its own ids.
     for (const day of LIST_DAYS) {
       const few = await openDay(browser, base, parentSession, day, 0);
-      const many = await openDay(browser, base, parentSession, day, 2000);
+      const many = await openDay(browser, base, parentSession, day, 2000, few.seeded);
       line(`${day.name}, tap to list drawn, seeded few rows`, `${few.ms.toFixed(0)} ms`);
       line(`${day.name}, tap to list drawn, 2,000 rows`, `${many.ms.toFixed(0)} ms`);
       line(`${day.name} of 2,000 rows: its own request, decoding and drawing`, `${(many.ms - few.ms).toFixed(0)} ms`, '300 ms');

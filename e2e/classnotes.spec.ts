@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, chooseDay, dayFrom, injectFault, lastFields, messageBox, requestsTo, resetStandIn, shot, signInSession, topPage, ymd, savedFiles } from './helpers';
+import { BASE, chooseDay, showWeekOf, dayFrom, injectFault, lastFields, messageBox, requestsTo, resetStandIn, shot, signInSession, topPage, ymd, savedFiles } from './helpers';
 
 // Class notes of the three roles against the stand-in's notes of today and
 // yesterday; the parent's note view with its downloads, and the reply thread.
@@ -136,6 +136,7 @@ test.describe('staff', () => {
     expect((await requestsTo(page, 'TEACHER/classnotes/THR_ClassNoteList.php')).length).toBe(listed + 1);
 
     // A server failure leaves the empty view and says why.
+    await showWeekOf(page, dayFrom(0));
     await injectFault(page, 'TEACHER/classnotes/THR_ClassNoteList.php', 'status500');
     await chooseDay(page, dayFrom(0));
     await expect(topPage(page).getByText('No Notes Found!!!')).toBeVisible();

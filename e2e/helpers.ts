@@ -172,16 +172,25 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 /** The accessible name of a day's cell in the date strip, e.g. "Sun Jun 07, 2026". */
 export const dayLabel = (d: Date) => `${DAY_NAMES[d.getDay()]} ${MONTHS[d.getMonth()]} ${pad(d.getDate())}, ${d.getFullYear()}`;
 
-/** Taps a day of the top page's week strip, moving a week first when the day is in another week. */
-export async function chooseDay(page: Page, day: Date): Promise<void> {
+/**
+ * Moves the top page's week strip to the week of the day, when it shows
+ * another. A week move selects a day of its own and loads it, so a test that
+ * injects a fault for the tap on the day moves the strip first.
+ */
+export async function showWeekOf(page: Page, day: Date): Promise<void> {
   const strip = topPage(page).locator('.calendar-strip');
   const cell = strip.getByRole('gridcell', { name: dayLabel(day) });
-  if ((await cell.count()) === 0) {
+  while ((await cell.count()) === 0) {
     // "Sun Jun 07, 2026" without its weekday reads as a date.
     const firstShown = new Date((await strip.getByRole('gridcell').first().getAttribute('aria-label'))!.slice(4));
-    await strip.getByLabel(day < firstShown ? 'Previous' : 'Next').click();
+    await strip.getByRole('button', { name: day < firstShown ? 'Previous' : 'Next', exact: true }).click();
   }
-  await cell.click();
+}
+
+/** Taps a day of the top page's week strip, moving to its week first when it is in another. */
+export async function chooseDay(page: Page, day: Date): Promise<void> {
+  await showWeekOf(page, day);
+  await topPage(page).locator('.calendar-strip').getByRole('gridcell', { name: dayLabel(day) }).click();
 }
 
 /** The bare names of the files in the app's folder (the browser's file store). */

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { chooseDay, dashTile, dayFrom, injectFault, lastForm, messageBox, requestsTo, resetStandIn, serverDown, settled, shot, signInSession, topPage, ymd } from './helpers';
+import { chooseDay, showWeekOf, dashTile, dayFrom, injectFault, lastForm, messageBox, requestsTo, resetStandIn, serverDown, settled, shot, signInSession, topPage, ymd } from './helpers';
 
 // Date-wise homework of the parent and the admin, the pending list, and the
 // detail pages, against the stand-in's homework of yesterday, today and tomorrow.
@@ -149,6 +149,7 @@ test.describe('parent', () => {
     await shot(page, 'homework-parent-server-down');
 
     await page.unrouteAll();
+    await showWeekOf(page, dayFrom(0));
     await injectFault(page, 'PARENT/PRT_HomeworkListInfo.php', 'garbage');
     await chooseDay(page, dayFrom(0));
     await expect(topPage(page).getByText('The school server sent a reply that could not be read.')).toBeVisible();
@@ -267,6 +268,7 @@ test.describe('admin', () => {
     await expect(rows.locator('.hw-pending-count')).toHaveText(['4', '3', '3']);
     expect((await lastForm(page, 'ADMIN/homework/ADM_HomeworkPendingList.php')).HWDATE).toBe(ymd(dayFrom(1)));
 
+    await showWeekOf(page, dayFrom(0));
     await injectFault(page, 'ADMIN/homework/ADM_HomeworkPendingList.php', 'garbage');
     await chooseDay(page, dayFrom(0));
     await expect(topPage(page).getByText('No Homeworks')).toBeVisible();
@@ -306,6 +308,7 @@ test.describe('admin', () => {
     await shot(page, 'homework-admin-server-down');
 
     await page.unrouteAll();
+    await showWeekOf(page, dayFrom(-1));
     await injectFault(page, 'ADMIN/homework/ADM_HomeworkListInfo.php', 'status500');
     await chooseDay(page, dayFrom(-1));
     await expect(topPage(page).getByText('No Homeworks')).toBeVisible();

@@ -176,7 +176,7 @@ test('the student switch\'s toast stands above the tab bar', async ({ page }) =>
 test('the notification card draws its clock', async ({ page }) => {
   await openHomeAs(page, 'office', 'office123');
   await page.locator('ion-tab-button').filter({ hasText: 'Notification' }).click();
-  const clock = page.locator('.notification-card .notification-clock').first();
+  const clock = page.locator('.notification-card .notification-clock .plain-icon-shape').first();
   await expect(clock).toBeVisible();
   // A clock face is a ring: its middle stays clear, where the lost shape drew a solid dot.
   const centre = await clock.evaluate(async (el) => {

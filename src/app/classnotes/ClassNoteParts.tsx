@@ -5,6 +5,7 @@ import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { openReadStatus, showConfirmDialog } from './classNoteActions';
 import { Icon } from '../../widgets/Icon';
+import { PlainIcon } from '../../widgets/PlainIcon';
 
 // The pieces of the note cards and the note view.
 
@@ -21,7 +22,7 @@ export function NoteHead({ note, large, end = <NoteDate note={note} /> }: { note
 export function NoteDate({ note }: { note: ClassNotesModal }) {
   return (
     <div className="item-date cn-date">
-      <Icon icon={calendar} />
+      <PlainIcon icon={calendar} />
       {note.ENTRYDATE ?? ''}
     </div>
   );

@@ -7,6 +7,7 @@ import { AppNotificatioModel } from '../../models/notification/AppNotificatioMod
 import { RemoteListView } from '../../widgets/RemoteListView';
 import './notificationList.css';
 import { Icon } from '../../widgets/Icon';
+import { PlainIcon } from '../../widgets/PlainIcon';
 
 /**
  * Posts a notification-list request and decodes the bare array it answers.
@@ -42,27 +43,13 @@ export function NotificationListView({ load }: Props) {
   );
 }
 
-/**
- * An outline icon as a picture that draws on its own: the icon component styles
- * the paths through their classes (no fill, a 32 wide stroke), and a picture
- * used alone would fill them solid.
- */
-export function selfStyledIcon(icon: string): string {
-  return icon.replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke='black' stroke-width='32'");
-}
-
-// A masked picture, not an icon component: a list of thousands of cards must
-// not start a web component (with its own shadow tree) in every row.
-const CLOCK_PICTURE = `url("${selfStyledIcon(timeOutline)}")`;
-const CLOCK = { WebkitMaskImage: CLOCK_PICTURE, maskImage: CLOCK_PICTURE };
-
 function NotificationCard({ item }: { item: AppNotificatioModel }) {
   return (
     <article className="notification-card">
       <div className="notification-card-head">
         <h2 className="notification-title">{item.NOTTILE ?? ''}</h2>
         <span className="notification-date">
-          <span className="notification-clock" style={CLOCK} aria-hidden="true" />
+          <PlainIcon className="notification-clock" icon={timeOutline} />
           {item.shownDate}
         </span>
       </div>

@@ -11,7 +11,7 @@ import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { MessageBox } from '../../widgets/MessageBox';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
 import { getFilterSubjectRequest } from '../homework/HW_DatewiseHomeworkList';
-import { Icon } from '../../widgets/Icon';
+import { PlainIcon } from '../../widgets/PlainIcon';
 import { CardOpen } from '../../widgets/CardOpen';
 
 const PRT_ClassNotesView = lazy(() => import('./PRT_ClassNotesView'));
@@ -52,7 +52,7 @@ export function PRT_ClassNotesList() {
       <NoteHead note={note} />
       <div className="cn-subject">
         {note.SUBNAME ?? ''}
-        <Icon icon={arrowForward} />
+        <PlainIcon icon={arrowForward} />
       </div>
       {note.NOTEFILES.length > 0 ? <div className="cn-attachments">{note.NOTEFILES.length} Attachments</div> : null}
       <LinkifiedText className="cn-description" text={note.NOTEDESCRIPTION} />

@@ -13,7 +13,7 @@ import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { SubnameModal } from '../../models/SubnameModal';
 import { showToast } from '../../widgets/Toast';
-import { Icon } from '../../widgets/Icon';
+import { PlainIcon } from '../../widgets/PlainIcon';
 
 const HomeworkDetailPage = lazy(() => import('./HomeworkDetailPage'));
 
@@ -62,12 +62,12 @@ async function sendReadReceipt(hw: HomeworkModel): Promise<void> {
 function HomeworkRow({ hw, onOpen }: { hw: HomeworkModel; onOpen: () => void }) {
   return (
     <div className="hw-card hw-card-body" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()}>
-      <Icon className="hw-desc-icon" icon={documentText} />
+      <PlainIcon className="hw-desc-icon" icon={documentText} />
       <div className="hw-text">
         <div className="hw-row-subject">{hw.HWSUBNAME ?? ''}</div>
         <div className="hw-summary">{hw.HWDESCRIPTION_SUMMARY ?? ''}</div>
       </div>
-      <Icon className="hw-arrow" icon={chevronForward} />
+      <PlainIcon className="hw-arrow" icon={chevronForward} />
     </div>
   );
 }
