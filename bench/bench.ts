@@ -142,7 +142,8 @@ const LIST_DAYS: ListDay[] = [
 async function openDay(browser: Browser, base: string, session: Record<string, string>, day: ListDay, count: number, template?: unknown) {
   const times: number[] = [];
   let rows = 0;
-  let longest = 0;
+  // The longest task of each load's fling; the figure is their median.
+  const flings: number[] = [];
   let seeded: unknown;
   let reply: unknown;
   if (count > 0) {
@@ -184,7 +185,7 @@ async function openDay(browser: Browser, base: string, session: Record<string, s
         return performance.now() - t0;
       }, day),
     );
-    if (i === 2) {
+    {
       rows = await p.evaluate((row) => document.querySelectorAll(`.nav-entry:not([hidden]) ${row}`).length, day.row);
       await p.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
       await p.evaluate(async (scroller) => {
@@ -195,11 +196,11 @@ async function openDay(browser: Browser, base: string, session: Record<string, s
         }
       }, day.scroller);
       await p.waitForTimeout(300);
-      longest = await p.evaluate(() => (window as unknown as { __longest: number }).__longest);
+      flings.push(await p.evaluate(() => (window as unknown as { __longest: number }).__longest));
     }
     await p.context().close();
   }
-  return { ms: median(times), rows, longest, seeded };
+  return { ms: median(times), rows, longest: median(flings), seeded };
 }
 
 async function main() {
@@ -343,7 +344,7 @@ async function main() {
       line(`${day.name}, tap to list drawn, 2,000 rows`, `${many.ms.toFixed(0)} ms`);
       line(`${day.name} of 2,000 rows: its own request, decoding and drawing`, `${(many.ms - few.ms).toFixed(0)} ms`, '300 ms');
       line(`${day.name} of 2,000 rows: rows in the DOM`, `${many.rows}`, '60');
-      line(`${day.name} of 2,000 rows: longest task while scrolling it (150 px a frame)`, many.longest > 0 ? `${many.longest.toFixed(0)} ms` : 'no task over 50 ms', '50 ms');
+      line(`${day.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`, many.longest > 0 ? `${many.longest.toFixed(0)} ms` : 'no task over 50 ms', '50 ms');
     }
 
     // Memory: the JS heap after opening and closing 20 screens, against before.

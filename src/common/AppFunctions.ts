@@ -9,7 +9,7 @@ import { storage } from '../platform/storage';
 import { classifyOpenTarget, launchLink, LaunchError, TEXT_LINK_SCHEMES } from '../helpers/links';
 import { downloadAndOpen, downloadToAppDir } from '../helpers/download';
 import { imageSource } from './imageSource';
-import { whenIdle } from '../helpers/whenIdle';
+import { whenStill } from '../helpers/whenIdle';
 
 // The small operations that screens of every role share.
 
@@ -45,7 +45,7 @@ const SNACK_COLOURS: Record<number, string> = { 1: '#4caf50', 2: '#ff9800', 3: '
 // Lists mark every listed row read. A long day would otherwise start thousands of
 // requests at once and stall the page while it draws, so the marks go out a few
 // at a time, in the order they were asked for, each next one when the page is
-// idle (so they never hold up a frame of the list being scrolled).
+// idle and no list is being scrolled (so they never hold up a frame of a fling).
 const MARKS_AT_ONCE = 4;
 let marksRunning = 0;
 const marksWaiting: Array<() => void> = [];
@@ -57,7 +57,7 @@ async function inTurn<T>(run: () => Promise<T>): Promise<T> {
     return await run();
   } finally {
     marksRunning--;
-    if (marksWaiting.length > 0) whenIdle(() => marksWaiting.shift()?.(), 500);
+    if (marksWaiting.length > 0) whenStill(() => marksWaiting.shift()?.(), 500);
   }
 }
 

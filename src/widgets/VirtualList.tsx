@@ -82,6 +82,8 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
   // Scroll to add once the rows above the view have their measured heights.
   const correction = useRef(0);
   const observer = useRef<ResizeObserver | null>(null);
+  // Where the view starts, as last read at a scroll: the measuring needs no fresh layout for it.
+  const viewTop = useRef(0);
 
   const keys = useMemo(() => rows.map((row, i) => rowKey(row, i)), [rows, rowKey]);
 
@@ -100,6 +102,7 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
     if (!el) return;
     const top = el.scrollTop - (headerBox.current?.offsetHeight ?? 0);
     const height = el.clientHeight;
+    viewTop.current = top;
     setView((v) => (v.top === top && v.height === height ? v : { top, height }));
   }, []);
 
@@ -122,8 +125,6 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
 
   // Rows are measured once drawn; a change above the view scrolls by it, so what is shown stays put.
   const onMeasured = useCallback((entries: ResizeObserverEntry[]) => {
-    const el = scroller.current;
-    const viewTop = el ? el.scrollTop - (headerBox.current?.offsetHeight ?? 0) : 0;
     const found: [string, number][] = [];
     for (const entry of entries) {
       const box = entry.target as HTMLElement;
@@ -134,7 +135,7 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
       const drawnAs = Number(box.dataset.height);
       // A first measure is kept even when it matches the guess, which changes once.
       if (h === drawnAs && box.dataset.measured !== undefined) continue;
-      if (Number(box.dataset.top) < viewTop) correction.current += h - drawnAs;
+      if (Number(box.dataset.top) < viewTop.current) correction.current += h - drawnAs;
       found.push([key, h]);
     }
     if (found.length === 0) return;
