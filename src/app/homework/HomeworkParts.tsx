@@ -4,7 +4,7 @@ import { nav } from '../../common/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { pictureAddress } from '../news/NewsParts';
 import './homework.css';
-import { Icon } from '../../widgets/Icon';
+import { PlainIcon } from '../../widgets/PlainIcon';
 
 const HomeworkImagePage = lazy(() => import('./HomeworkImagePage'));
 
@@ -28,7 +28,7 @@ export function HomeworkHead({ record }: { record: HomeworkModel }) {
     <>
       <div className="hw-card-head">
         <span className="hw-subject">{record.HWSUBNAME ?? ''}</span>
-        <Icon icon={timeOutline} />
+        <PlainIcon icon={timeOutline} />
         <span className="hw-date">{record.HWDATE ?? ''}</span>
       </div>
       <div className="hw-class">
