@@ -33,7 +33,7 @@ const unpoison = (body: string) => body.replace(/<img src=x onerror=[^>]*>/g, ''
 
 /** Every reply of the school's scripts (the sign-in's and the gallery's included) comes back with its names poisoned. */
 async function hostileServer(page: Page) {
-  const handler = async (route: Route) => {
+  const poisoned = async (route: Route) => {
     // The screens send the names they were given back as keys (a subject to
     // list the books of): the server gets them as it sent them.
     const sent = route.request().postData();
@@ -46,6 +46,14 @@ async function hostileServer(page: Page) {
     }
     const subjects = /FUNCTION_NAME\W+(\w*SUB\w*)/.test(route.request().postData() ?? '');
     await route.fulfill({ response: reply, json: poison(body, subjects) });
+  };
+  const handler = async (route: Route) => {
+    try {
+      await poisoned(route);
+    } catch (e) {
+      // A request the page gave up on (it moved on, or the test ended) has nothing left to answer.
+      if (!/disposed|closed|already handled/i.test(String(e))) throw e;
+    }
   };
   await page.route('**/_APPAPI/**', handler);
   await page.route('**/gallery/**', handler);

@@ -39,13 +39,13 @@ describe('page stack', () => {
   it('the back action closes an open dialog or drawer before it pops a page, and a loading dialog holds it', async () => {
     nav.setRoot(Start);
     nav.push(A);
-    const alert = Object.assign(document.createElement('ion-alert'), { dismiss: vi.fn(async () => true) });
+    const alert = Object.assign(document.createElement('ion-alert'), { presented: true, dismiss: vi.fn(async () => true) });
     document.body.append(alert);
     await nav.back();
     expect(alert.dismiss).toHaveBeenCalled();
     expect(names()).toEqual(['Start', 'A']);
     alert.remove();
-    const loading = Object.assign(document.createElement('ion-loading'), { dismiss: vi.fn(async () => true) });
+    const loading = Object.assign(document.createElement('ion-loading'), { presented: true, dismiss: vi.fn(async () => true) });
     loading.classList.add('loading-dialog');
     document.body.append(loading);
     await nav.back();
@@ -61,5 +61,17 @@ describe('page stack', () => {
     menu.remove();
     await nav.back();
     expect(names()).toEqual(['Start']);
+  });
+
+  it('a dialog still animating out takes no back press: the page opened from it is popped', async () => {
+    nav.setRoot(Start);
+    nav.push(A);
+    // Dismissed a moment ago: no longer presented, not yet hidden.
+    const closing = Object.assign(document.createElement('ion-modal'), { presented: false, dismiss: vi.fn(async () => true) });
+    document.body.append(closing);
+    await nav.back();
+    expect(closing.dismiss).not.toHaveBeenCalled();
+    expect(names()).toEqual(['Start']);
+    closing.remove();
   });
 });

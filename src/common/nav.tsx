@@ -117,11 +117,13 @@ export const nav = {
 
 const OVERLAYS = 'ion-alert, ion-loading, ion-modal, ion-popover, ion-action-sheet, ion-picker';
 
-type OverlayElement = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+type OverlayElement = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean>; presented?: boolean };
 
 function topOverlay(): OverlayElement | undefined {
   if (typeof document === 'undefined') return undefined;
-  const open = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter((o) => !o.classList.contains('overlay-hidden'));
+  // One closing (no longer presented, still animating out) takes no back press:
+  // a page opened from it is what back leaves.
+  const open = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter((o) => !o.classList.contains('overlay-hidden') && o.presented !== false);
   return open[open.length - 1];
 }
 
@@ -192,7 +194,8 @@ function installBackGuard(): () => void {
   };
 }
 
-function PageFallback() {
+/** What the stack shows while a page's code loads. */
+export function PageLoading() {
   return (
     <div className="page-fallback">
       <IonSpinner name="circular" />
@@ -257,7 +260,7 @@ export function PageStack() {
         return (
           <div key={e.id} className="nav-entry" hidden={!isTop} aria-hidden={!isTop} data-page-index={i} data-entry-id={e.id}>
             <PageContext.Provider value={{ id: e.id, isTop }}>
-              <Suspense fallback={<PageFallback />}>
+              <Suspense fallback={<PageLoading />}>
                 <Page {...e.props} />
               </Suspense>
             </PageContext.Provider>

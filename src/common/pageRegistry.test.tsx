@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
-import { PAGES, pageComponent, placeholderTitle, type PageName } from './pageRegistry';
+import { act } from 'react';
+import { PAGES, loadPage, pageComponent, placeholderTitle, type PageName } from './pageRegistry';
+import { nav, PageStack } from './nav';
 
 afterEach(cleanup);
 
@@ -35,5 +37,15 @@ describe('pages not in this build yet', () => {
 
   it('makes one component per page, so every opening shares it', () => {
     expect(pageComponent('EventList')).toBe(pageComponent('EventList'));
+  });
+});
+
+describe('opening a page', () => {
+  it('draws a page whose code is in with its push, not a moment later', async () => {
+    await loadPage('PRT_MyRemarks');
+    render(<PageStack />);
+    act(() => nav.setRoot(pageComponent('PRT_MyRemarks'), {}));
+    // In the same render: a lazy page would show the spinner first, then be held back.
+    expect(screen.getByText(/coming soon/i)).toBeInTheDocument();
   });
 });

@@ -1,8 +1,9 @@
-import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import type { ClassNotesModal } from '../models/classnotes/ClassNotesModal';
 import type { HomeworkModel } from '../models/homework/HomeworkModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { nav } from './nav';
+import { lazyPage } from './lazyPage';
 
 // The feature pages that the home screens open, by name, each loaded lazily.
 // A page not in this build yet is a titled placeholder; when a feature lands,
@@ -198,18 +199,40 @@ type MismatchedPages = { [N in PageName]: ArgsMismatch<N> }[PageName];
 const argsMatchProps: [MismatchedPages] extends [never] ? true : MismatchedPages = true;
 void argsMatchProps;
 
-// One cache for pages of every props type; pageComponent gives each its own type back.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
-const components = new Map<PageName, LazyExoticComponent<ComponentType<any>>>();
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one cache for pages of every props type; pageComponent gives each its own type back
+type AnyPage = ComponentType<any>;
+const components = new Map<PageName, AnyPage>();
+const loadedPages = new Map<PageName, AnyPage>();
+const loadingPages = new Map<PageName, Promise<AnyPage>>();
+
+/** Loads the page's code once (a failed load may be tried again); its component once loaded. */
+export function loadPage<N extends PageName>(name: N): Promise<ComponentType<ArgsOf<N>>> {
+  let loading = loadingPages.get(name);
+  if (!loading) {
+    loading = PAGES[name]().then((m) => {
+      loadedPages.set(name, m.default);
+      return m.default;
+    });
+    loading.catch(() => loadingPages.delete(name));
+    loadingPages.set(name, loading);
+  }
+  return loading as Promise<ComponentType<ArgsOf<N>>>;
+}
+
+function makePage(name: PageName): AnyPage {
+  const Page = lazyPage<Record<string, unknown>>(() => loadPage(name).then((component) => ({ default: component as AnyPage })), () => loadedPages.get(name));
+  Page.displayName = `Page(${name})`;
+  return Page;
+}
 
 /** The page's component, made once so that every opening shares its chunk. */
-export function pageComponent<N extends PageName>(name: N): LazyExoticComponent<ComponentType<ArgsOf<N>>> {
+export function pageComponent<N extends PageName>(name: N): ComponentType<ArgsOf<N>> {
   let c = components.get(name);
   if (!c) {
-    c = lazy(PAGES[name]);
+    c = makePage(name);
     components.set(name, c);
   }
-  return c as LazyExoticComponent<ComponentType<ArgsOf<N>>>;
+  return c as ComponentType<ArgsOf<N>>;
 }
 
 /** Pushes the page by name with its arguments, which the compiler checks against PageArgs. */
@@ -233,7 +256,7 @@ export function homeOfUserType(userType: string | null | undefined): (typeof HOM
 /** Starts loading a user type's home while start-up waits for the server. */
 export function preloadHome(userType: string | null | undefined): void {
   const home = homeOfUserType(userType);
-  if (home) void PAGES[home]().catch(() => undefined);
+  if (home) loadPage(home).catch(() => undefined);
 }
 
 /** The parent home's pop-up notice, loaded when that home starts. */

@@ -1,10 +1,11 @@
 import { lazy } from 'react';
 import { HomeShell } from '../common/HomeShell';
 import { PRT_DashboardOne } from './PRT_DashboardOne';
+import { lazyPage } from '../common/lazyPage';
 
 // The tabs other than Home load when first opened, so the home is drawn without them.
-const PRT_APP_NotificationList = lazy(() => import('./notification/PRT_APP_NotificationList'));
-const PRT_SMSInboxDovra = lazy(() => import('./sms/PRT_SMSInboxDovra'));
+const PRT_APP_NotificationList = lazyPage(() => import('./notification/PRT_APP_NotificationList'));
+const PRT_SMSInboxDovra = lazyPage(() => import('./sms/PRT_SMSInboxDovra'));
 // The drawer's content loads after the home is drawn (HomeShell).
 const PRT_NavDrawer = lazy(() => import('./PRT_NavDrawer'));
 

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { nav } from '../common/nav';
 import { schoolClient } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
@@ -9,8 +8,9 @@ import { behindProgress } from './registrationRequest';
 import { LoginScreenPage } from './pages';
 import { admissionNoOutcome } from './registrationReplies';
 import { FirstStepPage, useStepField } from './RegistrationStep';
+import { lazyPage } from '../common/lazyPage';
 
-const EnterDOBScreen = lazy(() => import('./EnterDOBScreen'));
+const EnterDOBScreen = lazyPage(() => import('./EnterDOBScreen'));
 
 export interface EnterAdmissionNoScreenProps {
   school: SchoolMasterModel;

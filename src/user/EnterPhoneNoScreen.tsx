@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { nav } from '../common/nav';
 import { clientForSchool } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
@@ -8,8 +7,9 @@ import { LoginScreenPage } from './pages';
 import { phoneNoOutcome } from './registrationReplies';
 import { behindProgress } from './registrationRequest';
 import { FirstStepPage, useStepField } from './RegistrationStep';
+import { lazyPage } from '../common/lazyPage';
 
-const EnterOTPScreen = lazy(() => import('./EnterOTPScreen'));
+const EnterOTPScreen = lazyPage(() => import('./EnterOTPScreen'));
 
 export interface EnterPhoneNoScreenProps {
   school: SchoolMasterModel;

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { addCircle, documentText, removeCircle } from 'ionicons/icons';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { HomeworkDayPage, HomeworkListView, homeworkRowKey, markHomeworkRead, TitleAction, useDayList } from '../../app/homework/HomeworkDay';
 import { HomeworkHead } from '../../app/homework/HomeworkParts';
 import { nav } from '../../common/nav';
@@ -13,8 +13,9 @@ import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { writeFlow } from '../../widgets/writeFlow';
 import { Icon } from '../../widgets/Icon';
 import { CardOpen } from '../../widgets/CardOpen';
+import { lazyPage } from '../../common/lazyPage';
 
-const HomeworkDetailPage = lazy(() => import('./HomeworkDetailPage'));
+const HomeworkDetailPage = lazyPage(() => import('./HomeworkDetailPage'));
 
 /**
  * The day's homework of the whole school, as the admin and office see it; the

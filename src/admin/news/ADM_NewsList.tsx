@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { IonFab } from '../../common/ionicLazy/IonFab';
 import { IonFabButton } from '../../common/ionicLazy/IonFabButton';
 import { add, addCircle, create, eye, trash } from 'ionicons/icons';
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { nav } from '../../common/nav';
 import { getShowType } from '../../app/news/getShowType';
 import { NewsList } from '../../app/news/NewsList';
@@ -13,10 +13,11 @@ import type { NewsModel } from '../../models/news/NewsModel';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { writeFlow } from '../../widgets/writeFlow';
 import { Icon } from '../../widgets/Icon';
+import { lazyPage } from '../../common/lazyPage';
 
-const ADM_NewsView = lazy(() => import('./ADM_NewsView'));
-const NewsImagePage = lazy(() => import('./NewsImagePage'));
-const ADM_AddNews = lazy(() => import('./ADM_AddNews'));
+const ADM_NewsView = lazyPage(() => import('./ADM_NewsView'));
+const NewsImagePage = lazyPage(() => import('./NewsImagePage'));
+const ADM_AddNews = lazyPage(() => import('./ADM_AddNews'));
 
 /** The user types that post news and may add it. */
 const ADDERS = ['10', '20'];

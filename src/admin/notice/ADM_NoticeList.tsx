@@ -1,5 +1,4 @@
 import { IonButton } from '@ionic/react';
-import { lazy } from 'react';
 import { nav } from '../../common/nav';
 import { getShowType } from '../../app/news/getShowType';
 import { ItemHead, ItemText, Rule } from '../../app/news/NewsParts';
@@ -7,9 +6,10 @@ import { addControls, AdminActions, confirmAndRemove, mayAdd, mayChange, useUser
 import { NoticeList } from '../../app/notice/NoticeList';
 import { removeNotice } from '../../app/notice/noticeRequests';
 import { openReadStatus } from '../../app/notice/openReadStatus';
+import { lazyPage } from '../../common/lazyPage';
 
-const ADM_NoticeView = lazy(() => import('./ADM_NoticeView'));
-const ADM_AddNotice = lazy(() => import('./ADM_AddNotice'));
+const ADM_NoticeView = lazyPage(() => import('./ADM_NoticeView'));
+const ADM_AddNotice = lazyPage(() => import('./ADM_AddNotice'));
 
 /** The school's notices as admins and office staff see them: who read each, and add, edit, delete. */
 export function ADM_NoticeList() {

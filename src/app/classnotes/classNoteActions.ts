@@ -1,15 +1,15 @@
-import { lazy } from 'react';
 import { nav } from '../../common/nav';
 import { schoolClient } from '../../helpers/schoolClient';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { writeFlow } from '../../widgets/writeFlow';
 import { removeClassNotes } from './classNotesRequests';
+import { lazyPage } from '../../common/lazyPage';
 
 // What the staff note cards do: "Read Status" and "Delete".
 
-const APP_ReadStatusScreen = lazy(() => import('../readstatus/APP_ReadStatusScreen'));
-const APP_ReadStatusTabScreen = lazy(() => import('../readstatus/APP_ReadStatusTabScreen'));
+const APP_ReadStatusScreen = lazyPage(() => import('../readstatus/APP_ReadStatusScreen'));
+const APP_ReadStatusTabScreen = lazyPage(() => import('../readstatus/APP_ReadStatusTabScreen'));
 
 /** One school sees viewers and pending students in two tabs; every other school sees the viewers. */
 export async function openReadStatus(note: ClassNotesModal): Promise<void> {

@@ -1,12 +1,13 @@
 import { timeOutline } from 'ionicons/icons';
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { nav } from '../../common/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { pictureAddress } from '../news/NewsParts';
 import './homework.css';
 import { PlainIcon } from '../../widgets/PlainIcon';
+import { lazyPage } from '../../common/lazyPage';
 
-const HomeworkImagePage = lazy(() => import('./HomeworkImagePage'));
+const HomeworkImagePage = lazyPage(() => import('./HomeworkImagePage'));
 
 /** The homework photo's address when the app may load it (https, or the local stand-in); null otherwise. */
 export const homeworkPhotoAddress = (record: HomeworkModel): string | null => pictureAddress(record.HW_PHOTO_URL);

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import { nav } from '../../common/nav';
 import { schoolClient } from '../../helpers/schoolClient';
+import { lazyPage } from '../../common/lazyPage';
 
-const ViewersPage = lazy(() => import('../readstatus/APP_ReadStatusScreen'));
-const ViewersAndPendingPage = lazy(() => import('../readstatus/APP_ReadStatusTabScreen'));
+const ViewersPage = lazyPage(() => import('../readstatus/APP_ReadStatusScreen'));
+const ViewersAndPendingPage = lazyPage(() => import('../readstatus/APP_ReadStatusTabScreen'));
 
 /**
  * "Read Status" of a posted item (MODULE: its receipt code). One school sees

@@ -1,5 +1,5 @@
 import { arrowForward } from 'ionicons/icons';
-import { lazy, useRef } from 'react';
+import { useRef } from 'react';
 import { nav } from '../../common/nav';
 import { errorText } from '../../helpers/api';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
@@ -13,8 +13,9 @@ import { WARNING_TITLE } from '../../widgets/writeFlow';
 import { getFilterSubjectRequest } from '../homework/HW_DatewiseHomeworkList';
 import { PlainIcon } from '../../widgets/PlainIcon';
 import { CardOpen } from '../../widgets/CardOpen';
+import { lazyPage } from '../../common/lazyPage';
 
-const PRT_ClassNotesView = lazy(() => import('./PRT_ClassNotesView'));
+const PRT_ClassNotesView = lazyPage(() => import('./PRT_ClassNotesView'));
 
 /** The class notes of the selected student's class for one day. */
 export function PRT_ClassNotesList() {

@@ -1,5 +1,5 @@
 import { chevronForward, documentText, filter } from 'ionicons/icons';
-import { lazy, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { HomeworkDayPage, HomeworkListView, homeworkRowKey, markHomeworkRead, TitleAction, useDayList } from '../../app/homework/HomeworkDay';
 import { NamePickerDialog } from '../../app/homework/NamePickerDialog';
 import { AppFunctions } from '../../common/AppFunctions';
@@ -14,8 +14,9 @@ import { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { SubnameModal } from '../../models/SubnameModal';
 import { showToast } from '../../widgets/Toast';
 import { PlainIcon } from '../../widgets/PlainIcon';
+import { lazyPage } from '../../common/lazyPage';
 
-const HomeworkDetailPage = lazy(() => import('./HomeworkDetailPage'));
+const HomeworkDetailPage = lazyPage(() => import('./HomeworkDetailPage'));
 
 /**
  * The selected student's homework for the day, optionally of one subject; when

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { nav } from '../../common/nav';
 import type { PRT_ModuleReplyProps } from './PRT_ModuleReply';
+import { lazyPage } from '../../common/lazyPage';
 
-const PRT_ModuleReply = lazy(() => import('./PRT_ModuleReply'));
+const PRT_ModuleReply = lazyPage(() => import('./PRT_ModuleReply'));
 
 /**
  * Opens the reply thread on one posted item; a field the record lacks goes as "".

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { ReaderNewsList } from '../../app/news/NewsList';
+import { lazyPage } from '../../common/lazyPage';
 
-const PRT_NewsView = lazy(() => import('./PRT_NewsView'));
-const NewsImagePage = lazy(() => import('./NewsImagePage'));
+const PRT_NewsView = lazyPage(() => import('./PRT_NewsView'));
+const NewsImagePage = lazyPage(() => import('./NewsImagePage'));
 
 /** "Latest News" of the selected child's class. */
 export function PRT_NewsList() {

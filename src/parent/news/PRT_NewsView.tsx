@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { NewsView } from '../../app/news/NewsView';
 import type { NewsModel } from '../../models/news/NewsModel';
+import { lazyPage } from '../../common/lazyPage';
 
-const NewsImagePage = lazy(() => import('./NewsImagePage'));
+const NewsImagePage = lazyPage(() => import('./NewsImagePage'));
 
 /** A news item as a parent reads it. */
 export function PRT_NewsView({ news }: { news: NewsModel }) {

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { nav } from '../../common/nav';
 import { ReaderNoticeList } from '../../app/notice/NoticeList';
 import { sendNoticeReadReceipt } from '../../app/notice/noticeRequests';
@@ -8,8 +7,9 @@ import type { RemoteList } from '../../helpers/useRemoteList';
 import type { NoticeModel } from '../../models/news/NoticeModel';
 import { MessageBox } from '../../widgets/MessageBox';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
+import { lazyPage } from '../../common/lazyPage';
 
-const PRT_NoticeView = lazy(() => import('./PRT_NoticeView'));
+const PRT_NoticeView = lazyPage(() => import('./PRT_NoticeView'));
 
 /** The notices of the selected child; an unread one opens only once the school has its receipt. */
 export function PRT_NoticeList() {

@@ -1,11 +1,11 @@
 import { eye } from 'ionicons/icons';
-import { lazy } from 'react';
 import { nav } from '../../common/nav';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { ClassNoteView, useNoteStart } from '../../app/classnotes/ClassNoteView';
 import { ReplyFab } from '../../widgets/ReplyFab';
+import { lazyPage } from '../../common/lazyPage';
 
-const THR_MReplyStudentList = lazy(() => import('../modulereply/THR_MReplyStudentList'));
+const THR_MReplyStudentList = lazyPage(() => import('../modulereply/THR_MReplyStudentList'));
 
 export interface THR_ClassNotesViewProps {
   note: ClassNotesModal;

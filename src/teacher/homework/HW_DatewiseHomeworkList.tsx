@@ -1,5 +1,5 @@
 import { addCircle, documentText } from 'ionicons/icons';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { HomeworkDayPage, HomeworkListView, homeworkRowKey, TitleAction, useDayList } from '../../app/homework/HomeworkDay';
 import { HomeworkHead } from '../../app/homework/HomeworkParts';
 import { nav } from '../../common/nav';
@@ -9,9 +9,10 @@ import '../../widgets/cardOpen.css';
 import { Icon } from '../../widgets/Icon';
 import { makeRequest } from './homeworkRequests';
 import './teacherHomework.css';
+import { lazyPage } from '../../common/lazyPage';
 
-const HomeworkDetailPage = lazy(() => import('./HomeworkDetailPage'));
-const THR_HW_AddEditHomework = lazy(() => import('./THR_HW_AddEditHomework'));
+const HomeworkDetailPage = lazyPage(() => import('./HomeworkDetailPage'));
+const THR_HW_AddEditHomework = lazyPage(() => import('./THR_HW_AddEditHomework'));
 
 function HomeworkRow({ hw }: { hw: HomeworkModel }) {
   return (

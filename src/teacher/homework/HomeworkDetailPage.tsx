@@ -1,6 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { apps, create, eye } from 'ionicons/icons';
-import { lazy } from 'react';
 import { TitleAction } from '../../app/homework/HomeworkDay';
 import { StaffHomeworkCard } from '../../app/homework/HomeworkParts';
 import { openReadStatus } from '../../app/notice/openReadStatus';
@@ -10,9 +9,10 @@ import { Icon } from '../../widgets/Icon';
 import { ReplyFab } from '../../widgets/ReplyFab';
 import { TitleBar } from '../../widgets/TitleBar';
 import './teacherHomework.css';
+import { lazyPage } from '../../common/lazyPage';
 
-const THR_HW_AddEditHomework = lazy(() => import('./THR_HW_AddEditHomework'));
-const THR_MReplyStudentList = lazy(() => import('../modulereply/THR_MReplyStudentList'));
+const THR_HW_AddEditHomework = lazyPage(() => import('./THR_HW_AddEditHomework'));
+const THR_MReplyStudentList = lazyPage(() => import('../modulereply/THR_MReplyStudentList'));
 
 /** One homework the teacher posted: edit it, see who read it, read the students' replies. */
 export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {

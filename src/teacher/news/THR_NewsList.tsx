@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { ReaderNewsList } from '../../app/news/NewsList';
+import { lazyPage } from '../../common/lazyPage';
 
-const THR_NewsView = lazy(() => import('./THR_NewsView'));
-const NewsImagePage = lazy(() => import('./NewsImagePage'));
+const THR_NewsView = lazyPage(() => import('./THR_NewsView'));
+const NewsImagePage = lazyPage(() => import('./NewsImagePage'));
 
 /** "Latest News" as a teacher reads it. */
 export function THR_NewsList() {

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { nav } from '../../common/nav';
 import { ReaderNoticeList } from '../../app/notice/NoticeList';
+import { lazyPage } from '../../common/lazyPage';
 
-const THR_NoticeView = lazy(() => import('./THR_NoticeView'));
+const THR_NoticeView = lazyPage(() => import('./THR_NoticeView'));
 
 /** The school's notices as a teacher reads them. */
 export function THR_NoticeList() {
