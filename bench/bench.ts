@@ -10,6 +10,8 @@ import { startStandIn } from '../school-server/server';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// The budgets are for a CPU slowed 4x; BENCH_CPU=1 gives figures that repeat closely, to compare two builds.
+const CPU = Number(process.env.BENCH_CPU ?? 4);
 const VIEWPORT = { width: 390, height: 844 };
 const LAZY_BUDGET = 60 * 1024;
 // What each first screen is waiting to show: the school-code field, the home's tab bar.
@@ -40,7 +42,7 @@ async function newPage(browser: Browser, base: string, session?: Record<string, 
   await context.addInitScript('window.__name = (f) => f;');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   return page;
 }
 
@@ -266,7 +268,7 @@ async function main() {
 
     const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
     for (const [who, all, budget] of [['new user, school-code screen', fresh, undefined], ['stored session, home', stored, '1200 ms']] as const) {
-      line(`${who}: first frame with it visible, in-page (median of ${RUNS}, CPU 4x)`, ms(all.map((r) => r.drawnAt)), budget);
+      line(`${who}: first frame with it visible, in-page (median of ${RUNS}, CPU ${CPU}x)`, ms(all.map((r) => r.drawnAt)), budget);
       line(`${who}: LCP (median of ${RUNS})`, ms(all.map((r) => r.lcp)));
       line(`${who}: requests before it`, `${median(all.map((r) => r.requests))}`);
     }
