@@ -7,9 +7,12 @@ import { PageLoading } from './nav';
  * React holds a part that suspended back until 300 ms after its spinner
  * showed, so a page whose code takes 20 ms would still wait 300 ms. A page
  * whose code fails to load is drawn lazily, so the failure reaches the stack
- * as it would with lazy. `loaded` tells of code already in by another road.
+ * as it would with lazy. `preload` starts loading the code before the page
+ * is drawn (a home while start-up waits for the server).
  */
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, loaded?: () => ComponentType<P> | undefined): ComponentType<P> {
+export type LazyPage<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
   let page: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const get = () =>
@@ -24,7 +27,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
   const Failed = lazy(() => get().then((component) => ({ default: component })));
 
   function Page(props: P) {
-    const [state, setState] = useState<{ page?: ComponentType<P>; failed?: boolean }>(() => ({ page: page ?? loaded?.() }));
+    const [state, setState] = useState<{ page?: ComponentType<P>; failed?: boolean }>(() => ({ page }));
     useEffect(() => {
       if (state.page || state.failed) return;
       let live = true;
@@ -40,5 +43,5 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     if (state.failed) return createElement(Failed, props);
     return createElement(PageLoading);
   }
-  return Page;
+  return Object.assign(Page, { preload: get });
 }

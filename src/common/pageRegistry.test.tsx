@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { act } from 'react';
-import { PAGES, loadPage, pageComponent, placeholderTitle, type PageName } from './pageRegistry';
+import { PAGES, pageComponent, preloadPage, placeholderTitle, type PageName } from './pageRegistry';
 import { nav, PageStack } from './nav';
 
 afterEach(cleanup);
@@ -42,7 +42,7 @@ describe('pages not in this build yet', () => {
 
 describe('opening a page', () => {
   it('draws a page whose code is in with its push, not a moment later', async () => {
-    await loadPage('PRT_MyRemarks');
+    await preloadPage('PRT_MyRemarks');
     render(<PageStack />);
     act(() => nav.setRoot(pageComponent('PRT_MyRemarks'), {}));
     // In the same render: a lazy page would show the spinner first, then be held back.

@@ -3,7 +3,7 @@ import type { ClassNotesModal } from '../models/classnotes/ClassNotesModal';
 import type { HomeworkModel } from '../models/homework/HomeworkModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { nav } from './nav';
-import { lazyPage } from './lazyPage';
+import { lazyPage, type LazyPage } from './lazyPage';
 
 // The feature pages that the home screens open, by name, each loaded lazily.
 // A page not in this build yet is a titled placeholder; when a feature lands,
@@ -200,39 +200,26 @@ const argsMatchProps: [MismatchedPages] extends [never] ? true : MismatchedPages
 void argsMatchProps;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- one cache for pages of every props type; pageComponent gives each its own type back
-type AnyPage = ComponentType<any>;
-const components = new Map<PageName, AnyPage>();
-const loadedPages = new Map<PageName, AnyPage>();
-const loadingPages = new Map<PageName, Promise<AnyPage>>();
+const components = new Map<PageName, LazyPage<any>>();
 
-/** Loads the page's code once (a failed load may be tried again); its component once loaded. */
-export function loadPage<N extends PageName>(name: N): Promise<ComponentType<ArgsOf<N>>> {
-  let loading = loadingPages.get(name);
-  if (!loading) {
-    loading = PAGES[name]().then((m) => {
-      loadedPages.set(name, m.default);
-      return m.default;
-    });
-    loading.catch(() => loadingPages.delete(name));
-    loadingPages.set(name, loading);
+function page(name: PageName) {
+  let c = components.get(name);
+  if (!c) {
+    c = lazyPage<Record<string, unknown>>(PAGES[name] as () => Promise<{ default: ComponentType<Record<string, unknown>> }>);
+    c.displayName = `Page(${name})`;
+    components.set(name, c);
   }
-  return loading as Promise<ComponentType<ArgsOf<N>>>;
-}
-
-function makePage(name: PageName): AnyPage {
-  const Page = lazyPage<Record<string, unknown>>(() => loadPage(name).then((component) => ({ default: component as AnyPage })), () => loadedPages.get(name));
-  Page.displayName = `Page(${name})`;
-  return Page;
+  return c;
 }
 
 /** The page's component, made once so that every opening shares its chunk. */
 export function pageComponent<N extends PageName>(name: N): ComponentType<ArgsOf<N>> {
-  let c = components.get(name);
-  if (!c) {
-    c = makePage(name);
-    components.set(name, c);
-  }
-  return c as ComponentType<ArgsOf<N>>;
+  return page(name) as ComponentType<ArgsOf<N>>;
+}
+
+/** Starts loading the page's code; a page whose code is in is drawn with its push. */
+export function preloadPage(name: PageName): Promise<unknown> {
+  return page(name).preload();
 }
 
 /** Pushes the page by name with its arguments, which the compiler checks against PageArgs. */
@@ -256,7 +243,7 @@ export function homeOfUserType(userType: string | null | undefined): (typeof HOM
 /** Starts loading a user type's home while start-up waits for the server. */
 export function preloadHome(userType: string | null | undefined): void {
   const home = homeOfUserType(userType);
-  if (home) loadPage(home).catch(() => undefined);
+  if (home) preloadPage(home).catch(() => undefined);
 }
 
 /** The parent home's pop-up notice, loaded when that home starts. */
