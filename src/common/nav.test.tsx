@@ -39,13 +39,14 @@ describe('page stack', () => {
   it('the back action closes an open dialog or drawer before it pops a page, and a loading dialog holds it', async () => {
     nav.setRoot(Start);
     nav.push(A);
-    const alert = Object.assign(document.createElement('ion-alert'), { presented: true, dismiss: vi.fn(async () => true) });
+    // Made by a controller, as the app's message boxes are.
+    const alert = Object.assign(document.createElement('ion-alert'), { presented: true, hasController: true, dismiss: vi.fn(async () => true) });
     document.body.append(alert);
     await nav.back();
     expect(alert.dismiss).toHaveBeenCalled();
     expect(names()).toEqual(['Start', 'A']);
     alert.remove();
-    const loading = Object.assign(document.createElement('ion-loading'), { presented: true, dismiss: vi.fn(async () => true) });
+    const loading = Object.assign(document.createElement('ion-loading'), { presented: true, hasController: true, dismiss: vi.fn(async () => true) });
     loading.classList.add('loading-dialog');
     document.body.append(loading);
     await nav.back();
@@ -73,5 +74,13 @@ describe('page stack', () => {
     expect(closing.dismiss).not.toHaveBeenCalled();
     expect(names()).toEqual(['Start']);
     closing.remove();
+    // Told to close while still opening: presented until its opening ends.
+    nav.push(A);
+    const told = Object.assign(document.createElement('ion-modal'), { presented: true, hasController: false, isOpen: false, dismiss: vi.fn(async () => true) });
+    document.body.append(told);
+    await nav.back();
+    expect(told.dismiss).not.toHaveBeenCalled();
+    expect(names()).toEqual(['Start']);
+    told.remove();
   });
 });

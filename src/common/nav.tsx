@@ -117,13 +117,22 @@ export const nav = {
 
 const OVERLAYS = 'ion-alert, ion-loading, ion-modal, ion-popover, ion-action-sheet, ion-picker';
 
-type OverlayElement = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean>; presented?: boolean };
+type OverlayElement = HTMLElement & {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  presented?: boolean;
+  /** An inline dialog (not made by a controller) is shown while this is true. */
+  isOpen?: boolean;
+  hasController?: boolean;
+};
+
+// Closing: no longer presented, or an inline dialog told to close that waits
+// for its opening animation to end first.
+const isClosing = (o: OverlayElement) => o.presented === false || (o.hasController === false && o.isOpen === false);
 
 function topOverlay(): OverlayElement | undefined {
   if (typeof document === 'undefined') return undefined;
-  // One closing (no longer presented, still animating out) takes no back press:
-  // a page opened from it is what back leaves.
-  const open = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter((o) => !o.classList.contains('overlay-hidden') && o.presented !== false);
+  // One closing takes no back press: a page opened from it is what back leaves.
+  const open = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter((o) => !o.classList.contains('overlay-hidden') && !isClosing(o));
   return open[open.length - 1];
 }
 
