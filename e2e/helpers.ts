@@ -27,8 +27,9 @@ export async function requestsTo(page: Page, script: string): Promise<SeenReques
 
 /** The fields of the latest request to a script, in the order sent; the script must have been asked. */
 export async function lastFields(page: Page, script: string): Promise<[string, string][]> {
-  const sent = await requestsTo(page, script);
-  expect(sent.length, `no request to ${script}`).toBeGreaterThan(0);
+  // A page can be drawn a moment before its request reaches the server's log.
+  let sent: SeenRequest[] = [];
+  await expect.poll(async () => (sent = await requestsTo(page, script)).length, { message: `no request to ${script}` }).toBeGreaterThan(0);
   return sent[sent.length - 1].fields;
 }
 
