@@ -65,6 +65,61 @@ function rowAt(offsets: Float64Array, y: number): number {
   return lo;
 }
 
+/** Measured row heights by key, and the offsets of the rows they give. */
+class RowHeights {
+  private heights = new Map<string, number>();
+  /** Taken for rows not yet measured. */
+  private guess: number | undefined;
+
+  has(key: string): boolean {
+    return this.heights.has(key);
+  }
+
+  /** The rows' tops, plus the end. `_measures` only makes a new array after a change. */
+  offsets(keys: string[], _measures: number): Float64Array {
+    const taken = this.guess ?? FIRST_GUESS_PX;
+    const out = new Float64Array(keys.length + 1);
+    for (let i = 0; i < keys.length; i++) out[i + 1] = out[i] + (this.heights.get(keys[i]) ?? taken);
+    return out;
+  }
+
+  /**
+   * Takes measured heights for rows drawn at `offsets`: whether any row moved,
+   * and by how much the rows above `viewTop` grew.
+   */
+  take(found: Iterable<[string, number]>, indexOf: Map<string, number>, offsets: Float64Array, viewTop: number) {
+    const taken: number[] = [];
+    let moved = false;
+    let aboveView = 0;
+    for (const [key, h] of found) {
+      const i = indexOf.get(key);
+      if (i === undefined || this.heights.get(key) === h) continue;
+      const drawnAs = offsets[i + 1] - offsets[i];
+      if (offsets[i] < viewTop) aboveView += h - drawnAs;
+      this.heights.set(key, h);
+      taken.push(h);
+      if (h !== drawnAs) moved = true;
+    }
+    if (this.guess === undefined && taken.length > 0) {
+      this.guess = taken.reduce((sum, h) => sum + h, 0) / taken.length;
+      moved = true;
+    }
+    return { moved, aboveView };
+  }
+}
+
+/** The rows drawn for a view: those in it and within the overscan of its edges. */
+function windowOf(offsets: Float64Array, top: number, height: number): [number, number] {
+  return [rowAt(offsets, Math.max(0, top - OVERSCAN_PX)), rowAt(offsets, top + (height || 1000) + OVERSCAN_PX)];
+}
+
+function sameWindow(offsets: Float64Array, top: number, newTop: number, height: number): boolean {
+  if (top === newTop) return true;
+  const [a, b] = windowOf(offsets, top, height);
+  const [c, d] = windowOf(offsets, newTop, height);
+  return a === c && b === d;
+}
+
 /**
  * Rows sit at fixed places in a box as tall as the whole list, so a row
  * coming into view moves no other row: the browser lays out and paints only
@@ -74,28 +129,33 @@ function rowAt(offsets: Float64Array, y: number): number {
 function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
-  // Measured heights by row key, so a reloaded list keeps what it knows; and the
-  // height taken for rows not yet measured: the average of the first rows drawn,
-  // then kept, so that measuring a row moves no row but those under it.
-  const [sizes, setSizes] = useState<{ heights: Map<string, number>; guess: number | undefined }>(() => ({ heights: new Map(), guess: undefined }));
+  // Measured heights by row key, so a reloaded list keeps what it knows. Kept
+  // outside state (a list of thousands is not copied at each measure); `measures`
+  // counts the changes that moved a row.
+  // The height taken for rows not yet measured (`guess`) is the average of the
+  // first rows drawn, then kept, so that measuring a row moves no row but those under it.
+  const [known] = useState(() => new RowHeights());
+  const [measures, setMeasures] = useState(0);
   const [view, setView] = useState({ top: 0, height: 0 });
   // Scroll to add once the rows above the view have their measured heights.
   const correction = useRef(0);
   const observer = useRef<ResizeObserver | null>(null);
+  // The drawn rows' boxes by key, for measuring them in the commit that draws them.
+  const boxes = useRef(new Map<string, HTMLDivElement>());
   // Where the view starts, as last read at a scroll: the measuring needs no fresh layout for it.
   const viewTop = useRef(0);
 
   const keys = useMemo(() => rows.map((row, i) => rowKey(row, i)), [rows, rowKey]);
+  const indexOf = useMemo(() => new Map(keys.map((k, i) => [k, i])), [keys]);
 
-  const offsets = useMemo(() => {
-    const guess = sizes.guess ?? FIRST_GUESS_PX;
-    const out = new Float64Array(keys.length + 1);
-    for (let i = 0; i < keys.length; i++) out[i + 1] = out[i] + (sizes.heights.get(keys[i]) ?? guess);
-    return out;
-  }, [keys, sizes]);
+  // `measures` stands for the heights, which change in place.
+  const offsets = useMemo(() => known.offsets(keys, measures), [known, keys, measures]);
+  const offsetsRef = useRef(offsets);
+  useLayoutEffect(() => {
+    offsetsRef.current = offsets;
+  }, [offsets]);
 
-  const first = rowAt(offsets, Math.max(0, view.top - OVERSCAN_PX));
-  const last = rowAt(offsets, view.top + (view.height || 1000) + OVERSCAN_PX);
+  const [first, last] = windowOf(offsets, view.top, view.height);
 
   const readView = useCallback(() => {
     const el = scroller.current;
@@ -103,7 +163,8 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
     const top = el.scrollTop - (headerBox.current?.offsetHeight ?? 0);
     const height = el.clientHeight;
     viewTop.current = top;
-    setView((v) => (v.top === top && v.height === height ? v : { top, height }));
+    // A scroll that leaves the same rows drawn draws nothing again.
+    setView((v) => (v.height === height && sameWindow(offsetsRef.current, v.top, top, height) ? v : { top, height }));
   }, []);
 
   useLayoutEffect(() => {
@@ -123,30 +184,37 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
     };
   }, [readView]);
 
-  // Rows are measured once drawn; a change above the view scrolls by it, so what is shown stays put.
-  const onMeasured = useCallback((entries: ResizeObserverEntry[]) => {
-    const found: [string, number][] = [];
-    for (const entry of entries) {
-      const box = entry.target as HTMLElement;
-      const key = box.dataset.key;
-      if (key === undefined || !box.isConnected) continue;
-      // The observer's own size: reading the element's would lay the page out again.
-      const h = entry.borderBoxSize?.[0]?.blockSize ?? box.offsetHeight;
-      const drawnAs = Number(box.dataset.height);
-      // A first measure is kept even when it matches the guess, which changes once.
-      if (h === drawnAs && box.dataset.measured !== undefined) continue;
-      if (Number(box.dataset.top) < viewTop.current) correction.current += h - drawnAs;
-      found.push([key, h]);
-    }
-    if (found.length === 0) return;
-    flushSync(() =>
-      setSizes((prev) => {
-        const heights = new Map(prev.heights);
-        for (const [key, h] of found) heights.set(key, h);
-        return { heights, guess: prev.guess ?? found.reduce((sum, [, h]) => sum + h, 0) / found.length };
-      }),
-    );
+  // Rows moved: the window is found again from where the view is now, which a
+  // scroll that kept the same rows did not store.
+  const remeasured = useCallback(() => {
+    setMeasures((n) => n + 1);
+    setView((v) => (v.top === viewTop.current ? v : { ...v, top: viewTop.current }));
   }, []);
+
+  /**
+   * Takes the rows' heights; a change above the view scrolls by it, so what is
+   * shown stays put. Says whether any row moved.
+   */
+  const takeHeights = useCallback(
+    (found: Iterable<[string, number]>) => {
+      const { moved, aboveView } = known.take(found, indexOf, offsetsRef.current, viewTop.current);
+      correction.current += aboveView;
+      return moved;
+    },
+    [known, indexOf],
+  );
+
+  // New rows are measured in the commit that draws them: the layout this reads is
+  // the one the frame needs anyway, and a row drawn at its guessed height moves
+  // the rows under it before the frame is painted, with no second pass.
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const found: [string, number][] = [];
+    for (const [key, box] of boxes.current) if (!known.has(key)) found.push([key, box.getBoundingClientRect().height]);
+    // Measuring what was just drawn and drawing again before the paint is what a layout effect is for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (found.length > 0 && takeHeights(found)) remeasured();
+  }, [known, keys, first, last, takeHeights, remeasured]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -160,16 +228,41 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
     }
   }, [offsets]);
 
+  // Later changes of a drawn row's height (a picture loaded, the width changed).
+  const onResized = useCallback(
+    (entries: ResizeObserverEntry[]) => {
+      const found: [string, number][] = [];
+      for (const entry of entries) {
+        const box = entry.target as HTMLElement;
+        const key = box.dataset.key;
+        if (key === undefined || !box.isConnected) continue;
+        // The observer's own size: reading the element's would lay the page out again.
+        found.push([key, entry.borderBoxSize?.[0]?.blockSize ?? box.offsetHeight]);
+      }
+      if (takeHeights(found)) flushSync(remeasured);
+    },
+    [takeHeights, remeasured],
+  );
+
   const track = useCallback(
     (box: HTMLDivElement | null) => {
       if (!box || typeof ResizeObserver === 'undefined') return;
-      observer.current ??= new ResizeObserver(onMeasured);
+      const key = box.dataset.key!;
+      boxes.current.set(key, box);
+      observer.current ??= new ResizeObserver((entries) => onResizedRef.current(entries));
       const watching = observer.current;
       watching.observe(box);
-      return () => watching.unobserve(box);
+      return () => {
+        watching.unobserve(box);
+        if (boxes.current.get(key) === box) boxes.current.delete(key);
+      };
     },
-    [onMeasured],
+    [],
   );
+  const onResizedRef = useRef(onResized);
+  useLayoutEffect(() => {
+    onResizedRef.current = onResized;
+  }, [onResized]);
 
   const drawn: ReactNode[] = [];
   for (let i = first; i <= last && i < rows.length; i++) {
@@ -178,9 +271,6 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
         key={keys[i]}
         ref={track}
         data-key={keys[i]}
-        data-top={offsets[i]}
-        data-height={offsets[i + 1] - offsets[i]}
-        data-measured={sizes.heights.has(keys[i]) ? '' : undefined}
         // flow-root keeps a row's margins inside it, so its measured height is right.
         style={{ position: 'absolute', top: offsets[i], left: 0, right: 0, display: 'flow-root', contain: 'layout style' }}
       >
