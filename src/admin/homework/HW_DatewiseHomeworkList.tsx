@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { addCircle, documentText, removeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { HomeworkDayPage, HomeworkListView, homeworkRowKey, markHomeworkRead, TitleAction, useDayList } from '../../app/homework/HomeworkDay';
@@ -11,7 +10,7 @@ import { SCRIPTS } from '../../helpers/scripts';
 import { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
 import { writeFlow } from '../../widgets/writeFlow';
-import { Icon } from '../../widgets/Icon';
+import { PlainIcon } from '../../widgets/PlainIcon';
 import { CardOpen } from '../../widgets/CardOpen';
 import { lazyPage } from '../../common/lazyPage';
 
@@ -49,21 +48,14 @@ function HomeworkRow({ hw, onOpen, onDelete }: { hw: HomeworkModel; onOpen: () =
       <CardOpen label={`Open ${hw.HWSUBNAME ?? 'homework'}`} onOpen={onOpen} />
       <HomeworkHead record={hw} />
       <div className="hw-card-body">
-        <Icon className="hw-desc-icon" icon={documentText} />
+        <PlainIcon className="hw-desc-icon" icon={documentText} />
         <div className="hw-text">
           <div className="hw-poster">{hw.ADDEDBY ?? ''}</div>
           <div className="hw-summary">{hw.HWDESCRIPTION_SUMMARY ?? ''}</div>
         </div>
-        <IonButton
-          fill="clear"
-          color="danger"
-          className="hw-delete"
-          title="Delete"
-          aria-label="Delete"
-          onClick={onDelete}
-        >
-          <Icon slot="icon-only" icon={removeCircle} />
-        </IonButton>
+        <button type="button" className="hw-delete" title="Delete" aria-label="Delete" onClick={onDelete}>
+          <PlainIcon icon={removeCircle} />
+        </button>
       </div>
     </div>
   );

@@ -1,10 +1,9 @@
-import { IonButton } from '@ionic/react';
 import { calendar, eye, trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { openReadStatus, showConfirmDialog } from './classNoteActions';
-import { Icon } from '../../widgets/Icon';
+import { RowButton } from '../../widgets/RowButton';
 import { PlainIcon } from '../../widgets/PlainIcon';
 
 // The pieces of the note cards and the note view.
@@ -56,22 +55,20 @@ export function StaffNoteCard({ note, top, bold, reload, onView, middleAction }:
             Subject : <Value>{note.SUBNAME ?? ''}</Value>
           </div>
         </div>
-        <IonButton className="cn-read-status" onClick={() => void openReadStatus(note)}>
+        <RowButton className="cn-read-status" onClick={() => void openReadStatus(note)}>
           Read Status
-        </IonButton>
+        </RowButton>
       </div>
       <LinkifiedText className="cn-description" text={note.NOTEDESCRIPTION} />
       <div className="cn-rule" />
       <div className="cn-actions">
-        <IonButton className="cn-delete" onClick={() => void showConfirmDialog(note, reload)}>
-          <Icon slot="start" icon={trash} />
+        <RowButton className="cn-delete" icon={trash} onClick={() => void showConfirmDialog(note, reload)}>
           Delete
-        </IonButton>
+        </RowButton>
         {middleAction}
-        <IonButton className="cn-view" onClick={onView}>
-          <Icon slot="start" icon={eye} />
+        <RowButton className="cn-view" icon={eye} onClick={onView}>
           View
-        </IonButton>
+        </RowButton>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { ClassNotesListFrame, useClassNotesQuery } from '../../app/classnotes/Cl
 import { NoteHead, StaffNoteCard } from '../../app/classnotes/ClassNoteParts';
 import { getFilterClassRequest } from '../../app/classnotes/classNotesRequests';
 import { Icon } from '../../widgets/Icon';
+import { RowButton } from '../../widgets/RowButton';
 
 /** The teacher's own class notes for one day. */
 export function THR_ClassNotesList() {
@@ -24,10 +25,9 @@ export function THR_ClassNotesList() {
       top={<NoteHead note={note} large />}
       middleAction={
         // The add form edits a note when it is given one.
-        <IonButton className="cn-edit" onClick={() => nav.push(pageComponent('THR_ClassNotesAddBulk'), { note })}>
-          <Icon slot="start" icon={open} />
+        <RowButton className="cn-edit" icon={open} onClick={() => nav.push(pageComponent('THR_ClassNotesAddBulk'), { note })}>
           Edit
-        </IonButton>
+        </RowButton>
       }
     />
   );

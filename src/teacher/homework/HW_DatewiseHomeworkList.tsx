@@ -6,7 +6,7 @@ import { nav } from '../../common/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { CardOpen } from '../../widgets/CardOpen';
 import '../../widgets/cardOpen.css';
-import { Icon } from '../../widgets/Icon';
+import { PlainIcon } from '../../widgets/PlainIcon';
 import { makeRequest } from './homeworkRequests';
 import './teacherHomework.css';
 import { lazyPage } from '../../common/lazyPage';
@@ -20,7 +20,7 @@ function HomeworkRow({ hw }: { hw: HomeworkModel }) {
       <CardOpen label={`${hw.HWSUBNAME ?? 'Homework'} ${hw.HWDATE ?? ''}`.trim()} onOpen={() => nav.push(HomeworkDetailPage, { record: hw })} />
       <HomeworkHead record={hw} />
       <div className="hw-card-body">
-        <Icon className="hw-desc-icon" icon={documentText} />
+        <PlainIcon className="hw-desc-icon" icon={documentText} />
         <div className="hw-summary thw-summary">{hw.HWDESCRIPTION_SUMMARY ?? ''}</div>
         <button type="button" className="thw-edit" title="Click Here to Edit" aria-label="Click Here to Edit" onClick={() => nav.push(THR_HW_AddEditHomework, { record: hw })}>
           <img src="assets/icons/ic_edit_document.png" alt="" width={35} />

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { PlainIcon } from './PlainIcon';
+import './rowButton.css';
+
+interface RowButtonProps {
+  className?: string;
+  /** Drawn before the text, as a solid button's start icon. */
+  icon?: string;
+  onClick: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A solid Material button for the rows of long lists: a plain button styled
+ * as one, where the button component would start a web component with its
+ * own shadow tree (and its icon another) in every card drawn while scrolling.
+ * Colour it with `background` in the caller's class.
+ */
+export function RowButton({ className, icon, onClick, children }: RowButtonProps) {
+  return (
+    <button type="button" className={`row-button${className ? ` ${className}` : ''}`} onClick={onClick}>
+      {icon ? <PlainIcon className="row-button-icon" icon={icon} /> : null}
+      {children}
+    </button>
+  );
+}
