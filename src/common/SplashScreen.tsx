@@ -29,6 +29,15 @@ export function onDoneLoading(user: UserModel, school: SchoolMasterModel): void 
   else nav.replace(pageComponent('LoginScreen'), { school });
 }
 
+/**
+ * Starts loading the stored user's home code as the app starts, before the
+ * splash has asked anything: the decision waits for the connection first.
+ */
+export async function preloadStoredHome(): Promise<void> {
+  const { school, user } = await schoolClient({ lenient: true });
+  if (school.ORGID !== '' && user.USRID !== '' && user.UserName) preloadHome(user.UserType);
+}
+
 /** Decides where the app starts, from the stored school and user. */
 export async function loadData(): Promise<LoadResult> {
   // A broken stored record must not stop the start-up: it reads as nothing stored

@@ -39,6 +39,10 @@ export const connectivity = {
   subscribe(listener: (state: ConnectionState) => void): () => void {
     return monitor(listener);
   },
+  /** Loads the device's connection code ahead of the first subscriber (a harmless read). */
+  warm(): void {
+    if (monitor === capacitorMonitor) Network.getStatus().catch(() => undefined);
+  },
 };
 
 export function setConnectivityMonitor(next?: ConnectivityMonitor): void {

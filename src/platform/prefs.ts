@@ -24,14 +24,35 @@ const capacitorBackend: PrefsBackend = {
 
 let backend: PrefsBackend = capacitorBackend;
 const cache = new Map<string, string | null>();
+// Reads under way, so a key asked for twice at once is read once.
+const reading = new Map<string, Promise<void>>();
+
+function readIntoCache(key: string): Promise<void> {
+  const under = reading.get(key);
+  if (under) return under;
+  const from = backend;
+  const read = from
+    .get(key)
+    .then((value) => {
+      // A write may have started while we were reading (or the store been replaced).
+      if (backend === from && !cache.has(key)) cache.set(key, value);
+    })
+    .finally(() => {
+      if (reading.get(key) === read) reading.delete(key);
+    });
+  reading.set(key, read);
+  return read;
+}
 
 export const prefs = {
   async getString(key: string): Promise<string | null> {
     if (cache.has(key)) return cache.get(key) ?? null;
-    const value = await backend.get(key);
-    // A write may have started while we were reading.
-    if (!cache.has(key)) cache.set(key, value);
+    await readIntoCache(key);
     return cache.get(key) ?? null;
+  },
+  /** Starts reading keys that will be asked for soon; a failed read fails only when asked for. */
+  preload(keys: readonly string[]): void {
+    for (const key of keys) if (!cache.has(key)) readIntoCache(key).catch(() => undefined);
   },
   async setString(key: string, value: string): Promise<boolean> {
     cache.set(key, value);
@@ -65,6 +86,7 @@ export const prefs = {
 export function setPrefsBackend(next?: PrefsBackend): void {
   backend = next ?? capacitorBackend;
   cache.clear();
+  reading.clear();
 }
 
 export function memoryPrefsBackend(initial: Record<string, string> = {}): PrefsBackend & { data: Map<string, string> } {

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { memoryPrefsBackend, prefs, setPrefsBackend, type PrefsBackend } from './prefs';
+
+/** A store whose reads wait until let go, counting them. */
+function heldBackend(initial: Record<string, string>, fail = false) {
+  const inner = memoryPrefsBackend(initial);
+  const held: (() => void)[] = [];
+  let reads = 0;
+  const backend: PrefsBackend = {
+    ...inner,
+    get(key) {
+      reads++;
+      return new Promise((resolve, reject) => held.push(() => (fail ? reject(new Error('unreadable')) : resolve(inner.get(key)))));
+    },
+  };
+  return { backend, release: () => held.splice(0).forEach((go) => go()), reads: () => reads };
+}
+
+afterEach(() => setPrefsBackend());
+
+describe('reading keys ahead', () => {
+  it('reads a key asked for during its early read once, and gives its value', async () => {
+    const store = heldBackend({ A: 'stored' });
+    setPrefsBackend(store.backend);
+    prefs.preload(['A']);
+    const asked = prefs.getString('A');
+    store.release();
+    expect(await asked).toBe('stored');
+    expect(await prefs.getString('A')).toBe('stored');
+    expect(store.reads()).toBe(1);
+  });
+
+  it('a write made while the early read is under way is what reads give', async () => {
+    const store = heldBackend({ A: 'old' });
+    setPrefsBackend(store.backend);
+    prefs.preload(['A']);
+    await prefs.setString('A', 'new');
+    store.release();
+    await Promise.resolve();
+    expect(await prefs.getString('A')).toBe('new');
+  });
+
+  it('a failed early read fails only the caller who asks, and the next ask reads again', async () => {
+    const broken = heldBackend({ A: 'x' }, true);
+    setPrefsBackend(broken.backend);
+    prefs.preload(['A']);
+    const asked = prefs.getString('A');
+    broken.release();
+    await expect(asked).rejects.toThrow('unreadable');
+    const again = prefs.getString('A');
+    broken.release();
+    await expect(again).rejects.toThrow('unreadable');
+    expect(broken.reads()).toBe(2);
+  });
+});
