@@ -136,73 +136,63 @@ const LIST_DAYS: ListDay[] = [
 
 /**
  * A cold parent home, then a tap on the day's tile: tap to rows drawn, rows in
- * the DOM, longest task in a fling. With a template (the seeded day's reply)
- * the stand-in answers the tap with its first row copied `count` times, each
- * with its own ids; the reply comes from the server itself, so no interception
- * is timed with it.
+ * the DOM, longest task in a fling. With a reply (the seeded day's first row
+ * copied) the stand-in answers the tap with it; the reply comes from the
+ * server itself, so no interception is timed with it.
  */
-async function openDay(browser: Browser, base: string, session: Record<string, string>, day: ListDay, count: number, template?: unknown) {
-  const times: number[] = [];
-  let rows = 0;
-  // The longest task of each load's fling; the figure is their median.
-  const flings: number[] = [];
+async function openDayOnce(browser: Browser, base: string, session: Record<string, string>, day: ListDay, reply?: unknown) {
+  const p = await newPage(browser, base, session);
+  p.on('pageerror', (e) => console.log('(page error)', e.message));
   let seeded: unknown;
-  let reply: unknown;
-  if (count > 0) {
-    const t = template as Record<string, Record<string, unknown>[]> & Record<string, unknown>[];
-    const list: Record<string, unknown>[] = day.key ? t[day.key] : t;
-    if (!list?.length) throw new Error(`${day.name}: no seeded row to copy`);
-    const copies = Array.from({ length: count }, (_, n) => ({ ...list[n % list.length], ...Object.fromEntries(day.ids.map((k) => [k, String(90000 + n)])) }));
-    reply = day.key ? { ...t, [day.key]: copies } : copies;
+  if (!reply) {
+    p.on('response', (r) => {
+      if (r.url().endsWith(day.script)) void r.json().then((j) => (seeded = j));
+    });
   }
-  for (let i = 0; i < 3; i++) {
-    const p = await newPage(browser, base, session);
-    p.on('pageerror', (e) => console.log('(page error)', e.message));
-    if (count === 0 && i === 0) {
-      p.on('response', (r) => {
-        if (r.url().endsWith(day.script)) void r.json().then((j) => (seeded = j));
-      });
+  await p.addInitScript(`(() => {
+    window.__longest = 0;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  })();`);
+  await p.goto('/');
+  await p.waitForSelector('.nav-entry:not([hidden]) .dash-cell');
+  await p.waitForLoadState('networkidle');
+  if (reply) await fetch(`${base}/__standin/fault`, { method: 'POST', body: JSON.stringify({ script: day.script, mode: 'json', json: reply, times: 1 }) });
+  const ms = await p.evaluate(async ({ tile, row }) => {
+    const cell = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .dash-cell')].find((c) => c.textContent?.includes(tile))!;
+    const t0 = performance.now();
+    cell.click();
+    await new Promise<void>((res) => {
+      const check = () => (document.querySelector(`.nav-entry:not([hidden]) ${row}`) ? res() : requestAnimationFrame(check));
+      check();
+    });
+    // The frame after the rows are in the DOM is when they are drawn.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    return performance.now() - t0;
+  }, day);
+  const rows = await p.evaluate((row) => document.querySelectorAll(`.nav-entry:not([hidden]) ${row}`).length, day.row);
+  await p.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+  await p.evaluate(async (scroller) => {
+    const el = document.querySelector<HTMLElement>(`.nav-entry:not([hidden]) ${scroller}`)!;
+    for (let n = 0; n < 150; n++) {
+      el.scrollTop += 150;
+      await new Promise((r) => requestAnimationFrame(r));
     }
-    await p.addInitScript(`(() => {
-      window.__longest = 0;
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    })();`);
-    await p.goto('/');
-    await p.waitForSelector('.nav-entry:not([hidden]) .dash-cell');
-    await p.waitForLoadState('networkidle');
-    if (reply) await fetch(`${base}/__standin/fault`, { method: 'POST', body: JSON.stringify({ script: day.script, mode: 'json', json: reply, times: 1 }) });
-    times.push(
-      await p.evaluate(async ({ tile, row }) => {
-        const cell = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .dash-cell')].find((c) => c.textContent?.includes(tile))!;
-        const t0 = performance.now();
-        cell.click();
-        await new Promise<void>((res) => {
-          const check = () => (document.querySelector(`.nav-entry:not([hidden]) ${row}`) ? res() : requestAnimationFrame(check));
-          check();
-        });
-        // The frame after the rows are in the DOM is when they are drawn.
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-        return performance.now() - t0;
-      }, day),
-    );
-    {
-      rows = await p.evaluate((row) => document.querySelectorAll(`.nav-entry:not([hidden]) ${row}`).length, day.row);
-      await p.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
-      await p.evaluate(async (scroller) => {
-        const el = document.querySelector<HTMLElement>(`.nav-entry:not([hidden]) ${scroller}`)!;
-        for (let n = 0; n < 150; n++) {
-          el.scrollTop += 150;
-          await new Promise((r) => requestAnimationFrame(r));
-        }
-      }, day.scroller);
-      await p.waitForTimeout(300);
-      flings.push(await p.evaluate(() => (window as unknown as { __longest: number }).__longest));
-    }
-    await p.context().close();
-  }
-  return { ms: median(times), rows, longest: median(flings), seeded };
+  }, day.scroller);
+  await p.waitForTimeout(300);
+  const longest = await p.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  await p.context().close();
+  return { ms, rows, longest, seeded };
+}
+
+/** The seeded day's reply with its first rows copied `count` times, each with its own ids. */
+function copiedReply(day: ListDay, template: unknown, count: number): unknown {
+  const t = template as Record<string, Record<string, unknown>[]> & Record<string, unknown>[];
+  const list: Record<string, unknown>[] = day.key ? t[day.key] : t;
+  if (!list?.length) throw new Error(`${day.name}: no seeded row to copy`);
+  const copies = Array.from({ length: count }, (_, n) => ({ ...list[n % list.length], ...Object.fromEntries(day.ids.map((k) => [k, String(90000 + n)])) }));
+  return day.key ? { ...t, [day.key]: copies } : copies;
 }
 
 async function main() {
@@ -340,13 +330,22 @@ async function main() {
     // A 2,000-row homework day and class-note day for the parent: the day's reply
     // is the seeded rows' first one copied 2,000 times with its own ids.
     for (const day of LIST_DAYS) {
-      const few = await openDay(browser, base, parentSession, day, 0);
-      const many = await openDay(browser, base, parentSession, day, 2000, few.seeded);
-      line(`${day.name}, tap to list drawn, seeded few rows`, `${few.ms.toFixed(0)} ms`);
-      line(`${day.name}, tap to list drawn, 2,000 rows`, `${many.ms.toFixed(0)} ms`);
-      line(`${day.name} of 2,000 rows: its own request, decoding and drawing`, `${(many.ms - few.ms).toFixed(0)} ms`, '300 ms');
-      line(`${day.name} of 2,000 rows: rows in the DOM`, `${many.rows}`, '60');
-      line(`${day.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`, many.longest > 0 ? `${many.longest.toFixed(0)} ms` : 'no task over 50 ms', '50 ms');
+      // Seeded and long days load in turn, so both meet the machine in the same state;
+      // the long day's own cost is the median of the differences of each pair.
+      const first = await openDayOnce(browser, base, parentSession, day);
+      const reply = copiedReply(day, first.seeded, 2000);
+      const few: number[] = [first.ms];
+      const many: Awaited<ReturnType<typeof openDayOnce>>[] = [];
+      for (let i = 0; i < 3; i++) {
+        if (i > 0) few.push((await openDayOnce(browser, base, parentSession, day)).ms);
+        many.push(await openDayOnce(browser, base, parentSession, day, reply));
+      }
+      const longest = median(many.map((m) => m.longest));
+      line(`${day.name}, tap to list drawn, seeded few rows (median of 3)`, `${median(few).toFixed(0)} ms`);
+      line(`${day.name}, tap to list drawn, 2,000 rows (median of 3)`, `${median(many.map((m) => m.ms)).toFixed(0)} ms`);
+      line(`${day.name} of 2,000 rows: its own request, decoding and drawing`, `${median(many.map((m, i) => m.ms - few[i])).toFixed(0)} ms`, '300 ms');
+      line(`${day.name} of 2,000 rows: rows in the DOM`, `${Math.max(...many.map((m) => m.rows))}`, '60');
+      line(`${day.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`, longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms', '50 ms');
     }
 
     // Memory: the JS heap after opening and closing 20 screens, against before.
