@@ -129,11 +129,11 @@ function sameWindow(offsets: Float64Array, top: number, newTop: number, height: 
 function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
-  // Measured heights by row key, so a reloaded list keeps what it knows. Kept
-  // outside state (a list of thousands is not copied at each measure); `measures`
-  // counts the changes that moved a row.
-  // The height taken for rows not yet measured (`guess`) is the average of the
-  // first rows drawn, then kept, so that measuring a row moves no row but those under it.
+  // Measured heights by row key, so a reloaded list keeps what it knows. They
+  // change in place (a list of thousands is not copied at each measure), and
+  // `measures` counts the changes that moved a row. Rows not yet measured are
+  // taken at the average of the first rows drawn, then kept, so that measuring
+  // a row moves no row but those under it.
   const [known] = useState(() => new RowHeights());
   const [measures, setMeasures] = useState(0);
   const [view, setView] = useState({ top: 0, height: 0 });
