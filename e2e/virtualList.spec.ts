@@ -53,6 +53,28 @@ test('draws only a window of rows, each right under the one before, at the top a
   }
 });
 
+test('a fast fling down draws, in every frame, rows each right under the one before over the whole box', async ({ page }) => {
+  await open(page);
+  const faults = await page.locator('.long-list').evaluate(async (list) => {
+    const found: string[] = [];
+    for (let frame = 0; frame < 80; frame++) {
+      list.scrollTop += 150;
+      await new Promise((r) => requestAnimationFrame(r));
+      const top = list.getBoundingClientRect().top;
+      const rows = [...list.querySelectorAll<HTMLElement>('.long-row')]
+        .map((r) => r.parentElement!.getBoundingClientRect())
+        .map((b) => ({ top: b.top - top, bottom: b.bottom - top }))
+        .sort((a, b) => a.top - b.top);
+      if (rows[0].top > 0 || rows[rows.length - 1].bottom < 600) found.push(`frame ${frame}: the box is not covered`);
+      for (let i = 1; i < rows.length; i++) {
+        if (Math.abs(rows[i].top - rows[i - 1].bottom) > 1) found.push(`frame ${frame}: ${rows[i].top - rows[i - 1].bottom} px between rows`);
+      }
+    }
+    return found;
+  });
+  expect(faults).toEqual([]);
+});
+
 test('scrolling back up over rows not yet measured moves what is shown by the scroll, without a jump', async ({ page }) => {
   await open(page);
   // Far down in one jump: every row above was only guessed.
