@@ -134,6 +134,16 @@ const LIST_DAYS: ListDay[] = [
   { name: 'class-note day', tile: 'Classwise Notes', script: 'PARENT/classnotes/PRT_ClassNoteList.php', key: 'notes_data', ids: ['NOTEID'], row: '.cn-card', scroller: '.cn-list' },
 ];
 
+/** Keeps the page's longest task (the browser reports those over 50 ms) in `window.__longest`. */
+async function watchLongTasks(p: Page): Promise<void> {
+  await p.addInitScript(`(() => {
+    window.__longest = 0;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  })();`);
+}
+
 /**
  * A cold parent home, then a tap on the day's tile: tap to rows drawn, rows in
  * the DOM, longest task in a fling. With a reply (the seeded day's first row
@@ -149,12 +159,7 @@ async function openDayOnce(browser: Browser, base: string, session: Record<strin
       if (r.url().endsWith(day.script)) void r.json().then((j) => (seeded = j));
     });
   }
-  await p.addInitScript(`(() => {
-    window.__longest = 0;
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  })();`);
+  await watchLongTasks(p);
   await p.goto('/');
   await p.waitForSelector('.nav-entry:not([hidden]) .dash-cell');
   await p.waitForLoadState('networkidle');
@@ -270,12 +275,7 @@ async function main() {
     const openNotifications = async () => {
       const p = await newPage(browser, base, parentSession);
       p.on('pageerror', (e) => console.log('(page error)', e.message));
-      await p.addInitScript(`(() => {
-        window.__longest = 0;
-        new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
-        }).observe({ type: 'longtask', buffered: true });
-      })();`);
+      await watchLongTasks(p);
       await p.goto('/');
       await p.waitForSelector('ion-tab-bar');
       await p.waitForLoadState('networkidle');
