@@ -18,34 +18,36 @@ function heldBackend(initial: Record<string, string>, fail = false) {
 
 afterEach(() => setPrefsBackend());
 
-describe('reading keys ahead', () => {
-  it('reads a key asked for during its early read once, and gives its value', async () => {
+describe('a key read by two callers at once', () => {
+  it('is read once, and both get its value', async () => {
     const store = heldBackend({ A: 'stored' });
     setPrefsBackend(store.backend);
-    prefs.preload(['A']);
+    const early = prefs.getString('A');
     const asked = prefs.getString('A');
     store.release();
+    expect(await early).toBe('stored');
     expect(await asked).toBe('stored');
     expect(await prefs.getString('A')).toBe('stored');
     expect(store.reads()).toBe(1);
   });
 
-  it('a write made while the early read is under way is what reads give', async () => {
+  it('gives a write made while the read is under way', async () => {
     const store = heldBackend({ A: 'old' });
     setPrefsBackend(store.backend);
-    prefs.preload(['A']);
+    const early = prefs.getString('A');
     await prefs.setString('A', 'new');
     store.release();
-    await Promise.resolve();
+    expect(await early).toBe('new');
     expect(await prefs.getString('A')).toBe('new');
   });
 
-  it('a failed early read fails only the caller who asks, and the next ask reads again', async () => {
+  it('that fails, fails both callers, and the next ask reads again', async () => {
     const broken = heldBackend({ A: 'x' }, true);
     setPrefsBackend(broken.backend);
-    prefs.preload(['A']);
+    const early = prefs.getString('A');
     const asked = prefs.getString('A');
     broken.release();
+    await expect(early).rejects.toThrow('unreadable');
     await expect(asked).rejects.toThrow('unreadable');
     const again = prefs.getString('A');
     broken.release();

@@ -50,10 +50,6 @@ export const prefs = {
     await readIntoCache(key);
     return cache.get(key) ?? null;
   },
-  /** Starts reading keys that will be asked for soon; a failed read fails only when asked for. */
-  preload(keys: readonly string[]): void {
-    for (const key of keys) if (!cache.has(key)) readIntoCache(key).catch(() => undefined);
-  },
   async setString(key: string, value: string): Promise<boolean> {
     cache.set(key, value);
     try {
