@@ -206,7 +206,8 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
 
   // New rows are measured in the commit that draws them: the layout this reads is
   // the one the frame needs anyway, and a row drawn at its guessed height moves
-  // the rows under it before the frame is painted, with no second pass.
+  // the rows under it before the frame is painted, not a frame later when the
+  // resize observer reports it.
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const found: [string, number][] = [];
