@@ -23,7 +23,9 @@ const zones = [
   ...LAYERS.flatMap((layer, i) =>
     layer.map((folder) => ({
       target: dir(folder),
-      from: LAYERS.slice(i + 1).flat().map(dir),
+      from: LAYERS.slice(i + 1)
+        .flat()
+        .map(dir),
       message: `src/${folder} sits below that folder: imports run downward only.`,
     })),
   ).filter((zone) => zone.from.length > 0),
@@ -92,10 +94,13 @@ export default defineConfig(
     files: ['src/**/*.tsx'],
     ignores: ['src/widgets/Icon.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', {
-        selector: "ImportSpecifier[imported.name='IonIcon'], JSXOpeningElement[name.name='IonIcon']",
-        message: 'Use Icon from src/widgets/Icon (decorative unless given a label).',
-      }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportSpecifier[imported.name='IonIcon'], JSXOpeningElement[name.name='IonIcon']",
+          message: 'Use Icon from src/widgets/Icon (decorative unless given a label).',
+        },
+      ],
     },
   },
   {
@@ -105,18 +110,45 @@ export default defineConfig(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/common/ionicLazy/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', {
-        paths: [{
-          name: '@ionic/react',
-          importNames: ['IonAccordion', 'IonAccordionGroup', 'IonActionSheet', 'IonAvatar', 'IonDatetime', 'IonFab', 'IonFabButton', 'IonFooter', 'IonMenu', 'IonMenuButton', 'IonModal', 'IonPopover', 'IonProgressBar', 'IonRefresher', 'IonRefresherContent', 'IonSegment', 'IonSegmentButton', 'IonSelect', 'IonSelectOption', 'IonTextarea'],
-          message: 'Import it from src/common/ionicLazy/<Name> so it stays out of the start-up chunk.',
-          allowTypeImports: true,
-        }, {
-          name: '@ionic/react',
-          importNames: ['IonNav', 'IonBackButton', 'IonRouterOutlet', 'IonTabs'],
-          message: 'The app has its own page stack (src/common/nav.tsx); this piece is not defined in the build.',
-        }],
-      }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonAccordion',
+                'IonAccordionGroup',
+                'IonActionSheet',
+                'IonAvatar',
+                'IonDatetime',
+                'IonFab',
+                'IonFabButton',
+                'IonFooter',
+                'IonMenu',
+                'IonMenuButton',
+                'IonModal',
+                'IonPopover',
+                'IonProgressBar',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonSegment',
+                'IonSegmentButton',
+                'IonSelect',
+                'IonSelectOption',
+                'IonTextarea',
+              ],
+              message: 'Import it from src/common/ionicLazy/<Name> so it stays out of the start-up chunk.',
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonNav', 'IonBackButton', 'IonRouterOutlet', 'IonTabs'],
+              message: 'The app has its own page stack (src/common/nav.tsx); this piece is not defined in the build.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -131,13 +163,17 @@ export default defineConfig(
     files: ['src/common/pageRegistry.ts', 'src/common/pageRegistry.tsx'],
     rules: {
       'import-x/no-restricted-paths': 'off',
-      'no-restricted-syntax': ['error', {
-        selector: `ImportDeclaration[importKind!='type'][source.value=/${ABOVE_REGISTRY}/]`,
-        message: 'The page registry reaches pages above the foundation only through a lazy import().',
-      }, {
-        selector: `ExportNamedDeclaration[exportKind!='type'][source.value=/${ABOVE_REGISTRY}/], ExportAllDeclaration[source.value=/${ABOVE_REGISTRY}/]`,
-        message: 'The page registry reaches pages above the foundation only through a lazy import().',
-      }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportDeclaration[importKind!='type'][source.value=/${ABOVE_REGISTRY}/]`,
+          message: 'The page registry reaches pages above the foundation only through a lazy import().',
+        },
+        {
+          selector: `ExportNamedDeclaration[exportKind!='type'][source.value=/${ABOVE_REGISTRY}/], ExportAllDeclaration[source.value=/${ABOVE_REGISTRY}/]`,
+          message: 'The page registry reaches pages above the foundation only through a lazy import().',
+        },
+      ],
     },
   },
 );

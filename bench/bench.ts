@@ -131,7 +131,15 @@ interface ListDay {
 
 const LIST_DAYS: ListDay[] = [
   { name: 'homework day', tile: 'Homework List', script: 'PARENT/PRT_HomeworkListInfo.php', ids: ['HWID'], row: '.hw-card', scroller: '.hw-list' },
-  { name: 'class-note day', tile: 'Classwise Notes', script: 'PARENT/classnotes/PRT_ClassNoteList.php', key: 'notes_data', ids: ['NOTEID'], row: '.cn-card', scroller: '.cn-list' },
+  {
+    name: 'class-note day',
+    tile: 'Classwise Notes',
+    script: 'PARENT/classnotes/PRT_ClassNoteList.php',
+    key: 'notes_data',
+    ids: ['NOTEID'],
+    row: '.cn-card',
+    scroller: '.cn-list',
+  },
 ];
 
 /** Keeps the page's longest task (the browser reports those over 50 ms) in `window.__longest`. */
@@ -224,7 +232,10 @@ async function main() {
     line('start-up JS+CSS (gzip), stored session, before the home', kb(bytesOf(stored[0].assets)), '200 KB');
     // BENCH_FILES=1 lists what each start-up loads, largest first.
     if (process.env.BENCH_FILES) {
-      for (const [who, run] of [['new user', fresh[0]], ['stored session', stored[0]]] as const) {
+      for (const [who, run] of [
+        ['new user', fresh[0]],
+        ['stored session', stored[0]],
+      ] as const) {
         const files = [...new Set(run.assets)].map((f) => ({ f, size: gz(join(DIST, 'assets', f)) })).sort((a, b) => b.size - a.size);
         for (const { f, size } of files) console.log(`  ${who} loads ${f}: ${kb(size)}`);
       }
@@ -262,7 +273,10 @@ async function main() {
     for (const { f, size } of lazy) console.log(`  chunk ${f}: ${kb(size)}${size > LAZY_BUDGET ? '   OVER BUDGET' : ''}`);
 
     const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
-    for (const [who, all, budget] of [['new user, school-code screen', fresh, undefined], ['stored session, home', stored, '1200 ms']] as const) {
+    for (const [who, all, budget] of [
+      ['new user, school-code screen', fresh, undefined],
+      ['stored session, home', stored, '1200 ms'],
+    ] as const) {
       line(`${who}: first frame with it visible, in-page (median of ${RUNS}, CPU ${CPU}x)`, ms(all.map((r) => r.drawnAt)), budget);
       line(`${who}: LCP (median of ${RUNS})`, ms(all.map((r) => r.lcp)));
       line(`${who}: requests before it`, `${median(all.map((r) => r.requests))}`);
@@ -345,7 +359,11 @@ async function main() {
       line(`${day.name}, tap to list drawn, 2,000 rows (median of 3)`, `${median(many.map((m) => m.ms)).toFixed(0)} ms`);
       line(`${day.name} of 2,000 rows: its own request, decoding and drawing`, `${median(many.map((m, i) => m.ms - few[i])).toFixed(0)} ms`, '300 ms');
       line(`${day.name} of 2,000 rows: rows in the DOM`, `${Math.max(...many.map((m) => m.rows))}`, '60');
-      line(`${day.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`, longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms', '50 ms');
+      line(
+        `${day.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`,
+        longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms',
+        '50 ms',
+      );
     }
 
     // Memory: the JS heap after opening and closing 20 screens, against before.
@@ -361,7 +379,10 @@ async function main() {
     };
     const openAndClose = async () => {
       for (let i = 0; i < 20; i++) {
-        await hp.locator('.dash-cell').nth(i % Math.max(1, Math.min(tiles, 6))).click();
+        await hp
+          .locator('.dash-cell')
+          .nth(i % Math.max(1, Math.min(tiles, 6)))
+          .click();
         await hp.waitForTimeout(400);
         await hp.goBack();
         await hp.waitForTimeout(200);

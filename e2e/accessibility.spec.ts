@@ -27,7 +27,9 @@ interface Finding {
 }
 
 function allowed(rule: string, summary: string): boolean {
-  return BRAND_COLOURS.some((a) => a.rule === rule && summary.includes(`foreground color: ${a.foreground}`) && summary.includes(`background color: ${a.background}`));
+  return BRAND_COLOURS.some(
+    (a) => a.rule === rule && summary.includes(`foreground color: ${a.foreground}`) && summary.includes(`background color: ${a.background}`),
+  );
 }
 
 /** The critical and serious axe findings (WCAG 2.1 A/AA) on the page as it stands, the brand colours left out. */
@@ -100,7 +102,11 @@ test.describe('axe finds nothing critical or serious', () => {
     await expect(topPage(page).locator('.cn-card').first()).toBeVisible();
     await expectClean(page);
     // The reply thread, with the seeded replies in their bubbles.
-    await topPage(page).locator('.cn-card').filter({ hasText: 'Fractions' }).getByRole('button', { name: /^Open / }).click();
+    await topPage(page)
+      .locator('.cn-card')
+      .filter({ hasText: 'Fractions' })
+      .getByRole('button', { name: /^Open / })
+      .click();
     await topPage(page).getByText('Reply Now').click();
     await expect(topPage(page).locator('.mr-bubble').first()).toBeVisible();
     await expectClean(page);
@@ -167,7 +173,11 @@ test('a log-in typed at machine speed and sent with Enter sends every character'
   await page.keyboard.press('Enter');
   await expect(page.locator('.home-shell-admin')).toBeVisible();
   const sent = (await requestsTo(page, 'USR/USR_VerifyandLogin.php')).filter((r) => r.fields.some(([k]) => k === 'APPUSERNAME'));
-  expect(sent[0].fields).toEqual([['ORGID', '1'], ['APPUSERNAME', 'admin'], ['APPPASSWORD', 'admin123']]);
+  expect(sent[0].fields).toEqual([
+    ['ORGID', '1'],
+    ['APPUSERNAME', 'admin'],
+    ['APPPASSWORD', 'admin123'],
+  ]);
 });
 
 test('the keyboard alone: log-in, home, the tab bar, a tile and back', async ({ page }) => {
@@ -216,15 +226,20 @@ test.describe('at 200% zoom', () => {
 
   /** The shown texts of these selectors on the top page that their box cuts off (ion-title cuts in its shadow). */
   const clipped = (page: Page, selectors: string[]) =>
-    page.evaluate((sels) => sels.flatMap((sel) =>
-      [...document.querySelectorAll<HTMLElement>(`.nav-entry:not([hidden]) ${sel}`)]
-        .filter((el) => el.offsetParent !== null)
-        .filter((el) => {
-          const box = el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? el;
-          const hides = getComputedStyle(box).overflow !== 'visible';
-          return box.scrollWidth > box.clientWidth + 1 || (hides && box.scrollHeight > box.clientHeight + 1);
-        })
-        .map((el) => `${sel}: ${el.textContent}`)), selectors);
+    page.evaluate(
+      (sels) =>
+        sels.flatMap((sel) =>
+          [...document.querySelectorAll<HTMLElement>(`.nav-entry:not([hidden]) ${sel}`)]
+            .filter((el) => el.offsetParent !== null)
+            .filter((el) => {
+              const box = el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? el;
+              const hides = getComputedStyle(box).overflow !== 'visible';
+              return box.scrollWidth > box.clientWidth + 1 || (hides && box.scrollHeight > box.clientHeight + 1);
+            })
+            .map((el) => `${sel}: ${el.textContent}`),
+        ),
+      selectors,
+    );
 
   test('the tab bar, tile labels, title bar, date strip and list rows stay whole', async ({ page }) => {
     await signInSession(page, 'parent', 'parent123');
@@ -232,7 +247,9 @@ test.describe('at 200% zoom', () => {
     await expect(page.locator('.home-shell-parent')).toBeVisible();
     await shot(page, 'zoom200-parent-home');
     expect(await clipped(page, ['ion-tab-button ion-label', '.dash-cell-title'])).toEqual([]);
-    const titleSize = await topPage(page).locator('.fit-text-line').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const titleSize = await topPage(page)
+      .locator('.fit-text-line')
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect(titleSize).toBeGreaterThanOrEqual(14);
     // The four tabs in full on the screen and the ones a tap there reaches.
     for (const tab of await topPage(page).locator('ion-tab-button').all()) {

@@ -5,7 +5,8 @@ import { BASE, resetStandIn, signInSession, topPage } from './helpers';
 // their type cannot run script; anything else is saved and offered.
 
 const SCRIPT_PAGE = '<html><body><script>localStorage.setItem("__ran", "1")</script>page</body></html>';
-const SCRIPT_SVG = '<svg xmlns="http://www.w3.org/2000/svg" onload="localStorage.setItem(\'__ran\', \'1\')"><script>localStorage.setItem("__ran", "1")</script></svg>';
+const SCRIPT_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" onload="localStorage.setItem(\'__ran\', \'1\')"><script>localStorage.setItem("__ran", "1")</script></svg>';
 
 // Each file is served as HTML whatever its name says, as a hostile server would.
 const FILES = [
@@ -23,7 +24,9 @@ async function openNoteWithFiles(page: Page) {
   await page.route('**/_APPAPI/PARENT/classnotes/PRT_ClassNoteList.php', async (route) => {
     const reply = await (await route.fetch()).json();
     for (const note of reply.notes_data) {
-      note.NOTEFILES = JSON.stringify(FILES.map((f, i) => ({ NOTEFID: String(900 + i), NOTEID: note.NOTEID, FILENAME: f.FILENAME, FILEURL: `${BASE}/files/hostile/${f.FILENAME}` })));
+      note.NOTEFILES = JSON.stringify(
+        FILES.map((f, i) => ({ NOTEFID: String(900 + i), NOTEID: note.NOTEID, FILENAME: f.FILENAME, FILEURL: `${BASE}/files/hostile/${f.FILENAME}` })),
+      );
     }
     await route.fulfill({ json: reply });
   });

@@ -36,12 +36,21 @@ test('the HALV20 teacher taps subjects, sees only their books, reloads on a re-t
   await expect(chip(page, 'Mathematics')).toBeVisible();
   await expect(topPage(page).getByText('No Books Found!!!')).toBeVisible();
   expect(await requestsTo(page, TEACHER_BOOKS)).toHaveLength(0);
-  expect(await lastFields(page, 'COMMON/CMN_DataHandler.php')).toEqual([['ORGID', '20'], ['USRID', '202'], ['FUNCTION_NAME', 'GETALLSUBINFO']]);
+  expect(await lastFields(page, 'COMMON/CMN_DataHandler.php')).toEqual([
+    ['ORGID', '20'],
+    ['USRID', '202'],
+    ['FUNCTION_NAME', 'GETALLSUBINFO'],
+  ]);
   await shot(page, 'books-teacher-start');
 
   await tapChip(page, 'English', TEACHER_BOOKS);
   await expect(titles(page)).toHaveText(['Honeydew', 'It So Happened']);
-  expect(await lastFields(page, TEACHER_BOOKS)).toEqual([['ORGID', '20'], ['USRID', '202'], ['SUBNAME', 'English'], ['FILTER_CLNAME', '']]);
+  expect(await lastFields(page, TEACHER_BOOKS)).toEqual([
+    ['ORGID', '20'],
+    ['USRID', '202'],
+    ['SUBNAME', 'English'],
+    ['FILTER_CLNAME', ''],
+  ]);
   await expect(chip(page, 'English')).toHaveAttribute('aria-pressed', 'true');
   const honeydew = topPage(page).locator('.book-card').first();
   await expect(honeydew.locator('img')).toBeVisible();
@@ -67,19 +76,28 @@ test('the HALV20 teacher taps subjects, sees only their books, reloads on a re-t
   expect((await requestsTo(page, TEACHER_BOOKS)).map((r) => r.fields[2][1])).toEqual(['English', 'Mathematics', 'Mathematics']);
 });
 
-test('the HALV20 parent taps the child\'s subjects and sees that subject\'s books', async ({ page }) => {
+test("the HALV20 parent taps the child's subjects and sees that subject's books", async ({ page }) => {
   await openBooks(page, 'parent20', 'parent123');
   await expect(chip(page, 'English')).toBeVisible();
   await expect(topPage(page).getByText('Book not Found!!!')).toBeVisible();
   expect(await lastFields(page, 'COMMON/CMN_DataHandler.php')).toEqual([
-    ['ORGID', '20'], ['USRID', '204'], ['CLNAME', 'VIII'], ['SECNAME', 'C'], ['FUNCTION_NAME', 'GETBOOKSUBJECTS'],
+    ['ORGID', '20'],
+    ['USRID', '204'],
+    ['CLNAME', 'VIII'],
+    ['SECNAME', 'C'],
+    ['FUNCTION_NAME', 'GETBOOKSUBJECTS'],
   ]);
   await shot(page, 'books-parent-start');
 
   await tapChip(page, 'English', PARENT_BOOKS);
   await expect(titles(page)).toHaveText(['Honeydew', 'It So Happened']);
   expect(await lastFields(page, PARENT_BOOKS)).toEqual([
-    ['ORGID', '20'], ['USRID', '204'], ['STDMSTID', '6001'], ['CLNAME', 'VIII'], ['SECNAME', 'C'], ['FILTER_SUBNAME', 'English'],
+    ['ORGID', '20'],
+    ['USRID', '204'],
+    ['STDMSTID', '6001'],
+    ['CLNAME', 'VIII'],
+    ['SECNAME', 'C'],
+    ['FILTER_SUBNAME', 'English'],
   ]);
   await expect(topPage(page).getByRole('img', { name: 'Photo of Honeydew' })).toBeVisible();
   await shot(page, 'books-parent-english');

@@ -35,7 +35,12 @@ test.describe('school circulars', () => {
   test('a parent reads the circulars, each marked read once; a file opens, a gone one and a missing one say so', async ({ page }) => {
     await openHomeAs(page, 'parent', 'parent123', withChild);
     await openTile(page, 'Circulars', 'School Circulars');
-    await expect(topPage(page).locator('.news-card .clock-line-title')).toHaveText(['Fee schedule for 2026-27', 'New bus routes', 'Uniform guidelines', 'Parent-teacher meeting']);
+    await expect(topPage(page).locator('.news-card .clock-line-title')).toHaveText([
+      'Fee schedule for 2026-27',
+      'New bus routes',
+      'Uniform guidelines',
+      'Parent-teacher meeting',
+    ]);
     await expect(circularCard(page, 'Fee schedule')).toContainText('02-06-2026');
     expect((await requestsTo(page, CIRCULARS)).map((r) => r.fields)).toEqual([[['ORGID', '1']]]);
     await expect.poll(() => marks(page)).toEqual(['701', '702', '703', '704'].map((id) => ['3', id, '5001', '']));
@@ -123,7 +128,11 @@ test.describe('board circulars', () => {
     await injectFault(page, BOARD, 'json', [{ CIRID: 1, CIRTITLE: 'x', CIRLINK: 'https://board.example/x' }]);
     await openHomeAs(page, 'office', 'office123');
     await topPage(page).locator('ion-menu-button').click();
-    await page.locator('ion-menu.show-menu').locator('ion-item').filter({ hasText: /^Circulars$/ }).click();
+    await page
+      .locator('ion-menu.show-menu')
+      .locator('ion-item')
+      .filter({ hasText: /^Circulars$/ })
+      .click();
     await expect(title(page)).toHaveText('CBSE Circulars');
     await expect(topPage(page).getByText('No Circulars')).toBeVisible();
     await expect(topPage(page).locator('.list-empty-reason')).toHaveCount(0);
@@ -139,11 +148,13 @@ test.describe('month-wise news', () => {
     const header = topPage(page).locator('.monthwise-header', { hasText: thisMonth });
     const list = topPage(page).locator('.monthwise-list');
     await expect(header).toBeVisible();
-    await expect.poll(async () => {
-      const [h, l] = [await header.boundingBox(), await list.boundingBox()];
-      const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-      return Math.abs(h!.y - l!.y) < 2 || (thisMonth === 'December' && atEnd);
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const [h, l] = [await header.boundingBox(), await list.boundingBox()];
+        const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+        return Math.abs(h!.y - l!.y) < 2 || (thisMonth === 'December' && atEnd);
+      })
+      .toBe(true);
   }
 
   for (const [who, tile, school] of [

@@ -1,5 +1,20 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, chooseDay, showWeekOf, dayFrom, injectFault, lastFields, messageBox, requestsTo, resetStandIn, shot, signInSession, topPage, ymd, savedFiles } from './helpers';
+import {
+  BASE,
+  chooseDay,
+  showWeekOf,
+  dayFrom,
+  injectFault,
+  lastFields,
+  messageBox,
+  requestsTo,
+  resetStandIn,
+  shot,
+  signInSession,
+  topPage,
+  ymd,
+  savedFiles,
+} from './helpers';
 
 // Class notes of the three roles against the stand-in's notes of today and
 // yesterday; the parent's note view with its downloads, and the reply thread.
@@ -20,7 +35,10 @@ async function openStaffList(page: Page, name: string, password: string) {
   await session(page, name, password);
   await page.goto('/');
   await expect(page.locator('ion-title').getByText('Morvik Demo Public School')).toBeVisible();
-  await topPage(page).locator('.dash-cell').filter({ has: page.locator('.dash-cell-title', { hasText: /^Classwise Notes$/ }) }).click();
+  await topPage(page)
+    .locator('.dash-cell')
+    .filter({ has: page.locator('.dash-cell-title', { hasText: /^Classwise Notes$/ }) })
+    .click();
   await expect(topPage(page).locator('ion-title')).toHaveText('Class Notes');
 }
 
@@ -42,7 +60,7 @@ async function chooseFilter(page: Page, title: string, name: string) {
 test.beforeEach(async ({ page }) => resetStandIn(page));
 
 test.describe('staff', () => {
-  test('the admin lists the day\'s notes of every class, filters by class, views, and deletes after asking', async ({ page }) => {
+  test("the admin lists the day's notes of every class, filters by class, views, and deletes after asking", async ({ page }) => {
     await openStaffList(page, 'admin', 'admin123');
     expect(await titles(page)).toEqual(['Fractions - worked examples', 'Photosynthesis', 'Quadratic equations', 'Plants around us']);
     const first = await lastFields(page, 'ADMIN/classnotes/ADM_ClassNoteList.php');
@@ -86,7 +104,11 @@ test.describe('staff', () => {
     await expect(messageBox(page).locator('.alert-title')).toHaveText('Success!!!');
     await expect(messageBox(page).locator('.alert-message')).toHaveText('Class Note Deleted Successfully');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(await lastFields(page, 'TEACHER/classnotes/THR_DeleteClassNote.php')).toEqual([['ORGID', '1'], ['USRID', '101'], ['NOTEID', '303']]);
+    expect(await lastFields(page, 'TEACHER/classnotes/THR_DeleteClassNote.php')).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '101'],
+      ['NOTEID', '303'],
+    ]);
     await messageBox(page).getByRole('button', { name: 'Ok' }).click();
     await expect(topPage(page).getByText('No Notes Found!!!')).toBeVisible();
     await shot(page, 'classnotes-admin-empty');
@@ -147,8 +169,14 @@ test.describe('staff', () => {
 
 test('a long day draws only the cards on screen, and scrolls to its last note under a fixed date strip', async ({ page }) => {
   const notes = Array.from({ length: 2000 }, (_, i) => ({
-    NOTEID: String(i + 1), NOTETITLE: `Note ${i + 1}`, CLNAME: 'V', SECNAME: 'A', SUBNAME: 'Mathematics',
-    ENTRYDATE: ymd(dayFrom(0)), NOTEDESCRIPTION: 'Read pages 10 to 12.', NOTEFILES: '[]',
+    NOTEID: String(i + 1),
+    NOTETITLE: `Note ${i + 1}`,
+    CLNAME: 'V',
+    SECNAME: 'A',
+    SUBNAME: 'Mathematics',
+    ENTRYDATE: ymd(dayFrom(0)),
+    NOTEDESCRIPTION: 'Read pages 10 to 12.',
+    NOTEFILES: '[]',
   }));
   await injectFault(page, 'TEACHER/classnotes/THR_ClassNoteList.php', 'json', { notes_data: notes });
   await openStaffList(page, 'teacher', 'teacher123');
@@ -161,10 +189,12 @@ test('a long day draws only the cards on screen, and scrolls to its last note un
   expect(box.y + box.height).toBeLessThanOrEqual(844);
   const strip = (await topPage(page).locator('.cn-band').boundingBox())!;
   const last = cards(page).filter({ hasText: 'Note 2000' });
-  await expect.poll(async () => {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    return last.count();
-  }).toBe(1);
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return last.count();
+    })
+    .toBe(1);
   await expect(last).toBeInViewport();
   expect(await cards(page).count()).toBeLessThan(60);
   expect((await topPage(page).locator('.cn-band').boundingBox())!.y).toBe(strip.y);
@@ -186,7 +216,6 @@ test.describe('parent', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('Class Notes');
   }
 
-
   async function tapFileAndSeeItOpen(page: Page, name: string) {
     const popup = page.waitForEvent('popup');
     await topPage(page).locator('.cnv-file', { hasText: name }).click();
@@ -194,12 +223,17 @@ test.describe('parent', () => {
     await expect(topPage(page).locator('.cnv-file', { hasText: name }).locator('ion-spinner')).toHaveCount(0);
   }
 
-  test('the parent lists the class\'s notes, filters by subject, and a receipt opens a note', async ({ page }) => {
+  test("the parent lists the class's notes, filters by subject, and a receipt opens a note", async ({ page }) => {
     await openList(page);
     expect(await titles(page)).toEqual(['Fractions - worked examples', 'Photosynthesis']);
     expect(await lastFields(page, 'PARENT/classnotes/PRT_ClassNoteList.php')).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['STDMSTID', '5001'], ['CLNAME', 'V'], ['SECNAME', 'A'],
-      ['ENTRYDATE', expect.stringMatching(new RegExp(`^${ymd(dayFrom(0))} `)) as unknown as string], ['FILTER_SUBNAME', ''],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['STDMSTID', '5001'],
+      ['CLNAME', 'V'],
+      ['SECNAME', 'A'],
+      ['ENTRYDATE', expect.stringMatching(new RegExp(`^${ymd(dayFrom(0))} `)) as unknown as string],
+      ['FILTER_SUBNAME', ''],
     ]);
     await expect(cards(page).locator('.cn-attachments')).toHaveText(['2 Attachments', '3 Attachments']);
     await expect(topPage(page).locator('.cn-divider')).toHaveCount(1);
@@ -224,7 +258,13 @@ test.describe('parent', () => {
     await cards(page).first().click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Photosynthesis');
     expect(await lastFields(page, 'APP/APP_ReadStatusSave.php')).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '5'], ['MODULEID', '302'], ['STDMSTID', '5001'], ['EMPAUTOID', ''],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['USERTYPE', '40'],
+      ['MODULE', '5'],
+      ['MODULEID', '302'],
+      ['STDMSTID', '5001'],
+      ['EMPAUTOID', ''],
     ]);
     // Back on the list the note is read: a second tap sends no receipt.
     await back(page);
@@ -234,7 +274,7 @@ test.describe('parent', () => {
     expect(await requestsTo(page, 'APP/APP_ReadStatusSave.php')).toHaveLength(receipts);
   });
 
-  test('a note\'s files download into the app\'s folder and open; a missing one fails cleanly; one name never overwrites another', async ({ page }) => {
+  test("a note's files download into the app's folder and open; a missing one fails cleanly; one name never overwrites another", async ({ page }) => {
     await openList(page);
     await cards(page).filter({ hasText: 'Photosynthesis' }).click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Photosynthesis');
@@ -274,7 +314,11 @@ test.describe('parent', () => {
     const bubbles = topPage(page).locator('.mr-bubble');
     await expect(bubbles).toHaveCount(2);
     expect(Object.fromEntries(await lastFields(page, 'PARENT/modulereply/PRT_ModuleReplyList.php'))).toEqual({
-      ORGID: '1', USRID: '104', STDMSTID: '5001', MODULE: '5', MODULEID: '301',
+      ORGID: '1',
+      USRID: '104',
+      STDMSTID: '5001',
+      MODULE: '5',
+      MODULEID: '301',
     });
     // The first reply of the answer (the newest, the teacher's) sits at the bottom.
     const boxes = await Promise.all([0, 1].map((i) => bubbles.nth(i).boundingBox()));
@@ -289,7 +333,13 @@ test.describe('parent', () => {
     await bubbles.nth(0).locator('.mr-text').click();
     await expect.poll(async () => (await requestsTo(page, 'APP/APP_ReadStatusSave.php')).length).toBe(receipts + 1);
     expect(await lastFields(page, 'APP/APP_ReadStatusSave.php')).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '5'], ['MODULEID', '301'], ['STDMSTID', '5001'], ['EMPAUTOID', ''],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['USERTYPE', '40'],
+      ['MODULE', '5'],
+      ['MODULEID', '301'],
+      ['STDMSTID', '5001'],
+      ['EMPAUTOID', ''],
     ]);
 
     // Only blanks, nothing picked: nothing is sent.
@@ -304,7 +354,9 @@ test.describe('parent', () => {
     await input.fill('Here is my work');
     const chooser = page.waitForEvent('filechooser');
     await topPage(page).getByRole('button', { name: 'Add files' }).click();
-    await (await chooser).setFiles([
+    await (
+      await chooser
+    ).setFiles([
       { name: 'answer-page1.jpg', mimeType: 'image/jpeg', buffer: first },
       { name: 'answer-page2.pdf', mimeType: 'application/pdf', buffer: second },
     ]);
@@ -345,8 +397,14 @@ test.describe('parent', () => {
     const saves = await requestsTo(page, 'APP/APP_ModuleReplySave.php');
     const saved = saves[saves.length - 1];
     expect(saved.fields).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '5'], ['MODULEID', '301'], ['STDMSTID', '5001'],
-      ['EMPAUTOID', 'E103'], ['REPLYMSG', 'Here is my work'],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['USERTYPE', '40'],
+      ['MODULE', '5'],
+      ['MODULEID', '301'],
+      ['STDMSTID', '5001'],
+      ['EMPAUTOID', 'E103'],
+      ['REPLYMSG', 'Here is my work'],
     ]);
     expect(saved.files).toEqual([
       { field: 'ATTACHEDFILES[]', filename: 'answer-page1.jpg', size: first.length },
@@ -364,8 +422,13 @@ test.describe('parent', () => {
     // Then the push to the teacher who posted the note.
     await expect.poll(async () => (await requestsTo(page, 'APP/APP_SendFCM.php')).length).toBe(1);
     expect(await lastFields(page, 'APP/APP_SendFCM.php')).toEqual([
-      ['ORGID', '1'], ['NOTTILE', 'Reply from Ann Joseph'], ['NOTCONTENT', 'Here is my work'], ['NOTTYPE', '8'], ['NOTTYPEID', ''],
-      ['SHOWTYPE', '6'], ['SHOWTYPEDATA', ',E103,'],
+      ['ORGID', '1'],
+      ['NOTTILE', 'Reply from Ann Joseph'],
+      ['NOTCONTENT', 'Here is my work'],
+      ['NOTTYPE', '8'],
+      ['NOTTYPEID', ''],
+      ['SHOWTYPE', '6'],
+      ['SHOWTYPEDATA', ',E103,'],
     ]);
 
     // A reply's file opens from the thread.

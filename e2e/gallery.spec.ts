@@ -37,7 +37,10 @@ async function pinchOut(page: Page, selector: string) {
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const at = (d: number) => [{ x: cx - d, y: cy, id: 1 }, { x: cx + d, y: cy, id: 2 }];
+  const at = (d: number) => [
+    { x: cx - d, y: cy, id: 1 },
+    { x: cx + d, y: cy, id: 2 },
+  ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(30) });
   for (let d = 40; d <= 120; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(d) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -128,7 +131,11 @@ test('a school without albums shows "No Photos"', async ({ page }) => {
   await shot(page, 'gallery-albums-empty');
 });
 
-for (const [what, mode] of [['the service is down', 'drop'], ['the reply is not JSON', 'garbage'], ['a record breaks its rules', 'json']] as const) {
+for (const [what, mode] of [
+  ['the service is down', 'drop'],
+  ['the reply is not JSON', 'garbage'],
+  ['a record breaks its rules', 'json'],
+] as const) {
   test(`when ${what} the albums show "No Photos", and a refresh brings them`, async ({ page }) => {
     await injectFault(page, ALBUMS, mode, [{ album_id: '1', album_name: 'No mark' }]);
     await openAlbums(page);

@@ -61,10 +61,12 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
     // Ionic animates inside shadow roots, which document.getAnimations() leaves out.
-    const roots = (root: Document | ShadowRoot): (Document | ShadowRoot)[] =>
-      [root, ...[...root.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? roots(el.shadowRoot) : []))];
-    const moving = () => roots(document).some((root) =>
-      root.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity));
+    const roots = (root: Document | ShadowRoot): (Document | ShadowRoot)[] => [
+      root,
+      ...[...root.querySelectorAll('*')].flatMap((el) => (el.shadowRoot ? roots(el.shadowRoot) : [])),
+    ];
+    const moving = () =>
+      roots(document).some((root) => root.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity));
     // A transition may start a frame or two after the change that causes it.
     for (let quiet = 0; quiet < 5;) {
       await new Promise((r) => requestAnimationFrame(r));
@@ -191,7 +193,10 @@ export async function showWeekOf(page: Page, day: Date): Promise<void> {
 /** Taps a day of the top page's week strip, moving to its week first when it is in another. */
 export async function chooseDay(page: Page, day: Date): Promise<void> {
   await showWeekOf(page, day);
-  await topPage(page).locator('.calendar-strip').getByRole('gridcell', { name: dayLabel(day) }).click();
+  await topPage(page)
+    .locator('.calendar-strip')
+    .getByRole('gridcell', { name: dayLabel(day) })
+    .click();
 }
 
 /** The bare names of the files in the app's folder (the browser's file store). */
@@ -204,7 +209,12 @@ export async function savedFiles(page: Page): Promise<string[]> {
         open.onsuccess = () => {
           const keys = open.result.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
           keys.onsuccess = () =>
-            resolve((keys.result as string[]).filter((k) => /\/MorvikAPP\/[^/]+$/.test(k)).map((k) => k.split('/').pop()!).sort());
+            resolve(
+              (keys.result as string[])
+                .filter((k) => /\/MorvikAPP\/[^/]+$/.test(k))
+                .map((k) => k.split('/').pop()!)
+                .sort(),
+            );
         };
       }),
   );

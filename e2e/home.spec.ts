@@ -83,7 +83,11 @@ test('admin counts only when a tile is tapped', async ({ page }) => {
   await expect(badge(page)).toHaveText(String(SEEDED.admin.total));
   const sent = await requestsTo(page, COUNT_SCRIPT.admin);
   expect(sent.map((r) => Object.fromEntries(r.fields).NOTTYPE)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
-  expect(sent[0].fields).toEqual([['ORGID', '1'], ['USRID', '101'], ['NOTTYPE', '1']]);
+  expect(sent[0].fields).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '101'],
+    ['NOTTYPE', '1'],
+  ]);
   await shot(page, 'home-admin');
 
   await tab(page, 'Notification').click();
@@ -98,12 +102,22 @@ test('the parent counts and lists for the selected student, the first one by def
   await openHome(page, 'parent');
   await expect(badge(page)).toHaveText('6');
   const counted = await requestsTo(page, COUNT_SCRIPT.parent);
-  expect(counted[0].fields).toEqual([['ORGID', '1'], ['USRID', '104'], ['STDMSTID', '5001'], ['NOTTYPE', '1'], ['LASTNOTID', '']]);
+  expect(counted[0].fields).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '104'],
+    ['STDMSTID', '5001'],
+    ['NOTTYPE', '1'],
+    ['LASTNOTID', ''],
+  ]);
 
   await tab(page, 'Notification').click();
   await expect(cards(page)).toHaveCount(8);
   const listed = await requestsTo(page, LIST_SCRIPT.parent);
-  expect(listed.at(-1)!.fields).toEqual([['ORGID', '1'], ['USRID', '104'], ['STDMSTID', '5001']]);
+  expect(listed.at(-1)!.fields).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '104'],
+    ['STDMSTID', '5001'],
+  ]);
   // Every parent tab tap counts again; the Notification tab's run writes nothing.
   await expect.poll(async () => (await requestsTo(page, COUNT_SCRIPT.parent)).length).toBe(20);
   await expect(badge(page)).toHaveCount(0);
@@ -113,7 +127,7 @@ test('the parent counts and lists for the selected student, the first one by def
   await expect(badge(page)).toHaveText('6');
 });
 
-test('a parent with the second student selected sees that student\'s notifications', async ({ page }) => {
+test("a parent with the second student selected sees that student's notifications", async ({ page }) => {
   const kids = await logInReply(page, 'parent', 'parent123');
   await openHome(page, 'parent', { ACTIVEKID_PREF_KEY: JSON.stringify([kids.lkd_std_data[1]]) });
   await expect(badge(page)).toHaveText('2');
@@ -177,8 +191,6 @@ test('a long school name is shrunk to fit the app bar', async ({ page }) => {
   await page.goto('/');
   const line = page.locator('.fit-text-line');
   await expect(line).toHaveText(long);
-  await expect
-    .poll(() => line.evaluate((el) => el.getBoundingClientRect().right <= el.parentElement!.getBoundingClientRect().right + 0.5))
-    .toBe(true);
+  await expect.poll(() => line.evaluate((el) => el.getBoundingClientRect().right <= el.parentElement!.getBoundingClientRect().right + 0.5)).toBe(true);
   await shot(page, 'home-long-name');
 });

@@ -1,5 +1,21 @@
 import { test, expect, type Page } from '@playwright/test';
-import { chooseDay, showWeekOf, dashTile, dayFrom, injectFault, lastForm, messageBox, requestsTo, resetStandIn, serverDown, settled, shot, signInSession, topPage, ymd } from './helpers';
+import {
+  chooseDay,
+  showWeekOf,
+  dashTile,
+  dayFrom,
+  injectFault,
+  lastForm,
+  messageBox,
+  requestsTo,
+  resetStandIn,
+  serverDown,
+  settled,
+  shot,
+  signInSession,
+  topPage,
+  ymd,
+} from './helpers';
 
 // Date-wise homework of the parent and the admin, the pending list, and the
 // detail pages, against the stand-in's homework of yesterday, today and tomorrow.
@@ -26,7 +42,7 @@ test.describe('parent', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText('Homework List');
   }
 
-  test('the tile opens today\'s homework; another day shows that day\'s; the filter narrows it', async ({ page }) => {
+  test("the tile opens today's homework; another day shows that day's; the filter narrows it", async ({ page }) => {
     await openHomework(page);
     await expectSubjects(page, ['English', 'Mathematics', 'Science']);
     await expect(cards(page).first()).toContainText('Write an essay of about 200 words on your school.');
@@ -39,9 +55,9 @@ test.describe('parent', () => {
     await expect
       .poll(async () => (await requestsTo(page, 'COMMON/CMN_DataHandler.php')).map((r) => Object.fromEntries(r.fields)))
       .toEqual([{ ORGID: '1', USRID: '104', CLNAME: 'V', SECNAME: 'A', FUNCTION_NAME: 'GETPRTSUBJECTINFO' }]);
-    await expect.poll(async () => (await requestsTo(page, 'APP/APP_NotificationReadSave.php')).map((r) => Object.fromEntries(r.fields))).toEqual(
-      ['301', '302', '303'].map((id) => ({ ORGID: '1', USRID: '104', NOTTYPE: '2', NOTTYPEID: id, STDMSTID: '5001', EMPAUTOID: '' })),
-    );
+    await expect
+      .poll(async () => (await requestsTo(page, 'APP/APP_NotificationReadSave.php')).map((r) => Object.fromEntries(r.fields)))
+      .toEqual(['301', '302', '303'].map((id) => ({ ORGID: '1', USRID: '104', NOTTYPE: '2', NOTTYPEID: id, STDMSTID: '5001', EMPAUTOID: '' })));
 
     await chooseDay(page, dayFrom(-1));
     await expectSubjects(page, ['Social Science', 'Malayalam']);
@@ -83,7 +99,13 @@ test.describe('parent', () => {
     await cards(page).filter({ hasText: 'Mathematics' }).click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Homework Description');
     expect(await lastForm(page, 'APP/APP_ReadStatusSave.php')).toEqual({
-      ORGID: '1', USRID: '104', USERTYPE: '40', MODULE: '4', MODULEID: '302', STDMSTID: '5001', EMPAUTOID: '',
+      ORGID: '1',
+      USRID: '104',
+      USERTYPE: '40',
+      MODULE: '4',
+      MODULEID: '302',
+      STDMSTID: '5001',
+      EMPAUTOID: '',
     });
     await expect(topPage(page).locator('.hw-title')).toHaveText('Fractions worksheet');
     const photo = topPage(page).locator('img.hw-photo');
@@ -165,7 +187,7 @@ test.describe('admin', () => {
   }
   const tile = (page: Page, title: string) => dashTile(topPage(page), title);
 
-  test('the homework tile lists the school\'s day; a card opens its detail; delete asks and reloads', async ({ page }) => {
+  test("the homework tile lists the school's day; a card opens its detail; delete asks and reloads", async ({ page }) => {
     await openAdminHome(page);
     await tile(page, 'Homework List').click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Homework List');
@@ -175,7 +197,12 @@ test.describe('admin', () => {
     expect(await lastForm(page, 'ADMIN/homework/ADM_HomeworkListInfo.php')).toEqual({ ORGID: '1', USRID: '101', HWDATE: ymd(dayFrom(0)) });
     await expect.poll(async () => (await requestsTo(page, 'APP/APP_NotificationReadSave.php')).length).toBe(5);
     expect(Object.fromEntries((await requestsTo(page, 'APP/APP_NotificationReadSave.php'))[0].fields)).toEqual({
-      ORGID: '1', USRID: '101', NOTTYPE: '2', NOTTYPEID: '301', STDMSTID: '', EMPAUTOID: 'E101',
+      ORGID: '1',
+      USRID: '101',
+      NOTTYPE: '2',
+      NOTTYPEID: '301',
+      STDMSTID: '',
+      EMPAUTOID: 'E101',
     });
     await shot(page, 'homework-admin-today');
 
@@ -278,9 +305,21 @@ test.describe('admin', () => {
 
   test('a day of 2,000 homework keeps only the rows on screen in the page, down to the last one', async ({ page }) => {
     const day = Array.from({ length: 2000 }, (_, i) => ({
-      HWID: String(9000 + i), USRID: '103', HWCLNAME: 'V', HWSECNAME: 'A', HWSUBNAME: `Subject ${i + 1}`, HWTITLE: `Homework ${i + 1}`,
-      HWDATE: '05-07-2024', HWDESCRIPTION_SUMMARY: `Summary ${i + 1}`, HWDESCRIPTION: 'In full', HW_PHOTO_URL: null, ORGID: '1',
-      EMPAUTOID: 'E103', ACASTART: '2024', ADDEDBY: 'Thomas Kurian', UNREAD: false,
+      HWID: String(9000 + i),
+      USRID: '103',
+      HWCLNAME: 'V',
+      HWSECNAME: 'A',
+      HWSUBNAME: `Subject ${i + 1}`,
+      HWTITLE: `Homework ${i + 1}`,
+      HWDATE: '05-07-2024',
+      HWDESCRIPTION_SUMMARY: `Summary ${i + 1}`,
+      HWDESCRIPTION: 'In full',
+      HW_PHOTO_URL: null,
+      ORGID: '1',
+      EMPAUTOID: 'E103',
+      ACASTART: '2024',
+      ADDEDBY: 'Thomas Kurian',
+      UNREAD: false,
     }));
     await openAdminHome(page);
     await injectFault(page, 'ADMIN/homework/ADM_HomeworkListInfo.php', 'json', day);

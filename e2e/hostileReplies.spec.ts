@@ -68,8 +68,13 @@ test.describe('pictures follow the address rule', () => {
     await expect.poll(() => logos.nth(0).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(0);
     expect(fetched).toEqual(['https://pictures.example.test/logo.png']);
     // Any other picture of the app's pages keeps to it as well.
-    const loads = await page.evaluate(() => Promise.all(['http://198.51.100.7/x.png', `${location.origin}/assets/morvik_ico.png`].map((src) =>
-      new Promise((done) => Object.assign(new Image(), { onload: () => done('loaded'), onerror: () => done('refused'), src })))));
+    const loads = await page.evaluate(() =>
+      Promise.all(
+        ['http://198.51.100.7/x.png', `${location.origin}/assets/morvik_ico.png`].map(
+          (src) => new Promise((done) => Object.assign(new Image(), { onload: () => done('loaded'), onerror: () => done('refused'), src })),
+        ),
+      ),
+    );
     expect(loads).toEqual(['refused', 'loaded']);
     expect(fetched).toHaveLength(1);
   });
@@ -83,7 +88,11 @@ test.describe('the school-code look-up and search say what failed', () => {
   const LOOKUP_FAILURES: [string, (page: Page) => Promise<void>, string][] = [
     ['a 500', (page) => injectFault(page, LOOKUP, 'status500'), 'The school server answered with status 500.'],
     ['an HTML page', (page) => injectFault(page, LOOKUP, 'garbage'), 'The school server sent a reply that could not be read.'],
-    ['a found school without its record', (page) => injectFault(page, LOOKUP, 'json', { response_status: 1, shl_info: [{ SLName: 'x' }] }), 'The school server sent a reply that could not be read.'],
+    [
+      'a found school without its record',
+      (page) => injectFault(page, LOOKUP, 'json', { response_status: 1, shl_info: [{ SLName: 'x' }] }),
+      'The school server sent a reply that could not be read.',
+    ],
   ];
   for (const [what, fault, message] of LOOKUP_FAILURES) {
     test(`a look-up answered by ${what} says so and keeps the code`, async ({ page }) => {

@@ -9,7 +9,8 @@ const HOSTILE = '<img src=x onerror="window.__ran=(window.__ran||0)+1">';
 
 // Display names and texts of the school's records; ids, classes and dates stay
 // as they are, so the screens still find their rows.
-const NAME_KEY = /(TITLE|TILE|SUBNAME|FILENAME|EMPNAME|NAME_EN|SNAME|SENDER_NAME|KCCATNAME|EXAMNAME|CHAPTER|REPLYMSG|NOTCONTENT|DES|DESCRIPTION|UName|SLName|Teacher|album_name)$/i;
+const NAME_KEY =
+  /(TITLE|TILE|SUBNAME|FILENAME|EMPNAME|NAME_EN|SNAME|SENDER_NAME|KCCATNAME|EXAMNAME|CHAPTER|REPLYMSG|NOTCONTENT|DES|DESCRIPTION|UName|SLName|Teacher|album_name)$/i;
 
 function poison(value: unknown, bareNames = false): unknown {
   // Some look-ups (the subjects of a class) answer with bare names.
@@ -110,7 +111,11 @@ interface Case {
   walk: (page: Page, check: Check) => Promise<void>;
 }
 
-const DEMO: Login[] = [['admin', 'admin123'], ['teacher', 'teacher123'], ['parent', 'parent123']];
+const DEMO: Login[] = [
+  ['admin', 'admin123'],
+  ['teacher', 'teacher123'],
+  ['parent', 'parent123'],
+];
 
 const CASES: Case[] = [
   ...DEMO.map(([user, password]): Case => ({
@@ -203,7 +208,10 @@ const CASES: Case[] = [
       await tile(page, 'Photos');
       await expect(title(page)).toHaveText('School Album');
       await check();
-      await topPage(page).getByRole('button', { name: /^Open .*Sports & Arts Week$/ }).first().click();
+      await topPage(page)
+        .getByRole('button', { name: /^Open .*Sports & Arts Week$/ })
+        .first()
+        .click();
       await expect(title(page)).toHaveText('Gallery Photos');
       await check();
       await back(page);
@@ -244,22 +252,29 @@ const CASES: Case[] = [
       await tile(page, 'My Books');
       await expect(title(page)).toHaveText('My Books');
       await check(topPage(page).locator('.subject-bar'));
-      await topPage(page).locator('.subject-bar').getByRole('button', { name: /Mathematics$/ }).click();
+      await topPage(page)
+        .locator('.subject-bar')
+        .getByRole('button', { name: /Mathematics$/ })
+        .click();
       await expect(topPage(page).locator('.book-card', { hasText: 'Mathematics Textbook' })).toBeVisible();
       await check(topPage(page).locator('.book-card'));
     },
   })),
   {
-    name: 'teacher: homework list, detail, replies and a student\'s thread',
+    name: "teacher: homework list, detail, replies and a student's thread",
     login: ['teacher', 'teacher123'],
     walk: async (page, check) => {
       await byRoute(page, '/hw_datewise_homework_list');
       await check();
-      await topPage(page).getByRole('button', { name: /Mathematics / }).click();
+      await topPage(page)
+        .getByRole('button', { name: /Mathematics / })
+        .click();
       await expect(title(page)).toHaveText('Homwork Description');
       await check();
       await back(page);
-      await topPage(page).getByRole('button', { name: /English / }).click();
+      await topPage(page)
+        .getByRole('button', { name: /English / })
+        .click();
       await topPage(page).getByText('View Replies').click();
       await expect(title(page)).toHaveText('Student List');
       await check(topPage(page).locator('.thr-student'));
@@ -269,7 +284,7 @@ const CASES: Case[] = [
     },
   },
   {
-    name: 'teacher: class-note list, view, replies and a student\'s thread',
+    name: "teacher: class-note list, view, replies and a student's thread",
     login: ['teacher', 'teacher123'],
     walk: async (page, check) => {
       await tile(page, 'Classwise Notes');
@@ -359,8 +374,13 @@ test.describe('pages opened by route', () => {
     const page = await browser.newPage();
     for (let tries = 0; tries < 4; tries++) {
       await page.goto(`${harness.base}/e2e/harness/routes.html`);
-      const modules = ['/src/parent/parentRoutes.ts', '/src/common/staffRoutes.ts', '/src/common/openTarget.ts',
-        '/src/parent/kidscorner/PRT_KidsCornerList.tsx', '/src/school/calendar/SHL_SchoolHoliday.tsx'];
+      const modules = [
+        '/src/parent/parentRoutes.ts',
+        '/src/common/staffRoutes.ts',
+        '/src/common/openTarget.ts',
+        '/src/parent/kidscorner/PRT_KidsCornerList.tsx',
+        '/src/school/calendar/SHL_SchoolHoliday.tsx',
+      ];
       const loaded = await page
         .evaluate(async (list) => {
           await Promise.all(list.map((m) => import(/* @vite-ignore */ m)));
@@ -392,19 +412,22 @@ test.describe('pages opened by route', () => {
       await hostileSession(page, r.login);
       await page.goto(`${harness.base}/e2e/harness/routes.html`);
       await expect(page.getByText('Routes')).toBeVisible();
-      await page.evaluate(async ({ route, table }) => {
-        const load = (path: string) => import(/* @vite-ignore */ path);
-        const { openTarget } = await load('/src/common/openTarget.ts');
-        const { SharedPreferencesHelper } = await load('/src/helpers/SharedPreferencesHelper.ts');
-        const school = await SharedPreferencesHelper.getSHLDATA_PREF();
-        if (table === 'parent') {
-          const { resolveParentRoute } = await load('/src/parent/parentRoutes.ts');
-          openTarget(resolveParentRoute(route, { school }));
-        } else {
-          const { resolveRoute } = await load('/src/common/staffRoutes.ts');
-          openTarget(resolveRoute(table, route, { school, user: await SharedPreferencesHelper.getUSRDATA_PREF() }));
-        }
-      }, { route: r.route, table: r.table });
+      await page.evaluate(
+        async ({ route, table }) => {
+          const load = (path: string) => import(/* @vite-ignore */ path);
+          const { openTarget } = await load('/src/common/openTarget.ts');
+          const { SharedPreferencesHelper } = await load('/src/helpers/SharedPreferencesHelper.ts');
+          const school = await SharedPreferencesHelper.getSHLDATA_PREF();
+          if (table === 'parent') {
+            const { resolveParentRoute } = await load('/src/parent/parentRoutes.ts');
+            openTarget(resolveParentRoute(route, { school }));
+          } else {
+            const { resolveRoute } = await load('/src/common/staffRoutes.ts');
+            openTarget(resolveRoute(table, route, { school, user: await SharedPreferencesHelper.getUSRDATA_PREF() }));
+          }
+        },
+        { route: r.route, table: r.table },
+      );
       await expect(title(page)).toContainText(r.title);
       await shownLiterally(page, watch);
     });

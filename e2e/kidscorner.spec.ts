@@ -14,7 +14,12 @@ test.beforeAll(async ({ browser }) => {
     await page.goto(`${harness.base}/e2e/harness/routes.html`);
     const loaded = await page
       .evaluate(async () => {
-        const modules = ['/src/parent/parentRoutes.ts', '/src/common/openTarget.ts', '/src/parent/kidscorner/PRT_KidsCornerList.tsx', '/src/widgets/CalendarPicker.tsx'];
+        const modules = [
+          '/src/parent/parentRoutes.ts',
+          '/src/common/openTarget.ts',
+          '/src/parent/kidscorner/PRT_KidsCornerList.tsx',
+          '/src/widgets/CalendarPicker.tsx',
+        ];
         await Promise.all(modules.map((m) => import(/* @vite-ignore */ m)));
         // A reload that the imports set off lands within a moment.
         await new Promise((r) => setTimeout(r, 1000));
@@ -104,10 +109,19 @@ test('a parent adds a post with a category and two files, and the one list shows
 
   const [sent] = await requestsTo(page, SAVE);
   expect(sent.fields).toEqual([
-    ['ORGID', '1'], ['USRID', '104'], ['KCID', ''], ['KCTITLE', 'Our trip'], ['KCDESCRIPTION', 'We went to the hills.'],
-    ['KCDATE', today], ['KCCATNAME', 'Story'], ['STDMSTID', '5001'],
+    ['ORGID', '1'],
+    ['USRID', '104'],
+    ['KCID', ''],
+    ['KCTITLE', 'Our trip'],
+    ['KCDESCRIPTION', 'We went to the hills.'],
+    ['KCDATE', today],
+    ['KCCATNAME', 'Story'],
+    ['STDMSTID', '5001'],
   ]);
-  expect(sent.files.map((f) => [f.field, f.filename])).toEqual([['ATTACHEDFILES[]', 'trip.png'], ['ATTACHEDFILES[]', 'notes.pdf']]);
+  expect(sent.files.map((f) => [f.field, f.filename])).toEqual([
+    ['ATTACHEDFILES[]', 'trip.png'],
+    ['ATTACHEDFILES[]', 'notes.pdf'],
+  ]);
 });
 
 test('editing a post shows its category and own files, and sends only the new file', async ({ page }) => {
@@ -158,7 +172,13 @@ test('a post is deleted after Confirm; Cancel keeps it', async ({ page }) => {
   await expectBox(page, 'Success!!!', 'Deleted Successfully');
   await closeBox(page);
   await expect(cards(page).locator('.kc-card-title')).toHaveText(['The rain song']);
-  expect((await requestsTo(page, DELETE)).map((r) => r.fields)).toEqual([[['ORGID', '1'], ['USRID', '104'], ['KCID', '701']]]);
+  expect((await requestsTo(page, DELETE)).map((r) => r.fields)).toEqual([
+    [
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['KCID', '701'],
+    ],
+  ]);
 });
 
 test('a one-letter title or no category sends nothing; a refused save keeps the form', async ({ page }) => {

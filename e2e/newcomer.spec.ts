@@ -85,7 +85,7 @@ const FORMS: Form[] = [
   },
 ];
 
-test.describe('a field\'s message goes once the field is edited into a valid value', () => {
+test.describe("a field's message goes once the field is edited into a valid value", () => {
   for (const form of FORMS) {
     test(form.name, async ({ page }) => {
       await form.open(page);
@@ -139,7 +139,9 @@ test('the reply composer keeps a 2,000-character text inside the screen and scro
   await topPage(page).locator('.hw-card').filter({ hasText: 'Mathematics' }).click();
   await topPage(page).getByText('Reply Now').click();
   const input = topPage(page).locator('ion-textarea.mr-input textarea');
-  const text = Array.from({ length: 250 }, (_, i) => `line ${String(i).padStart(3, '0')}`).join(' ').slice(0, 2000);
+  const text = Array.from({ length: 250 }, (_, i) => `line ${String(i).padStart(3, '0')}`)
+    .join(' ')
+    .slice(0, 2000);
   expect(text).toHaveLength(2000);
   await input.fill(text);
   await settled(page);
@@ -161,7 +163,7 @@ test('the reply composer keeps a 2,000-character text inside the screen and scro
   await shot(page, 'reply-composer-long-text');
 });
 
-test('the student switch\'s toast stands above the tab bar', async ({ page }) => {
+test("the student switch's toast stands above the tab bar", async ({ page }) => {
   await openHomeAs(page, 'parent', 'parent123');
   await topPage(page).locator('.kid-entry').filter({ hasText: 'Ben Joseph' }).click();
   const toast = page.locator('ion-toast .toast-wrapper');

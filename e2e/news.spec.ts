@@ -56,7 +56,13 @@ test.describe('staff', () => {
     await expect(cards(page).locator('.news-picture')).toHaveCount(2);
     await expect(card(page, 'Annual Sports Day').locator('a')).toHaveText(['example.org/sports-day', 'sports@demo-school.test']);
     await expect(topPage(page).getByRole('button', { name: 'Add News' })).toHaveCount(2);
-    await expect.poll(() => card(page, 'Annual Sports Day').locator('.news-picture img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        card(page, 'Annual Sports Day')
+          .locator('.news-picture img')
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await settle(page);
     await shot(page, 'news-admin-list');
 
@@ -80,7 +86,13 @@ test.describe('staff', () => {
     await expect(confirm.locator('.alert-message')).toHaveText('Are you Sure to Delete???');
     await confirm.getByRole('button', { name: 'Confirm' }).click();
     await expectBox(page, 'Success!!!', 'News Deleted Successfully');
-    expect((await requestsTo(page, 'ADMIN/news/ADM_DeleteNews.php')).map((r) => r.fields)).toEqual([[['ORGID', '1'], ['USRID', '101'], ['NEWSID', '403']]]);
+    expect((await requestsTo(page, 'ADMIN/news/ADM_DeleteNews.php')).map((r) => r.fields)).toEqual([
+      [
+        ['ORGID', '1'],
+        ['USRID', '101'],
+        ['NEWSID', '403'],
+      ],
+    ]);
     await closeBox(page);
     expect(await titles(page)).toEqual(['Annual Sports Day', 'Science Exhibition', 'School closed on Friday']);
     // The reload marks the remaining items again.
@@ -132,7 +144,12 @@ test.describe('staff', () => {
   test('a teacher reads the list with file counts, views without a picture; via the drawer only View', async ({ page }) => {
     await openNews(page, 'teacher', 'teacher123');
     expect(await titles(page)).toEqual(ALL);
-    expect((await requestsTo(page, LIST.teacher)).map((r) => r.fields)).toEqual([[['ORGID', '1'], ['USRID', '103']]]);
+    expect((await requestsTo(page, LIST.teacher)).map((r) => r.fields)).toEqual([
+      [
+        ['ORGID', '1'],
+        ['USRID', '103'],
+      ],
+    ]);
     await expect.poll(() => marks(page)).toEqual(['401', '402', '403', '404'].map((id) => ['3', id, '', '']));
     await expect(cards(page).locator('.news-count')).toHaveText(['2 Attachments', '3 Attachments']);
     await expect(cards(page).locator('.news-label')).toHaveCount(0);
@@ -156,7 +173,10 @@ test.describe('staff', () => {
 
     await topPage(page).locator('ion-menu-button').click();
     const drawer = page.locator('ion-menu.show-menu');
-    await drawer.locator('ion-item').filter({ hasText: /^News$/ }).click();
+    await drawer
+      .locator('ion-item')
+      .filter({ hasText: /^News$/ })
+      .click();
     await expect(title(page)).toHaveText('Latest News');
     expect(await titles(page)).toEqual(ALL);
     expect((await requestsTo(page, LIST.admin)).map((r) => r.fields)).toEqual([[['ORGID', '1']]]);
@@ -187,7 +207,6 @@ test.describe('staff', () => {
 });
 
 test.describe('parent', () => {
-
   const file = (page: Page, name: string) => topPage(page).locator('.news-file', { hasText: name });
 
   async function tapAndSeeItOpen(page: Page, name: string) {
@@ -197,7 +216,7 @@ test.describe('parent', () => {
     await expect(file(page, name).locator('ion-spinner')).toHaveCount(0);
   }
 
-  test('the child\'s news: marks with the child, the picture zooms, files open, a missing one fails cleanly', async ({ page }) => {
+  test("the child's news: marks with the child, the picture zooms, files open, a missing one fails cleanly", async ({ page }) => {
     // The schedule comes slowly, so its row's spinner can be seen.
     await page.route(`${BASE}/files/sports_schedule.pdf`, async (route) => {
       await new Promise((r) => setTimeout(r, 1000));
@@ -206,7 +225,14 @@ test.describe('parent', () => {
     await openNews(page, 'parent', 'parent123');
     expect(await titles(page)).toEqual(['Annual Sports Day', 'Science Exhibition', 'School closed on Friday']);
     expect((await requestsTo(page, LIST.parent)).map((r) => r.fields)).toEqual([
-      [['ORGID', '1'], ['USRID', '104'], ['STDMSTID', '5001'], ['CLID', '5'], ['CLNAME', 'V'], ['SECNAME', 'A']],
+      [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['STDMSTID', '5001'],
+        ['CLID', '5'],
+        ['CLNAME', 'V'],
+        ['SECNAME', 'A'],
+      ],
     ]);
     await expect.poll(() => marks(page)).toEqual(['401', '402', '404'].map((id) => ['3', id, '5001', '']));
     await expect(cards(page).locator('.news-count')).toHaveText(['2 Attachments', '3 Attachments']);
@@ -217,7 +243,13 @@ test.describe('parent', () => {
     await expect(title(page)).toHaveText('Annual Sports Day');
     await expect(topPage(page).locator('.news-rule')).toHaveCount(3);
     await expect(topPage(page).locator('.news-files-heading')).toHaveText('Attachment(s)');
-    await expect.poll(() => topPage(page).locator('.news-picture img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        topPage(page)
+          .locator('.news-picture img')
+          .evaluate((i: HTMLImageElement) => i.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await settle(page);
     await shot(page, 'news-parent-view');
 

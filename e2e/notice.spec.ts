@@ -66,7 +66,14 @@ test.describe('staff', () => {
     await card(page, 'Parent-Teacher Meeting').getByRole('button', { name: 'Read Status' }).click();
     await expect(title(page)).toHaveText('Viewed By');
     await expect(topPage(page).locator('.read-status-title')).toHaveText(['Ann Joseph', 'Thomas Kurian', 'Elsa Mathew']);
-    expect((await requestsTo(page, 'APP/APP_ViewReadStatus.php')).map((r) => r.fields)).toEqual([[['ORGID', '1'], ['USRID', '101'], ['MODULE', '3'], ['MODULEID', '1']]]);
+    expect((await requestsTo(page, 'APP/APP_ViewReadStatus.php')).map((r) => r.fields)).toEqual([
+      [
+        ['ORGID', '1'],
+        ['USRID', '101'],
+        ['MODULE', '3'],
+        ['MODULEID', '1'],
+      ],
+    ]);
     await back(page);
 
     await view(page, 'Term fee due');
@@ -91,7 +98,13 @@ test.describe('staff', () => {
     await expect(confirm.locator('.alert-message')).toHaveText('Are you Sure to Delete???');
     await confirm.getByRole('button', { name: 'Confirm' }).click();
     await expectBox(page, 'Success!!!', 'Notice Deleted Successfully');
-    expect((await requestsTo(page, 'ADMIN/notice/ADM_DeleteNotice.php')).map((r) => r.fields)).toEqual([[['ORGID', '1'], ['USRID', '101'], ['NOTICEID', '4']]]);
+    expect((await requestsTo(page, 'ADMIN/notice/ADM_DeleteNotice.php')).map((r) => r.fields)).toEqual([
+      [
+        ['ORGID', '1'],
+        ['USRID', '101'],
+        ['NOTICEID', '4'],
+      ],
+    ]);
     await closeBox(page);
     expect(await titles(page)).toEqual(DEMO.slice(0, 3));
     // The reload marks the remaining notices again.
@@ -128,7 +141,12 @@ test.describe('staff', () => {
   test('a teacher reads whole links and file counts; a file that is gone says so, another opens', async ({ page }) => {
     await openNotices(page, 'teacher', 'teacher123');
     expect(await titles(page)).toEqual(DEMO);
-    expect((await requestsTo(page, LIST.teacher)).map((r) => r.fields)).toEqual([[['ORGID', '1'], ['USRID', '103']]]);
+    expect((await requestsTo(page, LIST.teacher)).map((r) => r.fields)).toEqual([
+      [
+        ['ORGID', '1'],
+        ['USRID', '103'],
+      ],
+    ]);
     await expect.poll(() => marks(page)).toEqual(['1', '2', '3', '4'].map((id) => ['9', id, '']));
     await expect(cards(page).locator('.news-count')).toHaveText(['1 Attachments', '2 Attachments', '1 Attachments']);
     await expect(card(page, 'Parent-Teacher Meeting').locator('a').first()).toHaveText('https://example.org/ptm');
@@ -199,7 +217,14 @@ test.describe('parent', () => {
     await openNotices(page, 'parent', 'parent123');
     expect(await titles(page)).toEqual(DEMO);
     expect((await requestsTo(page, LIST.parent)).map((r) => r.fields)).toEqual([
-      [['ORGID', '1'], ['USRID', '104'], ['STDMSTID', '5001'], ['CLID', '5'], ['CLNAME', 'V'], ['SECNAME', 'A']],
+      [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['STDMSTID', '5001'],
+        ['CLID', '5'],
+        ['CLNAME', 'V'],
+        ['SECNAME', 'A'],
+      ],
     ]);
     await expect.poll(() => marks(page)).toEqual(['1', '2', '3', '4'].map((id) => ['9', id, '5001']));
     await expect(card(page, 'Parent-Teacher Meeting').locator('a')).toHaveText(['example.org/ptm', 'office@demo-school.test']);
@@ -214,7 +239,15 @@ test.describe('parent', () => {
     letThrough();
     await expect(title(page)).toHaveText('Term fee due');
     expect((await requestsTo(page, RECEIPT)).map((r) => r.fields)).toEqual([
-      [['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '3'], ['MODULEID', '2'], ['STDMSTID', '5001'], ['EMPAUTOID', '']],
+      [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['USERTYPE', '40'],
+        ['MODULE', '3'],
+        ['MODULEID', '2'],
+        ['STDMSTID', '5001'],
+        ['EMPAUTOID', ''],
+      ],
     ]);
     await expect(topPage(page).locator('.news-files-heading')).toHaveText('Attachment(s)');
     await settle(page);

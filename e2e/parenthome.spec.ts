@@ -21,7 +21,7 @@ const stdmstids = async (page: Page) => (await requestsTo(page, COUNT_SCRIPT)).m
 
 test.beforeEach(async ({ page }) => resetStandIn(page));
 
-test('the parent home: students with the first one ringed, the ticker, the tiles with the first student\'s counts', async ({ page }) => {
+test("the parent home: students with the first one ringed, the ticker, the tiles with the first student's counts", async ({ page }) => {
   await openHome(page);
   await expect(home(page).locator('.kid-entry')).toHaveCount(3);
   await expect(home(page).locator('.kid-entry').first()).toContainText('AddNew');
@@ -32,7 +32,11 @@ test('the parent home: students with the first one ringed, the ticker, the tiles
   const ticker = home(page).locator('.news-ticker-text').first();
   await expect(ticker).toHaveText('Annual Day on 20 December: parents are welcome from 5 pm *** Half-yearly exam results are out');
   const flash = await requestsTo(page, 'APP/APP_FlashNewsList.php');
-  expect(flash[0].fields).toEqual([['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40']]);
+  expect(flash[0].fields).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '104'],
+    ['USERTYPE', '40'],
+  ]);
 
   // DEMO enables leave: the fifth tile; the student tiles come first and "My Classmates" last.
   await expect(tileTitles(page)).toHaveCount(27);
@@ -41,21 +45,40 @@ test('the parent home: students with the first one ringed, the ticker, the tiles
   await expect(tileTitles(page).last()).toHaveText('My Classmates');
   // Ann's unread: homework 2, events 1, SMS 1, remarks 1, notices 1.
   await expect(badgeOf(page, 'Homework List')).toHaveText('2');
-  for (const [title, n] of [['Events', '1'], ['SMS Inbox', '1'], ['My Remarks', '1'], ['Notices', '1']]) await expect(badgeOf(page, title)).toHaveText(n);
+  for (const [title, n] of [
+    ['Events', '1'],
+    ['SMS Inbox', '1'],
+    ['My Remarks', '1'],
+    ['Notices', '1'],
+  ])
+    await expect(badgeOf(page, title)).toHaveText(n);
   await expect(badgeOf(page, 'Photos')).toHaveCount(0);
   await expect(badgeOf(page, 'Circulars')).toHaveCount(0);
 
   // The start steps ran, and the default seed shows neither the update prompt nor a pop-up.
   expect(await requestsTo(page, 'APP/APP_UpdateInfo.php')).toHaveLength(1);
-  expect((await requestsTo(page, 'APP/popups/APP_PopupList.php'))[0].fields).toEqual([['ORGID', '1'], ['USRID', '104']]);
+  expect((await requestsTo(page, 'APP/popups/APP_PopupList.php'))[0].fields).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '104'],
+  ]);
   const relogin = await requestsTo(page, 'USR/USR_VerifyandLogin.php');
-  expect(relogin.map((r) => r.fields)).toContainEqual([['ORGID', '1'], ['APPUSERID', '104']]);
+  expect(relogin.map((r) => r.fields)).toContainEqual([
+    ['ORGID', '1'],
+    ['APPUSERID', '104'],
+  ]);
   await expect(page.locator('ion-modal.app-update-prompt, ion-modal.app-popup-notice')).toHaveCount(0);
 
   // The tiles are a real grid: no title runs out of its cell, no badge is cut off.
-  const clipped = await home(page).locator('.dash-cell').evaluateAll((cells) =>
-    cells.filter((c) => c.scrollWidth > c.clientWidth + 1 || [...c.querySelectorAll('.dash-badge')].some((b) => b.getBoundingClientRect().right > c.getBoundingClientRect().right + 1)).length,
-  );
+  const clipped = await home(page)
+    .locator('.dash-cell')
+    .evaluateAll(
+      (cells) =>
+        cells.filter(
+          (c) =>
+            c.scrollWidth > c.clientWidth + 1 ||
+            [...c.querySelectorAll('.dash-badge')].some((b) => b.getBoundingClientRect().right > c.getBoundingClientRect().right + 1),
+        ).length,
+    );
   expect(clipped).toBe(0);
   await shot(page, 'parent-home');
   await home(page).locator('.news-ticker').screenshot({ path: 'test-results/screens/parent-home-ticker.png' });
@@ -115,9 +138,23 @@ test('the school with ORGID "20" keeps its own selection of tiles', async ({ pag
   await openHome(page, '20', 'parent20', 'parent123', 'Halvern Senior Secondary School');
   await expect(kid(page, 'Kiran Nair')).toHaveAttribute('data-ring', 'yellow');
   await expect(tileTitles(page)).toHaveText([
-    'My Profile', 'Notices', 'Monthly programme', 'Fees Payment', 'Classwise Notes', 'My Books', 'Syllabus',
-    'Class Timetable', 'Events', 'Photos', 'Chat Box', 'My Teachers', 'My Remarks', 'Reportcard List', 'Online Exam',
-    'Youtube Videos', 'About School',
+    'My Profile',
+    'Notices',
+    'Monthly programme',
+    'Fees Payment',
+    'Classwise Notes',
+    'My Books',
+    'Syllabus',
+    'Class Timetable',
+    'Events',
+    'Photos',
+    'Chat Box',
+    'My Teachers',
+    'My Remarks',
+    'Reportcard List',
+    'Online Exam',
+    'Youtube Videos',
+    'About School',
   ]);
   await expect(home(page).locator('.news-ticker-text').first()).toHaveText('Winter uniform from 1 December');
   await tile(page, 'Monthly programme').click();
@@ -126,7 +163,10 @@ test('the school with ORGID "20" keeps its own selection of tiles', async ({ pag
   await shot(page, 'parent-home-orgid20');
 });
 
-for (const who of [['parent', 'parent123'], ['teacher', 'teacher123']] as const) {
+for (const who of [
+  ['parent', 'parent123'],
+  ['teacher', 'teacher123'],
+] as const) {
   test(`a newer build on the server puts the update prompt over the ${who[0]} home, and back does not close it`, async ({ page }) => {
     await injectFault(page, 'APP/APP_UpdateInfo.php', 'json', { update_data: [updateRecord(NEWER_BUILD)] });
     await openHome(page, '1', who[0], who[1]);

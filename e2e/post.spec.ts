@@ -54,11 +54,16 @@ test('the admin posts news with two files to two classes, sees the bar and the f
   await expect(title(page)).toHaveText('Add News');
   await expect(field(page, 'dd-mm-yyyy')).toHaveValue(today());
   await expect(audience(page, 'School')).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(async () => (await requestsTo(page, DATA)).map((r) => Object.fromEntries(r.fields).FUNCTION_NAME).sort()).toEqual(['GETCLASSINFO', 'GETCLASSSECINFO']);
+  await expect
+    .poll(async () => (await requestsTo(page, DATA)).map((r) => Object.fromEntries(r.fields).FUNCTION_NAME).sort())
+    .toEqual(['GETCLASSINFO', 'GETCLASSSECINFO']);
   await shot(page, 'post-news-new');
 
   await fill(page, 'News', 'Exam week', 'Exams start on Monday in the main hall.');
-  await pickFiles(page, [{ name: 'plan.pdf', text: PLAN }, { name: 'say"hi".txt', text: 'hi there' }]);
+  await pickFiles(page, [
+    { name: 'plan.pdf', text: PLAN },
+    { name: 'say"hi".txt', text: 'hi there' },
+  ]);
   await expect(rows(page)).toHaveText(['plan.pdf', 'say"hi".txt']);
   await audience(page, 'Class (s)').click();
   await expect(topPage(page).getByRole('checkbox')).toHaveText(['V', 'II', 'X', 'VII', 'III', 'IV']);
@@ -93,8 +98,14 @@ test('the admin posts news with two files to two classes, sees the bar and the f
   expect(await requestsTo(page, NEWS_SAVE)).toHaveLength(1);
   const [saved] = await requestsTo(page, NEWS_SAVE);
   expect(saved.fields).toEqual([
-    ['ORGID', '1'], ['USRID', '101'], ['NEWSID', ''], ['NEWSTITLE', 'Exam week'], ['NEWSDES', 'Exams start on Monday in the main hall.'],
-    ['NEWSDATE', today()], ['SHOWTYPE', '2'], ['SHOWTYPEDATA', '7,4'],
+    ['ORGID', '1'],
+    ['USRID', '101'],
+    ['NEWSID', ''],
+    ['NEWSTITLE', 'Exam week'],
+    ['NEWSDES', 'Exams start on Monday in the main hall.'],
+    ['NEWSDATE', today()],
+    ['SHOWTYPE', '2'],
+    ['SHOWTYPEDATA', '7,4'],
   ]);
   expect(saved.files).toEqual([
     { field: 'ATTACHEDFILES[]', filename: 'plan.pdf', size: PLAN.length },
@@ -176,7 +187,10 @@ test('the notice form posts to the school with the files it accepts, and the pic
   await expect(page.locator('ion-modal.calendar-picker-modal')).toHaveCount(0);
 
   await fill(page, 'Notice', 'Sports kit', 'Bring the sports kit on Friday.');
-  await pickFiles(page, [1, 2, 3, 4, 5, 6].map((n) => ({ name: `kit${n}.pdf`, text: `kit ${n}` })));
+  await pickFiles(
+    page,
+    [1, 2, 3, 4, 5, 6].map((n) => ({ name: `kit${n}.pdf`, text: `kit ${n}` })),
+  );
   await expect(rows(page)).toHaveText(['kit1.pdf', 'kit2.pdf', 'kit3.pdf', 'kit4.pdf', 'kit5.pdf']);
   await expect(toast(page)).toContainText('Not added: kit6.pdf');
   await topPage(page).getByRole('button', { name: 'Remove kit2.pdf' }).click();

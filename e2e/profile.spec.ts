@@ -61,7 +61,9 @@ test('the profile opens read-only, edits and saves with "Success!!"', async ({ p
   await button(page, 'Save').click();
   await expect(profile(page).getByText('Password must be atleast 4 Characters')).toBeVisible();
   await expect(profile(page).getByText('Please enter a valid Email ID')).toBeVisible();
-  await profile(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+  await profile(page)
+    .locator('ion-content')
+    .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
   await shot(page, 'profile-form-errors');
   expect(await requestsTo(page, 'USR/USR_UserSave.php')).toHaveLength(0);
 
@@ -81,8 +83,15 @@ test('the profile opens read-only, edits and saves with "Success!!"', async ({ p
   const saves = await requestsTo(page, 'USR/USR_UserSave.php');
   expect(saves).toHaveLength(1);
   expect(saves[0].fields).toEqual([
-    ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['NAME', 'Maria Joseph Mathew'], ['EMAILID', 'maria.j@example.test'],
-    ['MOBILENO', ''], ['USERNAME', 'parent'], ['PASSWORD', 'newpass1'], ['CONFIRMPASSWORD', 'newpass1'],
+    ['ORGID', '1'],
+    ['USRID', '104'],
+    ['USERTYPE', '40'],
+    ['NAME', 'Maria Joseph Mathew'],
+    ['EMAILID', 'maria.j@example.test'],
+    ['MOBILENO', ''],
+    ['USERNAME', 'parent'],
+    ['PASSWORD', 'newpass1'],
+    ['CONFIRMPASSWORD', 'newpass1'],
   ]);
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.USRDATA_PREF_KEY')))!);
   expect(stored[0]).toMatchObject({ UName: 'Maria Joseph Mathew', UEmail: 'maria.j@example.test' });

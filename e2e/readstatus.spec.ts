@@ -38,7 +38,14 @@ test('"Viewed By" lists the readers of a notice with the stored user\'s fields',
   await expect(rows(page).first()).toContainText('2026-06-08 08:12:40');
   await shot(page, 'readstatus-viewed-by');
   const sent = await requestsTo(page, 'APP/APP_ViewReadStatus.php');
-  expect(sent.map((r) => r.fields)).toEqual([[['ORGID', '1'], ['USRID', '101'], ['MODULE', '3'], ['MODULEID', '1']]]);
+  expect(sent.map((r) => r.fields)).toEqual([
+    [
+      ['ORGID', '1'],
+      ['USRID', '101'],
+      ['MODULE', '3'],
+      ['MODULEID', '1'],
+    ],
+  ]);
 
   await back(page);
   await expect(topPage(page).getByText('Notice 1: viewed by')).toBeVisible();
@@ -59,7 +66,14 @@ test('the tabs list viewers and pending students of a class note, and ask again 
   await expect(rows(page)).toHaveCount(2);
   expect(await requestsTo(page, 'APP/APP_ViewReadStatus.php')).toHaveLength(2);
   const pending = await requestsTo(page, 'APP/APP_ViewUnreadStatus.php');
-  expect(pending[0].fields).toEqual([['ORGID', '1'], ['USRID', '101'], ['MODULE', '5'], ['MODULEID', '1'], ['CLNAME', 'V'], ['SECNAME', 'A']]);
+  expect(pending[0].fields).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '101'],
+    ['MODULE', '5'],
+    ['MODULEID', '1'],
+    ['CLNAME', 'V'],
+    ['SECNAME', 'A'],
+  ]);
 });
 
 test('a receipt the app saves shows up among the viewers and leaves the pending list', async ({ page }) => {

@@ -54,7 +54,12 @@ test('a parent registers by admission number and date of birth, creates a profil
   await expect(page.getByText('Kindly Enter your Date of Birth (dd-mm-yyyy)')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const find = await requestsTo(page, 'USR/USR_FindStudentDOBVerify.php');
-  expect(find.at(-1)!.fields).toEqual([['USRID', ''], ['ORGID', '1'], ['USERTYPE', '40'], ['ADMNO', 'A1003']]);
+  expect(find.at(-1)!.fields).toEqual([
+    ['USRID', ''],
+    ['ORGID', '1'],
+    ['USERTYPE', '40'],
+    ['ADMNO', 'A1003'],
+  ]);
   await shot(page, 'registration-dob');
 
   await button(page, 'Verify').click();
@@ -72,7 +77,12 @@ test('a parent registers by admission number and date of birth, creates a profil
   // A new parent has no user name yet: profile creation comes first.
   await expect(page.getByText('Save & Login')).toBeVisible();
   const verify = await requestsTo(page, 'USR/USR_VerifyDOB.php');
-  expect(verify.at(-1)!.fields).toEqual([['ORGID', '1'], ['OTPCODE', '05-03-2012'], ['USERTYPE', '40'], ['WAITING_OTPID', '7001']]);
+  expect(verify.at(-1)!.fields).toEqual([
+    ['ORGID', '1'],
+    ['OTPCODE', '05-03-2012'],
+    ['USERTYPE', '40'],
+    ['WAITING_OTPID', '7001'],
+  ]);
   const user = await storedUser(page);
   expect(user).toMatchObject({ UName: 'Thomas George', UserType: '40', UserName: '' });
   expect(user).not.toHaveProperty('Password');
@@ -113,12 +123,15 @@ test('the date picker puts the picked day in the field as dd-MM-yyyy and ends to
   await page.getByRole('button', { name: 'Pick the date' }).click();
   await expect(picker).toBeVisible();
   await settled(page);
-  await picker.locator(`.calendar-day[data-day="1"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`).first().click();
+  await picker
+    .locator(`.calendar-day[data-day="1"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`)
+    .first()
+    .click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(input(page, 'Date of Birth')).toHaveValue(`01-${mm}-${today.getFullYear()}`);
 });
 
-test('a registered parent is sent to the log-in page with the server\'s alert', async ({ page }) => {
+test("a registered parent is sent to the log-in page with the server's alert", async ({ page }) => {
   await openRegistration(page, 'Parent');
   await input(page, 'Enter Admission No').fill('A1001');
   await button(page, 'Submit').click();
@@ -146,7 +159,11 @@ test('a teacher registers by mobile number and one-time code', async ({ page }) 
   await expect(page.locator('ion-title').getByText('Verify OTP')).toBeVisible();
   await expect(page.getByText('An OTP has been sent to your mobile number ********10. Kindly enter it below.')).toBeVisible();
   const find = await requestsTo(page, 'USR/USR_FindTeacherSendOTP.php');
-  expect(find.at(-1)!.fields).toEqual([['ORGID', '1'], ['USERTYPE', '30'], ['MOBILENO', '9847000110']]);
+  expect(find.at(-1)!.fields).toEqual([
+    ['ORGID', '1'],
+    ['USERTYPE', '30'],
+    ['MOBILENO', '9847000110'],
+  ]);
   await shot(page, 'registration-otp');
 
   await button(page, 'Verify').click();
@@ -163,7 +180,12 @@ test('a teacher registers by mobile number and one-time code', async ({ page }) 
   await button(page, 'Verify').click();
   await expect(page.getByText('Save & Login')).toBeVisible();
   const verify = await requestsTo(page, 'USR/USR_VerifyOTP.php');
-  expect(verify.at(-1)!.fields).toEqual([['ORGID', '1'], ['OTPCODE', OTP], ['USERTYPE', '30'], ['WAITING_OTPID', '7001']]);
+  expect(verify.at(-1)!.fields).toEqual([
+    ['ORGID', '1'],
+    ['OTPCODE', OTP],
+    ['USERTYPE', '30'],
+    ['WAITING_OTPID', '7001'],
+  ]);
   const user = await storedUser(page);
   expect(user).toMatchObject({ UName: 'Priya Menon', UserType: '30', EMPAUTOID: 'E110', UserName: '' });
   expect(user).not.toHaveProperty('Password');

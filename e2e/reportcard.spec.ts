@@ -7,7 +7,10 @@ import { seededPopup } from '../school-server/seed/parenthome';
 
 const SCRIPT = 'PARENT/reportcard/PRT_ReportcardInfo.php';
 const rows = (page: Page) => topPage(page).locator('.rc-row');
-const row = (page: Page, exam: string, admno: string) => rows(page).filter({ hasText: exam }).filter({ hasText: `Admission No : ${admno}` });
+const row = (page: Page, exam: string, admno: string) =>
+  rows(page)
+    .filter({ hasText: exam })
+    .filter({ hasText: `Admission No : ${admno}` });
 
 async function openList(page: Page) {
   await openHomeAs(page, 'parent', 'parent123');
@@ -21,7 +24,11 @@ test('"Reportcard List" lists both children\'s cards, opens one, and the missing
   await openList(page);
   await expect(rows(page).locator('.rc-exam')).toHaveText(['First Term Examination', 'First Term Examination', 'Mid Term Examination']);
   await expect(rows(page).locator('.rc-admno')).toHaveText(['Admission No : A1001', 'Admission No : A1002', 'Admission No : A1001']);
-  expect(await lastFields(page, SCRIPT)).toEqual([['ORGID', '1'], ['ADMNOSTR', 'A1001:::A1002'], ['USRID', '104']]);
+  expect(await lastFields(page, SCRIPT)).toEqual([
+    ['ORGID', '1'],
+    ['ADMNOSTR', 'A1001:::A1002'],
+    ['USRID', '104'],
+  ]);
   await shot(page, 'reportcard-list');
 
   const popup = page.waitForEvent('popup');
@@ -50,7 +57,11 @@ test('the pop-up notice\'s "View" opens the report cards', async ({ page }) => {
 
 for (const [what, fault, reason] of [
   ['a server error page', (page: Page) => injectFault(page, SCRIPT, 'garbage'), 'The school server sent a reply that could not be read.'],
-  ['a reply without its list', (page: Page) => injectFault(page, SCRIPT, 'json', { response_status: 0 }), 'The school server sent a reply that could not be read.'],
+  [
+    'a reply without its list',
+    (page: Page) => injectFault(page, SCRIPT, 'json', { response_status: 0 }),
+    'The school server sent a reply that could not be read.',
+  ],
   ['no server', (page: Page) => serverDown(page, SCRIPT), null],
 ] as const) {
   test(`after ${what} the page says "Reportcard Not Found!!!"`, async ({ page }) => {

@@ -62,7 +62,7 @@ test('the ORGID "20" school goes straight to its log-in page', async ({ page }) 
   await expect(page.getByText('Register as Parent')).toHaveCount(0);
 });
 
-test('an unknown code shows the server\'s message and stores nothing', async ({ page }) => {
+test("an unknown code shows the server's message and stores nothing", async ({ page }) => {
   await page.goto('/');
   await enterCode(page, 'NOSUCH');
   await expect(messageBox(page)).toContainText('Warning!!!');

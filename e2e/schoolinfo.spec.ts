@@ -1,7 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import {
-  dashTile, injectFault, openHomeAs, requestsTo, resetStandIn, serverDown, shot, signInSession, topPage,
-} from './helpers';
+import { dashTile, injectFault, openHomeAs, requestsTo, resetStandIn, serverDown, shot, signInSession, topPage } from './helpers';
 import { startHarness } from './harness/serve';
 
 // The school's pages as each role reaches them: the about page, the calendar
@@ -24,9 +22,12 @@ function month(offset: number): [string, string] {
   const d = new Date(now.getFullYear(), now.getMonth() + offset, 1);
   return [String(d.getMonth() + 1), String(d.getFullYear())];
 }
-const monthsAsked = async (page: Page, script: string) =>
-  (await requestsTo(page, script)).map((r) => r.fields);
-const asked = ([MONTHNO, EVENTYEAR]: [string, string], ORGID = '1') => [['ORGID', ORGID], ['MONTHNO', MONTHNO], ['EVENTYEAR', EVENTYEAR]];
+const monthsAsked = async (page: Page, script: string) => (await requestsTo(page, script)).map((r) => r.fields);
+const asked = ([MONTHNO, EVENTYEAR]: [string, string], ORGID = '1') => [
+  ['ORGID', ORGID],
+  ['MONTHNO', MONTHNO],
+  ['EVENTYEAR', EVENTYEAR],
+];
 
 test.beforeEach(async ({ page }) => resetStandIn(page));
 
@@ -149,7 +150,16 @@ test.describe('Events', () => {
 
     await expect.poll(async () => (await requestsTo(page, MARK)).filter((r) => r.fields.some(([k, v]) => k === 'NOTTYPE' && v === '4')).length).toBe(3);
     const marks = (await requestsTo(page, MARK)).map((r) => r.fields).filter((f) => f.some(([k, v]) => k === 'NOTTYPE' && v === '4'));
-    expect(marks).toEqual(['12', '31', '47'].map((id) => [['ORGID', '1'], ['USRID', '104'], ['NOTTYPE', '4'], ['NOTTYPEID', id], ['STDMSTID', '5001'], ['EMPAUTOID', '']]));
+    expect(marks).toEqual(
+      ['12', '31', '47'].map((id) => [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['NOTTYPE', '4'],
+        ['NOTTYPEID', id],
+        ['STDMSTID', '5001'],
+        ['EMPAUTOID', ''],
+      ]),
+    );
     expect((await requestsTo(page, EVENTS)).map((r) => r.fields)).toEqual([[['ORGID', '1']]]);
     await expect.poll(() => stored(page, '_LAST4_PREF_KEY')).toBe('47');
 

@@ -39,7 +39,13 @@ for (const [role, name, password] of DEMO_LOGINS) {
     await expect(home(page, role)).toBeVisible();
     // (A home may refresh the session by user id afterwards; only the log-in counts here.)
     const sent = (await requestsTo(page, SIGN_IN)).filter((r) => r.fields.some(([k]) => k === 'APPUSERNAME'));
-    expect(sent.map((r) => r.fields)).toEqual([[['ORGID', '1'], ['APPUSERNAME', name], ['APPPASSWORD', password]]]);
+    expect(sent.map((r) => r.fields)).toEqual([
+      [
+        ['ORGID', '1'],
+        ['APPUSERNAME', name],
+        ['APPPASSWORD', password],
+      ],
+    ]);
     // The session holds the user without the password typed.
     expect(await stored(page, 'USRDATA_PREF_KEY')).not.toContain(password);
     if (role === 'parent') expect(JSON.parse((await stored(page, 'LKDDATA_PREF_KEY'))!)).toHaveLength(2);
@@ -66,7 +72,7 @@ test('the form rules show under their fields and nothing is sent', async ({ page
   expect(await requestsTo(page, SIGN_IN)).toEqual([]);
 });
 
-test('a wrong password shows the server\'s message and keeps the form as typed', async ({ page }) => {
+test("a wrong password shows the server's message and keeps the form as typed", async ({ page }) => {
   await openLogin(page);
   await logIn(page, 'parent', 'wrong-pass');
   await expect(messageBox(page)).toContainText('Warning!!!');
@@ -107,11 +113,17 @@ test('a parent signs in by mobile number and date of birth and lands on the pare
   await shot(page, 'login-dob');
   await verifyByDob(page, '9847000104', '12-04-2015');
   await expect(home(page, 'parent')).toBeVisible();
-  expect((await requestsTo(page, BY_DOB)).map((r) => r.fields)).toEqual([[['ORGID', '1'], ['MOBILENO', '9847000104'], ['DOB', '12-04-2015']]]);
+  expect((await requestsTo(page, BY_DOB)).map((r) => r.fields)).toEqual([
+    [
+      ['ORGID', '1'],
+      ['MOBILENO', '9847000104'],
+      ['DOB', '12-04-2015'],
+    ],
+  ]);
   expect(await stored(page, 'USRDATA_PREF_KEY')).not.toContain('parent123');
 });
 
-test('the date-of-birth page asks for both fields, and a mismatch shows the server\'s message', async ({ page }) => {
+test("the date-of-birth page asks for both fields, and a mismatch shows the server's message", async ({ page }) => {
   await openDob(page);
   await page.getByRole('button', { name: 'Verify & Login' }).click();
   await expect(page.getByText('Please Enter the Mobile No')).toBeVisible();
@@ -171,7 +183,13 @@ test('a user without a user name goes to the profile page first, saves it and la
   await expect(home(page, 'parent')).toBeVisible();
   const saves = await requestsTo(page, SAVE);
   expect(saves[saves.length - 1].fields).toEqual([
-    ['ORGID', '1'], ['USRID', '105'], ['USERTYPE', '40'], ['NAME', 'Leena Varma'], ['USERNAME', 'leena'], ['PASSWORD', 'leena123'], ['CONFIRMPASSWORD', 'leena123'],
+    ['ORGID', '1'],
+    ['USRID', '105'],
+    ['USERTYPE', '40'],
+    ['NAME', 'Leena Varma'],
+    ['USERNAME', 'leena'],
+    ['PASSWORD', 'leena123'],
+    ['CONFIRMPASSWORD', 'leena123'],
   ]);
   expect(JSON.parse((await stored(page, 'USRDATA_PREF_KEY'))!)[0].UserName).toBe('leena');
   expect(await stored(page, 'USRDATA_PREF_KEY')).not.toContain('leena123');

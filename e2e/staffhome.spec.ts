@@ -21,7 +21,11 @@ async function openHome(page: Page, who: Login, school = 'Morvik Demo Public Sch
 const tile = (page: Page, title: string) => dashTile(topPage(page), title);
 const tileTitles = (page: Page) => topPage(page).locator('.dash-cell-title');
 const badgeOf = (page: Page, title: string) => dashBadge(topPage(page), title);
-const drawer = (page: Page) => page.locator('ion-menu.home-drawer').filter({ has: page.locator('.nav-drawer-list') }).last();
+const drawer = (page: Page) =>
+  page
+    .locator('ion-menu.home-drawer')
+    .filter({ has: page.locator('.nav-drawer-list') })
+    .last();
 
 async function openDrawer(page: Page) {
   await topPage(page).locator('ion-menu-button').click();
@@ -36,21 +40,34 @@ const GRID: Record<Staff, { count: number; first: string[]; last: string[]; badg
     count: 32,
     first: ['About School', 'Photos', 'Videos', 'News', 'Events', 'Notice', 'Homework List', 'Pending Homework List', 'Leave Application'],
     last: ['CBSE Circulars', 'App Users (Parent)', 'Youtube Videos', 'Parent Panel'],
-    badges: [['Homework List', '1'], ['News', '2'], ['SMS Inbox', '3'], ['Notice', '1']],
+    badges: [
+      ['Homework List', '1'],
+      ['News', '2'],
+      ['SMS Inbox', '3'],
+      ['Notice', '1'],
+    ],
     none: ['Events', 'Remark List', 'About School'],
   },
   office: {
     count: 22,
     first: ['About School', 'Photos', 'Videos', 'News', 'Events', 'Notice', 'School Calendar'],
     last: ['App Users (Parent)', 'Login History', 'CBSE Circulars', 'Parent Panel'],
-    badges: [['News', '1'], ['SMS Inbox', '2'], ['Notice', '2']],
+    badges: [
+      ['News', '1'],
+      ['SMS Inbox', '2'],
+      ['Notice', '2'],
+    ],
     none: ['Events', 'About School'],
   },
   teacher: {
     count: 25,
     first: ['About School', 'Photos', 'Videos', 'News', 'Events', 'Notice', 'Homework List', 'Leave Application', 'SMS Inbox', 'Calendar'],
     last: ['CBSE Circulars', 'Chat Box', 'Youtube Videos', 'Parent Panel'],
-    badges: [['Homework List', '1'], ['SMS Inbox', '1'], ['Notice', '1']],
+    badges: [
+      ['Homework List', '1'],
+      ['SMS Inbox', '1'],
+      ['Notice', '1'],
+    ],
     none: ['News', 'Remark List'],
   },
 };
@@ -99,9 +116,10 @@ for (const role of ['admin', 'office', 'teacher'] as Staff[]) {
     await openHome(page, role);
     await openDrawer(page);
     const d = drawer(page);
-    const entries = role === 'office'
-      ? ['News', 'Events', 'Calendar', 'Circulars', 'Gallery', 'Settings', 'About', 'Logout']
-      : ['News', 'Events', 'Calendar', 'Circulars', 'Gallery', 'Leaves', 'Remarks', 'Settings', 'About', 'Logout'];
+    const entries =
+      role === 'office'
+        ? ['News', 'Events', 'Calendar', 'Circulars', 'Gallery', 'Settings', 'About', 'Logout']
+        : ['News', 'Events', 'Calendar', 'Circulars', 'Gallery', 'Leaves', 'Remarks', 'Settings', 'About', 'Logout'];
     await expect(d.locator('ion-item ion-label')).toHaveText(entries);
     await expect(d.locator('.nav-drawer-mobile')).not.toBeEmpty();
     await shot(page, `staff-drawer-${role}`);
@@ -216,7 +234,10 @@ test('parent: the drawer and its log-out', async ({ page }) => {
   await openDrawer(page);
   await drawer(page).locator('ion-item').filter({ hasText: 'Logout' }).click();
   await expect(page.getByText('Already Registered ???')).toBeVisible();
-  const kids = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.LKDDATA_PREF_KEY'), localStorage.getItem('CapacitorStorage.ACTIVEKID_PREF_KEY')]);
+  const kids = await page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.LKDDATA_PREF_KEY'),
+    localStorage.getItem('CapacitorStorage.ACTIVEKID_PREF_KEY'),
+  ]);
   expect(kids).toEqual([null, null]);
   await page.goBack();
   await expect(page.locator('.home-shell')).toHaveCount(0);

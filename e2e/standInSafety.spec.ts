@@ -22,7 +22,11 @@ test('the state control hands out no password, SMS login or one-time code', asyn
 test('without the test flag the controls do not exist', async ({ page }) => {
   // A stand-in of its own, above this run's worker ports, started as `npm start` does.
   const port = PORT_BASE + WORKERS + 40;
-  const child = spawn('npx', ['tsx', 'school-server/main.ts'], { env: { ...process.env, PORT: String(port), DIST_DIR: DIST, STANDIN_TEST_CONTROLS: '' }, stdio: 'ignore', detached: true });
+  const child = spawn('npx', ['tsx', 'school-server/main.ts'], {
+    env: { ...process.env, PORT: String(port), DIST_DIR: DIST, STANDIN_TEST_CONTROLS: '' },
+    stdio: 'ignore',
+    detached: true,
+  });
   try {
     const base = `http://localhost:${port}`;
     await expect.poll(async () => (await page.request.get(`${base}/`).catch(() => null))?.status() ?? 0, { timeout: 20_000 }).toBe(200);
@@ -30,7 +34,7 @@ test('without the test flag the controls do not exist', async ({ page }) => {
       const res = await page.request.post(`${base}/__standin/${control}`, { data: {} });
       expect(res.status(), control).toBe(404);
     }
-    expect((await (await page.request.get(`${base}/__standin/state`)).text())).not.toContain('parent123');
+    expect(await (await page.request.get(`${base}/__standin/state`)).text()).not.toContain('parent123');
   } finally {
     process.kill(-child.pid!);
   }
@@ -58,7 +62,15 @@ test('uploaded files are served as attachments, and their links name the configu
   // A Host header of the attacker's choosing must not end up in stored links.
   const list = await page.request.post(`${BASE}/_APPAPI/PARENT/classnotes/PRT_ClassNoteList.php`, {
     headers: { Host: 'evil.example' },
-    form: { ORGID: '1', USRID: '104', STDMSTID: kid.LKDSTDMSTID, CLNAME: kid.LKDCLNAME, SECNAME: kid.LKDSECNAME, ENTRYDATE: new Date().toISOString().slice(0, 10), FILTER_SUBNAME: '' },
+    form: {
+      ORGID: '1',
+      USRID: '104',
+      STDMSTID: kid.LKDSTDMSTID,
+      CLNAME: kid.LKDCLNAME,
+      SECNAME: kid.LKDSECNAME,
+      ENTRYDATE: new Date().toISOString().slice(0, 10),
+      FILTER_SUBNAME: '',
+    },
   });
   const notes = (await list.json()).notes_data as { NOTEFILES: string }[];
   const urls = notes.flatMap((n) => (JSON.parse(n.NOTEFILES) as { FILEURL: string }[]).map((f) => f.FILEURL));
@@ -102,7 +114,8 @@ test('bodies over the limits get 413; the request log stays bounded', async ({ p
   await page.request.post(`${BASE}/_APPAPI/USR/USR_FindSchoolFromSLCODE.php`, { form: { SLCODE: 'B'.repeat(100_000) } });
   const logged = await (await page.request.get(`${BASE}/__standin/requests?script=USR/USR_FindSchoolFromSLCODE.php`)).json();
   expect(logged.at(-1).fields[0][1].length).toBeLessThanOrEqual(2000);
-  const post = () => fetch(`${BASE}/_APPAPI/USR/USR_FindSchoolFromSLCODE.php`, { method: 'POST', body: new URLSearchParams({ SLCODE: 'DEMO' }) }).then((r) => r.arrayBuffer());
+  const post = () =>
+    fetch(`${BASE}/_APPAPI/USR/USR_FindSchoolFromSLCODE.php`, { method: 'POST', body: new URLSearchParams({ SLCODE: 'DEMO' }) }).then((r) => r.arrayBuffer());
   for (let batch = 0; batch < 11; batch++) await Promise.all(Array.from({ length: 100 }, post));
   expect((await (await page.request.get(`${BASE}/__standin/requests`)).json()).length).toBeLessThanOrEqual(1000);
 });

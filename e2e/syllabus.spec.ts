@@ -1,5 +1,19 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, dashTile, injectFault, lastFields, openHomeAs, requestsTo, resetStandIn, serverDown, shot, storeSession, topPage, logInReply, sessionOf } from './helpers';
+import {
+  BASE,
+  dashTile,
+  injectFault,
+  lastFields,
+  openHomeAs,
+  requestsTo,
+  resetStandIn,
+  serverDown,
+  shot,
+  storeSession,
+  topPage,
+  logInReply,
+  sessionOf,
+} from './helpers';
 
 // The syllabus pages: the teacher's tab per class (swipe, tap, reload at the
 // end, "View"), the parent's page for the selected child, and the failures.
@@ -20,7 +34,8 @@ async function swipe(page: Page, distance: number, hold = false) {
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number) => [{ x, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let d = 10; d <= Math.abs(distance); d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + Math.sign(distance) * d) });
+  for (let d = 10; d <= Math.abs(distance); d += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + Math.sign(distance) * d) });
   // A finger that rests before it lifts does not fling the pages on.
   if (hold) await page.waitForTimeout(400);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -59,7 +74,11 @@ test('the teacher sees a tab per class, swipes and taps to other classes, reload
   await expect(tab(page, 'I')).toHaveAttribute('aria-selected', 'true');
   await expect(subjects(page)).toHaveText(['English', 'EVS']);
   expect(await lastFields(page, 'ADMIN/student/ADM_ClassSecList.php')).toEqual([['ORGID', '1']]);
-  expect(await lastFields(page, INFO)).toEqual([['ORGID', '1'], ['USRID', '103'], ['CLNAME', 'I']]);
+  expect(await lastFields(page, INFO)).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '103'],
+    ['CLNAME', 'I'],
+  ]);
   await shot(page, 'syllabus-teacher-first');
 
   await swipe(page, -300);
@@ -136,12 +155,16 @@ test('a parent sees the selected child\'s syllabus and opens a file; a class wit
   await dashTile(topPage(page), 'Syllabus').click();
   await expect(topPage(page).locator('ion-title')).toHaveText('Syllabus');
   await expect(topPage(page).locator('.syl-subject')).toHaveText(['English', 'Mathematics', 'Mathematics (repeated)', 'Science', 'Social Science']);
-  expect(await lastFields(page, PARENT_INFO)).toEqual([['ORGID', '1'], ['USRID', '104'], ['CLNAME', 'V']]);
+  expect(await lastFields(page, PARENT_INFO)).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '104'],
+    ['CLNAME', 'V'],
+  ]);
   await shot(page, 'syllabus-parent');
   await opensInBrowser(page, `${BASE}/files/syllabus_v_maths.pdf`, () => topPage(page).getByRole('button', { name: 'View' }).nth(1).click());
 });
 
-test('the HALV20 parent\'s child has no syllabus, and a lost reply shows the same', async ({ page }) => {
+test("the HALV20 parent's child has no syllabus, and a lost reply shows the same", async ({ page }) => {
   await openHomeAs(page, 'parent20', 'parent123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
   await dashTile(topPage(page), 'Syllabus').click();
   await expect(topPage(page).getByText('Syllabus not Found', { exact: true })).toBeVisible();
@@ -153,7 +176,16 @@ test('the HALV20 parent\'s child has no syllabus, and a lost reply shows the sam
 });
 
 test('scrolling a long list to its end loads the class again', async ({ page }) => {
-  const entries = Array.from({ length: 40 }, (_, i) => ({ SYLBID: i + 1, CLNAME: 'I', SUBNAME: `Subject ${i + 1}`, FILEURL: '', SYLINK: null, ORGID: 1, ACASTART: 2026, ADDEDBY: 103 }));
+  const entries = Array.from({ length: 40 }, (_, i) => ({
+    SYLBID: i + 1,
+    CLNAME: 'I',
+    SUBNAME: `Subject ${i + 1}`,
+    FILEURL: '',
+    SYLINK: null,
+    ORGID: 1,
+    ACASTART: 2026,
+    ADDEDBY: 103,
+  }));
   await injectFault(page, INFO, 'json', { response_status: 1, syllabus_data: entries });
   await openTeacherSyllabus(page);
   await expect(subjects(page).first()).toHaveText('Subject 1');

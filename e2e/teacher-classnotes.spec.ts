@@ -1,18 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import {
-  closeBox,
-  dashTile,
-  expectBox,
-  injectFault,
-  lastFields,
-  messageBox,
-  openHomeAs,
-  pad,
-  requestsTo,
-  resetStandIn,
-  shot,
-  topPage,
-} from './helpers';
+import { closeBox, dashTile, expectBox, injectFault, lastFields, messageBox, openHomeAs, pad, requestsTo, resetStandIn, shot, topPage } from './helpers';
 
 // The teacher's class note form (a new note for several class-sections, and
 // the edit of one) and the teacher's note view, against the stand-in.
@@ -69,7 +56,11 @@ test('a new note goes to two class-sections with two files, with its progress, a
   await expect(title(page)).toHaveText('Add Notes');
   await expect(topPage(page).locator('ion-select.cnf-subject')).toContainText('--Select Subject--');
   await expect(input(page, 'dd-mm-yyyy')).toHaveValue(today().dmy);
-  expect(await lastFields(page, PERMISSION)).toEqual([['ORGID', '1'], ['USRID', '103'], ['FUNCTION_NAME', 'GETSUBNAMEALL']]);
+  expect(await lastFields(page, PERMISSION)).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '103'],
+    ['FUNCTION_NAME', 'GETSUBNAMEALL'],
+  ]);
   // No subject yet: no class-sections were asked for.
   expect(await requestsTo(page, PERMISSION)).toHaveLength(1);
   await shot(page, 'teacher-classnotes-add-empty');
@@ -84,7 +75,12 @@ test('a new note goes to two class-sections with two files, with its progress, a
 
   await chooseSubject(page, 'Mathematics');
   await expect(cells(page)).toHaveText(['V A', 'X A']);
-  expect(await lastFields(page, PERMISSION)).toEqual([['ORGID', '1'], ['USRID', '103'], ['SUBNAME', 'Mathematics'], ['FUNCTION_NAME', 'GETSUBNAMEOFCLASSSEC']]);
+  expect(await lastFields(page, PERMISSION)).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '103'],
+    ['SUBNAME', 'Mathematics'],
+    ['FUNCTION_NAME', 'GETSUBNAMEOFCLASSSEC'],
+  ]);
   await cells(page).nth(0).click();
   await cells(page).nth(1).click();
   await cells(page).nth(1).click();
@@ -95,7 +91,9 @@ test('a new note goes to two class-sections with two files, with its progress, a
   await topPage(page).getByRole('button', { name: 'Pick the date' }).click();
   const picker = page.locator('ion-modal.calendar-picker-modal ion-datetime');
   await expect(picker).toBeVisible();
-  expect(Number((await picker.evaluate((el: HTMLElement & { max?: string }) => el.max ?? '')).slice(0, 4))).toBeGreaterThanOrEqual(new Date().getFullYear() + 5);
+  expect(Number((await picker.evaluate((el: HTMLElement & { max?: string }) => el.max ?? '')).slice(0, 4))).toBeGreaterThanOrEqual(
+    new Date().getFullYear() + 5,
+  );
   await shot(page, 'teacher-classnotes-picker');
   await page.locator('ion-modal.calendar-picker-modal').getByRole('button', { name: 'CANCEL' }).click();
   await expect(page.locator('ion-modal.calendar-picker-modal')).toHaveCount(0);
@@ -103,7 +101,10 @@ test('a new note goes to two class-sections with two files, with its progress, a
 
   await input(page, 'Enter Note Title').fill('Angles');
   await input(page, 'Enter Note Description').fill('Measure the angles\nof the triangle.');
-  await pickFiles(page, [{ name: 'angles.pdf', size: 400 * 1024 }, { name: 'protractor.png', size: 300 * 1024 }]);
+  await pickFiles(page, [
+    { name: 'angles.pdf', size: 400 * 1024 },
+    { name: 'protractor.png', size: 300 * 1024 },
+  ]);
   await pickFiles(page, [{ name: 'angles.pdf', size: 400 * 1024 }]);
   await expect(rows(page)).toHaveText(['angles.pdf', 'protractor.png']);
   await shot(page, 'teacher-classnotes-add-filled');
@@ -123,7 +124,7 @@ test('a new note goes to two class-sections with two files, with its progress, a
   await page.screenshot({ path: 'test-results/screens/teacher-classnotes-wait.png' });
   await closeBox(page);
   await page.screenshot({ path: 'test-results/screens/teacher-classnotes-uploading.png' });
-    await expectBox(page, 'Success!!!', 'Class Notes Saved Successfully');
+  await expectBox(page, 'Success!!!', 'Class Notes Saved Successfully');
   await fast();
   await page.unroute(SAVE_ADDRESS);
   expect(await requestsTo(page, SAVE)).toHaveLength(1);
@@ -141,8 +142,14 @@ test('a new note goes to two class-sections with two files, with its progress, a
   const [saved] = await requestsTo(page, SAVE);
   expect(saved.rawPath).toBe(`/_APPAPI/TEACHER//classnotes/THR_ClassNoteBulkSave.php`);
   expect(saved.fields).toEqual([
-    ['ORGID', '1'], ['USRID', '103'], ['NOTEID', ''], ['NOTETITLE', 'Angles'], ['NOTEDESCRIPTION', 'Measure the angles\nof the triangle.'],
-    ['NOTEDATE', today().dmy], ['SUBNAME', 'Mathematics'], ['CLSECNAMESTR', 'V---A,X---A'],
+    ['ORGID', '1'],
+    ['USRID', '103'],
+    ['NOTEID', ''],
+    ['NOTETITLE', 'Angles'],
+    ['NOTEDESCRIPTION', 'Measure the angles\nof the triangle.'],
+    ['NOTEDATE', today().dmy],
+    ['SUBNAME', 'Mathematics'],
+    ['CLSECNAMESTR', 'V---A,X---A'],
   ]);
   expect(saved.files).toEqual([
     { field: 'ATTACHEDFILES[]', filename: 'angles.pdf', size: 400 * 1024 },
@@ -177,9 +184,14 @@ test('an edit opens with its section ticked and its files, and sends only the ne
   await expectBox(page, 'Success!!!', 'Class Notes Saved Successfully');
   const [saved] = await requestsTo(page, SAVE);
   expect(saved.fields).toEqual([
-    ['ORGID', '1'], ['USRID', '103'], ['NOTEID', '301'], ['NOTETITLE', 'Fractions - more examples'],
+    ['ORGID', '1'],
+    ['USRID', '103'],
+    ['NOTEID', '301'],
+    ['NOTETITLE', 'Fractions - more examples'],
     ['NOTEDESCRIPTION', 'Go through the examples, then try the worksheet. More practice: https://example.org/fractions'],
-    ['NOTEDATE', today().ymd], ['SUBNAME', 'Mathematics'], ['CLSECNAMESTR', 'V---A'],
+    ['NOTEDATE', today().ymd],
+    ['SUBNAME', 'Mathematics'],
+    ['CLSECNAMESTR', 'V---A'],
   ]);
   expect(saved.files).toEqual([{ field: 'ATTACHEDFILES[]', filename: 'more.pdf', size: 2048 }]);
   await expect(title(page)).toHaveText('Class Notes');
@@ -195,7 +207,10 @@ test('a refusal, a server failure, a dropped connection and a bad reply keep the
   await input(page, 'Enter Note Title').fill('Poems');
   await input(page, 'Enter Note Description').fill('Learn one by heart.');
   // Five picked files at the most; the sixth is refused and named.
-  await pickFiles(page, [1, 2, 3, 4, 5, 6].map((n) => ({ name: `poem${n}.pdf`, size: 100 })));
+  await pickFiles(
+    page,
+    [1, 2, 3, 4, 5, 6].map((n) => ({ name: `poem${n}.pdf`, size: 100 })),
+  );
   await expect(rows(page)).toHaveText(['poem1.pdf', 'poem2.pdf', 'poem3.pdf', 'poem4.pdf', 'poem5.pdf']);
   await expect(toast(page)).toContainText('Not added: poem6.pdf');
   await topPage(page).getByRole('button', { name: 'Remove poem5.pdf' }).click();
@@ -257,10 +272,19 @@ test('the view downloads and opens a file, and "View Replies" reaches a student\
 
   await topPage(page).getByRole('button', { name: 'View Replies' }).click();
   await expect(title(page)).toHaveText('Student List');
-  expect(await lastFields(page, 'TEACHER/modulereply/THR_MReplyStudentList.php')).toEqual([['ORGID', '1'], ['USRID', '103'], ['MODULE', '5'], ['MODULEID', '301']]);
+  expect(await lastFields(page, 'TEACHER/modulereply/THR_MReplyStudentList.php')).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '103'],
+    ['MODULE', '5'],
+    ['MODULEID', '301'],
+  ]);
   await topPage(page).locator('.thr-student', { hasText: 'Ann Joseph' }).click();
   await expect(title(page)).toHaveText('Reply Now');
   await expect(topPage(page).locator('.mr-item-title')).toHaveText('Fractions - worked examples');
   await expect(topPage(page).locator('.mr-bubble').first()).toBeVisible();
-  expect(Object.fromEntries(await lastFields(page, 'TEACHER/modulereply/THR_ModuleReplyList.php'))).toMatchObject({ MODULE: '5', MODULEID: '301', STDMSTID: '5001' });
+  expect(Object.fromEntries(await lastFields(page, 'TEACHER/modulereply/THR_ModuleReplyList.php'))).toMatchObject({
+    MODULE: '5',
+    MODULEID: '301',
+    STDMSTID: '5001',
+  });
 });

@@ -1,5 +1,20 @@
 import { test, expect, type Page } from '@playwright/test';
-import { chooseDay, closeBox, dashTile, dayFrom, expectBox, injectFault, lastFields, openHomeAs, requestsTo, resetStandIn, serverDown, shot, topPage, ymd } from './helpers';
+import {
+  chooseDay,
+  closeBox,
+  dashTile,
+  dayFrom,
+  expectBox,
+  injectFault,
+  lastFields,
+  openHomeAs,
+  requestsTo,
+  resetStandIn,
+  serverDown,
+  shot,
+  topPage,
+  ymd,
+} from './helpers';
 
 // The teacher's homework: the day's list, the detail and its photo, the replies,
 // and the form with its chained pickers, posting and editing; the admin's
@@ -30,10 +45,14 @@ async function chooseIn(page: Page, field: string, dialogTitle: string, name: st
   await expect(dialog).toBeHidden();
 }
 
-test('the tile opens today; another day; a detail, its photo and the replies down to a student\'s thread', async ({ page }) => {
+test("the tile opens today; another day; a detail, its photo and the replies down to a student's thread", async ({ page }) => {
   await openList(page);
   await expect(subjects(page)).toHaveText(['English', 'Mathematics']);
-  expect(await lastFields(page, LIST)).toEqual([['ORGID', '1'], ['USRID', '103'], ['HWDATE', ymd(dayFrom(0))]]);
+  expect(await lastFields(page, LIST)).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '103'],
+    ['HWDATE', ymd(dayFrom(0))],
+  ]);
   expect(await requestsTo(page, 'APP/APP_NotificationReadSave.php')).toEqual([]);
   await shot(page, 'teacher-homework-list');
 
@@ -43,7 +62,9 @@ test('the tile opens today; another day; a detail, its photo and the replies dow
   await chooseDay(page, dayFrom(0));
   await expect(subjects(page)).toHaveText(['English', 'Mathematics']);
 
-  await topPage(page).getByRole('button', { name: /^Mathematics / }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^Mathematics / })
+    .click();
   await expect(title(page)).toHaveText('Homwork Description');
   await expect(topPage(page).getByText('Added By : Thomas Kurian')).toBeVisible();
   await expect(topPage(page).getByText('Shade the parts and write the fraction under each shape.', { exact: false })).toBeVisible();
@@ -55,10 +76,17 @@ test('the tile opens today; another day; a detail, its photo and the replies dow
   await topPage(page).getByRole('button', { name: 'Back' }).click();
 
   await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await topPage(page).getByRole('button', { name: /^English / }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^English / })
+    .click();
   await topPage(page).getByText('View Replies').click();
   await expect(title(page)).toHaveText('Student List');
-  expect(Object.fromEntries(await lastFields(page, 'TEACHER/modulereply/THR_MReplyStudentList.php'))).toEqual({ ORGID: '1', USRID: '103', MODULE: '4', MODULEID: '301' });
+  expect(Object.fromEntries(await lastFields(page, 'TEACHER/modulereply/THR_MReplyStudentList.php'))).toEqual({
+    ORGID: '1',
+    USRID: '103',
+    MODULE: '4',
+    MODULEID: '301',
+  });
   await topPage(page).locator('.thr-student').filter({ hasText: 'Ann Joseph' }).click();
   await expect(title(page)).toHaveText('Reply Now');
   await expect(topPage(page).getByText('My essay is attached.', { exact: false })).toBeVisible();
@@ -108,7 +136,18 @@ test('a post through the chained pickers with a photo lands on a fresh list; the
   await expect(subjects(page)).toHaveText(['English', 'Mathematics', 'English']);
   const [sent] = await requestsTo(page, SAVE);
   expect(sent.rawPath).toBe('/_APPAPI/TEACHER//THR_HomeworkSave.php');
-  expect(sent.fields.map(([k]) => k)).toEqual(['ORGID', 'USRID', 'HWID', 'HWCLNAME', 'HWSECNAME', 'HWSUBNAME', 'HWTITLE', 'HWDESCRIPTION', 'HWDATE', 'HWPHOTO']);
+  expect(sent.fields.map(([k]) => k)).toEqual([
+    'ORGID',
+    'USRID',
+    'HWID',
+    'HWCLNAME',
+    'HWSECNAME',
+    'HWSUBNAME',
+    'HWTITLE',
+    'HWDESCRIPTION',
+    'HWDATE',
+    'HWPHOTO',
+  ]);
   expect(Object.fromEntries(sent.fields)).toMatchObject({ HWID: '', HWCLNAME: 'V', HWSECNAME: 'A', HWSUBNAME: 'English', HWTITLE: 'Book report' });
   // Back from the fresh list leads to the list that opened the form.
   await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -132,7 +171,9 @@ test('an edit sends no HWPHOTO and keeps the photo; a refusal keeps the form and
   await expect(title(page)).toHaveText('Edit Homwork');
   await expect(topPage(page).getByLabel('dd-mm-yyyy')).toHaveValue('31-02-2030');
 
-  await topPage(page).getByLabel('dd-mm-yyyy').fill(ymd(dayFrom(0)).split('-').reverse().join('-'));
+  await topPage(page)
+    .getByLabel('dd-mm-yyyy')
+    .fill(ymd(dayFrom(0)).split('-').reverse().join('-'));
   await topPage(page).getByLabel('Enter Homework Title').fill('Fractions worksheet, part 2');
   await topPage(page).getByRole('button', { name: 'Send' }).click();
   await expect(title(page)).toHaveText('My Homework List');
@@ -140,7 +181,9 @@ test('an edit sends no HWPHOTO and keeps the photo; a refusal keeps the form and
   const sent = (await requestsTo(page, SAVE)).at(-1)!;
   expect(sent.fields.map(([k]) => k)).not.toContain('HWPHOTO');
   expect(Object.fromEntries(sent.fields).HWID).toBe('302');
-  await topPage(page).getByRole('button', { name: /^Mathematics / }).click();
+  await topPage(page)
+    .getByRole('button', { name: /^Mathematics / })
+    .click();
   await expect(topPage(page).locator('img.hw-photo')).toBeVisible();
 });
 
@@ -161,7 +204,9 @@ test('too-short fields send nothing; a server that is down or answers garbage sa
   await chooseIn(page, 'Select Subject', 'Select the Subject', 'English');
   await topPage(page).getByLabel('Enter Homework Title').fill('Spelling');
   await topPage(page).getByLabel('Enter Homework Description').fill('Learn the ten words.');
-  await topPage(page).getByLabel('dd-mm-yyyy').fill(ymd(dayFrom(0)).split('-').reverse().join('-'));
+  await topPage(page)
+    .getByLabel('dd-mm-yyyy')
+    .fill(ymd(dayFrom(0)).split('-').reverse().join('-'));
 
   await injectFault(page, SAVE, 'garbage');
   await topPage(page).getByRole('button', { name: 'Send' }).click();

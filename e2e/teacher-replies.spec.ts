@@ -53,10 +53,13 @@ async function drag(page: Page, from: [number, number], to: [number, number]) {
 
 /** The colour painted on the surface at a point of its own coordinates, as "r,g,b,a". */
 const pixel = (page: Page, x: number, y: number) =>
-  surface(page).evaluate((c: HTMLCanvasElement, [x, y]) => {
-    const r = c.width / c.clientWidth;
-    return Array.from(c.getContext('2d')!.getImageData(Math.round(x * r), Math.round(y * r), 1, 1).data).join(',');
-  }, [x, y]);
+  surface(page).evaluate(
+    (c: HTMLCanvasElement, [x, y]) => {
+      const r = c.width / c.clientWidth;
+      return Array.from(c.getContext('2d')!.getImageData(Math.round(x * r), Math.round(y * r), 1, 1).data).join(',');
+    },
+    [x, y],
+  );
 
 const RED = '244,67,54,255';
 const GREEN = '76,175,80,255';
@@ -103,12 +106,15 @@ test('marks a sheet in two colours, with undo, redo and clear, then saves it at 
   const png = await (await page.request.get(await savedSheetUrl(page))).body();
   expect(png.subarray(1, 4).toString()).toBe('PNG');
   expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([Math.round(area.width * 3), Math.round(area.height * 3)]);
-  const [stroke, cleared] = await savedSheetPixels(page, [[180, 300], [180, 100]]);
+  const [stroke, cleared] = await savedSheetPixels(page, [
+    [180, 300],
+    [180, 100],
+  ]);
   expect(stroke).toBe(GREEN);
   expect(cleared).not.toBe(RED);
 });
 
-test('a refused save shows the server\'s warning and keeps the page', async ({ page }) => {
+test("a refused save shows the server's warning and keeps the page", async ({ page }) => {
   await openMarking(page);
   await drag(page, [60, 100], [300, 140]);
   await injectFault(page, SAVE, 'json', { response_status: 0, response_message: 'Answer Sheet not Saved' });
@@ -157,7 +163,14 @@ test('the sheet is saved as shown in view mode, zoom and pan included', async ({
   const box = (await canvas.boundingBox())!;
   await page.mouse.move(box.x + 200, box.y + 150);
   await page.mouse.wheel(0, -100);
-  await expect.poll(() => topPage(page).locator('.mk-zoom').last().evaluate((e) => getComputedStyle(e).transform)).not.toBe('none');
+  await expect
+    .poll(() =>
+      topPage(page)
+        .locator('.mk-zoom')
+        .last()
+        .evaluate((e) => getComputedStyle(e).transform),
+    )
+    .not.toBe('none');
   // The zoom view's transform: translate(x, y) scale(s) from the top left.
   const [a, tx, ty] = await topPage(page)
     .locator('.mk-zoom')
@@ -171,7 +184,10 @@ test('the sheet is saved as shown in view mode, zoom and pan included', async ({
   await tool(page, 'Save').click();
   await expectBox(page, 'Success!!!', 'Answer Sheet Saved Successfully');
   // The stroke's point (110, 100) where the zoom put it, and where it stood before.
-  const [zoomed, unzoomed] = await savedSheetPixels(page, [[110 * a + tx, 100 * a + ty], [110, 100]]);
+  const [zoomed, unzoomed] = await savedSheetPixels(page, [
+    [110 * a + tx, 100 * a + ty],
+    [110, 100],
+  ]);
   expect(zoomed).toBe(RED);
   expect(unzoomed).not.toBe(RED);
 });
@@ -208,7 +224,9 @@ async function openItem(page: Page, item: string) {
 
 async function openThread(page: Page, item: string, student: string) {
   await openItem(page, item);
-  await topPage(page).getByRole('button', { name: new RegExp(student) }).click();
+  await topPage(page)
+    .getByRole('button', { name: new RegExp(student) })
+    .click();
   await expect(topPage(page).locator('ion-title')).toHaveText('Reply Now');
 }
 
@@ -233,13 +251,23 @@ test('the student list shows who replied; a student opens the thread, where the 
   // No photo: the placeholder; an "assets/" photo: the app's own picture.
   await expect(rows.nth(0).locator('img')).toHaveAttribute('src', /assets\/profile_placeholder\.png$/);
   await expect(rows.nth(1).locator('img')).toHaveAttribute('src', /assets\/morvik_ico\.png$/);
-  expect(await lastFields(page, 'TEACHER/modulereply/THR_MReplyStudentList.php')).toEqual([['ORGID', '1'], ['USRID', '103'], ['MODULE', '4'], ['MODULEID', '301']]);
+  expect(await lastFields(page, 'TEACHER/modulereply/THR_MReplyStudentList.php')).toEqual([
+    ['ORGID', '1'],
+    ['USRID', '103'],
+    ['MODULE', '4'],
+    ['MODULEID', '301'],
+  ]);
   await shot(page, 'teacher-replies-students');
 
   await rows.nth(0).click();
   await expect(topPage(page).locator('ion-title')).toHaveText('Reply Now');
   expect(await lastFields(page, 'TEACHER/modulereply/THR_ModuleReplyList.php')).toEqual([
-    ['ORGID', '1'], ['USRID', '103'], ['EMPAUTOID', 'E103'], ['MODULE', '4'], ['MODULEID', '301'], ['STDMSTID', '5001'],
+    ['ORGID', '1'],
+    ['USRID', '103'],
+    ['EMPAUTOID', 'E103'],
+    ['MODULE', '4'],
+    ['MODULEID', '301'],
+    ['STDMSTID', '5001'],
   ]);
   await expect(bubbles(page)).toHaveCount(1);
   await expect(bubbles(page).nth(0)).toHaveClass(/is-theirs/);
@@ -251,7 +279,13 @@ test('the student list shows who replied; a student opens the thread, where the 
   await bubbles(page).nth(0).locator('.mr-sender').click();
   await expect.poll(async () => (await requestsTo(page, 'APP/APP_ReadStatusSave.php')).length).toBe(1);
   expect(await lastFields(page, 'APP/APP_ReadStatusSave.php')).toEqual([
-    ['ORGID', '1'], ['USRID', '103'], ['USERTYPE', '30'], ['MODULE', '4'], ['MODULEID', '301'], ['STDMSTID', ''], ['EMPAUTOID', 'E103'],
+    ['ORGID', '1'],
+    ['USRID', '103'],
+    ['USERTYPE', '30'],
+    ['MODULE', '4'],
+    ['MODULEID', '301'],
+    ['STDMSTID', ''],
+    ['EMPAUTOID', 'E103'],
   ]);
   await expect(bubbles(page).nth(0).locator('.mr-new')).toHaveText('NEW');
 
@@ -275,14 +309,25 @@ test('the student list shows who replied; a student opens the thread, where the 
 
   const [saved] = await requestsTo(page, REPLY_SAVE);
   expect(saved.fields).toEqual([
-    ['ORGID', '1'], ['USRID', '103'], ['USERTYPE', '30'], ['MODULE', '4'], ['MODULEID', '301'], ['STDMSTID', '5001'], ['EMPAUTOID', 'E103'],
+    ['ORGID', '1'],
+    ['USRID', '103'],
+    ['USERTYPE', '30'],
+    ['MODULE', '4'],
+    ['MODULEID', '301'],
+    ['STDMSTID', '5001'],
+    ['EMPAUTOID', 'E103'],
     ['REPLYMSG', 'Good start. See my notes.'],
   ]);
   expect(saved.files.map((f) => f.filename)).toEqual(['feedback.pdf', 'model-answer.png']);
   await expect.poll(async () => (await requestsTo(page, 'APP/APP_SendFCM.php')).length).toBe(1);
   expect(await lastFields(page, 'APP/APP_SendFCM.php')).toEqual([
-    ['ORGID', '1'], ['NOTTILE', 'Reply from Thomas Kurian'], ['NOTCONTENT', 'Good start. See my notes.'], ['NOTTYPE', '8'], ['NOTTYPEID', ''],
-    ['SHOWTYPE', '4'], ['SHOWTYPEDATA', ',5001,'],
+    ['ORGID', '1'],
+    ['NOTTILE', 'Reply from Thomas Kurian'],
+    ['NOTCONTENT', 'Good start. See my notes.'],
+    ['NOTTYPE', '8'],
+    ['NOTTYPEID', ''],
+    ['SHOWTYPE', '4'],
+    ['SHOWTYPEDATA', ',5001,'],
   ]);
 
   // The student's side sees the teacher's answer with its files.
@@ -291,14 +336,19 @@ test('the student list shows who replied; a student opens the thread, where the 
   });
   const [answer] = (await parentThread.json()).mreply_data;
   expect([answer.REPLYMSG, answer.USERTYPE, JSON.parse(answer.REPLYFILES).map((f: { FILENAME: string }) => f.FILENAME)]).toEqual([
-    'Good start. See my notes.', '30', ['feedback.pdf', 'model-answer.png'],
+    'Good start. See my notes.',
+    '30',
+    ['feedback.pdf', 'model-answer.png'],
   ]);
 });
 
 test('a refused save keeps the text and the files; more than five files are refused out loud', async ({ page }) => {
   await openThread(page, 'Homework: Essay', 'Cara Thomas');
   await input(page).fill('Yes, the library is fine.');
-  await pick(page, Array.from({ length: 7 }, (_, i) => ({ name: `page${i + 1}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from(`p${i}`) })));
+  await pick(
+    page,
+    Array.from({ length: 7 }, (_, i) => ({ name: `page${i + 1}.pdf`, mimeType: 'application/pdf', buffer: Buffer.from(`p${i}`) })),
+  );
   await expect(topPage(page).locator('.mr-picked-chip')).toHaveCount(5);
   await expect(page.locator('ion-toast')).toContainText('Not added: page6.pdf, page7.pdf');
 
@@ -321,7 +371,9 @@ test('a refused save keeps the text and the files; more than five files are refu
 test('a thread that cannot be read shows "No Replies Found"', async ({ page }) => {
   await openItem(page, 'Class note: Fractions');
   await injectFault(page, 'TEACHER/modulereply/THR_ModuleReplyList.php', 'status500');
-  await topPage(page).getByRole('button', { name: /Ann Joseph/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Ann Joseph/ })
+    .click();
   await expect(topPage(page).getByText('No Replies Found')).toBeVisible();
 });
 
@@ -340,7 +392,9 @@ test('an exam sheet opens for marking in place of the thread, whose back leads t
   await expect(topPage(page).locator('ion-title')).toHaveText('Student List');
 
   // Back in the thread the corrected copy has its own row, and the sheet row now opens that copy.
-  await topPage(page).getByRole('button', { name: /Ann Joseph/ }).click();
+  await topPage(page)
+    .getByRole('button', { name: /Ann Joseph/ })
+    .click();
   await expect(sheet.locator('.mr-sheet-note')).toHaveText(['Sent by the Parent', 'After Correction']);
   await shot(page, 'teacher-replies-exam');
 });

@@ -46,7 +46,12 @@ test.describe('parent', () => {
   test('"Class Timetable" asks for the child\'s class, opens on today\'s tab, and the swap button, tabs and a swipe move between days', async ({ page }) => {
     await openTile(page, ['parent', 'parent123'], 'Class Timetable', 'Class Timetable');
     await expect(subjects(page, 'Monday')).toHaveText(['English', 'Mathematics', 'Science']);
-    expect(await lastFields(page, PARENT_SCRIPT)).toEqual([['ORGID', '1'], ['USRID', '104'], ['CLID', '5'], ['SECNAME', 'A']]);
+    expect(await lastFields(page, PARENT_SCRIPT)).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['CLID', '5'],
+      ['SECNAME', 'A'],
+    ]);
     await expect(topPage(page).locator('ion-segment-button')).toHaveText(DAYS);
     const today = todayIndex();
     await expectDay(page, DAYS[today]);
@@ -57,7 +62,11 @@ test.describe('parent', () => {
     await expect(topPage(page).getByText('Library')).toHaveCount(0);
     await expect(periods(page, 'Wednesday')).toHaveText(['1st Hour', '2nd Hour', '7th Hour']);
     await expect(periods(page, 'Friday')).toHaveText(['1st Hour', 'Hour']);
-    expect(await periods(page, 'Friday').last().evaluate((e) => e.textContent)).toBe(' Hour');
+    expect(
+      await periods(page, 'Friday')
+        .last()
+        .evaluate((e) => e.textContent),
+    ).toBe(' Hour');
     await expect(dayPage(page, 'Monday').locator('.tt-name').first()).toHaveText('Thomas Kurian');
 
     await swap(page).click();
@@ -81,7 +90,10 @@ test.describe('parent', () => {
 
   for (const [what, fault] of [
     ['a server error page', (page: Page) => injectFault(page, PARENT_SCRIPT, 'garbage')],
-    ['a day code sent as a number', (page: Page) => injectFault(page, PARENT_SCRIPT, 'json', [{ TDAY: 1, THOUR: '1', SUBNAME: 'English', EMPNAME: 'Thomas Kurian' }])],
+    [
+      'a day code sent as a number',
+      (page: Page) => injectFault(page, PARENT_SCRIPT, 'json', [{ TDAY: 1, THOUR: '1', SUBNAME: 'English', EMPNAME: 'Thomas Kurian' }]),
+    ],
     ['no server', (page: Page) => serverDown(page, PARENT_SCRIPT)],
   ] as const) {
     test(`after ${what} the days stay empty on Monday, and nothing is said`, async ({ page }) => {
@@ -103,7 +115,10 @@ test.describe('teacher', () => {
   test('"Employee Timetable" shows the teacher\'s own periods from "1" to "6", on today\'s tab', async ({ page }) => {
     await openTile(page, ['teacher', 'teacher123'], 'Employee Timetable', 'Teacher Timetable');
     await expect(subjects(page, 'Tuesday')).toHaveText(['English', 'English']);
-    expect(await lastFields(page, TEACHER_SCRIPT)).toEqual([['ORGID', '1'], ['USRID', '103']]);
+    expect(await lastFields(page, TEACHER_SCRIPT)).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '103'],
+    ]);
     await expectDay(page, DAYS[todayIndex()]);
     // Day "7" is not the teacher's Saturday; periods past the sixth read " Hour".
     await expect(subjects(page, 'Saturday')).toHaveText(['English']);

@@ -17,7 +17,7 @@ const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back', e
 
 test.beforeEach(async ({ page }) => resetStandIn(page));
 
-test('the tile lists the school\'s videos with their players, and closing the page releases them', async ({ page }) => {
+test("the tile lists the school's videos with their players, and closing the page releases them", async ({ page }) => {
   await openHomeAs(page, 'admin', 'admin123');
   await openVideos(page);
   await expect(cards(page).locator('.video-card-title')).toHaveText(['Morning assembly', 'Annual Day highlights']);
@@ -39,9 +39,16 @@ test('the tile lists the school\'s videos with their players, and closing the pa
   await back(page);
   await expect(dashTile(topPage(page), 'Videos')).toBeVisible();
   const after = await page.evaluate(() =>
-    (window as unknown as { heldPlayers: HTMLVideoElement[] }).heldPlayers.map((v) => ({ paused: v.paused, src: v.getAttribute('src'), connected: v.isConnected })),
+    (window as unknown as { heldPlayers: HTMLVideoElement[] }).heldPlayers.map((v) => ({
+      paused: v.paused,
+      src: v.getAttribute('src'),
+      connected: v.isConnected,
+    })),
   );
-  expect(after).toEqual([{ paused: true, src: null, connected: false }, { paused: true, src: null, connected: false }]);
+  expect(after).toEqual([
+    { paused: true, src: null, connected: false },
+    { paused: true, src: null, connected: false },
+  ]);
   expect(await requestsTo(page, SCRIPT)).toHaveLength(1);
 });
 
@@ -81,7 +88,11 @@ test('a school without videos shows "No Videos"', async ({ page }) => {
   await shot(page, 'video-empty');
 });
 
-for (const [what, mode] of [['answers with an error', 'status500'], ['sends a page instead of JSON', 'garbage'], ['sends records of the wrong shape', 'json']] as const) {
+for (const [what, mode] of [
+  ['answers with an error', 'status500'],
+  ['sends a page instead of JSON', 'garbage'],
+  ['sends records of the wrong shape', 'json'],
+] as const) {
   test(`when the video service ${what} the page shows "No Videos"`, async ({ page }) => {
     await injectFault(page, SCRIPT, mode, [{ VIDEOID: 1, VIDEOTITLE: 'x', VIDEOURL: 'https://cdn.test/a.mp4' }]);
     await openHomeAs(page, 'parent', 'parent123');

@@ -12,10 +12,14 @@ test.afterAll(async () => {
 });
 
 const frames = (page: Page, n = 3) =>
-  page.evaluate((n) => new Promise<void>((done) => {
-    const step = (k: number) => (k === 0 ? done() : requestAnimationFrame(() => step(k - 1)));
-    step(n);
-  }), n);
+  page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (k: number) => (k === 0 ? done() : requestAnimationFrame(() => step(k - 1)));
+        step(n);
+      }),
+    n,
+  );
 
 /** The drawn rows with their tops and bottoms relative to the scroller, in order. */
 const drawn = (page: Page) =>
@@ -29,7 +33,10 @@ const drawn = (page: Page) =>
       .sort((a, b) => a.top - b.top);
   });
 
-const scrollBy = (page: Page, dy: number) => page.locator('.long-list').evaluate((el, dy) => { el.scrollTop += dy; }, dy);
+const scrollBy = (page: Page, dy: number) =>
+  page.locator('.long-list').evaluate((el, dy) => {
+    el.scrollTop += dy;
+  }, dy);
 
 async function open(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -40,7 +47,9 @@ async function open(page: Page) {
 test('draws only a window of rows, each right under the one before, at the top and far down', async ({ page }) => {
   await open(page);
   for (const at of [0, 150_000]) {
-    await page.locator('.long-list').evaluate((el, at) => { el.scrollTop = at; }, at);
+    await page.locator('.long-list').evaluate((el, at) => {
+      el.scrollTop = at;
+    }, at);
     await frames(page);
     const rows = await drawn(page);
     expect(rows.length).toBeGreaterThan(3);
@@ -78,7 +87,9 @@ test('a fast fling down draws, in every frame, rows each right under the one bef
 test('scrolling back up over rows not yet measured moves what is shown by the scroll, without a jump', async ({ page }) => {
   await open(page);
   // Far down in one jump: every row above was only guessed.
-  await page.locator('.long-list').evaluate((el) => { el.scrollTop = 200_000; });
+  await page.locator('.long-list').evaluate((el) => {
+    el.scrollTop = 200_000;
+  });
   await frames(page);
   for (let step = 0; step < 25; step++) {
     const before = (await drawn(page)).find((r) => r.top >= 0 && r.bottom <= 600)!;

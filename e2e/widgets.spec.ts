@@ -131,7 +131,12 @@ test('the error bar floats at the top and the snack bar sits at the bottom', asy
 test('the app folder keeps a written file and reads it back', async ({ page }) => {
   await open(page);
   const result = await page.evaluate(async () => {
-    type S = { appDir(): Promise<string>; writeFile(n: string, b: Blob): Promise<string>; readFile(p: string): Promise<Blob>; exists(n: string): Promise<boolean> };
+    type S = {
+      appDir(): Promise<string>;
+      writeFile(n: string, b: Blob): Promise<string>;
+      readFile(p: string): Promise<Blob>;
+      exists(n: string): Promise<boolean>;
+    };
     const s = (window as unknown as { storage: S }).storage;
     const dir = await s.appDir();
     const path = await s.writeFile('note.txt', new Blob(['hello']));
@@ -146,10 +151,16 @@ test('an attachment is downloaded into the app folder, kept beside its namesake 
   await open(page);
   const url = `${harness.base}/assets/morvik_ico.png`;
   const popup = page.waitForEvent('popup');
-  const first = await page.evaluate((u) => (window as unknown as { AppFunctions: { downloadAndOpen(u: string): Promise<{ name: string }> } }).AppFunctions.downloadAndOpen(u), url);
+  const first = await page.evaluate(
+    (u) => (window as unknown as { AppFunctions: { downloadAndOpen(u: string): Promise<{ name: string }> } }).AppFunctions.downloadAndOpen(u),
+    url,
+  );
   expect(first.name).toBe('morvik_ico.png');
   expect((await popup).url()).toMatch(/^blob:/);
-  const second = await page.evaluate((u) => (window as unknown as { AppFunctions: { downloadFile(u: string): Promise<{ name: string; path: string }> } }).AppFunctions.downloadFile(u), url);
+  const second = await page.evaluate(
+    (u) => (window as unknown as { AppFunctions: { downloadFile(u: string): Promise<{ name: string; path: string }> } }).AppFunctions.downloadFile(u),
+    url,
+  );
   expect(second.name).toBe('morvik_ico-1.png');
   const failed = await page.evaluate(
     (u) =>

@@ -50,8 +50,7 @@ export default {
     };
     // Whitespace-only text between tags is no child to the DOM.
     const meaningful = (child) =>
-      !(child.type === 'JSXText' && child.value.trim() === '') &&
-      !(child.type === 'JSXExpressionContainer' && child.expression.type === 'JSXEmptyExpression');
+      !(child.type === 'JSXText' && child.value.trim() === '') && !(child.type === 'JSXExpressionContainer' && child.expression.type === 'JSXEmptyExpression');
     return {
       JSXElement(node) {
         const name = nameOf(node.openingElement.name);

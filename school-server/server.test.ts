@@ -26,23 +26,33 @@ describe('stand-in sign-in', () => {
     expect(bad.json.login_status).toBe(0);
     const again = await post('/_APPAPI/USR//USR_VerifyandLogin.php', { ORGID: '1', APPUSERID: '103' });
     expect(again.json.usr_data[0].UserName).toBe('teacher');
-    expect(db.requests.at(-1)!.fields).toEqual([['ORGID', '1'], ['APPUSERID', '103']]);
+    expect(db.requests.at(-1)!.fields).toEqual([
+      ['ORGID', '1'],
+      ['APPUSERID', '103'],
+    ]);
   });
 });
 
 describe('stand-in uploads', () => {
-  it('reads the app\'s multipart body: fields in order and every file part', async () => {
-    const { body, boundary } = buildMultipart({ ORGID: '1', MSG: 'héllo' }, [
-      { path: '/x/a.pdf', data: new Blob(['%PDF-1']) },
-      { path: 'b.jpg', data: new Blob([new Uint8Array([1, 2, 3])]) },
-    ], 'ATTACHEDFILES[]');
+  it("reads the app's multipart body: fields in order and every file part", async () => {
+    const { body, boundary } = buildMultipart(
+      { ORGID: '1', MSG: 'héllo' },
+      [
+        { path: '/x/a.pdf', data: new Blob(['%PDF-1']) },
+        { path: 'b.jpg', data: new Blob([new Uint8Array([1, 2, 3])]) },
+      ],
+      'ATTACHEDFILES[]',
+    );
     const res = await fetch(`${standIn.origin}/__standin/upload-echo`, {
       method: 'POST',
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
       body: Buffer.from(await body.arrayBuffer()),
     });
     expect(await res.json()).toEqual({
-      fields: [['ORGID', '1'], ['MSG', 'héllo']],
+      fields: [
+        ['ORGID', '1'],
+        ['MSG', 'héllo'],
+      ],
       files: [
         { field: 'ATTACHEDFILES[]', filename: 'a.pdf', size: 6 },
         { field: 'ATTACHEDFILES[]', filename: 'b.jpg', size: 3 },

@@ -56,7 +56,11 @@ function redacted(value: unknown): unknown {
   if (Array.isArray(value) && value.length === 2 && typeof value[0] === 'string' && SECRET_KEY.test(value[0])) return [value[0], '(hidden)'];
   if (Array.isArray(value)) return value.map(redacted);
   if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(Object.entries(value).filter(([k]) => !SECRET_KEY.test(k)).map(([k, v]) => [k, redacted(v)]));
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([k]) => !SECRET_KEY.test(k))
+      .map(([k, v]) => [k, redacted(v)]),
+  );
 }
 
 function logRequest(entry: (typeof db.requests)[number]): void {
@@ -99,7 +103,9 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, or
   const contentType = req.headers['content-type'] ?? '';
   const raw = await readBody(req, contentType.startsWith('multipart/form-data') ? UPLOAD_LIMIT : FORM_LIMIT);
   const rawPath = url.pathname;
-  const script = decodeURIComponent(rawPath).replace(/\/{2,}/g, '/').replace(/^\/_APPAPI\//, '');
+  const script = decodeURIComponent(rawPath)
+    .replace(/\/{2,}/g, '/')
+    .replace(/^\/_APPAPI\//, '');
   let fields: [string, string][] = [];
   let files: ApiRequest['files'] = [];
   if (contentType.startsWith('multipart/form-data')) {
@@ -227,15 +233,18 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
   };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const route = url.pathname.startsWith('/_APPAPI/') || url.pathname.startsWith('//_APPAPI/')
-      ? handleApi(req, res, new URL(url.pathname.replace(/^\/\//, '/') + url.search, 'http://localhost'), originOf(req))
-      : url.pathname.startsWith('/__standin/')
-        ? options.testControls ? handleControl(req, res, url) : Promise.resolve(send(res, { status: 404, body: 'Not found' }))
-        : url.pathname.startsWith('/files/')
-          ? serveUpload(res, url.pathname)
-          : options.distDir
-            ? serveFile(res, options.distDir, url.pathname)
-            : Promise.resolve(send(res, { status: 404, body: 'Not found' }));
+    const route =
+      url.pathname.startsWith('/_APPAPI/') || url.pathname.startsWith('//_APPAPI/')
+        ? handleApi(req, res, new URL(url.pathname.replace(/^\/\//, '/') + url.search, 'http://localhost'), originOf(req))
+        : url.pathname.startsWith('/__standin/')
+          ? options.testControls
+            ? handleControl(req, res, url)
+            : Promise.resolve(send(res, { status: 404, body: 'Not found' }))
+          : url.pathname.startsWith('/files/')
+            ? serveUpload(res, url.pathname)
+            : options.distDir
+              ? serveFile(res, options.distDir, url.pathname)
+              : Promise.resolve(send(res, { status: 404, body: 'Not found' }));
     route.catch((e) => {
       if (res.headersSent) return;
       if (e instanceof TooLarge) {

@@ -6,6 +6,9 @@ import { startStandIn } from './server';
 import type { ApiRequest, Reply, Routes } from './types';
 import { encodeForm } from '../src/platform/http';
 
+/** A reply read loosely in the stand-in's own tests, where each test names the fields it checks. */
+export type LooseJson = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+
 export interface RunningStandIn {
   /** Where it listens, without a slash at the end: "http://127.0.0.1:PORT". */
   readonly origin: string;
@@ -40,8 +43,14 @@ export function standInForTests(): RunningStandIn {
 /** Calls a script's handler as the server does for a POST of these fields, in this order. */
 export function callRoute(routes: Routes, script: string, form: Record<string, string>, origin = ''): Reply | Promise<Reply> {
   const req: ApiRequest = {
-    method: 'POST', script, rawPath: `/_APPAPI/${script}`, fields: Object.entries(form), form, files: [],
-    query: new URLSearchParams(), origin,
+    method: 'POST',
+    script,
+    rawPath: `/_APPAPI/${script}`,
+    fields: Object.entries(form),
+    form,
+    files: [],
+    query: new URLSearchParams(),
+    origin,
   };
   return routes[script](req);
 }

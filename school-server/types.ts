@@ -32,7 +32,5 @@ export type Handler = (req: ApiRequest) => Reply | Promise<Reply>;
 export type Routes = Record<string, Handler>;
 
 export const json = (value: unknown, status = 200): Reply => ({ status, json: value });
-export const ok = (message: string, extra: Record<string, unknown> = {}): Reply =>
-  json({ response_status: 1, response_message: message, ...extra });
-export const refuse = (message: string, extra: Record<string, unknown> = {}): Reply =>
-  json({ response_status: 0, response_message: message, ...extra });
+export const ok = (message: string, extra: Record<string, unknown> = {}): Reply => json({ response_status: 1, response_message: message, ...extra });
+export const refuse = (message: string, extra: Record<string, unknown> = {}): Reply => json({ response_status: 0, response_message: message, ...extra });

@@ -39,11 +39,7 @@ function Harness() {
                 showDatesinGrid={false}
               />
             ) : (
-              <Calendar
-                onRangeChanged={([a, b]) => add(`range ${stamp(a)} .. ${stamp(b)}`)}
-                onDateSelected={(d) => add(`date ${stamp(d)}`)}
-                isExpandable
-              />
+              <Calendar onRangeChanged={([a, b]) => add(`range ${stamp(a)} .. ${stamp(b)}`)} onDateSelected={(d) => add(`date ${stamp(d)}`)} isExpandable />
             )}
           </div>
           <ol id="log" style={{ fontSize: 13, color: '#555' }}>

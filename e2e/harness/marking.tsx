@@ -25,9 +25,14 @@ const STDMSTID = new URLSearchParams(location.search).get('student') ?? '5001';
 async function openSheet(): Promise<void> {
   const client = await schoolClient();
   const { ORGID, USRID, EMPAUTOID } = client.values;
-  const [reply] = await client.list(SCRIPTS.THR_ModuleReplyList, { ORGID, USRID, EMPAUTOID, MODULE: '9', MODULEID: '901', STDMSTID }, AppModuleReplyModel.fromJson, {
-    key: 'mreply_data',
-  });
+  const [reply] = await client.list(
+    SCRIPTS.THR_ModuleReplyList,
+    { ORGID, USRID, EMPAUTOID, MODULE: '9', MODULEID: '901', STDMSTID },
+    AppModuleReplyModel.fromJson,
+    {
+      key: 'mreply_data',
+    },
+  );
   const file = reply.REPLYFILES[0];
   const local = await AppFunctions.downloadFile(file.FILEURL ?? '');
   nav.push(THR_ModuleReplyFileEditPage3, { path: local.path, reply, file });

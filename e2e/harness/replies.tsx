@@ -16,8 +16,14 @@ setupIonicReact({ mode: 'md' });
 
 const ITEMS: [string, THR_MReplyStudentListProps][] = [
   ['Homework: Essay', { MODULE: '4', MODULEID: '301', title: 'Essay: My School', description: 'Write a page about your school.' }],
-  ['Class note: Fractions', { MODULE: '5', MODULEID: '301', title: 'Fractions - worked examples', description: 'Go through the examples, then try the worksheet.' }],
-  ['Online exam: Unit test', { MODULE: '9', MODULEID: '901', title: 'Unit test: Fractions', description: 'Answer all questions; upload a photo of your sheet.' }],
+  [
+    'Class note: Fractions',
+    { MODULE: '5', MODULEID: '301', title: 'Fractions - worked examples', description: 'Go through the examples, then try the worksheet.' },
+  ],
+  [
+    'Online exam: Unit test',
+    { MODULE: '9', MODULEID: '901', title: 'Unit test: Fractions', description: 'Answer all questions; upload a photo of your sheet.' },
+  ],
 ];
 
 function Items() {

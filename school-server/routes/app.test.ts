@@ -22,7 +22,13 @@ describe('APP scripts of the stand-in', () => {
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.body).response_status).toBe(1);
     expect(last('APP/APP_ReadStatusSave.php').fields).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '4'], ['MODULEID', '77'], ['STDMSTID', '5001'], ['EMPAUTOID', ''],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['USERTYPE', '40'],
+      ['MODULE', '4'],
+      ['MODULEID', '77'],
+      ['STDMSTID', '5001'],
+      ['EMPAUTOID', ''],
     ]);
     expect(appRecords.readReceipts).toEqual([{ ORGID: '1', USRID: '104', USERTYPE: '40', MODULE: '4', MODULEID: '77', STDMSTID: '5001', EMPAUTOID: '' }]);
   });
@@ -30,7 +36,12 @@ describe('APP scripts of the stand-in', () => {
   it('records a notification marked read', async () => {
     await AppFunctions.updateReadStatus('1', '103', '2', '55', '', 'E103');
     expect(last('APP/APP_NotificationReadSave.php').fields).toEqual([
-      ['ORGID', '1'], ['USRID', '103'], ['NOTTYPE', '2'], ['NOTTYPEID', '55'], ['STDMSTID', ''], ['EMPAUTOID', 'E103'],
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['NOTTYPE', '2'],
+      ['NOTTYPEID', '55'],
+      ['STDMSTID', ''],
+      ['EMPAUTOID', 'E103'],
     ]);
     expect(appRecords.notificationReads).toHaveLength(1);
   });
@@ -39,7 +50,13 @@ describe('APP scripts of the stand-in', () => {
     const reply = await AppFunctions.sendComments('1', '104', 'Thank you, ma’am', '7', '345', '5001');
     expect(JSON.parse(reply.body)).toMatchObject({ response_status: 1 });
     expect(last('APP/APP_SendComment.php').fields).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['COMMENT', 'Thank you, ma’am'], ['NOTTYPE', '7'], ['NOTTYPEID', '345'], ['STDMSTID', '5001'], ['EMPAUTOID', ''],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['COMMENT', 'Thank you, ma’am'],
+      ['NOTTYPE', '7'],
+      ['NOTTYPEID', '345'],
+      ['STDMSTID', '5001'],
+      ['EMPAUTOID', ''],
     ]);
   });
 
@@ -49,7 +66,13 @@ describe('APP scripts of the stand-in', () => {
     const req = last('APP/APP_SendFCM.php');
     expect(req.rawPath).toBe('/_APPAPI/APP//APP_SendFCM.php');
     expect(req.fields).toEqual([
-      ['ORGID', '1'], ['NOTTILE', 'Reply from Ann'], ['NOTCONTENT', 'See my answer'], ['NOTTYPE', '8'], ['NOTTYPEID', ''], ['SHOWTYPE', '6'], ['SHOWTYPEDATA', ',E103,'],
+      ['ORGID', '1'],
+      ['NOTTILE', 'Reply from Ann'],
+      ['NOTCONTENT', 'See my answer'],
+      ['NOTTYPE', '8'],
+      ['NOTTYPEID', ''],
+      ['SHOWTYPE', '6'],
+      ['SHOWTYPEDATA', ',E103,'],
     ]);
     expect(appRecords.pushes.at(-1)).toMatchObject({ NOTTILE: 'Reply from Ann', SHOWTYPE: '6' });
   });

@@ -22,10 +22,20 @@ onReset(() => {
 
 function row(req: ApiRequest, b: SeedBook) {
   const out: Record<string, unknown> = {
-    BLID: b.BLID, TITLE: b.TITLE, CHAPTER: b.CHAPTER, DESCRIPTION: b.DESCRIPTION, CLNAME: b.CLNAME, SECNAME: b.SECNAME,
-    SUBNAME: b.SUBNAME, ENTRYDATE: b.ENTRYDATE, ORGID: b.ORGID, EMPAUTOID: b.EMPAUTOID, UNREAD: false,
+    BLID: b.BLID,
+    TITLE: b.TITLE,
+    CHAPTER: b.CHAPTER,
+    DESCRIPTION: b.DESCRIPTION,
+    CLNAME: b.CLNAME,
+    SECNAME: b.SECNAME,
+    SUBNAME: b.SUBNAME,
+    ENTRYDATE: b.ENTRYDATE,
+    ORGID: b.ORGID,
+    EMPAUTOID: b.EMPAUTOID,
+    UNREAD: false,
     BLFILES: JSON.stringify(b.files.map((f) => ({ BLFID: f.BLFID, BLID: b.BLID, FILENAME: f.FILENAME, FILEURL: req.origin + served.get(f.FILENAME) }))),
-    EMPNAME: b.EMPNAME, MODIFYTIME: `${b.ENTRYDATE} 10:00:00`,
+    EMPNAME: b.EMPNAME,
+    MODIFYTIME: `${b.ENTRYDATE} 10:00:00`,
   };
   if (b.photo !== null) out.BOOKPHOTO = b.photo === '' ? '' : req.origin + served.get(b.photo);
   return out;

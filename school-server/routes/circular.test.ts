@@ -18,14 +18,29 @@ describe('stand-in circular scripts', () => {
       'http://127.0.0.1:9/files/archive/uniform_guidelines.pdf',
       null,
     ]);
-    expect(Object.keys(rows[0])).toEqual(['CIRID', 'CIRTITLE', 'CIRDATE', 'CIRDES', 'CIRFILEURL', 'CIRFILENAME', 'ORGID', 'ACASTART', 'LASTUPDATED', 'ADDEDBY']);
+    expect(Object.keys(rows[0])).toEqual([
+      'CIRID',
+      'CIRTITLE',
+      'CIRDATE',
+      'CIRDES',
+      'CIRFILEURL',
+      'CIRFILENAME',
+      'ORGID',
+      'ACASTART',
+      'LASTUPDATED',
+      'ADDEDBY',
+    ]);
     expect(call('SCHOOL/SHL_ORGCirculars.php', '20').json.map((r: { CIRID: string }) => r.CIRID)).toEqual(['2701']);
     expect(call('SCHOOL/SHL_ORGCirculars.php', '99').json).toEqual([]);
   });
 
   it('lists the board circulars under "circular_data" for a known school only', () => {
     const { circular_data } = call('SCHOOL/SHL_CBSECirculars.php', '20').json;
-    expect(circular_data[0]).toEqual({ CIRID: 91, CIRTITLE: '  Examination bye-laws amended ', CIRLINK: '  https://board.example/circulars/Circular 12 of 2026.pdf  ' });
+    expect(circular_data[0]).toEqual({
+      CIRID: 91,
+      CIRTITLE: '  Examination bye-laws amended ',
+      CIRLINK: '  https://board.example/circulars/Circular 12 of 2026.pdf  ',
+    });
     expect(call('SCHOOL/SHL_CBSECirculars.php', '99').json).toEqual({ circular_data: [] });
   });
 

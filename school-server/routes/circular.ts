@@ -23,9 +23,16 @@ export const circularRoutes: Routes = {
       circulars
         .filter((c) => schoolById(form.ORGID) && c.ORGID === form.ORGID)
         .map((c) => ({
-          CIRID: c.CIRID, CIRTITLE: c.CIRTITLE, CIRDATE: c.CIRDATE, CIRDES: c.CIRDES,
-          CIRFILEURL: c.file === null ? null : address(origin, c.file), CIRFILENAME: c.CIRFILENAME,
-          ORGID: c.ORGID, ACASTART: '2026-04-01', LASTUPDATED: `${c.CIRDATE} 10:00:00`, ADDEDBY: '101',
+          CIRID: c.CIRID,
+          CIRTITLE: c.CIRTITLE,
+          CIRDATE: c.CIRDATE,
+          CIRDES: c.CIRDES,
+          CIRFILEURL: c.file === null ? null : address(origin, c.file),
+          CIRFILENAME: c.CIRFILENAME,
+          ORGID: c.ORGID,
+          ACASTART: '2026-04-01',
+          LASTUPDATED: `${c.CIRDATE} 10:00:00`,
+          ADDEDBY: '101',
         })),
     ),
 
@@ -36,8 +43,14 @@ export const circularRoutes: Routes = {
       monthNews
         .filter((n) => schoolById(form.ORGID) && n.ORGID === form.ORGID)
         .map((n) => ({
-          NEWSID: n.NEWSID, NEWSTITLE: n.NEWSTITLE, NEWSDES: n.NEWSDES, NEWSDATE: n.NEWSDATE,
-          NEWSPHOTO: n.photo === '' ? '' : address(origin, n.photo), SHOWTYPE: '1', SHOWTYPEDATA: '', NEWSFILES: '[]',
+          NEWSID: n.NEWSID,
+          NEWSTITLE: n.NEWSTITLE,
+          NEWSDES: n.NEWSDES,
+          NEWSDATE: n.NEWSDATE,
+          NEWSPHOTO: n.photo === '' ? '' : address(origin, n.photo),
+          SHOWTYPE: '1',
+          SHOWTYPEDATA: '',
+          NEWSFILES: '[]',
         })),
     ),
 };

@@ -8,15 +8,35 @@ import { homeworkRoutes } from './homework';
 const ORIGIN = 'http://127.0.0.1:9';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function call(script: string, form: Record<string, string>, files: UploadedFile[] = []): Promise<any> {
-  const req: ApiRequest = { method: 'POST', script, rawPath: `/_APPAPI/${script}`, fields: Object.entries(form), form, files, query: new URLSearchParams(), origin: ORIGIN };
-  return (await ({ ...classnotesRoutes, ...homeworkRoutes })[script](req)).json;
+  const req: ApiRequest = {
+    method: 'POST',
+    script,
+    rawPath: `/_APPAPI/${script}`,
+    fields: Object.entries(form),
+    form,
+    files,
+    query: new URLSearchParams(),
+    origin: ORIGIN,
+  };
+  return (await { ...classnotesRoutes, ...homeworkRoutes }[script](req)).json;
 }
 const teacher = { ORGID: '1', USRID: '103' };
 const file = (filename: string): UploadedFile => ({ field: 'ATTACHEDFILES[]', filename, data: Buffer.from(filename) });
 const save = (extra: Record<string, string>, files: UploadedFile[] = []) =>
-  call('TEACHER/classnotes/THR_ClassNoteBulkSave.php', {
-    ...teacher, NOTEID: '', NOTETITLE: 'Angles', NOTEDESCRIPTION: 'Measure them', NOTEDATE: '02-03-2027', SUBNAME: 'Mathematics', CLSECNAMESTR: 'V---A,X---A', ...extra,
-  }, files);
+  call(
+    'TEACHER/classnotes/THR_ClassNoteBulkSave.php',
+    {
+      ...teacher,
+      NOTEID: '',
+      NOTETITLE: 'Angles',
+      NOTEDESCRIPTION: 'Measure them',
+      NOTEDATE: '02-03-2027',
+      SUBNAME: 'Mathematics',
+      CLSECNAMESTR: 'V---A,X---A',
+      ...extra,
+    },
+    files,
+  );
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const day = async (ENTRYDATE: string): Promise<any[]> =>
   (await call('TEACHER/classnotes/THR_ClassNoteList.php', { ...teacher, ENTRYDATE, FILTER_CLNAME: '' })).notes_data;
@@ -25,7 +45,7 @@ const fileNames = (n: { NOTEFILES: string }) => JSON.parse(n.NOTEFILES).map((f: 
 beforeEach(() => resetDb());
 
 describe('stand-in class note form', () => {
-  it('gives the teacher\'s subjects, and the class-sections of one', async () => {
+  it("gives the teacher's subjects, and the class-sections of one", async () => {
     const permission = (extra: Record<string, string>) => call('TEACHER/THR_ClassPermissionInfo.php', { ...teacher, ...extra });
     expect(await permission({ FUNCTION_NAME: 'GETSUBNAMEALL' })).toEqual([{ SUBNAME: 'English' }, { SUBNAME: 'Mathematics' }]);
     expect(await permission({ SUBNAME: 'Mathematics', FUNCTION_NAME: 'GETSUBNAMEOFCLASSSEC' })).toEqual([
@@ -47,7 +67,9 @@ describe('stand-in class note form', () => {
 
     // The edit sends the date as the list gave it.
     const [va] = added;
-    expect(await save({ NOTEID: va.NOTEID, NOTETITLE: 'Angles 2', NOTEDATE: va.ENTRYDATE, CLSECNAMESTR: 'V---A' }, [file('c.pdf')])).toMatchObject({ response_status: 1 });
+    expect(await save({ NOTEID: va.NOTEID, NOTETITLE: 'Angles 2', NOTEDATE: va.ENTRYDATE, CLSECNAMESTR: 'V---A' }, [file('c.pdf')])).toMatchObject({
+      response_status: 1,
+    });
     const after = await day('2027-03-02 10:00:00.000');
     expect(after.map((n) => [n.NOTEID, n.NOTETITLE, n.CLNAME, fileNames(n)])).toEqual([
       [va.NOTEID, 'Angles 2', 'V', ['a.pdf', 'b.png', 'c.pdf']],
@@ -61,7 +83,7 @@ describe('stand-in class note form', () => {
     ['no title', { NOTETITLE: ' ' }],
     ['a date that is not one', { NOTEDATE: '2026/12/21' }],
     ['a note that is not there', { NOTEID: '999' }],
-    ['another teacher\'s note', { NOTEID: '302' }],
+    ["another teacher's note", { NOTEID: '302' }],
     ['a user who is not a teacher', { USRID: '101' }],
   ])('refuses a save with %s', async (_, extra) => {
     expect(await save(extra)).toMatchObject({ response_status: 0 });

@@ -85,18 +85,32 @@ function seed() {
   const L = { EMPAUTOID: 'E105', EMPNAME: 'Leena Paul' };
   notes = [
     {
-      NOTEID: '301', ORGID: '1', NOTETITLE: 'Fractions - worked examples', CLNAME: 'V', SECNAME: 'A', SUBNAME: 'Mathematics',
+      NOTEID: '301',
+      ORGID: '1',
+      NOTETITLE: 'Fractions - worked examples',
+      CLNAME: 'V',
+      SECNAME: 'A',
+      SUBNAME: 'Mathematics',
       NOTEDESCRIPTION: 'Go through the examples, then try the worksheet. More practice: https://example.org/fractions',
-      ENTRYDATE: dayText(today), MODIFYTIME: '', ...T,
+      ENTRYDATE: dayText(today),
+      MODIFYTIME: '',
+      ...T,
       files: [
         { NOTEFID: '3011', FILENAME: 'fractions.pdf', path: fractions },
         { NOTEFID: '3012', FILENAME: 'worksheet.pdf', path: worksheetA },
       ],
     },
     {
-      NOTEID: '302', ORGID: '1', NOTETITLE: 'Photosynthesis', CLNAME: 'V', SECNAME: 'A', SUBNAME: 'Science',
+      NOTEID: '302',
+      ORGID: '1',
+      NOTETITLE: 'Photosynthesis',
+      CLNAME: 'V',
+      SECNAME: 'A',
+      SUBNAME: 'Science',
       NOTEDESCRIPTION: 'How leaves make food from sunlight. Questions to science.va@demo-school.test',
-      ENTRYDATE: dayText(today), MODIFYTIME: '', ...L,
+      ENTRYDATE: dayText(today),
+      MODIFYTIME: '',
+      ...L,
       files: [
         { NOTEFID: '3021', FILENAME: 'leaf.png', path: leaf },
         // Its address no longer answers: the file was removed from the server.
@@ -105,16 +119,42 @@ function seed() {
       ],
     },
     {
-      NOTEID: '303', ORGID: '1', NOTETITLE: 'Quadratic equations', CLNAME: 'X', SECNAME: 'A', SUBNAME: 'Mathematics',
-      NOTEDESCRIPTION: 'Revise the factor method before Friday.', ENTRYDATE: dayText(today), MODIFYTIME: '', ...T, files: [],
+      NOTEID: '303',
+      ORGID: '1',
+      NOTETITLE: 'Quadratic equations',
+      CLNAME: 'X',
+      SECNAME: 'A',
+      SUBNAME: 'Mathematics',
+      NOTEDESCRIPTION: 'Revise the factor method before Friday.',
+      ENTRYDATE: dayText(today),
+      MODIFYTIME: '',
+      ...T,
+      files: [],
     },
     {
-      NOTEID: '304', ORGID: '1', NOTETITLE: 'Plants around us', CLNAME: 'II', SECNAME: 'B', SUBNAME: 'EVS',
-      NOTEDESCRIPTION: 'Bring one leaf from home.', ENTRYDATE: dayText(today), MODIFYTIME: `${dayText(today)} 08:15`, ...L, files: [],
+      NOTEID: '304',
+      ORGID: '1',
+      NOTETITLE: 'Plants around us',
+      CLNAME: 'II',
+      SECNAME: 'B',
+      SUBNAME: 'EVS',
+      NOTEDESCRIPTION: 'Bring one leaf from home.',
+      ENTRYDATE: dayText(today),
+      MODIFYTIME: `${dayText(today)} 08:15`,
+      ...L,
+      files: [],
     },
     {
-      NOTEID: '305', ORGID: '1', NOTETITLE: 'Poem: The Brook', CLNAME: 'V', SECNAME: 'A', SUBNAME: 'English',
-      NOTEDESCRIPTION: 'Read the poem aloud twice.', ENTRYDATE: dayText(yesterday), MODIFYTIME: '', ...T,
+      NOTEID: '305',
+      ORGID: '1',
+      NOTETITLE: 'Poem: The Brook',
+      CLNAME: 'V',
+      SECNAME: 'A',
+      SUBNAME: 'English',
+      NOTEDESCRIPTION: 'Read the poem aloud twice.',
+      ENTRYDATE: dayText(yesterday),
+      MODIFYTIME: '',
+      ...T,
       files: [{ NOTEFID: '3051', FILENAME: 'the_brook.pdf', path: brook }],
     },
   ];
@@ -122,15 +162,38 @@ function seed() {
   nextReplyFileId = 1;
   const at = (h: number, m: number) => timeText(new Date(today.getFullYear(), today.getMonth(), today.getDate(), h, m));
   replies = [];
-  addReply({
-    ORGID: '1', USRID: '104', USERTYPE: '40', MODULE: '5', MODULEID: '301', STDMSTID: '5001', EMPAUTOID: 'E103',
-    REPLYDATE: at(9, 5), REPLYMSG: 'I could not follow example 3.', SENDER_NAME: 'Ann Joseph', SENDER_PHOTO_URL: '',
-  }, []);
-  addReply({
-    ORGID: '1', USRID: '103', USERTYPE: '30', MODULE: '5', MODULEID: '301', STDMSTID: '5001', EMPAUTOID: 'E103',
-    REPLYDATE: at(9, 40), REPLYMSG: 'Write both fractions with the same denominator first. See the worksheet.',
-    SENDER_NAME: 'Thomas Kurian', SENDER_PHOTO_URL: 'assets/morvik_ico.png',
-  }, [{ FILENAME: 'worksheet.pdf', path: worksheetA }]);
+  addReply(
+    {
+      ORGID: '1',
+      USRID: '104',
+      USERTYPE: '40',
+      MODULE: '5',
+      MODULEID: '301',
+      STDMSTID: '5001',
+      EMPAUTOID: 'E103',
+      REPLYDATE: at(9, 5),
+      REPLYMSG: 'I could not follow example 3.',
+      SENDER_NAME: 'Ann Joseph',
+      SENDER_PHOTO_URL: '',
+    },
+    [],
+  );
+  addReply(
+    {
+      ORGID: '1',
+      USRID: '103',
+      USERTYPE: '30',
+      MODULE: '5',
+      MODULEID: '301',
+      STDMSTID: '5001',
+      EMPAUTOID: 'E103',
+      REPLYDATE: at(9, 40),
+      REPLYMSG: 'Write both fractions with the same denominator first. See the worksheet.',
+      SENDER_NAME: 'Thomas Kurian',
+      SENDER_PHOTO_URL: 'assets/morvik_ico.png',
+    },
+    [{ FILENAME: 'worksheet.pdf', path: worksheetA }],
+  );
 }
 
 function addReply(r: Omit<Reply, 'REPLYID' | 'files'>, files: { FILENAME: string; path: string }[]): Reply {
@@ -156,14 +219,16 @@ onReset(() => {
 // table lives with the homework scripts): the teacher's subjects, and the
 // class-sections the teacher may post to in one.
 Object.assign(classPermissionFunctions, {
-  GETSUBNAMEALL: (form: Record<string, string>) =>
-    [...new Set(teacherSubjects(form.ORGID, form.USRID).map((s) => s.SUBNAME))].map((SUBNAME) => ({ SUBNAME })),
+  GETSUBNAMEALL: (form: Record<string, string>) => [...new Set(teacherSubjects(form.ORGID, form.USRID).map((s) => s.SUBNAME))].map((SUBNAME) => ({ SUBNAME })),
   GETSUBNAMEOFCLASSSEC: (form: Record<string, string>) =>
     teacherSubjects(form.ORGID, form.USRID)
       .filter((s) => s.SUBNAME === form.SUBNAME)
       .map((s) => ({
         CLID: CLASS_SECTIONS.find((c) => c.ORGID === s.ORGID && c.CLNAME === s.CLNAME && c.SECNAME === s.SECNAME)?.CLID ?? '',
-        CLNAME: s.CLNAME, SECNAME: s.SECNAME, ORGID: s.ORGID, ISCHECKED: false,
+        CLNAME: s.CLNAME,
+        SECNAME: s.SECNAME,
+        ORGID: s.ORGID,
+        ISCHECKED: false,
       })),
 });
 
@@ -188,17 +253,29 @@ const readByStudent = (NOTEID: string, STDMSTID: string) =>
 function noteJson(n: Note, origin: string, unread: boolean) {
   const urls = n.files.map((f) => address(origin, f.path));
   return {
-    NOTEID: n.NOTEID, NOTETITLE: n.NOTETITLE, NOTEDESCRIPTION: n.NOTEDESCRIPTION, CLNAME: n.CLNAME, SECNAME: n.SECNAME,
-    SUBNAME: n.SUBNAME, ENTRYDATE: n.ENTRYDATE, ORGID: n.ORGID, EMPAUTOID: n.EMPAUTOID, UNREAD: unread,
+    NOTEID: n.NOTEID,
+    NOTETITLE: n.NOTETITLE,
+    NOTEDESCRIPTION: n.NOTEDESCRIPTION,
+    CLNAME: n.CLNAME,
+    SECNAME: n.SECNAME,
+    SUBNAME: n.SUBNAME,
+    ENTRYDATE: n.ENTRYDATE,
+    ORGID: n.ORGID,
+    EMPAUTOID: n.EMPAUTOID,
+    UNREAD: unread,
     NOTEFILES: JSON.stringify(n.files.map((f, i) => ({ NOTEFID: f.NOTEFID, NOTEID: n.NOTEID, FILENAME: f.FILENAME, FILEURL: urls[i] }))),
-    FILEURL1: urls[0] ?? '', FILEURL2: urls[1] ?? '', FILEURL3: urls[2] ?? '', FILEURL4: urls[3] ?? '', FILEURL5: urls[4] ?? '',
-    EMPNAME: n.EMPNAME, MODIFYTIME: n.MODIFYTIME,
+    FILEURL1: urls[0] ?? '',
+    FILEURL2: urls[1] ?? '',
+    FILEURL3: urls[2] ?? '',
+    FILEURL4: urls[3] ?? '',
+    FILEURL5: urls[4] ?? '',
+    EMPNAME: n.EMPNAME,
+    MODIFYTIME: n.MODIFYTIME,
   };
 }
 
 /** Notes of the school on the day of ENTRYDATE (its first ten characters are the date). */
-const onDay = (ORGID: string, ENTRYDATE: string | undefined) =>
-  notes.filter((n) => n.ORGID === ORGID && n.ENTRYDATE === (ENTRYDATE ?? '').slice(0, 10));
+const onDay = (ORGID: string, ENTRYDATE: string | undefined) => notes.filter((n) => n.ORGID === ORGID && n.ENTRYDATE === (ENTRYDATE ?? '').slice(0, 10));
 
 const isStaff = (u: { record: Record<string, unknown> } | undefined) => !!u && ['9', '10', '20', '30'].includes(String(u.record.UserType));
 
@@ -210,22 +287,34 @@ function replyJson(r: Reply, origin: string, forStudent: boolean) {
   let unread = false;
   if (forStudent && r.USERTYPE !== '40') {
     r.shownAt ??= appRecords.readReceipts.length;
-    unread = !appRecords.readReceipts
-      .slice(r.shownAt)
-      .some((x) => x.MODULE === r.MODULE && x.MODULEID === r.MODULEID && x.STDMSTID === r.STDMSTID);
+    unread = !appRecords.readReceipts.slice(r.shownAt).some((x) => x.MODULE === r.MODULE && x.MODULEID === r.MODULEID && x.STDMSTID === r.STDMSTID);
   } else if (!forStudent && r.USERTYPE === '40') {
     r.shownToStaffAt ??= appRecords.readReceipts.length;
-    unread = !appRecords.readReceipts
-      .slice(r.shownToStaffAt)
-      .some((x) => x.MODULE === r.MODULE && x.MODULEID === r.MODULEID && x.USERTYPE !== '40');
+    unread = !appRecords.readReceipts.slice(r.shownToStaffAt).some((x) => x.MODULE === r.MODULE && x.MODULEID === r.MODULEID && x.USERTYPE !== '40');
   }
   return {
-    REPLYID: r.REPLYID, ORGID: r.ORGID, USRID: r.USRID, USERTYPE: r.USERTYPE, MODULE: r.MODULE, MODULEID: r.MODULEID,
-    STDMSTID: r.STDMSTID, EMPAUTOID: r.EMPAUTOID, REPLYDATE: r.REPLYDATE, REPLYMSG: r.REPLYMSG,
-    SENDER_NAME: r.SENDER_NAME, SENDER_PHOTO_URL: r.SENDER_PHOTO_URL, UNREAD: unread,
-    REPLYFILES: JSON.stringify(r.files.map((f) => ({
-      REPLYFID: f.REPLYFID, REPLYID: r.REPLYID, FILENAME: f.FILENAME, FILEURL: address(origin, f.path), ANSWERSHEET: address(origin, f.ANSWERSHEET),
-    }))),
+    REPLYID: r.REPLYID,
+    ORGID: r.ORGID,
+    USRID: r.USRID,
+    USERTYPE: r.USERTYPE,
+    MODULE: r.MODULE,
+    MODULEID: r.MODULEID,
+    STDMSTID: r.STDMSTID,
+    EMPAUTOID: r.EMPAUTOID,
+    REPLYDATE: r.REPLYDATE,
+    REPLYMSG: r.REPLYMSG,
+    SENDER_NAME: r.SENDER_NAME,
+    SENDER_PHOTO_URL: r.SENDER_PHOTO_URL,
+    UNREAD: unread,
+    REPLYFILES: JSON.stringify(
+      r.files.map((f) => ({
+        REPLYFID: f.REPLYFID,
+        REPLYID: r.REPLYID,
+        FILENAME: f.FILENAME,
+        FILEURL: address(origin, f.path),
+        ANSWERSHEET: address(origin, f.ANSWERSHEET),
+      })),
+    ),
   };
 }
 
@@ -243,7 +332,10 @@ export const classnotesRoutes: Routes = {
     const teacher = userById(form.ORGID, form.USRID);
     const mine = teacherSubjects(form.ORGID, form.USRID);
     if (!teacher || mine.length === 0) return refuse('Invalid User');
-    const sections = (form.CLSECNAMESTR ?? '').split(',').filter((x) => x !== '').map((x) => x.split('---'));
+    const sections = (form.CLSECNAMESTR ?? '')
+      .split(',')
+      .filter((x) => x !== '')
+      .map((x) => x.split('---'));
     if (sections.length === 0) return refuse('Select the Class(s)');
     for (const [CLNAME, SECNAME] of sections) {
       if (!mine.some((s) => s.SUBNAME === form.SUBNAME && s.CLNAME === CLNAME && s.SECNAME === SECNAME)) {
@@ -268,8 +360,14 @@ export const classnotesRoutes: Routes = {
     }
     for (const [CLNAME, SECNAME] of rest) {
       notes.push({
-        NOTEID: String(nextNoteId++), ORGID: form.ORGID, ...texts, CLNAME, SECNAME: SECNAME ?? '', MODIFYTIME: '',
-        EMPAUTOID: String(teacher.record.EMPAUTOID), EMPNAME: String(teacher.record.UName ?? ''),
+        NOTEID: String(nextNoteId++),
+        ORGID: form.ORGID,
+        ...texts,
+        CLNAME,
+        SECNAME: SECNAME ?? '',
+        MODIFYTIME: '',
+        EMPAUTOID: String(teacher.record.EMPAUTOID),
+        EMPNAME: String(teacher.record.UName ?? ''),
         files: [...(edited?.files ?? added)],
       });
     }
@@ -306,9 +404,7 @@ export const classnotesRoutes: Routes = {
   },
 
   'PARENT/modulereply/PRT_ModuleReplyList.php': ({ form, origin }) => {
-    const thread = replies.filter(
-      (r) => r.ORGID === form.ORGID && r.STDMSTID === form.STDMSTID && r.MODULE === form.MODULE && r.MODULEID === form.MODULEID,
-    );
+    const thread = replies.filter((r) => r.ORGID === form.ORGID && r.STDMSTID === form.STDMSTID && r.MODULE === form.MODULE && r.MODULEID === form.MODULEID);
     // Newest first: the app draws the first reply next to its composer.
     return json({ mreply_data: [...thread].reverse().map((r) => replyJson(r, origin, true)) });
   },
@@ -324,9 +420,15 @@ export const classnotesRoutes: Routes = {
     if (fromStudent && !kid) return refuse('Invalid Student');
     addReply(
       {
-        ORGID: form.ORGID, USRID: form.USRID ?? '', USERTYPE: form.USERTYPE ?? '', MODULE: form.MODULE ?? '',
-        MODULEID: form.MODULEID ?? '', STDMSTID: form.STDMSTID ?? '', EMPAUTOID: form.EMPAUTOID ?? '',
-        REPLYDATE: timeText(new Date()), REPLYMSG: form.REPLYMSG ?? '',
+        ORGID: form.ORGID,
+        USRID: form.USRID ?? '',
+        USERTYPE: form.USERTYPE ?? '',
+        MODULE: form.MODULE ?? '',
+        MODULEID: form.MODULEID ?? '',
+        STDMSTID: form.STDMSTID ?? '',
+        EMPAUTOID: form.EMPAUTOID ?? '',
+        REPLYDATE: timeText(new Date()),
+        REPLYMSG: form.REPLYMSG ?? '',
         SENDER_NAME: fromStudent ? kid!.LKDSNAME : String(sender.record.UName ?? ''),
         SENDER_PHOTO_URL: fromStudent ? '' : String(sender.record.UserPhoto ?? ''),
       },
@@ -335,4 +437,3 @@ export const classnotesRoutes: Routes = {
     return ok('Reply Sent Successfully');
   },
 };
-

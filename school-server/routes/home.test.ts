@@ -27,7 +27,7 @@ describe('stand-in notifications', () => {
     }
   });
 
-  it('lists a student\'s notifications newest first, and none for a student without any', () => {
+  it("lists a student's notifications newest first, and none for a student without any", () => {
     const list = call('PARENT/notification/PRT_APP_NotificationList.php', { ORGID: '1', USRID: '104', STDMSTID: '5001' });
     expect(list[0].NOTTYPE).toBe('9');
     expect(list).toHaveLength(8);

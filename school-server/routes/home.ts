@@ -36,8 +36,15 @@ function add(to: Recipient, type: number, title: string, content: string, time: 
     ...to,
     unread,
     item: {
-      NOTID, NOTTILE: title, NOTCONTENT: content, NOTTYPE: String(type),
-      NOTTARGET: to.stdmstid ? 'STUDENT' : 'STAFF', SHOWTYPE: '', SHOWTYPEDATA: '', NOTTIME: time, ORGID: to.orgid,
+      NOTID,
+      NOTTILE: title,
+      NOTCONTENT: content,
+      NOTTYPE: String(type),
+      NOTTARGET: to.stdmstid ? 'STUDENT' : 'STAFF',
+      SHOWTYPE: '',
+      SHOWTYPEDATA: '',
+      NOTTIME: time,
+      ORGID: to.orgid,
     },
   });
 }
@@ -122,12 +129,9 @@ function newestFirst(list: Held[]): SeedNotification[] {
 
 export const homeRoutes: Routes = {
   // Admin and office count through the admin folder.
-  'ADMIN/notification/ADM_APP_NotificationList_TypewiseCount.php': ({ form }) =>
-    json(unreadOfType(forUser(form.ORGID, form.USRID), form.NOTTYPE)),
-  'TEACHER/notification/THR_APP_NotificationList_TypewiseCount.php': ({ form }) =>
-    json(unreadOfType(forUser(form.ORGID, form.USRID), form.NOTTYPE)),
-  'PARENT/notification/PRT_APP_NotificationList_TypewiseCount.php': ({ form }) =>
-    json(unreadOfType(forStudent(form.ORGID, form.STDMSTID), form.NOTTYPE)),
+  'ADMIN/notification/ADM_APP_NotificationList_TypewiseCount.php': ({ form }) => json(unreadOfType(forUser(form.ORGID, form.USRID), form.NOTTYPE)),
+  'TEACHER/notification/THR_APP_NotificationList_TypewiseCount.php': ({ form }) => json(unreadOfType(forUser(form.ORGID, form.USRID), form.NOTTYPE)),
+  'PARENT/notification/PRT_APP_NotificationList_TypewiseCount.php': ({ form }) => json(unreadOfType(forStudent(form.ORGID, form.STDMSTID), form.NOTTYPE)),
 
   'ADMIN/notification/ADM_APP_NotificationList.php': ({ form }) => json(newestFirst(forUser(form.ORGID, form.USRID))),
   'APP/APP_NotificationList.php': ({ form }) => json(newestFirst(forUser(form.ORGID, form.USRID))),
@@ -140,6 +144,13 @@ export function addBulkNotifications(orgid: string, stdmstid: string, count: num
   const types = [2, 3, 4, 5, 7, 8, 9, 10];
   for (let i = 0; i < count; i++) {
     const day = String(1 + (i % 28)).padStart(2, '0');
-    add({ orgid, stdmstid }, types[i % types.length], `Notice ${i + 1}`, `Message ${i + 1} for the class: please read the details on the notice board.`, `2026-11-${day} 09:00:00`, i % 3 === 0);
+    add(
+      { orgid, stdmstid },
+      types[i % types.length],
+      `Notice ${i + 1}`,
+      `Message ${i + 1} for the class: please read the details on the notice board.`,
+      `2026-11-${day} 09:00:00`,
+      i % 3 === 0,
+    );
   }
 }

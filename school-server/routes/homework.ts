@@ -81,9 +81,18 @@ const distinct = (names: string[]) => [...new Set(names)];
  */
 export const classPermissionFunctions: Record<string, (form: Record<string, string>, teacher: SeedUser) => unknown[]> = {
   GETCLNAME: (_form, t) => distinct(taughtBy(t).map((s) => s.CLNAME)).map((CLNAME) => ({ CLNAME })),
-  GETSECNAME: (form, t) => distinct(taughtBy(t).filter((s) => s.CLNAME === form.CLNAME).map((s) => s.SECNAME)).map((SECNAME) => ({ SECNAME })),
+  GETSECNAME: (form, t) =>
+    distinct(
+      taughtBy(t)
+        .filter((s) => s.CLNAME === form.CLNAME)
+        .map((s) => s.SECNAME),
+    ).map((SECNAME) => ({ SECNAME })),
   GETSUBNAME: (form, t) =>
-    distinct(taughtBy(t).filter((s) => s.CLNAME === form.CLNAME && s.SECNAME === form.SECNAME).map((s) => s.SUBNAME)).map((SUBNAME) => ({ SUBNAME })),
+    distinct(
+      taughtBy(t)
+        .filter((s) => s.CLNAME === form.CLNAME && s.SECNAME === form.SECNAME)
+        .map((s) => s.SUBNAME),
+    ).map((SUBNAME) => ({ SUBNAME })),
 };
 
 /** "dd-MM-yyyy" as the form sends it, to "yyyy-MM-dd"; null for a day that does not exist. */
@@ -172,9 +181,21 @@ export const homeworkRoutes: Routes = {
     if (form.HWID && !hw) return refuse('Homework not found.');
     if (!hw) {
       hw = {
-        HWID: String(nextHWID++), USRID: form.USRID, ORGID: form.ORGID, ACASTART: '2026', photo: null, readBy: [],
-        EMPAUTOID: String(teacher.record.EMPAUTOID), ADDEDBY: String(teacher.record.UName),
-        HWCLNAME, HWSECNAME, HWSUBNAME, HWTITLE, HWDESCRIPTION, HWDESCRIPTION_SUMMARY: '', day,
+        HWID: String(nextHWID++),
+        USRID: form.USRID,
+        ORGID: form.ORGID,
+        ACASTART: '2026',
+        photo: null,
+        readBy: [],
+        EMPAUTOID: String(teacher.record.EMPAUTOID),
+        ADDEDBY: String(teacher.record.UName),
+        HWCLNAME,
+        HWSECNAME,
+        HWSUBNAME,
+        HWTITLE,
+        HWDESCRIPTION,
+        HWDESCRIPTION_SUMMARY: '',
+        day,
       };
       homework.push(hw);
     }
@@ -203,4 +224,3 @@ export const homeworkRoutes: Routes = {
     );
   },
 };
-

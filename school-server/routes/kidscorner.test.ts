@@ -7,14 +7,27 @@ import { kidsCornerRoutes } from './kidscorner';
 const ORIGIN = 'http://127.0.0.1:9';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function call(script: string, form: Record<string, string>, files: UploadedFile[] = []): Promise<any> {
-  const req: ApiRequest = { method: 'POST', script, rawPath: `/_APPAPI/${script}`, fields: Object.entries(form), form, files, query: new URLSearchParams(), origin: ORIGIN };
+  const req: ApiRequest = {
+    method: 'POST',
+    script,
+    rawPath: `/_APPAPI/${script}`,
+    fields: Object.entries(form),
+    form,
+    files,
+    query: new URLSearchParams(),
+    origin: ORIGIN,
+  };
   return (await kidsCornerRoutes[`PARENT/kidscorner/${script}`](req)).json;
 }
 const me = { ORGID: '1', USRID: '104' };
 const list = async () => (await call('PRT_KidsCornerList.php', { ...me, KCDATE: '2026-12-21 10:00:00.000' })).kc_data;
 const file = (filename: string): UploadedFile => ({ field: 'ATTACHEDFILES[]', filename, data: Buffer.from(filename) });
 const save = (extra: Record<string, string>, files: UploadedFile[] = []) =>
-  call('PRT_KidsCornerSave.php', { ...me, KCID: '', KCTITLE: 'Trip', KCDESCRIPTION: 'Hills', KCDATE: '21-12-2026', KCCATNAME: 'Story', STDMSTID: '5001', ...extra }, files);
+  call(
+    'PRT_KidsCornerSave.php',
+    { ...me, KCID: '', KCTITLE: 'Trip', KCDESCRIPTION: 'Hills', KCDATE: '21-12-2026', KCCATNAME: 'Story', STDMSTID: '5001', ...extra },
+    files,
+  );
 
 beforeEach(() => resetDb());
 
@@ -37,14 +50,19 @@ describe('stand-in kids corner', () => {
   it.each([
     ['no category', { KCCATNAME: '' }],
     ['a child of another parent', { STDMSTID: '6001' }],
-    ['another parent\'s post', { KCID: '999' }],
+    ["another parent's post", { KCID: '999' }],
     ['a user who is not a parent', { USRID: '101' }],
   ])('refuses a save with %s', async (_, extra) => {
     expect(await save(extra)).toMatchObject({ response_status: 0 });
   });
 
-  it('gives the school\'s categories to its parents only', async () => {
-    expect((await call('PRT_KidsCornerCategories.php', me)).kc_cat_data.map((c: { KCCATNAME: string }) => c.KCCATNAME)).toEqual(['Drawing', 'Poem', 'Story', 'Craft']);
+  it("gives the school's categories to its parents only", async () => {
+    expect((await call('PRT_KidsCornerCategories.php', me)).kc_cat_data.map((c: { KCCATNAME: string }) => c.KCCATNAME)).toEqual([
+      'Drawing',
+      'Poem',
+      'Story',
+      'Craft',
+    ]);
     expect((await call('PRT_KidsCornerCategories.php', { ORGID: '1', USRID: '101' })).kc_cat_data).toEqual([]);
   });
 });

@@ -20,7 +20,12 @@ const address = (origin: string, path: string) => (path.startsWith('/') ? origin
 
 function postJson(p: KcPost, origin: string) {
   return {
-    KCID: p.KCID, KCTITLE: p.KCTITLE, KCDESCRIPTION: p.KCDESCRIPTION, KCDATE: p.KCDATE, ORGID: p.ORGID, KCCATNAME: p.KCCATNAME,
+    KCID: p.KCID,
+    KCTITLE: p.KCTITLE,
+    KCDESCRIPTION: p.KCDESCRIPTION,
+    KCDATE: p.KCDATE,
+    ORGID: p.ORGID,
+    KCCATNAME: p.KCCATNAME,
     KCFILES: JSON.stringify(p.files.map((f) => ({ KCFID: f.KCFID, KCID: p.KCID, FILENAME: f.FILENAME, FILEURL: address(origin, f.path) }))),
   };
 }
@@ -65,7 +70,10 @@ export const kidsCornerRoutes: Routes = {
       .filter((f) => f.field === 'ATTACHEDFILES[]')
       .map((f) => ({ KCFID: String(nextFileId++), FILENAME: f.filename, path: keepFile(origin, f.filename, f.data) }));
     const values = {
-      KCTITLE: form.KCTITLE ?? '', KCDESCRIPTION: form.KCDESCRIPTION ?? '', KCDATE: form.KCDATE ?? '', KCCATNAME: form.KCCATNAME ?? '',
+      KCTITLE: form.KCTITLE ?? '',
+      KCDESCRIPTION: form.KCDESCRIPTION ?? '',
+      KCDATE: form.KCDATE ?? '',
+      KCCATNAME: form.KCCATNAME ?? '',
       STDMSTID: form.STDMSTID ?? '',
     };
     if ((form.KCID ?? '') === '') {

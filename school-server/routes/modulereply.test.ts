@@ -42,7 +42,8 @@ describe('stand-in teacher reply scripts', () => {
     const after = JSON.parse((await thread('9', '901', '5001'))[0].REPLYFILES)[0].ANSWERSHEET;
     expect(after).toBe(`${ORIGIN}/files/answersheet_${file.REPLYFID}.png`);
     expect(db.files.get(`answersheet_${file.REPLYFID}.png`)?.data.toString('base64')).toBe(PNG);
-    const parent = (await call('PARENT/modulereply/PRT_ModuleReplyList.php', { ORGID: '1', USRID: '104', STDMSTID: '5001', MODULE: '9', MODULEID: '901' })).mreply_data;
+    const parent = (await call('PARENT/modulereply/PRT_ModuleReplyList.php', { ORGID: '1', USRID: '104', STDMSTID: '5001', MODULE: '9', MODULEID: '901' }))
+      .mreply_data;
     expect(JSON.parse(parent[0].REPLYFILES)[0].ANSWERSHEET).toBe(after);
   });
 

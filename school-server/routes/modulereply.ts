@@ -62,7 +62,14 @@ export const moduleReplyRoutes: Routes = {
     if (!isStaff(form.ORGID, form.USRID)) return refuse('Invalid User');
     const reply = replyThreads
       .all()
-      .find((r) => r.ORGID === form.ORGID && r.MODULE === form.MODULE && r.MODULEID === form.MODULEID && r.STDMSTID === form.STDMSTID && r.files.some((f) => f.REPLYFID === form.REPLYFID));
+      .find(
+        (r) =>
+          r.ORGID === form.ORGID &&
+          r.MODULE === form.MODULE &&
+          r.MODULEID === form.MODULEID &&
+          r.STDMSTID === form.STDMSTID &&
+          r.files.some((f) => f.REPLYFID === form.REPLYFID),
+      );
     const file = reply?.files.find((f) => f.REPLYFID === form.REPLYFID);
     if (!file) return refuse('Reply File not Found');
     const data = Buffer.from(form.ANSWERSHEET ?? '', 'base64');

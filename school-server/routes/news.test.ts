@@ -34,7 +34,7 @@ describe('stand-in news scripts', () => {
     ['the second child (II B)', { STDMSTID: '5002', CLID: '1', CLNAME: 'X', SECNAME: 'Z' }, ['401', '403', '404']],
     ['a child of another parent', { STDMSTID: '6001' }, ['401', '404']],
     ['no child at all', { STDMSTID: '', CLID: '', CLNAME: '', SECNAME: '' }, ['401', '404']],
-  ])('gives a parent the school\'s news and the class\'s own for %s', (_, extra, expected) => {
+  ])("gives a parent the school's news and the class's own for %s", (_, extra, expected) => {
     expect(ids(parentList(extra))).toEqual(expected);
   });
 

@@ -19,11 +19,17 @@ const address = (origin: string, path: string) => (path.startsWith('/') ? origin
 
 function newsJson(n: NewsRow, origin: string) {
   return {
-    NEWSID: n.NEWSID, NEWSTITLE: n.NEWSTITLE, NEWSDES: n.NEWSDES, NEWSDATE: n.NEWSDATE,
-    NEWSPHOTO: n.photo === '' ? '' : address(origin, n.photo), SHOWTYPE: n.SHOWTYPE, SHOWTYPEDATA: n.SHOWTYPEDATA,
-    NEWSFILES: n.files === null
-      ? null
-      : JSON.stringify(n.files.map((f) => ({ NEWSFID: f.NEWSFID, NEWSID: n.NEWSID, FILENAME: f.FILENAME, FILEURL: address(origin, f.path) }))),
+    NEWSID: n.NEWSID,
+    NEWSTITLE: n.NEWSTITLE,
+    NEWSDES: n.NEWSDES,
+    NEWSDATE: n.NEWSDATE,
+    NEWSPHOTO: n.photo === '' ? '' : address(origin, n.photo),
+    SHOWTYPE: n.SHOWTYPE,
+    SHOWTYPEDATA: n.SHOWTYPEDATA,
+    NEWSFILES:
+      n.files === null
+        ? null
+        : JSON.stringify(n.files.map((f) => ({ NEWSFID: f.NEWSFID, NEWSID: n.NEWSID, FILENAME: f.FILENAME, FILEURL: address(origin, f.path) }))),
   };
 }
 
@@ -41,8 +47,7 @@ function reaches(n: NewsRow, CLID: string, CLNAME: string, SECNAME: string): boo
 const userType = (ORGID: string, USRID: string | undefined) => String(userById(ORGID, USRID)?.record.UserType ?? '');
 
 export const newsRoutes: Routes = {
-  'ADMIN/news/ADM_NewsList.php': ({ form, origin }) =>
-    json(schoolById(form.ORGID) ? ofSchool(form.ORGID).map((n) => newsJson(n, origin)) : []),
+  'ADMIN/news/ADM_NewsList.php': ({ form, origin }) => json(schoolById(form.ORGID) ? ofSchool(form.ORGID).map((n) => newsJson(n, origin)) : []),
 
   'TEACHER/news/THR_NewsList.php': ({ form, origin }) => {
     if (!['9', '10', '20', '30'].includes(userType(form.ORGID, form.USRID))) return json([]);
@@ -66,11 +71,25 @@ export const newsRoutes: Routes = {
     const old = (form.NEWSID ?? '') === '' ? undefined : ofSchool(form.ORGID).find((n) => n.NEWSID === form.NEWSID);
     if ((form.NEWSID ?? '') !== '' && !old) return refuse('News not Found');
     const row: NewsRow = old ?? {
-      NEWSID: nextId(news.map((n) => n.NEWSID), 400), ORGID: form.ORGID, NEWSTITLE: '', NEWSDES: '', NEWSDATE: '', photo: '', SHOWTYPE: '1', SHOWTYPEDATA: '', files: [],
+      NEWSID: nextId(
+        news.map((n) => n.NEWSID),
+        400,
+      ),
+      ORGID: form.ORGID,
+      NEWSTITLE: '',
+      NEWSDES: '',
+      NEWSDATE: '',
+      photo: '',
+      SHOWTYPE: '1',
+      SHOWTYPEDATA: '',
+      files: [],
     };
     Object.assign(row, {
-      NEWSTITLE: form.NEWSTITLE ?? '', NEWSDES: form.NEWSDES ?? '', NEWSDATE: form.NEWSDATE ?? '',
-      SHOWTYPE: form.SHOWTYPE, SHOWTYPEDATA: keptAudience(form.SHOWTYPE, form.SHOWTYPEDATA ?? ''),
+      NEWSTITLE: form.NEWSTITLE ?? '',
+      NEWSDES: form.NEWSDES ?? '',
+      NEWSDATE: form.NEWSDATE ?? '',
+      SHOWTYPE: form.SHOWTYPE,
+      SHOWTYPEDATA: keptAudience(form.SHOWTYPE, form.SHOWTYPEDATA ?? ''),
     });
     const files = row.files ?? [];
     row.files = [...files, ...keptFiles(req).map(([FILENAME, path], i) => ({ NEWSFID: `${row.NEWSID}${files.length + i + 1}`, FILENAME, path }))];

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../store';
-import { callRoute } from '../testing';
+import { callRoute, type LooseJson } from '../testing';
 import { appRoutes } from './app';
 import { noticeRoutes } from './notice';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const post = (script: string, form: Record<string, string>) => (callRoute({ ...noticeRoutes, ...appRoutes }, script, form, 'http://127.0.0.1:9') as { json?: any }).json;
+const post = (script: string, form: Record<string, string>) =>
+  (callRoute({ ...noticeRoutes, ...appRoutes }, script, form, 'http://127.0.0.1:9') as { json?: LooseJson }).json;
 const ANN = { ORGID: '1', USRID: '104', STDMSTID: '5001', CLID: '5', CLNAME: 'V', SECNAME: 'A' };
 /** [NOTICEID, UNREAD] of the parent's list. */
 const parentSees = (form: Record<string, string>) =>
@@ -28,19 +28,48 @@ describe('stand-in notice scripts', () => {
   });
 
   it.each([
-    ['Ann (V A)', ANN, [['1', false], ['2', true], ['3', true], ['4', true]]],
-    ['Ben (II B)', { ...ANN, STDMSTID: '5002', CLID: '2', CLNAME: 'II', SECNAME: 'B' }, [['1', true], ['3', true], ['4', true]]],
-    ['a child who is not theirs', { ...ANN, STDMSTID: '6001' }, [['1', false], ['4', false]]],
+    [
+      'Ann (V A)',
+      ANN,
+      [
+        ['1', false],
+        ['2', true],
+        ['3', true],
+        ['4', true],
+      ],
+    ],
+    [
+      'Ben (II B)',
+      { ...ANN, STDMSTID: '5002', CLID: '2', CLNAME: 'II', SECNAME: 'B' },
+      [
+        ['1', true],
+        ['3', true],
+        ['4', true],
+      ],
+    ],
+    [
+      'a child who is not theirs',
+      { ...ANN, STDMSTID: '6001' },
+      [
+        ['1', false],
+        ['4', false],
+      ],
+    ],
     ['a user who is not a parent', { ...ANN, USRID: '103' }, []],
   ])('gives the parent of %s the notices meant for the class, with its read marks', (_, form, expected) => {
     expect(parentSees(form)).toEqual(expected);
   });
 
-  it('reads a notice as read once the child\'s receipt is saved', () => {
+  it("reads a notice as read once the child's receipt is saved", () => {
     post('APP/APP_ReadStatusSave.php', { ORGID: '1', USRID: '104', USERTYPE: '40', MODULE: '3', MODULEID: '2', STDMSTID: '5001', EMPAUTOID: '' });
     // A receipt of another module is not one for the notice.
     post('APP/APP_ReadStatusSave.php', { ORGID: '1', USRID: '104', USERTYPE: '40', MODULE: '5', MODULEID: '3', STDMSTID: '5001', EMPAUTOID: '' });
-    expect(parentSees(ANN)).toEqual([['1', false], ['2', false], ['3', true], ['4', true]]);
+    expect(parentSees(ANN)).toEqual([
+      ['1', false],
+      ['2', false],
+      ['3', true],
+      ['4', true],
+    ]);
   });
 
   it('lets only the posting roles delete, within their own school', () => {

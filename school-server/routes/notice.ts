@@ -25,8 +25,13 @@ function hasRead(n: NoticeRow, STDMSTID: string): boolean {
 function noticeJson(n: NoticeRow, origin: string, STDMSTID: string) {
   const files = n.files.map(([NOTICEFID, FILENAME, path]) => ({ NOTICEFID, NOTICEID: n.NOTICEID, FILENAME, FILEURL: origin + path }));
   return {
-    NOTICEID: n.NOTICEID, NOTICETITLE: n.NOTICETITLE, NOTICEDES: n.NOTICEDES, NOTICEDATE: n.NOTICEDATE,
-    NOTICEFILE: files[0]?.FILEURL ?? '', SHOWTYPE: n.SHOWTYPE, SHOWTYPEDATA: n.SHOWTYPEDATA,
+    NOTICEID: n.NOTICEID,
+    NOTICETITLE: n.NOTICETITLE,
+    NOTICEDES: n.NOTICEDES,
+    NOTICEDATE: n.NOTICEDATE,
+    NOTICEFILE: files[0]?.FILEURL ?? '',
+    SHOWTYPE: n.SHOWTYPE,
+    SHOWTYPEDATA: n.SHOWTYPEDATA,
     NOTICEFILES: JSON.stringify(files),
     UNREAD: STDMSTID !== '' && !hasRead(n, STDMSTID),
   };
@@ -43,8 +48,7 @@ function meantFor(n: NoticeRow, kid: Record<string, string> | undefined): boolea
 const schoolNotices = (ORGID: string | undefined) => notices.filter((n) => n.ORGID === ORGID);
 
 export const noticeRoutes: Routes = {
-  'ADMIN/notice/ADM_NoticeList.php': ({ form, origin }) =>
-    json(schoolById(form.ORGID) ? schoolNotices(form.ORGID).map((n) => noticeJson(n, origin, '')) : []),
+  'ADMIN/notice/ADM_NoticeList.php': ({ form, origin }) => json(schoolById(form.ORGID) ? schoolNotices(form.ORGID).map((n) => noticeJson(n, origin, '')) : []),
 
   'TEACHER/notice/THR_NoticeList.php': ({ form, origin }) =>
     json(['9', '10', '20', '30'].includes(typeOf(form.ORGID, form.USRID)) ? schoolNotices(form.ORGID).map((n) => noticeJson(n, origin, '')) : []),
@@ -67,13 +71,30 @@ export const noticeRoutes: Routes = {
     const old = (form.NOTICEID ?? '') === '' ? undefined : own.find((n) => n.NOTICEID === form.NOTICEID);
     if ((form.NOTICEID ?? '') !== '' && !old) return refuse('Notice not Found');
     const row: NoticeRow = old ?? {
-      ORGID: form.ORGID, NOTICEID: nextId(own.map((n) => n.NOTICEID), 0), NOTICETITLE: '', NOTICEDES: '', NOTICEDATE: '', SHOWTYPE: '1', SHOWTYPEDATA: '', files: [], readBy: [],
+      ORGID: form.ORGID,
+      NOTICEID: nextId(
+        own.map((n) => n.NOTICEID),
+        0,
+      ),
+      NOTICETITLE: '',
+      NOTICEDES: '',
+      NOTICEDATE: '',
+      SHOWTYPE: '1',
+      SHOWTYPEDATA: '',
+      files: [],
+      readBy: [],
     };
     Object.assign(row, {
-      NOTICETITLE: form.NOTICETITLE ?? '', NOTICEDES: form.NOTICEDES ?? '', NOTICEDATE: form.NOTICEDATE ?? '',
-      SHOWTYPE: form.SHOWTYPE, SHOWTYPEDATA: keptAudience(form.SHOWTYPE, form.SHOWTYPEDATA ?? ''),
+      NOTICETITLE: form.NOTICETITLE ?? '',
+      NOTICEDES: form.NOTICEDES ?? '',
+      NOTICEDATE: form.NOTICEDATE ?? '',
+      SHOWTYPE: form.SHOWTYPE,
+      SHOWTYPEDATA: keptAudience(form.SHOWTYPE, form.SHOWTYPEDATA ?? ''),
     });
-    row.files = [...row.files, ...keptFiles(req).map(([name, path], i): [string, string, string] => [`${row.NOTICEID}${row.files.length + i + 1}`, name, path])];
+    row.files = [
+      ...row.files,
+      ...keptFiles(req).map(([name, path], i): [string, string, string] => [`${row.NOTICEID}${row.files.length + i + 1}`, name, path]),
+    ];
     if (!old) notices.unshift(row);
     return ok(old ? 'Notice Updated Successfully' : 'Notice Saved Successfully');
   },

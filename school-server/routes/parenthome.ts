@@ -12,8 +12,7 @@ onReset(() => {
 });
 
 export const parentHomeRoutes: Routes = {
-  'APP/APP_FlashNewsList.php': ({ form }) =>
-    json({ news_data: flashNews.filter((n) => n.ORGID === form.ORGID).map(({ ORGID: _orgid, ...item }) => item) }),
+  'APP/APP_FlashNewsList.php': ({ form }) => json({ news_data: flashNews.filter((n) => n.ORGID === form.ORGID).map(({ ORGID: _orgid, ...item }) => item) }),
   'APP/APP_UpdateInfo.php': () => json({ update_data: [updateRecord(RELEASED_BUILD)] }),
   'APP/popups/APP_PopupList.php': () => json([]),
 };

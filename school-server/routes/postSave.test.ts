@@ -12,7 +12,14 @@ const ORIGIN = 'http://127.0.0.1:9';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function call(routes: typeof newsRoutes, script: string, form: Record<string, string>, files: UploadedFile[] = []): { status?: number; json?: any } {
   const req: ApiRequest = {
-    method: 'POST', script, rawPath: `/_APPAPI/${script}`, fields: Object.entries(form), form, files, query: new URLSearchParams(), origin: ORIGIN,
+    method: 'POST',
+    script,
+    rawPath: `/_APPAPI/${script}`,
+    fields: Object.entries(form),
+    form,
+    files,
+    query: new URLSearchParams(),
+    origin: ORIGIN,
   };
   return routes[script](req) as Reply;
 }
@@ -21,12 +28,20 @@ const file = (filename: string, text: string): UploadedFile => ({ field: 'ATTACH
 
 const SAVES = [
   {
-    what: 'news', routes: newsRoutes, save: 'ADMIN/news/ADM_NewsSave.php', list: 'ADMIN/news/ADM_NewsList.php',
-    keys: ['NEWSID', 'NEWSTITLE', 'NEWSDES', 'NEWSDATE'], files: 'NEWSFILES',
+    what: 'news',
+    routes: newsRoutes,
+    save: 'ADMIN/news/ADM_NewsSave.php',
+    list: 'ADMIN/news/ADM_NewsList.php',
+    keys: ['NEWSID', 'NEWSTITLE', 'NEWSDES', 'NEWSDATE'],
+    files: 'NEWSFILES',
   },
   {
-    what: 'notice', routes: noticeRoutes, save: 'ADMIN/notice/ADM_NoticeSave.php', list: 'ADMIN/notice/ADM_NoticeList.php',
-    keys: ['NOTICEID', 'NOTICETITLE', 'NOTICEDES', 'NOTICEDATE'], files: 'NOTICEFILES',
+    what: 'notice',
+    routes: noticeRoutes,
+    save: 'ADMIN/notice/ADM_NoticeSave.php',
+    list: 'ADMIN/notice/ADM_NoticeList.php',
+    keys: ['NOTICEID', 'NOTICETITLE', 'NOTICEDES', 'NOTICEDATE'],
+    files: 'NOTICEFILES',
   },
 ] as const;
 
@@ -35,7 +50,14 @@ beforeEach(() => resetDb());
 describe.each(SAVES)('the stand-in $what save', ({ routes, save, list, keys, files }) => {
   const [ID, TITLE, DES, DATE] = keys;
   const form = (USRID: string, id: string, SHOWTYPE: string, SHOWTYPEDATA: string) => ({
-    ORGID: '1', USRID, [ID]: id, [TITLE]: 'Exam week', [DES]: 'Exams start on Monday.', [DATE]: '15-06-2026', SHOWTYPE, SHOWTYPEDATA,
+    ORGID: '1',
+    USRID,
+    [ID]: id,
+    [TITLE]: 'Exam week',
+    [DES]: 'Exams start on Monday.',
+    [DATE]: '15-06-2026',
+    SHOWTYPE,
+    SHOWTYPEDATA,
   });
   const rows = () => call(routes, list, { ORGID: '1' }).json;
 
@@ -43,7 +65,13 @@ describe.each(SAVES)('the stand-in $what save', ({ routes, save, list, keys, fil
     const reply = call(routes, save, form('101', '', '2', '4,7'), [file('plan.pdf', 'PDF'), file('say"hi".txt', 'hi')]);
     expect(reply.json.response_status).toBe(1);
     const first = rows()[0];
-    expect([first[TITLE], first[DES], first[DATE], first.SHOWTYPE, first.SHOWTYPEDATA]).toEqual(['Exam week', 'Exams start on Monday.', '15-06-2026', '2', ',4,7,']);
+    expect([first[TITLE], first[DES], first[DATE], first.SHOWTYPE, first.SHOWTYPEDATA]).toEqual([
+      'Exam week',
+      'Exams start on Monday.',
+      '15-06-2026',
+      '2',
+      ',4,7,',
+    ]);
     const attached = JSON.parse(first[files]);
     expect(attached.map((f: { FILENAME: string }) => f.FILENAME)).toEqual(['plan.pdf', 'say"hi".txt']);
     const served = db.files.get(decodeURIComponent(new URL(attached[1].FILEURL).pathname.replace('/files/', '')));

@@ -123,7 +123,11 @@ export const readStatusRoutes: Routes = {
     const ORGID = form.ORGID ?? '';
     const CLNAME = form.CLNAME ?? '';
     const SECNAME = form.SECNAME ?? '';
-    const read = new Set(receiptsOf(ORGID, form.MODULE ?? '', form.MODULEID ?? '').map((r) => r.STDMSTID).filter(Boolean));
+    const read = new Set(
+      receiptsOf(ORGID, form.MODULE ?? '', form.MODULEID ?? '')
+        .map((r) => r.STDMSTID)
+        .filter(Boolean),
+    );
     const pending = ROSTER.filter(
       (s) => s.ORGID === ORGID && (CLNAME === '' || s.CLNAME === CLNAME) && (SECNAME === '' || s.SECNAME === SECNAME) && !read.has(s.STDMSTID),
     );

@@ -60,10 +60,24 @@ function signInReply(statusKey: string, status: string | number, u: SeedUser, me
 
 function linkedKid(s: SeedStudent, usrid: string, index: number): Record<string, string> {
   return kid({
-    LKDID: `${usrid}${index}`, LKDSTDMSTID: s.STDMSTID, LKDADMNO: s.ADMNO, LKDSNAME: s.SNAME, LKDFRNAME: s.FRNAME,
-    LKDMRNAME: s.MRNAME, LKDGENDER: s.GENDER, LKDDOB: s.DOB, LKDSMSPHONE: s.SMSPHONE, LKDCLID: s.CLID,
-    LKDCLNAME: s.CLNAME, LKDSECNAME: s.SECNAME, USRID: usrid, ORGID: s.ORGID, SLCODE: s.SLCODE,
-    LKDSTDPHOTO: 'assets/morvik_ico.png', LKDSTS: '1', ActiveKid: index === 1 ? '1' : '0',
+    LKDID: `${usrid}${index}`,
+    LKDSTDMSTID: s.STDMSTID,
+    LKDADMNO: s.ADMNO,
+    LKDSNAME: s.SNAME,
+    LKDFRNAME: s.FRNAME,
+    LKDMRNAME: s.MRNAME,
+    LKDGENDER: s.GENDER,
+    LKDDOB: s.DOB,
+    LKDSMSPHONE: s.SMSPHONE,
+    LKDCLID: s.CLID,
+    LKDCLNAME: s.CLNAME,
+    LKDSECNAME: s.SECNAME,
+    USRID: usrid,
+    ORGID: s.ORGID,
+    SLCODE: s.SLCODE,
+    LKDSTDPHOTO: 'assets/morvik_ico.png',
+    LKDSTS: '1',
+    ActiveKid: index === 1 ? '1' : '0',
   });
 }
 
@@ -146,9 +160,17 @@ export const registrationRoutes: Routes = {
       u = {
         password: '',
         record: user({
-          USRID: nextUserId(), UName: t.NAME, UMobile: t.MOBILE, UEmail: t.EMAIL, UserType: form.USERTYPE || '30',
-          ORGID: t.ORGID, EMPAUTOID: t.EMPAUTOID, VOREMPMSTID: t.VOREMPMSTID, CTCLNAME: t.CTCLNAME,
-          CTSECNAME: t.CTSECNAME, DESIGNATION: 'Teacher',
+          USRID: nextUserId(),
+          UName: t.NAME,
+          UMobile: t.MOBILE,
+          UEmail: t.EMAIL,
+          UserType: form.USERTYPE || '30',
+          ORGID: t.ORGID,
+          EMPAUTOID: t.EMPAUTOID,
+          VOREMPMSTID: t.VOREMPMSTID,
+          CTCLNAME: t.CTCLNAME,
+          CTSECNAME: t.CTSECNAME,
+          DESIGNATION: 'Teacher',
         }),
         kids: [],
       };

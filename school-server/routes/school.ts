@@ -32,17 +32,29 @@ export function ofMonth(rows: readonly CalendarRow[], form: Record<string, strin
 
 function entryJson(r: CalendarRow, origin: string) {
   return {
-    EVENTID: r.EVENTID, EVENTTITLE: r.EVENTTITLE, EVENTDES: r.EVENTDES, STARTDATE: r.STARTDATE,
+    EVENTID: r.EVENTID,
+    EVENTTITLE: r.EVENTTITLE,
+    EVENTDES: r.EVENTDES,
+    STARTDATE: r.STARTDATE,
     ...(r.photo === undefined ? {} : { EVENTPHOTO: address(origin, r.photo) }),
-    ORGID: r.ORGID, ACASTART: '2026-04-01', LASTUPDATED: '2026-04-01 10:00:00', ADDEDBY: '101',
+    ORGID: r.ORGID,
+    ACASTART: '2026-04-01',
+    LASTUPDATED: '2026-04-01 10:00:00',
+    ADDEDBY: '101',
   };
 }
 
 function eventJson(e: EventRow, origin: string) {
   const photo = (i: number) => (e.photos[i] === undefined ? '' : address(origin, e.photos[i]));
   return {
-    EVENTID: e.EVENTID, EVENTTITLE: e.EVENTTITLE, EVENTDES: e.EVENTDES, EVENTDATE: e.EVENTDATE,
-    EVENTPHOTO1: photo(0), EVENTPHOTO2: photo(1), EVENTPHOTO3: photo(2), EVENTPHOTO4: photo(3),
+    EVENTID: e.EVENTID,
+    EVENTTITLE: e.EVENTTITLE,
+    EVENTDES: e.EVENTDES,
+    EVENTDATE: e.EVENTDATE,
+    EVENTPHOTO1: photo(0),
+    EVENTPHOTO2: photo(1),
+    EVENTPHOTO3: photo(2),
+    EVENTPHOTO4: photo(3),
   };
 }
 

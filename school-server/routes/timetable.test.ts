@@ -20,7 +20,7 @@ describe('stand-in timetables', () => {
   });
 
   it.each([
-    ['a class none of the parent\'s children is in', { ORGID: '1', USRID: '104', CLID: '10', SECNAME: 'A' }],
+    ["a class none of the parent's children is in", { ORGID: '1', USRID: '104', CLID: '10', SECNAME: 'A' }],
     ['another parent', { ORGID: '1', USRID: '105', CLID: '5', SECNAME: 'A' }],
     ['another section', { ORGID: '1', USRID: '104', CLID: '5', SECNAME: 'B' }],
   ])('gives nothing for %s', (_, form) => {
@@ -40,7 +40,9 @@ describe('stand-in report cards', () => {
   it('answers only for admission numbers linked to the asking parent', () => {
     const { reportcard_data } = call(CARDS, { ORGID: '1', ADMNOSTR: 'A1001:::A1002:::A1005', USRID: '104' });
     expect(reportcard_data.map((r: { ADMNO: string; EXAMNAME: string }) => `${r.ADMNO} ${r.EXAMNAME}`)).toEqual([
-      'A1001 First Term Examination', 'A1002 First Term Examination', 'A1001 Mid Term Examination',
+      'A1001 First Term Examination',
+      'A1002 First Term Examination',
+      'A1001 Mid Term Examination',
     ]);
     expect(reportcard_data[0].RPTCARDFILE).toBe('http://127.0.0.1:9/files/reportcard_A1001_term1.pdf');
     expect(call(CARDS, { ORGID: '1', ADMNOSTR: 'A1001', USRID: '105' })).toEqual({ reportcard_data: [] });

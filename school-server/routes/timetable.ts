@@ -17,13 +17,27 @@ onReset(() => {
 
 function row(p: SeedPeriod, i: number) {
   return {
-    CLSTTMSTID: String(7000 + i), EMPCLSSUBID: `${p.EMPMSTID}-${p.CLID}`, EMPMSTID: p.EMPMSTID, CLSID: p.CLID, CLID: p.CLID,
-    SUBID: p.SUBNAME.slice(0, 3).toUpperCase(), TDAY: p.TDAY, THOUR: p.THOUR, SUBNAME: p.SUBNAME, CLNAME: p.CLNAME,
-    SECNAME: p.SECNAME, EMPNAME: p.EMPNAME, TTDATE: '2026-06-01',
+    CLSTTMSTID: String(7000 + i),
+    EMPCLSSUBID: `${p.EMPMSTID}-${p.CLID}`,
+    EMPMSTID: p.EMPMSTID,
+    CLSID: p.CLID,
+    CLID: p.CLID,
+    SUBID: p.SUBNAME.slice(0, 3).toUpperCase(),
+    TDAY: p.TDAY,
+    THOUR: p.THOUR,
+    SUBNAME: p.SUBNAME,
+    CLNAME: p.CLNAME,
+    SECNAME: p.SECNAME,
+    EMPNAME: p.EMPNAME,
+    TTDATE: '2026-06-01',
   };
 }
 
-const rowsWhere = (keep: (p: SeedPeriod) => boolean) => periods.map((p, i) => [p, i] as const).filter(([p]) => keep(p)).map(([p, i]) => row(p, i));
+const rowsWhere = (keep: (p: SeedPeriod) => boolean) =>
+  periods
+    .map((p, i) => [p, i] as const)
+    .filter(([p]) => keep(p))
+    .map(([p, i]) => row(p, i));
 
 export const timetableRoutes: Routes = {
   // The class of one of the asking parent's own children.

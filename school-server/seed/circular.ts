@@ -33,24 +33,44 @@ export function seedCirculars(): CircularRow[] {
   const row = (r: Omit<CircularRow, 'CIRFILENAME'>): CircularRow => ({ ...r, CIRFILENAME: r.file === null ? null : (r.file.split('/').pop() ?? null) });
   return [
     row({
-      CIRID: '701', ORGID: '1', CIRTITLE: 'Fee schedule for 2026-27', CIRDATE: '02-06-2026', file: fees,
+      CIRID: '701',
+      ORGID: '1',
+      CIRTITLE: 'Fee schedule for 2026-27',
+      CIRDATE: '02-06-2026',
+      file: fees,
       CIRDES: 'The fee for the first term is due by 10 July. The schedule for every class is attached; pay at the office or online.',
     }),
     row({
-      CIRID: '702', ORGID: '1', CIRTITLE: 'New bus routes', CIRDATE: '28-05-2026', file: bus,
+      CIRID: '702',
+      ORGID: '1',
+      CIRTITLE: 'New bus routes',
+      CIRDATE: '28-05-2026',
+      file: bus,
       CIRDES: 'Two new routes start from June. Check the map for the stops and timings of your route.',
     }),
     row({
       // Its file was removed from the server: the address no longer answers.
-      CIRID: '703', ORGID: '1', CIRTITLE: 'Uniform guidelines', CIRDATE: '15-05-2026', file: '/files/archive/uniform_guidelines.pdf',
+      CIRID: '703',
+      ORGID: '1',
+      CIRTITLE: 'Uniform guidelines',
+      CIRDATE: '15-05-2026',
+      file: '/files/archive/uniform_guidelines.pdf',
       CIRDES: 'The revised uniform guidelines apply from the new academic year.',
     }),
     row({
-      CIRID: '704', ORGID: '1', CIRTITLE: 'Parent-teacher meeting', CIRDATE: '10-05-2026', file: null,
+      CIRID: '704',
+      ORGID: '1',
+      CIRTITLE: 'Parent-teacher meeting',
+      CIRDATE: '10-05-2026',
+      file: null,
       CIRDES: 'The parent-teacher meeting for all classes is on Saturday from 9:30 to 12:30 in the classrooms.',
     }),
     row({
-      CIRID: '2701', ORGID: '20', CIRTITLE: 'Term examinations', CIRDATE: '01-06-2026', file: exams,
+      CIRID: '2701',
+      ORGID: '20',
+      CIRTITLE: 'Term examinations',
+      CIRDATE: '01-06-2026',
+      file: exams,
       CIRDES: 'The term examinations begin on 20 June. The timetable is attached.',
     }),
   ];
@@ -82,14 +102,27 @@ const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.ge
 export function seedMonthNews(now = new Date()): MonthNewsRow[] {
   const assembly = keepFile('', 'assembly.png', samplePng(200, [251, 192, 45]));
   const news = (NEWSID: string, ORGID: string, NEWSTITLE: string, NEWSDATE: string, NEWSDES: string, photo = ''): MonthNewsRow => ({
-    NEWSID, ORGID, NEWSTITLE, NEWSDATE, NEWSDES, photo,
+    NEWSID,
+    ORGID,
+    NEWSTITLE,
+    NEWSDATE,
+    NEWSDES,
+    photo,
   });
   const rows: MonthNewsRow[] = [];
-  for (const [ORGID, id] of [['20', 50], ['1', 60]] as const) {
+  for (const [ORGID, id] of [
+    ['20', 50],
+    ['1', 60],
+  ] as const) {
     rows.push(
-      news(`${id}1`, ORGID, 'Monthly assembly', dmy(monthsFrom(now, 0)),
-        'Every class presents one item at the monthly assembly. The programme: prayer, news reading, a talk by a guest and the house points of the month. Parents are welcome to attend and sit in the back rows of the hall.'),
-      news(`${id}2`, ORGID, 'Library week', dmy(monthsFrom(now, -12)), 'Last year\'s library week: reading hours, a book fair and a quiz.'),
+      news(
+        `${id}1`,
+        ORGID,
+        'Monthly assembly',
+        dmy(monthsFrom(now, 0)),
+        'Every class presents one item at the monthly assembly. The programme: prayer, news reading, a talk by a guest and the house points of the month. Parents are welcome to attend and sit in the back rows of the hall.',
+      ),
+      news(`${id}2`, ORGID, 'Library week', dmy(monthsFrom(now, -12)), "Last year's library week: reading hours, a book fair and a quiz."),
       news(`${id}3`, ORGID, 'Science quiz', ymd(monthsFrom(now, -1)), 'Teams of three from each class; the final is on the last Friday.'),
       news(`${id}4`, ORGID, 'Sports selections', dmy(monthsFrom(now, -2)), 'Selections for the district meet in athletics and football.', assembly),
       news(`${id}5`, ORGID, 'Art exhibition', `${now.getFullYear()}/${pad(now.getMonth() + 1)}/05`, 'Paintings of the art club.'),

@@ -37,13 +37,25 @@ export function seedKidsCorner(): KcPost[] {
   const served = (name: string, data: Buffer) => keepFile('', name, data);
   return [
     {
-      KCID: '701', ORGID: '1', USRID: '104', STDMSTID: '5001', KCTITLE: 'My garden', KCCATNAME: 'Drawing',
-      KCDESCRIPTION: 'Ann drew the flowers in our garden with crayons.', KCDATE: fieldDate(lastWeek),
+      KCID: '701',
+      ORGID: '1',
+      USRID: '104',
+      STDMSTID: '5001',
+      KCTITLE: 'My garden',
+      KCCATNAME: 'Drawing',
+      KCDESCRIPTION: 'Ann drew the flowers in our garden with crayons.',
+      KCDATE: fieldDate(lastWeek),
       files: [{ KCFID: '7011', FILENAME: 'garden.png', path: served('garden.png', samplePng(120, [56, 142, 60])) }],
     },
     {
-      KCID: '702', ORGID: '1', USRID: '104', STDMSTID: '5001', KCTITLE: 'The rain song', KCCATNAME: 'Poem',
-      KCDESCRIPTION: 'A short poem about the first rain.', KCDATE: fieldDate(today),
+      KCID: '702',
+      ORGID: '1',
+      USRID: '104',
+      STDMSTID: '5001',
+      KCTITLE: 'The rain song',
+      KCCATNAME: 'Poem',
+      KCDESCRIPTION: 'A short poem about the first rain.',
+      KCDATE: fieldDate(today),
       files: [{ KCFID: '7021', FILENAME: 'rain_song.pdf', path: served('rain_song.pdf', samplePdf(['The rain song', 'Pitter patter on the roof'])) }],
     },
   ];

@@ -39,24 +39,47 @@ export interface SeedReply {
   corrected?: [number, [number, number, number]];
 }
 
-const student = (STDMSTID: string, SENDER_NAME: string, rest: Omit<SeedReply, 'USRID' | 'USERTYPE' | 'STDMSTID' | 'SENDER_NAME' | 'SENDER_PHOTO_URL' | 'EMPAUTOID'>): SeedReply => ({
-  USRID: '104', USERTYPE: '40', STDMSTID, SENDER_NAME, SENDER_PHOTO_URL: '', EMPAUTOID: 'E103', ...rest,
+const student = (
+  STDMSTID: string,
+  SENDER_NAME: string,
+  rest: Omit<SeedReply, 'USRID' | 'USERTYPE' | 'STDMSTID' | 'SENDER_NAME' | 'SENDER_PHOTO_URL' | 'EMPAUTOID'>,
+): SeedReply => ({
+  USRID: '104',
+  USERTYPE: '40',
+  STDMSTID,
+  SENDER_NAME,
+  SENDER_PHOTO_URL: '',
+  EMPAUTOID: 'E103',
+  ...rest,
 });
 
 export const SEED_REPLIES: SeedReply[] = [
   // Homework 301 "Essay: My School" of Thomas Kurian.
   student('5001', 'Ann Joseph', {
-    MODULE: '4', MODULEID: '301', at: '08:10', REPLYMSG: 'My essay is attached. Notes I used: https://example.org/essay-tips',
-    files: [{ FILENAME: 'my_school_essay.png', png: [240, [250, 246, 230]] }, { FILENAME: 'outline.pdf', pdf: ['My School - outline', '1. Our building', '2. Our teachers'] }],
+    MODULE: '4',
+    MODULEID: '301',
+    at: '08:10',
+    REPLYMSG: 'My essay is attached. Notes I used: https://example.org/essay-tips',
+    files: [
+      { FILENAME: 'my_school_essay.png', png: [240, [250, 246, 230]] },
+      { FILENAME: 'outline.pdf', pdf: ['My School - outline', '1. Our building', '2. Our teachers'] },
+    ],
   }),
   student('5011', 'Cara Thomas', { MODULE: '4', MODULEID: '301', at: '08:45', REPLYMSG: 'Can I write about the library?', files: [] }),
   // Online exam 901 "Unit test: Fractions": one sheet waiting, one already corrected.
   student('5001', 'Ann Joseph', {
-    MODULE: '9', MODULEID: '901', at: '10:02', REPLYMSG: 'Answer sheet for the unit test.',
+    MODULE: '9',
+    MODULEID: '901',
+    at: '10:02',
+    REPLYMSG: 'Answer sheet for the unit test.',
     files: [{ FILENAME: 'answer_sheet.png', png: [300, [205, 220, 245]] }],
   }),
   student('5012', 'Dev Menon', {
-    MODULE: '9', MODULEID: '901', at: '10:20', REPLYMSG: '',
-    files: [{ FILENAME: 'dev_sheet.png', png: [300, [236, 244, 255]] }], corrected: [300, [255, 228, 228]],
+    MODULE: '9',
+    MODULEID: '901',
+    at: '10:20',
+    REPLYMSG: '',
+    files: [{ FILENAME: 'dev_sheet.png', png: [300, [236, 244, 255]] }],
+    corrected: [300, [255, 228, 228]],
   }),
 ];

@@ -47,7 +47,13 @@ export function seedNews(): NewsRow[] {
   const picnic = served('picnic.png', samplePng(200, [255, 152, 0]));
   return [
     {
-      NEWSID: '401', ORGID: '1', NEWSTITLE: 'Annual Sports Day', NEWSDATE: day(0), photo: track, SHOWTYPE: '1', SHOWTYPEDATA: '',
+      NEWSID: '401',
+      ORGID: '1',
+      NEWSTITLE: 'Annual Sports Day',
+      NEWSDATE: day(0),
+      photo: track,
+      SHOWTYPE: '1',
+      SHOWTYPEDATA: '',
       NEWSDES: 'The sports day is on Saturday at the main ground. Schedule and results: https://example.org/sports-day. Questions to sports@demo-school.test',
       files: [
         { NEWSFID: '4011', FILENAME: 'sports_schedule.pdf', path: schedule },
@@ -55,7 +61,13 @@ export function seedNews(): NewsRow[] {
       ],
     },
     {
-      NEWSID: '402', ORGID: '1', NEWSTITLE: 'Science Exhibition', NEWSDATE: day(-1), photo: '', SHOWTYPE: '3', SHOWTYPEDATA: 'V---A,VII---B',
+      NEWSID: '402',
+      ORGID: '1',
+      NEWSTITLE: 'Science Exhibition',
+      NEWSDATE: day(-1),
+      photo: '',
+      SHOWTYPE: '3',
+      SHOWTYPEDATA: 'V---A,VII---B',
       NEWSDES: 'Students of V A and VII B show their models in the hall on Monday. Bring the worksheets filled in.',
       files: [
         // Its address no longer answers: the file was removed from the server.
@@ -65,12 +77,24 @@ export function seedNews(): NewsRow[] {
       ],
     },
     {
-      NEWSID: '403', ORGID: '1', NEWSTITLE: 'Class picnic', NEWSDATE: day(-3), photo: picnic, SHOWTYPE: '2', SHOWTYPEDATA: '2,3',
+      NEWSID: '403',
+      ORGID: '1',
+      NEWSTITLE: 'Class picnic',
+      NEWSDATE: day(-3),
+      photo: picnic,
+      SHOWTYPE: '2',
+      SHOWTYPEDATA: '2,3',
       NEWSDES: 'Classes II and III go to the botanical garden on Wednesday. Packed lunch, water and a cap.',
       files: [],
     },
     {
-      NEWSID: '404', ORGID: '1', NEWSTITLE: 'School closed on Friday', NEWSDATE: day(-6), photo: '', SHOWTYPE: '1', SHOWTYPEDATA: '',
+      NEWSID: '404',
+      ORGID: '1',
+      NEWSTITLE: 'School closed on Friday',
+      NEWSDATE: day(-6),
+      photo: '',
+      SHOWTYPE: '1',
+      SHOWTYPEDATA: '',
       NEWSDES: 'The school stays closed on Friday for the local festival. Classes resume on Monday.',
       files: null,
     },
@@ -82,7 +106,16 @@ export function newsSeedUsers(): SeedUser[] {
   return [
     {
       password: 'manager123',
-      record: user({ USRID: '109', UName: 'Vice Principal', UserName: 'manager', UserType: '9', ORGID: '1', UMobile: '9847000109', EMPAUTOID: 'E109', DESIGNATION: 'Vice Principal' }),
+      record: user({
+        USRID: '109',
+        UName: 'Vice Principal',
+        UserName: 'manager',
+        UserType: '9',
+        ORGID: '1',
+        UMobile: '9847000109',
+        EMPAUTOID: 'E109',
+        DESIGNATION: 'Vice Principal',
+      }),
       kids: [],
     },
   ];

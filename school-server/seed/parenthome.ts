@@ -11,7 +11,13 @@ export interface FlashNewsRow {
 
 export function seedFlashNews(): FlashNewsRow[] {
   return [
-    { NEWSID: '1', ORGID: '1', NEWSTITLE: 'Annual Day on 20 December: parents are welcome from 5 pm', NEWSDESCRIPTION: 'The Annual Day programme starts at 5:30 pm in the main hall.', NEWSDATE: '2026-12-01' },
+    {
+      NEWSID: '1',
+      ORGID: '1',
+      NEWSTITLE: 'Annual Day on 20 December: parents are welcome from 5 pm',
+      NEWSDESCRIPTION: 'The Annual Day programme starts at 5:30 pm in the main hall.',
+      NEWSDATE: '2026-12-01',
+    },
     { NEWSID: '2', ORGID: '1', NEWSTITLE: 'Half-yearly exam results are out', NEWSDESCRIPTION: 'Report cards can be seen in the app.', NEWSDATE: '2026-12-02' },
     { NEWSID: '3', ORGID: '20', NEWSTITLE: 'Winter uniform from 1 December', NEWSDESCRIPTION: '', NEWSDATE: '2026-11-25' },
   ];
@@ -51,7 +57,7 @@ export function seededPopup(base: string) {
     POPUPID: '1',
     POPUPNAME: 'Half-yearly Report Cards',
     POPUPDATE: '2026-12-02',
-    POPUPDES: 'The half-yearly report cards are ready. Tap View to see your child\'s report card.',
+    POPUPDES: "The half-yearly report cards are ready. Tap View to see your child's report card.",
     POPUPIMG: `${base}/assets/images/lake.jpeg`,
     POPUPURL: `${base}/`,
     ORGID: '1',

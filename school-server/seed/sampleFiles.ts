@@ -4,9 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 /** A one-page PDF that shows the given lines. */
 export function samplePdf(lines: string[]): Buffer {
-  const text = lines
-    .map((l, i) => `BT /F1 18 Tf 60 ${760 - i * 28} Td (${l.replace(/[()\\]/g, (c) => '\\' + c)}) Tj ET`)
-    .join('\n');
+  const text = lines.map((l, i) => `BT /F1 18 Tf 60 ${760 - i * 28} Td (${l.replace(/[()\\]/g, (c) => '\\' + c)}) Tj ET`).join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -43,8 +43,21 @@ const served = (name: string, data: Buffer) => keepFile('', name, data);
 export function seedCalendar(): CalendarRow[] {
   const fair = served('science_fair.png', samplePng(240, [156, 39, 176]));
   return [
-    { EVENTID: '701', ORGID: '1', EVENTTITLE: 'Parent-Teacher Meeting', EVENTDES: 'Meet the class teachers in the classrooms from 10 am.', STARTDATE: inMonth(0, 5) },
-    { EVENTID: '702', ORGID: '1', EVENTTITLE: 'Science Fair', EVENTDES: 'Projects of classes VI to X are shown in the main hall; parents are welcome.', STARTDATE: `${inMonth(0, 18)} 09:30:00`, photo: fair },
+    {
+      EVENTID: '701',
+      ORGID: '1',
+      EVENTTITLE: 'Parent-Teacher Meeting',
+      EVENTDES: 'Meet the class teachers in the classrooms from 10 am.',
+      STARTDATE: inMonth(0, 5),
+    },
+    {
+      EVENTID: '702',
+      ORGID: '1',
+      EVENTTITLE: 'Science Fair',
+      EVENTDES: 'Projects of classes VI to X are shown in the main hall; parents are welcome.',
+      STARTDATE: `${inMonth(0, 18)} 09:30:00`,
+      photo: fair,
+    },
     { EVENTID: '703', ORGID: '1', EVENTTITLE: 'Inter-house Quiz', EVENTDES: 'The final round is held in the auditorium.', STARTDATE: inMonth(1, 9) },
     { EVENTID: '704', ORGID: '1', EVENTTITLE: 'Unit Test I', EVENTDES: 'Tests for all classes during the first week.', STARTDATE: inMonth(-1, 2) },
     { EVENTID: '705', ORGID: '1', EVENTTITLE: 'Annual Day', EVENTDES: 'Rehearsals end; the programme starts at 5 pm.', STARTDATE: '2020-12-19' },
@@ -68,8 +81,22 @@ export function seedEvents(): EventRow[] {
   const prizes = served('event_prizes.png', samplePng(300, [0, 150, 136]));
   const trees = served('event_trees.png', samplePng(300, [76, 175, 80]));
   return [
-    { EVENTID: 12, ORGID: '1', EVENTTITLE: 'Annual Day Celebrations', EVENTDES: 'Dances, a play by class VIII and the prize distribution, with the chief guest from the district office.', EVENTDATE: '12-03-2026', photos: [stage, crowd, prizes] },
-    { EVENTID: '31', ORGID: '1', EVENTTITLE: 'Tree Planting Drive', EVENTDES: 'Students of classes V to VII planted 120 saplings around the playground.', EVENTDATE: '05-06-2026', photos: [trees] },
+    {
+      EVENTID: 12,
+      ORGID: '1',
+      EVENTTITLE: 'Annual Day Celebrations',
+      EVENTDES: 'Dances, a play by class VIII and the prize distribution, with the chief guest from the district office.',
+      EVENTDATE: '12-03-2026',
+      photos: [stage, crowd, prizes],
+    },
+    {
+      EVENTID: '31',
+      ORGID: '1',
+      EVENTTITLE: 'Tree Planting Drive',
+      EVENTDES: 'Students of classes V to VII planted 120 saplings around the playground.',
+      EVENTDATE: '05-06-2026',
+      photos: [trees],
+    },
     { EVENTID: '47', ORGID: '1', EVENTTITLE: 'Reading Week', EVENTDES: 'The library stays open until 6 pm all week.', EVENTDATE: '20-07-2026', photos: [] },
     { EVENTID: '90', ORGID: '20', EVENTTITLE: 'Halvern Open House', EVENTDES: 'Visitors tour the labs.', EVENTDATE: '01-08-2026', photos: [] },
   ];
@@ -81,18 +108,51 @@ export function seedFoundressSchool(): { school: SchoolRow; users: SeedUser[] } 
   const campus = served('campus36.png', samplePng(390, [3, 124, 213]));
   // The foundress page and picture the app's default settings look for.
   served('foundress.png', samplePng(320, [121, 85, 72]));
-  served('foundress.html', Buffer.from('<!doctype html><title>Our Foundress</title><h1>Our Foundress</h1><p>The life and work of the school\'s foundress.</p>'));
+  served('foundress.html', Buffer.from("<!doctype html><title>Our Foundress</title><h1>Our Foundress</h1><p>The life and work of the school's foundress.</p>"));
   const school: SchoolRow = {
-    ORGID: '36', SLNO: '36', SLName: 'St. Clare Convent School', Address: '2 Chapel Road, Eastfield', UPDDate: '2026-06-01',
-    Logourl: `${base}/assets/morvik_ico.png`, SchoolPhoto: base + campus, LocalDBNAME: '', LiveDBNAME: '', SLCODE: 'CLARE36',
-    TTDBNAME: '', Website: '', EMAIL: 'office@stclare36.test', PHONENO: '0471 555 0136', Principal: 'Sr. Agnes', RegNo: '',
-    SMSHeader: '', SMSFooter: '', SMSUser: 'gateway-user', SMSPass: 'gateway-secret', ORGAPPURL: `${base}/`, GalryURL: '',
-    GETEMPFROM: '', LASTUPDATED: '', ADDEDBY: '', ORGHISTORY: '', VIDEOAPI: '',
+    ORGID: '36',
+    SLNO: '36',
+    SLName: 'St. Clare Convent School',
+    Address: '2 Chapel Road, Eastfield',
+    UPDDate: '2026-06-01',
+    Logourl: `${base}/assets/morvik_ico.png`,
+    SchoolPhoto: base + campus,
+    LocalDBNAME: '',
+    LiveDBNAME: '',
+    SLCODE: 'CLARE36',
+    TTDBNAME: '',
+    Website: '',
+    EMAIL: 'office@stclare36.test',
+    PHONENO: '0471 555 0136',
+    Principal: 'Sr. Agnes',
+    RegNo: '',
+    SMSHeader: '',
+    SMSFooter: '',
+    SMSUser: 'gateway-user',
+    SMSPass: 'gateway-secret',
+    ORGAPPURL: `${base}/`,
+    GalryURL: '',
+    GETEMPFROM: '',
+    LASTUPDATED: '',
+    ADDEDBY: '',
+    ORGHISTORY: '',
+    VIDEOAPI: '',
     SCHOOLDes: 'Founded in 1952, the school teaches girls and boys from kindergarten to class XII, with a library, laboratories and a large playground.',
-    SYLLABUS: '', CTLEAVEAPPROVE: '', STDLEAVEENABLE: '', ERPTYPE: '', WEBAPI: '', PAYDOMAIN: `${base}/`, OLDAPP: false, NETDOMAIN: '',
+    SYLLABUS: '',
+    CTLEAVEAPPROVE: '',
+    STDLEAVEENABLE: '',
+    ERPTYPE: '',
+    WEBAPI: '',
+    PAYDOMAIN: `${base}/`,
+    OLDAPP: false,
+    NETDOMAIN: '',
   };
   const users: SeedUser[] = [
-    { password: 'admin123', record: user({ USRID: '361', UName: 'Clare Office', UserName: 'admin36', UserType: '10', ORGID: '36', EMPAUTOID: 'E361', DESIGNATION: 'Administrator' }), kids: [] },
+    {
+      password: 'admin123',
+      record: user({ USRID: '361', UName: 'Clare Office', UserName: 'admin36', UserType: '10', ORGID: '36', EMPAUTOID: 'E361', DESIGNATION: 'Administrator' }),
+      kids: [],
+    },
   ];
   return { school, users };
 }

@@ -10,7 +10,12 @@ export interface ClassSubject {
 }
 
 const S = (ORGID: string, CLNAME: string, SECNAME: string, SUBNAME: string, EMPAUTOID: string, EMPNAME: string): ClassSubject => ({
-  ORGID, CLNAME, SECNAME, SUBNAME, EMPAUTOID, EMPNAME,
+  ORGID,
+  CLNAME,
+  SECNAME,
+  SUBNAME,
+  EMPAUTOID,
+  EMPNAME,
 });
 
 export const CLASS_SUBJECTS: readonly ClassSubject[] = [

@@ -20,7 +20,12 @@ export const SCHOOL_CLASSES: Record<string, string[]> = {
 };
 
 const S = (SYLBID: number | null, ORGID: string, CLNAME: string, SUBNAME: string, file: string, SYLINK: string | null = null): SeedSyllabus => ({
-  SYLBID, ORGID, CLNAME, SUBNAME, file, SYLINK,
+  SYLBID,
+  ORGID,
+  CLNAME,
+  SUBNAME,
+  file,
+  SYLINK,
 });
 
 export function seedSyllabus(): SeedSyllabus[] {

@@ -67,9 +67,27 @@ export interface SeedReportCard {
 
 export function seedReportCards(): SeedReportCard[] {
   return [
-    { ORGID: '1', ADMNO: 'A1001', EXAMNAME: 'First Term Examination', file: 'reportcard_A1001_term1.pdf', lines: ['Report Card - First Term', 'Ann Joseph, V A', 'English A+  Mathematics A'] },
+    {
+      ORGID: '1',
+      ADMNO: 'A1001',
+      EXAMNAME: 'First Term Examination',
+      file: 'reportcard_A1001_term1.pdf',
+      lines: ['Report Card - First Term', 'Ann Joseph, V A', 'English A+  Mathematics A'],
+    },
     { ORGID: '1', ADMNO: 'A1002', EXAMNAME: 'First Term Examination', file: '/files/reportcards/reportcard_A1002_term1.pdf' },
-    { ORGID: '1', ADMNO: 'A1001', EXAMNAME: 'Mid Term Examination', file: 'reportcard_A1001_midterm.pdf', lines: ['Report Card - Mid Term', 'Ann Joseph, V A', 'English A  Mathematics A+'] },
-    { ORGID: '1', ADMNO: 'A1005', EXAMNAME: 'First Term Examination', file: 'reportcard_A1005_term1.pdf', lines: ['Report Card - First Term', 'Meera Varma, IV A'] },
+    {
+      ORGID: '1',
+      ADMNO: 'A1001',
+      EXAMNAME: 'Mid Term Examination',
+      file: 'reportcard_A1001_midterm.pdf',
+      lines: ['Report Card - Mid Term', 'Ann Joseph, V A', 'English A  Mathematics A+'],
+    },
+    {
+      ORGID: '1',
+      ADMNO: 'A1005',
+      EXAMNAME: 'First Term Examination',
+      file: 'reportcard_A1005_term1.pdf',
+      lines: ['Report Card - First Term', 'Meera Varma, IV A'],
+    },
   ];
 }

@@ -19,7 +19,7 @@ describe('server addresses', () => {
   it.each([
     ['a directory code in lower case uses its row', school('abc1'), 'https://abc.test/_APPAPI/'],
     ['the first matching row wins', school('ABC1'), 'https://abc.test/_APPAPI/'],
-    ['a code without a row uses the record\'s ORGAPPURL', school('ZZZ'), 'https://own.test/_APPAPI/'],
+    ["a code without a row uses the record's ORGAPPURL", school('ZZZ'), 'https://own.test/_APPAPI/'],
     ['an empty code uses ORGAPPURL', school('', 'https://x.test/'), 'https://x.test/_APPAPI/'],
     ['the empty record names no server', SchoolMasterModel.empty(), '_APPAPI/'],
     ['the row whose bases differ gives the secure API base', school('MIX'), 'https://mixed.test/_APPAPI/'],
@@ -50,13 +50,13 @@ describe('server addresses', () => {
   });
 });
 
-describe('bases at the app\'s own origin', () => {
+describe("bases at the app's own origin", () => {
   const origin = window.location.origin;
 
   it.each([
     ['the main directory server', () => AppConfig.MAIN_SERVER_URL, `${origin}/`],
-    ['a row\'s look-up base', () => AppConfig.getORGAPPURL('demo'), `${origin}/`],
-    ['a row\'s API base', () => AppConfig.getAPI_URL(school('DEMO')), `${origin}/_APPAPI/`],
+    ["a row's look-up base", () => AppConfig.getORGAPPURL('demo'), `${origin}/`],
+    ["a row's API base", () => AppConfig.getAPI_URL(school('DEMO')), `${origin}/_APPAPI/`],
   ])('the deployed directory puts %s there', (_n, address, expected) => {
     setSchoolDirectory();
     expect(address()).toBe(expected);

@@ -199,7 +199,13 @@ describe('APP requests', () => {
     expect(reply).toEqual({ status: 200, body: '{"response_status":1}' });
     expect(calls[0].url).toBe(BASE + '_APPAPI/APP/APP_ReadStatusSave.php');
     expect(calls[0].fields).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '4'], ['MODULEID', '77'], ['STDMSTID', '5001'], ['EMPAUTOID', ''],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['USERTYPE', '40'],
+      ['MODULE', '4'],
+      ['MODULEID', '77'],
+      ['STDMSTID', '5001'],
+      ['EMPAUTOID', ''],
     ]);
   });
 
@@ -209,7 +215,13 @@ describe('APP requests', () => {
     await AppFunctions.sendComments('1', '104', 'Thanks', '7', '345', '5001');
     expect(calls[0].url).toBe(BASE + '_APPAPI/APP/APP_SendComment.php');
     expect(calls[0].fields).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['COMMENT', 'Thanks'], ['NOTTYPE', '7'], ['NOTTYPEID', '345'], ['STDMSTID', '5001'], ['EMPAUTOID', ''],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['COMMENT', 'Thanks'],
+      ['NOTTYPE', '7'],
+      ['NOTTYPEID', '345'],
+      ['STDMSTID', '5001'],
+      ['EMPAUTOID', ''],
     ]);
   });
 
@@ -219,7 +231,13 @@ describe('APP requests', () => {
     await AppFunctions.sendFCM('1', 'Message from Ann', 'Hello', '8', '6', ',E103,');
     expect(calls[0].url).toBe(BASE + '_APPAPI/APP//APP_SendFCM.php');
     expect(calls[0].fields).toEqual([
-      ['ORGID', '1'], ['NOTTILE', 'Message from Ann'], ['NOTCONTENT', 'Hello'], ['NOTTYPE', '8'], ['NOTTYPEID', ''], ['SHOWTYPE', '6'], ['SHOWTYPEDATA', ',E103,'],
+      ['ORGID', '1'],
+      ['NOTTILE', 'Message from Ann'],
+      ['NOTCONTENT', 'Hello'],
+      ['NOTTYPE', '8'],
+      ['NOTTYPEID', ''],
+      ['SHOWTYPE', '6'],
+      ['SHOWTYPEDATA', ',E103,'],
     ]);
   });
 

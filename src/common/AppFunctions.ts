@@ -158,7 +158,15 @@ export class AppFunctions {
   /** Downloads an attachment, then shows it with its default app. */
   static downloadAndOpen = downloadAndOpen;
 
-  static async setReadStatus(ORGID: string, USRID: string, USERTYPE: string, MODULE: string, MODULEID: string, STDMSTID: string, EMPAUTOID: string): Promise<HttpReply> {
+  static async setReadStatus(
+    ORGID: string,
+    USRID: string,
+    USERTYPE: string,
+    MODULE: string,
+    MODULEID: string,
+    STDMSTID: string,
+    EMPAUTOID: string,
+  ): Promise<HttpReply> {
     return (await schoolClient()).raw(SCRIPTS.APP_ReadStatusSave, { ORGID, USRID, USERTYPE, MODULE, MODULEID, STDMSTID, EMPAUTOID });
   }
 

@@ -35,21 +35,21 @@ function DashTile({ tile, isNew, className, onTap }: { tile: DashGridModel; isNe
   return (
     // A button inside the list item: with role="listitem" on the button itself no screen reader sees a button.
     <div role="listitem" className="dash-cell-slot">
-    <button type="button" className={className ? `dash-cell ${className}` : 'dash-cell'} onClick={onTap} data-route={tile.route}>
-      <span className="dash-cell-icon">
-        <img src={imageSource(tile.image)} alt="" aria-hidden="true" />
-        {isNew ? (
-          <span className="dash-badge dash-badge-new"> New </span>
-        ) : (
-          tile.count >= 1 && (
-            <span className="dash-badge" aria-label={`${tile.count} unread`}>
-              {tile.count}
-            </span>
-          )
-        )}
-      </span>
-      <span className="dash-cell-title">{tile.title}</span>
-    </button>
+      <button type="button" className={className ? `dash-cell ${className}` : 'dash-cell'} onClick={onTap} data-route={tile.route}>
+        <span className="dash-cell-icon">
+          <img src={imageSource(tile.image)} alt="" aria-hidden="true" />
+          {isNew ? (
+            <span className="dash-badge dash-badge-new"> New </span>
+          ) : (
+            tile.count >= 1 && (
+              <span className="dash-badge" aria-label={`${tile.count} unread`}>
+                {tile.count}
+              </span>
+            )
+          )}
+        </span>
+        <span className="dash-cell-title">{tile.title}</span>
+      </button>
     </div>
   );
 }

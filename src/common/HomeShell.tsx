@@ -75,7 +75,14 @@ export function HomeShell({ role, Home, Notifications, Message, Drawer }: HomeSh
     <>
       {drawer.mounted && (
         <Suspense fallback={null}>
-          <HomeDrawer contentId={ids.content} menuId={ids.menu} disabled={!isTop} Drawer={Drawer} openWhenReady={drawer.openWhenReady} onReady={onDrawerReady} />
+          <HomeDrawer
+            contentId={ids.content}
+            menuId={ids.menu}
+            disabled={!isTop}
+            Drawer={Drawer}
+            openWhenReady={drawer.openWhenReady}
+            onReady={onDrawerReady}
+          />
         </Suspense>
       )}
       <IonPage id={ids.content} className={`home-shell home-shell-${role}`}>

@@ -119,17 +119,20 @@ describe('the drawer', () => {
     expect(nav.stack).toHaveLength(2);
   });
 
-  it.each<DrawerRole>(['admin', 'office', 'teacher', 'parent'])('%s log-out: the user is gone, the school stays, and the user-type choice is the only page', async (role) => {
-    await session();
-    render(<NavDrawer role={role} />);
-    await settle();
-    fireEvent.click(screen.getByText('Logout'));
-    await settle();
-    expect(nav.stack).toHaveLength(1);
-    expect(top().component).toBe(pageComponent('SelectUserTypeScreen'));
-    expect(top().props.school).toMatchObject({ ORGID: '1', SLName: 'Demo School' });
-    for (const key of [PREF_KEYS.USRDATA, PREF_KEYS.LKDDATA, PREF_KEYS.ACTIVEKID]) expect(await prefs.getString(key)).toBeNull();
-    expect(await prefs.getString(PREF_KEYS.SHL)).not.toBeNull();
-    expect(nav.pop()).toBe(false);
-  });
+  it.each<DrawerRole>(['admin', 'office', 'teacher', 'parent'])(
+    '%s log-out: the user is gone, the school stays, and the user-type choice is the only page',
+    async (role) => {
+      await session();
+      render(<NavDrawer role={role} />);
+      await settle();
+      fireEvent.click(screen.getByText('Logout'));
+      await settle();
+      expect(nav.stack).toHaveLength(1);
+      expect(top().component).toBe(pageComponent('SelectUserTypeScreen'));
+      expect(top().props.school).toMatchObject({ ORGID: '1', SLName: 'Demo School' });
+      for (const key of [PREF_KEYS.USRDATA, PREF_KEYS.LKDDATA, PREF_KEYS.ACTIVEKID]) expect(await prefs.getString(key)).toBeNull();
+      expect(await prefs.getString(PREF_KEYS.SHL)).not.toBeNull();
+      expect(nav.pop()).toBe(false);
+    },
+  );
 });

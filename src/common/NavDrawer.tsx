@@ -91,7 +91,9 @@ export function NavDrawer({ role }: { role: DrawerRole }) {
                 {entry.dividerBefore && <div className="nav-drawer-divider" role="separator" />}
                 <IonItem button detail={false} onClick={() => onEntry(entry)}>
                   <Icon slot="start" icon={entry.icon} />
-                  <IonLabel><ServerText>{entry.title}</ServerText></IonLabel>
+                  <IonLabel>
+                    <ServerText>{entry.title}</ServerText>
+                  </IonLabel>
                 </IonItem>
               </Fragment>
             ))}

@@ -129,7 +129,12 @@ describe('where the app starts', () => {
   it('a re-sign-in answered after a log-out routes nothing and brings nothing back', async () => {
     await store(school('1'), user({}));
     let release: () => void = () => {};
-    server.answer = () => new Promise((resolve) => (release = () => resolve({ status: 200, body: JSON.stringify({ login_status: 1, shl_info: [school('1')], usr_data: [user({})], lkd_std_data: [] }) })));
+    server.answer = () =>
+      new Promise(
+        (resolve) =>
+          (release = () =>
+            resolve({ status: 200, body: JSON.stringify({ login_status: 1, shl_info: [school('1')], usr_data: [user({})], lkd_std_data: [] }) })),
+      );
     const result = loadData();
     await vi.waitFor(() => expect(server.sent.length).toBe(1));
     SharedPreferencesHelper.Logout();

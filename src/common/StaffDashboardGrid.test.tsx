@@ -29,7 +29,11 @@ async function settle() {
 function renderGrid(role: StaffRole, counts: TypewiseCountList = NO_COUNTS) {
   const requestCounts = vi.fn();
   const view = render(<StaffDashboardGrid role={role} counts={counts} requestCounts={requestCounts} />);
-  return { requestCounts, ...view, rerenderWith: (c: TypewiseCountList) => view.rerender(<StaffDashboardGrid role={role} counts={c} requestCounts={requestCounts} />) };
+  return {
+    requestCounts,
+    ...view,
+    rerenderWith: (c: TypewiseCountList) => view.rerender(<StaffDashboardGrid role={role} counts={c} requestCounts={requestCounts} />),
+  };
 }
 
 const cellTitles = () => screen.getAllByRole('listitem').map((c) => c.querySelector('.dash-cell-title')?.textContent);
@@ -48,7 +52,7 @@ afterEach(() => {
 });
 
 describe('the grid page', () => {
-  it('shows the default tiles at once and the school\'s edits once the session is read', async () => {
+  it("shows the default tiles at once and the school's edits once the session is read", async () => {
     await session();
     renderGrid('admin');
     expect(cellTitles()).toHaveLength(27);

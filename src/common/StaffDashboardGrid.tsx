@@ -121,7 +121,9 @@ export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboa
             <IonList lines="none">
               {REMARK_TYPES[role].map((item) => (
                 <IonItem key={item.id} button detail={false} onClick={() => void onChoose(item)}>
-                  <IonLabel><ServerText>{item.title}</ServerText></IonLabel>
+                  <IonLabel>
+                    <ServerText>{item.title}</ServerText>
+                  </IonLabel>
                 </IonItem>
               ))}
             </IonList>

@@ -11,7 +11,11 @@ import { fakeServer, noAnswer, replyWith } from '../test/fakeHttp';
 const SCHOOL = { ORGID: '1', SLCODE: 'NOROW', ORGAPPURL: 'https://school.test/' };
 const USER = { USRID: '103', ORGID: '1', UserPhoto: '' };
 const RECORD = {
-  UPDATEID: '7', UPDATEMsg: 'New Version Available', UPDATEDes: 'Please update the app.', ANDROIDUPDATEURL: 'https://store.test/app', ANDROIDBUILDNO: '42',
+  UPDATEID: '7',
+  UPDATEMsg: 'New Version Available',
+  UPDATEDes: 'Please update the app.',
+  ANDROIDUPDATEURL: 'https://store.test/app',
+  ANDROIDBUILDNO: '42',
 };
 
 const prompts = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal.app-update-prompt'));

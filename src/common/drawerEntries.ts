@@ -14,10 +14,7 @@ import type { PageName } from './pageRegistry';
 
 export type DrawerRole = 'admin' | 'office' | 'teacher' | 'parent';
 
-export type DrawerAction =
-  | { kind: 'page'; page: PageName; storeEmptyLeave?: true }
-  | { kind: 'close' }
-  | { kind: 'logout' };
+export type DrawerAction = { kind: 'page'; page: PageName; storeEmptyLeave?: true } | { kind: 'close' } | { kind: 'logout' };
 
 export interface DrawerEntry {
   title: string;

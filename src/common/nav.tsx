@@ -1,13 +1,4 @@
-import {
-  createContext,
-  Suspense,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useSyncExternalStore,
-  type ComponentType,
-} from 'react';
+import { createContext, Suspense, useContext, useEffect, useEffectEvent, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 
@@ -190,13 +181,14 @@ function installBackGuard(): () => void {
   };
   window.addEventListener('popstate', onPop);
   let removeNative: (() => void) | undefined;
-  if (Capacitor.isNativePlatform()) void import('@capacitor/app').then(async ({ App }) => {
-    const handle = await App.addListener('backButton', () => {
-      if (nav.canPop() || topOverlay() || openMenu()) void nav.back();
-      else void App.exitApp();
+  if (Capacitor.isNativePlatform())
+    void import('@capacitor/app').then(async ({ App }) => {
+      const handle = await App.addListener('backButton', () => {
+        if (nav.canPop() || topOverlay() || openMenu()) void nav.back();
+        else void App.exitApp();
+      });
+      removeNative = () => void handle.remove();
     });
-    removeNative = () => void handle.remove();
-  });
   return () => {
     window.removeEventListener('popstate', onPop);
     removeNative?.();

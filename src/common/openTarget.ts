@@ -13,9 +13,7 @@ export function openTarget(target: RouteTarget): void {
     case 'outside':
       // No browser for the address: nothing opens and nothing is said. The
       // launcher's code loads on the first outside tile, not with the homes.
-      import('./AppFunctions')
-        .then(({ AppFunctions }) => AppFunctions.onOpenFileorURLClicked(target.url))
-        .catch(() => {});
+      import('./AppFunctions').then(({ AppFunctions }) => AppFunctions.onOpenFileorURLClicked(target.url)).catch(() => {});
       return;
     case 'remarkChooser':
     case 'nothing':

@@ -192,9 +192,13 @@ export type PagePropsOf<N extends PageName> = ComponentProps<Awaited<ReturnType<
 // a page whose props change fails the type check here, not at run time.
 type ArgsMismatch<N extends PageName> = N extends keyof PageArgs
   ? [PageArgs[N]] extends [PagePropsOf<N>]
-    ? Exclude<keyof PageArgs[N], keyof PagePropsOf<N>> extends never ? never : N
+    ? Exclude<keyof PageArgs[N], keyof PagePropsOf<N>> extends never
+      ? never
+      : N
     : N
-  : object extends PagePropsOf<N> ? never : N;
+  : object extends PagePropsOf<N>
+    ? never
+    : N;
 type MismatchedPages = { [N in PageName]: ArgsMismatch<N> }[PageName];
 const argsMatchProps: [MismatchedPages] extends [never] ? true : MismatchedPages = true;
 void argsMatchProps;

@@ -17,10 +17,7 @@ export interface DialogItem {
 }
 
 export type RouteTarget =
-  | { kind: 'page'; page: PageName; args: object; storeEmptyLeave?: true }
-  | { kind: 'outside'; url: string }
-  | { kind: 'remarkChooser' }
-  | { kind: 'nothing' };
+  { kind: 'page'; page: PageName; args: object; storeEmptyLeave?: true } | { kind: 'outside'; url: string } | { kind: 'remarkChooser' } | { kind: 'nothing' };
 
 type Entry = (ctx: RouteContext) => RouteTarget;
 export type RouteTable = Readonly<Record<string, Entry>>;
@@ -29,14 +26,23 @@ function page<N extends PageName>(name: N, ...args: N extends keyof PageArgs ? [
   return { kind: 'page', page: name, args: args[0] ?? {} };
 }
 type NoArgPage = Exclude<PageName, keyof PageArgs>;
-const to = (name: NoArgPage): Entry => () => ({ kind: 'page', page: name, args: {} });
+const to =
+  (name: NoArgPage): Entry =>
+  () => ({ kind: 'page', page: name, args: {} });
 const NOTHING: Entry = () => ({ kind: 'nothing' });
-const OUTSIDE = (url: () => string): Entry => () => ({ kind: 'outside', url: url() });
+const OUTSIDE =
+  (url: () => string): Entry =>
+  () => ({ kind: 'outside', url: url() });
 const REMARKS: Entry = () => ({ kind: 'remarkChooser' });
 // The leave page starts with no leave selected: the empty text is stored first.
-const LEAVE = (name: 'ADM_LeaveTabPage' | 'THR_LeaveTabPage'): Entry => () => ({ ...page(name), storeEmptyLeave: true } as RouteTarget);
-const smsInbox = (tavessa: 'ADM_SMSInboxTavessa' | 'THR_SMSInboxTavessa', dovra: 'ADM_SMSInboxDovra' | 'THR_SMSInboxDovra'): Entry =>
-  ({ school }) => page(school.ERPTYPE === '1' ? tavessa : dovra, { showTitleBar: true });
+const LEAVE =
+  (name: 'ADM_LeaveTabPage' | 'THR_LeaveTabPage'): Entry =>
+  () =>
+    ({ ...page(name), storeEmptyLeave: true }) as RouteTarget;
+const smsInbox =
+  (tavessa: 'ADM_SMSInboxTavessa' | 'THR_SMSInboxTavessa', dovra: 'ADM_SMSInboxDovra' | 'THR_SMSInboxDovra'): Entry =>
+  ({ school }) =>
+    page(school.ERPTYPE === '1' ? tavessa : dovra, { showTitleBar: true });
 
 // Routes every staff grid opens the same way.
 const SHARED: RouteTable = {

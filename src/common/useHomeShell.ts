@@ -18,7 +18,9 @@ export function checkforAppUpdate(): void {
 
 /** Start step of the parent home: the pop-up notice. */
 export function showPOPUPWindow(): void {
-  void loadPopupNotice().then((m) => m.showPOPUPWindow()).catch(() => {});
+  void loadPopupNotice()
+    .then((m) => m.showPOPUPWindow())
+    .catch(() => {});
 }
 
 interface RoleRules {
@@ -80,12 +82,16 @@ export function useHomeShell(role: HomeRole): HomeShellState {
   const runner = useRef<ReturnType<typeof createCountRunner> | null>(null);
 
   useEffect(() => {
-    const r = createCountRunner(role, () => schoolRef.current, (counts) => {
-      // The grid page is gone while another tab is shown: nothing is written then.
-      if (tabRef.current !== HOME_TAB.home) return;
-      setGridCounts(counts);
-      setUnreadTotal(countTotal(counts));
-    });
+    const r = createCountRunner(
+      role,
+      () => schoolRef.current,
+      (counts) => {
+        // The grid page is gone while another tab is shown: nothing is written then.
+        if (tabRef.current !== HOME_TAB.home) return;
+        setGridCounts(counts);
+        setUnreadTotal(countTotal(counts));
+      },
+    );
     runner.current = r;
     return () => {
       r.dispose();

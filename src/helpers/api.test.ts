@@ -1,5 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, checkServerUrl, decodeFileList, decodeReply, errorText, expectOk, getRaw, judgeOk, postOk, postJson, readJson, responseMessage, responseStatus, serverMessageOf, TIMED_OUT, uploadRaw, postRaw } from './api';
+import {
+  ApiError,
+  checkServerUrl,
+  decodeFileList,
+  decodeReply,
+  errorText,
+  expectOk,
+  getRaw,
+  judgeOk,
+  postOk,
+  postJson,
+  readJson,
+  responseMessage,
+  responseStatus,
+  serverMessageOf,
+  TIMED_OUT,
+  uploadRaw,
+  postRaw,
+} from './api';
 import { DecodeError } from '../models/decode';
 import { setHttpClient, buildMultipart, charsetOf, decodeBody } from '../platform/http';
 import { fakeSchool } from '../test/fakeHttp';
@@ -78,10 +96,14 @@ describe('reply conventions', () => {
 
 describe('transport encoding', () => {
   it('builds the multipart body with fields first, file parts named by their last path segment', async () => {
-    const { body, boundary } = buildMultipart({ ORGID: '1', TEXT: 'hi' }, [
-      { path: '/storage/MorvikAPP/a b.pdf', data: new Blob(['PDF']) },
-      { path: 'C:\\pics\\photo.jpg', data: new Blob(['JPG']) },
-    ], 'ATTACHEDFILES[]');
+    const { body, boundary } = buildMultipart(
+      { ORGID: '1', TEXT: 'hi' },
+      [
+        { path: '/storage/MorvikAPP/a b.pdf', data: new Blob(['PDF']) },
+        { path: 'C:\\pics\\photo.jpg', data: new Blob(['JPG']) },
+      ],
+      'ATTACHEDFILES[]',
+    );
     const text = await body.text();
     const parts = text.split(`--${boundary}`).slice(1, -1);
     expect(parts.map((p) => /name="([^"]+)"/.exec(p)![1])).toEqual(['ORGID', 'TEXT', 'ATTACHEDFILES[]', 'ATTACHEDFILES[]']);
@@ -202,11 +224,23 @@ describe('the text shown for a failure', () => {
     ['a refusal with the server message', new ApiError('refused', 'No such user', undefined, 'No such user'), 'No such user'],
     ['a refusal with an empty message', expectOkError({ response_status: 0, response_message: '' }), 'The school server refused the request.'],
     ['a refusal without a message', expectOkError({ response_status: 0 }), 'The school server refused the request.'],
-    ['no answer', new ApiError('network', 'Could not reach the school server. Check your connection.'), 'Could not reach the school server. Check your connection.'],
+    [
+      'no answer',
+      new ApiError('network', 'Could not reach the school server. Check your connection.'),
+      'Could not reach the school server. Check your connection.',
+    ],
     ['a time-out', new ApiError('network', TIMED_OUT), 'The school server did not answer in time.'],
-    ['an insecure address', new ApiError('insecure', 'The school server address is not secure (https is required).'), 'The school server address is not secure (https is required).'],
+    [
+      'an insecure address',
+      new ApiError('insecure', 'The school server address is not secure (https is required).'),
+      'The school server address is not secure (https is required).',
+    ],
     ['a failed status', new ApiError('status', 'The school server answered with status 500.', 500, 'ignored'), 'The school server answered with status 500.'],
-    ['an unreadable reply', new ApiError('format', 'The school server sent a reply that could not be read.'), 'The school server sent a reply that could not be read.'],
+    [
+      'an unreadable reply',
+      new ApiError('format', 'The school server sent a reply that could not be read.'),
+      'The school server sent a reply that could not be read.',
+    ],
     ['a reply to an ended session', new ApiError('stale', 'The session changed.'), 'The session changed.'],
     ['something that is not an ApiError', new TypeError('x'), 'Something went wrong. Please try again.'],
   ])('%s', (_n, error, text) => {
@@ -225,18 +259,38 @@ function expectOkError(reply: unknown): unknown {
 
 describe('what each failure says', () => {
   const url = 'https://school.test/_APPAPI/APP/x.php';
-  const failure = async (run: () => Promise<unknown>) => run().then(() => 'accepted', (e: unknown) => [(e as ApiError).kind, errorText(e)]);
+  const failure = async (run: () => Promise<unknown>) =>
+    run().then(
+      () => 'accepted',
+      (e: unknown) => [(e as ApiError).kind, errorText(e)],
+    );
 
   it.each([
     ['no answer', () => (fakeHttp(new TypeError('offline')), postRaw(url, {})), ['network', 'Could not reach the school server. Check your connection.']],
     ['an address that is not one', () => postRaw('_APPAPI/x.php', {}), ['insecure', 'The school server address is missing or not valid.']],
     ['a plain-http school', () => postRaw('http://school.test/x.php', {}), ['insecure', 'The school server address is not secure (https is required).']],
     ['status 503', () => (fakeHttp({ status: 503, body: '{}' }), postJson(url, {})), ['status', 'The school server answered with status 503.']],
-    ['a body that is not JSON', () => (fakeHttp({ status: 200, body: '<html>' }), postJson(url, {})), ['format', 'The school server sent a reply that could not be read.']],
+    [
+      'a body that is not JSON',
+      () => (fakeHttp({ status: 200, body: '<html>' }), postJson(url, {})),
+      ['format', 'The school server sent a reply that could not be read.'],
+    ],
     // A save whose reply is the JSON null must fail as unreadable, not throw a TypeError out of the screen.
-    ['a JSON null body', () => (fakeHttp({ status: 200, body: 'null' }), postOk(url, {})), ['format', 'The school server sent a reply that could not be read.']],
-    ['a status that must be a number and is text', async () => expectOk({ response_status: '1' }, { numericStatus: true }), ['format', 'The school server sent a reply that could not be read.']],
-    ['a refusal whose message is null', async () => expectOk({ response_status: 0, response_message: null }), ['refused', 'The school server refused the request.']],
+    [
+      'a JSON null body',
+      () => (fakeHttp({ status: 200, body: 'null' }), postOk(url, {})),
+      ['format', 'The school server sent a reply that could not be read.'],
+    ],
+    [
+      'a status that must be a number and is text',
+      async () => expectOk({ response_status: '1' }, { numericStatus: true }),
+      ['format', 'The school server sent a reply that could not be read.'],
+    ],
+    [
+      'a refusal whose message is null',
+      async () => expectOk({ response_status: 0, response_message: null }),
+      ['refused', 'The school server refused the request.'],
+    ],
   ] as const)('%s', async (_n, run, expected) => {
     expect(await failure(run)).toEqual(expected);
   });
@@ -272,12 +326,27 @@ describe('reading "response_status" and "response_message"', () => {
   });
 });
 
-describe('judging a write\'s raw reply', () => {
+describe("judging a write's raw reply", () => {
   it.each([
     ['200 and status 1', { status: 200, body: '{"response_status":1,"id":"9"}' }, {}, { ok: { response_status: 1, id: '9' } }],
-    ['another 2xx read as any status, with a message', { status: 201, body: '{"response_status":1,"response_message":"Created"}' }, { anyStatus: true }, { kind: 'refused', status: 201, message: 'Created', serverMessage: 'Created' }],
-    ['404 read as any status, without a message', { status: 404, body: '{"response_status":1}' }, { anyStatus: true }, { kind: 'refused', status: 404, message: 'The school server answered with status 404.', serverMessage: '' }],
-    ['404 not read as any status', { status: 404, body: '{"response_status":1}' }, {}, { kind: 'status', status: 404, message: 'The school server answered with status 404.' }],
+    [
+      'another 2xx read as any status, with a message',
+      { status: 201, body: '{"response_status":1,"response_message":"Created"}' },
+      { anyStatus: true },
+      { kind: 'refused', status: 201, message: 'Created', serverMessage: 'Created' },
+    ],
+    [
+      '404 read as any status, without a message',
+      { status: 404, body: '{"response_status":1}' },
+      { anyStatus: true },
+      { kind: 'refused', status: 404, message: 'The school server answered with status 404.', serverMessage: '' },
+    ],
+    [
+      '404 not read as any status',
+      { status: 404, body: '{"response_status":1}' },
+      {},
+      { kind: 'status', status: 404, message: 'The school server answered with status 404.' },
+    ],
     ['200 refused', { status: 200, body: '{"response_status":0,"response_message":"Full"}' }, {}, { kind: 'refused', message: 'Full', serverMessage: 'Full' }],
   ])('%s', (_n, reply, options, expected) => {
     let outcome: unknown;
@@ -291,16 +360,26 @@ describe('judging a write\'s raw reply', () => {
 });
 
 describe('who is blamed for a failure', () => {
-  it('a reply breaking a record\'s rules is the server\'s unreadable reply; a fault of ours is not', () => {
+  it("a reply breaking a record's rules is the server's unreadable reply; a fault of ours is not", () => {
     for (const thrown of [new DecodeError('x: expected text'), new TypeError('null has no x'), new SyntaxError('bad JSON')]) {
-      expect(() => decodeReply(() => { throw thrown; })).toThrow(
-        expect.objectContaining({ kind: 'format', message: 'The school server sent a reply that could not be read.' }),
-      );
+      expect(() =>
+        decodeReply(() => {
+          throw thrown;
+        }),
+      ).toThrow(expect.objectContaining({ kind: 'format', message: 'The school server sent a reply that could not be read.' }));
     }
     const ours = new RangeError('a fault of ours');
-    expect(() => decodeReply(() => { throw ours; })).toThrow(ours);
+    expect(() =>
+      decodeReply(() => {
+        throw ours;
+      }),
+    ).toThrow(ours);
     const refused = new ApiError('refused', 'No');
-    expect(() => decodeReply(() => { throw refused; })).toThrow(refused);
+    expect(() =>
+      decodeReply(() => {
+        throw refused;
+      }),
+    ).toThrow(refused);
     expect(decodeReply(() => 5)).toBe(5);
   });
 

@@ -71,10 +71,7 @@ describe('downloading into the app folder', () => {
     setStorage(folder);
     await folder.writeFile('a.pdf', new Blob(['old']));
     setFileTransport(transport({ status: 200, data: new Blob(['new']) }));
-    const [one, two] = await Promise.all([
-      downloadToAppDir('https://school.test/x/a.pdf'),
-      downloadToAppDir('https://school.test/y/a.pdf'),
-    ]);
+    const [one, two] = await Promise.all([downloadToAppDir('https://school.test/x/a.pdf'), downloadToAppDir('https://school.test/y/a.pdf')]);
     expect(new Set([one.name, two.name])).toEqual(new Set(['a-1.pdf', 'a-2.pdf']));
     expect(await folder.files.get('a.pdf')!.text()).toBe('old');
   });
@@ -180,7 +177,10 @@ describe('names on a device that already has files', () => {
       },
     });
     setFileTransport(transport({ status: 200, data: new Blob(['x']) }));
-    await expect(downloadToAppDir('https://school.test/r.pdf')).rejects.toMatchObject({ kind: 'storage', message: 'The file could not be saved on this device.' });
+    await expect(downloadToAppDir('https://school.test/r.pdf')).rejects.toMatchObject({
+      kind: 'storage',
+      message: 'The file could not be saved on this device.',
+    });
     failWrite = false;
     expect((await downloadToAppDir('https://school.test/r.pdf')).name).toBe('r.pdf');
   });

@@ -25,7 +25,7 @@ describe('picking a free name', () => {
 
   it('still finds the last free number', async () => {
     const store = memoryStorage();
-    const taken = (name: string) => name === 'report.pdf' || /^report-\d+\.pdf$/.test(name) && Number(name.slice(7, -4)) < MAX_NAME_TRIES - 1;
+    const taken = (name: string) => name === 'report.pdf' || (/^report-\d+\.pdf$/.test(name) && Number(name.slice(7, -4)) < MAX_NAME_TRIES - 1);
     setStorage({ ...store, exists: async (name: string) => taken(name) });
     setFileTransport({ getFile: async () => ({ status: 200, data: new Blob(['x']) }) });
     expect((await downloadToAppDir('https://school.test/files/report.pdf')).name).toBe(`report-${MAX_NAME_TRIES - 1}.pdf`);

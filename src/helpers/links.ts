@@ -32,10 +32,7 @@ export function parseLink(text: string | null | undefined, schemes: readonly str
   return url;
 }
 
-export type OpenTarget =
-  | { kind: 'web'; url: URL }
-  | { kind: 'refused' }
-  | { kind: 'local'; path: string };
+export type OpenTarget = { kind: 'web'; url: URL } | { kind: 'refused' } | { kind: 'local'; path: string };
 
 /**
  * What a tap on a file-or-link text means: a web address for the launcher, a
@@ -90,8 +87,8 @@ export function splitLinks(text: string | null | undefined): TextPiece[] {
     if (!raw) continue;
     const href =
       raw.includes('@') && !/^(?:https?:\/\/|www\.)/i.test(raw)
-        ? parseLink('mailto:' + raw, TEXT_LINK_SCHEMES)?.href ?? null
-        : parseLink(/^www\./i.test(raw) ? 'https://' + raw : raw, WEB_SCHEMES)?.href ?? null;
+        ? (parseLink('mailto:' + raw, TEXT_LINK_SCHEMES)?.href ?? null)
+        : (parseLink(/^www\./i.test(raw) ? 'https://' + raw : raw, WEB_SCHEMES)?.href ?? null);
     if (!href) continue;
     if (start > at) pieces.push({ text: source.slice(at, start) });
     pieces.push({ text: raw, href });

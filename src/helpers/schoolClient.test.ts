@@ -80,7 +80,11 @@ describe('addresses before a session exists', () => {
 describe('the silent re-sign-in', () => {
   const fresh = { ...USER, UName: 'Fresh' };
   it.each([
-    ['every part that reads back', { shl_info: [{ ...TEST_SCHOOL, SLName: 'New' }], usr_data: [fresh], lkd_std_data: [{ LKDSTDMSTID: '9' }] }, ['New', 'Fresh', '9']],
+    [
+      'every part that reads back',
+      { shl_info: [{ ...TEST_SCHOOL, SLName: 'New' }], usr_data: [fresh], lkd_std_data: [{ LKDSTDMSTID: '9' }] },
+      ['New', 'Fresh', '9'],
+    ],
     ['no broken school or user', { shl_info: [{ SLName: 'no ORGID' }], usr_data: [], lkd_std_data: [] }, ['', 'Maria', null]],
     ['no list of students with a broken one', { usr_data: [fresh], lkd_std_data: [{ LKDSTDMSTID: '9' }, 'x'] }, ['', 'Fresh', null]],
   ])('stores %s', async (_n, parts, [slname, uname, kid]) => {
@@ -89,7 +93,15 @@ describe('the silent re-sign-in', () => {
     const client = await schoolClient();
     const answer = await requestReSignIn(client);
     storeReSignIn(client, answer);
-    expect(calls).toEqual([{ script: 'USR/USR_VerifyandLogin.php', fields: [['ORGID', '1'], ['APPUSERID', '104']] }]);
+    expect(calls).toEqual([
+      {
+        script: 'USR/USR_VerifyandLogin.php',
+        fields: [
+          ['ORGID', '1'],
+          ['APPUSERID', '104'],
+        ],
+      },
+    ]);
     expect((await SharedPreferencesHelper.getSHLDATA_PREF()).SLName).toBe(slname);
     expect((await SharedPreferencesHelper.getUSRDATA_PREF()).UName).toBe(uname);
     expect((await SharedPreferencesHelper.getLKDKIDDATA_PREF())?.[0]?.LKDSTDMSTID ?? null).toBe(kid);

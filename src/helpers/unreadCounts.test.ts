@@ -37,15 +37,39 @@ async function signIn(user: Record<string, string>, kid?: Record<string, string>
 }
 
 const counts = (c: Partial<TypewiseCountList>): TypewiseCountList => ({
-  homework: 0, news: 0, events: 0, sms: 0, remarks: 0, privateChat: 0, notices: 0, circulars: 0, ...c,
+  homework: 0,
+  news: 0,
+  events: 0,
+  sms: 0,
+  remarks: 0,
+  privateChat: 0,
+  notices: 0,
+  circulars: 0,
+  ...c,
 });
 
 describe('count run requests', () => {
   it.each<[HomeRole, string, (type: number) => FormFields]>([
-    ['admin', 'https://school.test/_APPAPI/ADMIN/notification/ADM_APP_NotificationList_TypewiseCount.php', (t) => ({ ORGID: '1', USRID: '101', NOTTYPE: String(t) })],
-    ['office', 'https://school.test/_APPAPI/ADMIN/notification/ADM_APP_NotificationList_TypewiseCount.php', (t) => ({ ORGID: '1', USRID: '101', NOTTYPE: String(t) })],
-    ['teacher', 'https://school.test/_APPAPI/TEACHER/notification/THR_APP_NotificationList_TypewiseCount.php', (t) => ({ ORGID: '1', USRID: '101', EMPAUTOID: 'E7', NOTTYPE: String(t) })],
-    ['parent', 'https://school.test/_APPAPI/PARENT/notification/PRT_APP_NotificationList_TypewiseCount.php', (t) => ({ ORGID: '1', USRID: '101', STDMSTID: '5001', NOTTYPE: String(t), LASTNOTID: '' })],
+    [
+      'admin',
+      'https://school.test/_APPAPI/ADMIN/notification/ADM_APP_NotificationList_TypewiseCount.php',
+      (t) => ({ ORGID: '1', USRID: '101', NOTTYPE: String(t) }),
+    ],
+    [
+      'office',
+      'https://school.test/_APPAPI/ADMIN/notification/ADM_APP_NotificationList_TypewiseCount.php',
+      (t) => ({ ORGID: '1', USRID: '101', NOTTYPE: String(t) }),
+    ],
+    [
+      'teacher',
+      'https://school.test/_APPAPI/TEACHER/notification/THR_APP_NotificationList_TypewiseCount.php',
+      (t) => ({ ORGID: '1', USRID: '101', EMPAUTOID: 'E7', NOTTYPE: String(t) }),
+    ],
+    [
+      'parent',
+      'https://school.test/_APPAPI/PARENT/notification/PRT_APP_NotificationList_TypewiseCount.php',
+      (t) => ({ ORGID: '1', USRID: '101', STDMSTID: '5001', NOTTYPE: String(t), LASTNOTID: '' }),
+    ],
   ])('%s asks NOTTYPE 1 to 10 in order, one at a time, with its fields', async (role, url, fields) => {
     await signIn({ ORGID: '1', USRID: '101', EMPAUTOID: 'E7', JEMPAUTOID: 'J7' }, { LKDSTDMSTID: '5001' });
     let inFlight = 0;
@@ -61,9 +85,7 @@ describe('count run requests', () => {
     expect(overlapped).toBe(false);
     expect(server.calls.map((c) => c.url)).toEqual(Array(10).fill(url));
     // Field order matters to the school servers, so compare entries, not objects.
-    expect(server.calls.map((c) => Object.entries(c.fields))).toEqual(
-      Array.from({ length: 10 }, (_, i) => Object.entries(fields(i + 1))),
-    );
+    expect(server.calls.map((c) => Object.entries(c.fields))).toEqual(Array.from({ length: 10 }, (_, i) => Object.entries(fields(i + 1))));
   });
 
   it('sends nothing before the school record is loaded', async () => {
@@ -113,7 +135,12 @@ describe('failed replies', () => {
   const status500 = (body: string): HttpReply => ({ status: 500, body });
 
   it.each<[string, HomeRole, (type: number) => HttpReply | Error, TypewiseCountList | null]>([
-    ['admin: a type answered with 500 counts 0, the rest still count', 'admin', (t) => (t === 3 ? status500('[1,2]') : items(1)), counts({ homework: 1, events: 1, sms: 2, remarks: 1, privateChat: 1, notices: 1, circulars: 1 })],
+    [
+      'admin: a type answered with 500 counts 0, the rest still count',
+      'admin',
+      (t) => (t === 3 ? status500('[1,2]') : items(1)),
+      counts({ homework: 1, events: 1, sms: 2, remarks: 1, privateChat: 1, notices: 1, circulars: 1 }),
+    ],
     ['office: a 500 on type 10 voids the whole run', 'office', (t) => (t === 10 ? status500('') : items(1)), null],
     ['teacher: the status is not looked at', 'teacher', (t) => (t === 2 ? status500('[1,2,3]') : items(0)), counts({ homework: 3 })],
     ['parent: a 500 with a page for a body ends the run', 'parent', (t) => (t === 2 ? status500('<html>') : items(1)), null],
@@ -157,7 +184,11 @@ describe('overlapping runs', () => {
     await signIn({ ORGID: '1', USRID: '1' });
     const { server, next, waiting } = heldServer();
     const delivered: TypewiseCountList[] = [];
-    const runner = createCountRunner('office', () => school, (c) => delivered.push(c));
+    const runner = createCountRunner(
+      'office',
+      () => school,
+      (c) => delivered.push(c),
+    );
 
     runner.run();
     const firstOfOld = await next();
@@ -192,7 +223,11 @@ describe('overlapping runs', () => {
     await signIn({ ORGID: '1', USRID: '1' });
     const { server, next } = heldServer();
     const delivered: TypewiseCountList[] = [];
-    const runner = createCountRunner('admin', () => school, (c) => delivered.push(c));
+    const runner = createCountRunner(
+      'admin',
+      () => school,
+      (c) => delivered.push(c),
+    );
     runner.run();
     const first = await next();
     runner.dispose();
@@ -207,7 +242,11 @@ describe('overlapping runs', () => {
     let n = 3;
     fakeServer((t) => items(t === 2 ? n : 0));
     const delivered: TypewiseCountList[] = [];
-    const runner = createCountRunner('admin', () => school, (c) => delivered.push(c));
+    const runner = createCountRunner(
+      'admin',
+      () => school,
+      (c) => delivered.push(c),
+    );
     runner.run();
     await vi.waitFor(() => expect(delivered).toHaveLength(1));
     n = 0;

@@ -17,7 +17,15 @@ type Entry = keyof TypewiseCountList;
 type EntryTable = Partial<Record<number, Entry>>;
 
 const STAFF_ENTRIES: EntryTable = {
-  2: 'homework', 3: 'news', 4: 'events', 5: 'sms', 6: 'sms', 7: 'remarks', 8: 'privateChat', 9: 'notices', 10: 'circulars',
+  2: 'homework',
+  3: 'news',
+  4: 'events',
+  5: 'sms',
+  6: 'sms',
+  7: 'remarks',
+  8: 'privateChat',
+  9: 'notices',
+  10: 'circulars',
 };
 // Teachers have no remarks count and their SMS are type 6 only.
 const TEACHER_ENTRIES: EntryTable = { 2: 'homework', 3: 'news', 4: 'events', 6: 'sms', 8: 'privateChat', 9: 'notices', 10: 'circulars' };

@@ -13,7 +13,7 @@ function deferred<T>() {
 }
 
 describe('useRemoteList', () => {
-  it('keeps only the latest request\'s rows when inputs change fast', async () => {
+  it("keeps only the latest request's rows when inputs change fast", async () => {
     const replies: Record<string, ReturnType<typeof deferred<string[]>>> = { mon: deferred(), tue: deferred() };
     const { result, rerender } = renderHook(({ day }) => useRemoteList(() => replies[day].promise, [day]), {
       initialProps: { day: 'mon' },

@@ -35,7 +35,10 @@ export function emailValidate(value: Value): string | null {
   return EMAIL.test(value ?? '') ? null : 'Please enter a valid Email ID';
 }
 
-const required = (message: string) => (value: Value): string | null => (value === null || value === undefined || value === '' ? message : null);
+const required =
+  (message: string) =>
+  (value: Value): string | null =>
+    value === null || value === undefined || value === '' ? message : null;
 
 export const admnoValidate = required('Enter the Admission No');
 export const leaveDateValidate = required('Enter the Leave Date');

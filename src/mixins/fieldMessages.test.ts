@@ -49,7 +49,7 @@ describe('useCheckedForm', () => {
     expect(result.current.field('userName')).toMatchObject({ value: 'admin', className: undefined, errorText: undefined });
   });
 
-  it('a field\'s props carry its message while it is shown; reset drops the messages', () => {
+  it("a field's props carry its message while it is shown; reset drops the messages", () => {
     const { result } = renderHook(() => useCheckedForm({ userName: '', password: '' }, rules));
     act(() => void result.current.check());
     expect(result.current.field('userName')).toMatchObject({ className: 'ion-invalid ion-touched', errorText: 'Username is Required' });

@@ -2,8 +2,20 @@ import { asObject, textOrNull, type JsonObject } from './decode';
 import { recordFields } from './recordFields';
 
 export const LEAVE_KEYS = [
-  'LEAVEID', 'USRID', 'LKDSTDMSTID', 'LEAVEREASON', 'LEAVEDESCRIPTION', 'LEAVEDATE', 'LEAVESTATUS', 'ORGID',
-  'LASTUPDATED', 'ACASTART', 'ADDEDBY', 'CLNAME', 'SECNAME', 'APPLYDATE',
+  'LEAVEID',
+  'USRID',
+  'LKDSTDMSTID',
+  'LEAVEREASON',
+  'LEAVEDESCRIPTION',
+  'LEAVEDATE',
+  'LEAVESTATUS',
+  'ORGID',
+  'LASTUPDATED',
+  'ACASTART',
+  'ADDEDBY',
+  'CLNAME',
+  'SECNAME',
+  'APPLYDATE',
 ] as const;
 
 export type LeaveKey = (typeof LEAVE_KEYS)[number];

@@ -2,9 +2,30 @@ import { asObject, flag, textOrNull } from './decode';
 import { recordFields } from './recordFields';
 
 const STORED = [
-  'STDMSTID', 'ADMNO', 'SNAME', 'FATHERNAME', 'MNAME', 'GENDER', 'TCSTS', 'DOA', 'DOB', 'SMSPHONE', 'ADDRESS',
-  'PLACE', 'DISTRICT', 'STATE', 'JOINCLASS', 'COMMUNITY', 'PARISH', 'CLNAME', 'SECNAME', 'FPHONE', 'MPHONE',
-  'FEMAILID', 'MEMAILID', 'STD_PHOTO_URL',
+  'STDMSTID',
+  'ADMNO',
+  'SNAME',
+  'FATHERNAME',
+  'MNAME',
+  'GENDER',
+  'TCSTS',
+  'DOA',
+  'DOB',
+  'SMSPHONE',
+  'ADDRESS',
+  'PLACE',
+  'DISTRICT',
+  'STATE',
+  'JOINCLASS',
+  'COMMUNITY',
+  'PARISH',
+  'CLNAME',
+  'SECNAME',
+  'FPHONE',
+  'MPHONE',
+  'FEMAILID',
+  'MEMAILID',
+  'STD_PHOTO_URL',
 ] as const;
 
 type StudentKey = (typeof STORED)[number];

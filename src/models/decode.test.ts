@@ -53,7 +53,11 @@ describe('truth values', () => {
     expect(boolOrFalse(obj, 'k')).toBe(expected);
   });
 
-  it.each([['the text "true"', 'true'], ['the number 1', 1], ['an object', {}]])('%s breaks the rule', (_n, value) => {
+  it.each([
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+    ['an object', {}],
+  ])('%s breaks the rule', (_n, value) => {
     expect(() => boolOrFalse({ k: value }, 'k')).toThrow(expect.objectContaining({ name: 'DecodeError' }));
   });
 });

@@ -14,7 +14,15 @@ import { NavDrawer } from '../common/NavDrawer';
 
 vi.mock('../widgets/Toast', async () => (await import('../test/dialogLog')).toastModule);
 
-const SCHOOL = { ORGID: '1', SLCODE: 'NOROW', ORGAPPURL: 'https://school.test/', SLName: 'Lake School', Logourl: 'https://school.test/logo.png', STDLEAVEENABLE: '1', ERPTYPE: '' };
+const SCHOOL = {
+  ORGID: '1',
+  SLCODE: 'NOROW',
+  ORGAPPURL: 'https://school.test/',
+  SLName: 'Lake School',
+  Logourl: 'https://school.test/logo.png',
+  STDLEAVEENABLE: '1',
+  ERPTYPE: '',
+};
 const USER = { USRID: '104', ORGID: '1', UserType: '40', UName: 'Maria', UserPhoto: '' };
 const ANN = { LKDSTDMSTID: '5001', LKDSNAME: 'Ann Joseph', LKDCLNAME: 'V', LKDSECNAME: 'A', LKDSTDPHOTO: '' };
 const BEN = { LKDSTDMSTID: '5002', LKDSNAME: 'Ben Joseph', LKDCLNAME: 'II', LKDSECNAME: 'B', LKDSTDPHOTO: 'https://school.test/ben.jpg' };
@@ -41,7 +49,8 @@ function renderTab(counts: TypewiseCountList = NO_COUNTS) {
 const strip = () => within(screen.getByRole('list', { name: 'Students' }));
 const kidEntry = (name: string) => strip().getByText(name).closest('button')!;
 const tileTitles = () => Array.from(document.querySelectorAll('.dash-cell-title')).map((t) => t.textContent);
-const tile = (title: string) => Array.from(document.querySelectorAll<HTMLElement>('.dash-cell')).find((c) => c.querySelector('.dash-cell-title')?.textContent === title)!;
+const tile = (title: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>('.dash-cell')).find((c) => c.querySelector('.dash-cell-title')?.textContent === title)!;
 const top = () => nav.stack[nav.stack.length - 1];
 
 function Start() {
@@ -162,8 +171,13 @@ describe('the ticker and the silent re-login', () => {
 
   it('drops a re-login reply that lands after log-out: the ended session stays ended', async () => {
     let release!: () => void;
-    school.on('USR/USR_VerifyandLogin.php', () =>
-      new Promise((r) => (release = () => r({ login_status: 1, shl_info: [{ ...SCHOOL, SLName: 'Lake School (new)' }], usr_data: [USER], lkd_std_data: [ANN, BEN] }))));
+    school.on(
+      'USR/USR_VerifyandLogin.php',
+      () =>
+        new Promise(
+          (r) => (release = () => r({ login_status: 1, shl_info: [{ ...SCHOOL, SLName: 'Lake School (new)' }], usr_data: [USER], lkd_std_data: [ANN, BEN] })),
+        ),
+    );
     await session([ANN, BEN]);
     renderTab();
     render(<NavDrawer role="parent" />);
@@ -180,8 +194,10 @@ describe('the ticker and the silent re-login', () => {
 
   it('drops a re-login reply that lands after a student switch, and the flash news of the old view', async () => {
     const held: (() => void)[] = [];
-    school.on('USR/USR_VerifyandLogin.php', () =>
-      new Promise((r) => held.push(() => r({ login_status: 1, shl_info: [SCHOOL], usr_data: [{ ...USER, UName: 'Maria J' }], lkd_std_data: [ANN] }))));
+    school.on(
+      'USR/USR_VerifyandLogin.php',
+      () => new Promise((r) => held.push(() => r({ login_status: 1, shl_info: [SCHOOL], usr_data: [{ ...USER, UName: 'Maria J' }], lkd_std_data: [ANN] }))),
+    );
     school.on('APP/APP_FlashNewsList.php', () => new Promise((r) => held.push(() => r({ news_data: [{ NEWSTITLE: 'Old view' }] }))));
     await session([ANN, BEN]);
     renderTab();
@@ -199,7 +215,10 @@ describe('the ticker and the silent re-login', () => {
   it.each([
     ['a refused re-login', { login_status: 0, shl_info: [{ ...SCHOOL, SLName: 'Other' }] }],
     ['a status given as text', { login_status: '1', shl_info: [{ ...SCHOOL, SLName: 'Other' }] }],
-    ['parts that would not read back', { login_status: 1, shl_info: { SLName: 'Other' }, usr_data: [{ USRID: '104', UName: 'X' }], lkd_std_data: [ANN, { LKDSTDMSTID: 7 }] }],
+    [
+      'parts that would not read back',
+      { login_status: 1, shl_info: { SLName: 'Other' }, usr_data: [{ USRID: '104', UName: 'X' }], lkd_std_data: [ANN, { LKDSTDMSTID: 7 }] },
+    ],
   ])('keeps the stored session after %s', async (_what, reply) => {
     school.on('USR/USR_VerifyandLogin.php', () => reply);
     await session([ANN, BEN]);
@@ -225,7 +244,7 @@ describe('tiles', () => {
     expect(document.querySelectorAll('.dash-badge:not(.dash-badge-new)')).toHaveLength(0);
   });
 
-  it('a tap sets the refresh flag, asks for a count and opens the route\'s page', async () => {
+  it("a tap sets the refresh flag, asks for a count and opens the route's page", async () => {
     await session([ANN]);
     const { requestCounts } = renderTab();
     await settle();

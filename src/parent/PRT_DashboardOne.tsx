@@ -139,44 +139,53 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
     <div className="parent-home">
       <div className="kid-strip" role="list" aria-label="Students">
         <div role="listitem" className="kid-slot">
-        <button type="button" className="kid-entry" onClick={() => void onAddNew()}>
-          <span className="kid-photo-ring ring-yellow">
-            <img className="kid-photo kid-add" src={imageSource('assets/add_linkedkid_ico.png')} alt="" aria-hidden="true" />
-          </span>
-          <span className="kid-name">Add</span>
-          <span className="kid-class">New</span>
-        </button>
+          <button type="button" className="kid-entry" onClick={() => void onAddNew()}>
+            <span className="kid-photo-ring ring-yellow">
+              <img className="kid-photo kid-add" src={imageSource('assets/add_linkedkid_ico.png')} alt="" aria-hidden="true" />
+            </span>
+            <span className="kid-name">Add</span>
+            <span className="kid-class">New</span>
+          </button>
         </div>
         {kids.map((kid, i) => {
           const ring = active ? (kid.LKDSTDMSTID === active.LKDSTDMSTID ? 'yellow' : 'blue') : i === 0 ? 'yellow' : 'none';
           return (
             <div role="listitem" className="kid-slot" key={`${kid.LKDSTDMSTID ?? ''}#${i}`}>
-            <button
-              type="button"
-              className="kid-entry"
-              data-ring={ring}
-              aria-current={ring === 'yellow' ? 'true' : undefined}
-              onClick={(e) => void onSwitch(kid, e.currentTarget)}
-            >
-              <span className={`kid-photo-ring ring-${ring}`}>
-                <UserPhoto photo={kid.LKDSTDPHOTO || null} className="kid-photo" />
-              </span>
-              <span className="kid-name">{kid.LKDSNAME ?? ''}</span>
-              <span className="kid-class">{`${kid.LKDCLNAME ?? ''} ${kid.LKDSECNAME ?? ''}`}</span>
-            </button>
+              <button
+                type="button"
+                className="kid-entry"
+                data-ring={ring}
+                aria-current={ring === 'yellow' ? 'true' : undefined}
+                onClick={(e) => void onSwitch(kid, e.currentTarget)}
+              >
+                <span className={`kid-photo-ring ring-${ring}`}>
+                  <UserPhoto photo={kid.LKDSTDPHOTO || null} className="kid-photo" />
+                </span>
+                <span className="kid-name">{kid.LKDSNAME ?? ''}</span>
+                <span className="kid-class">{`${kid.LKDCLNAME ?? ''} ${kid.LKDSECNAME ?? ''}`}</span>
+              </button>
             </div>
           );
         })}
       </div>
       {ticker !== '' && <NewsTicker text={ticker} />}
-      <DashTileGrid tiles={shown} logo={records?.school.Logourl ?? ''} bodyClass="parent-home-body" cellClass="parent-dash-cell" isNew={showsNewBadge} onTap={(t) => void GoToPage(t.route)} />
+      <DashTileGrid
+        tiles={shown}
+        logo={records?.school.Logourl ?? ''}
+        bodyClass="parent-home-body"
+        cellClass="parent-dash-cell"
+        isNew={showsNewBadge}
+        onTap={(t) => void GoToPage(t.route)}
+      />
       <LazyIonModal isOpen={questionBank} onDidDismiss={() => setQuestionBank(false)} className="question-bank-chooser">
         <div className="question-bank-box">
           <h2 className="question-bank-title">Select Class</h2>
           <IonList lines="none">
             {QUESTION_BANK_CLASSES.map((c) => (
               <IonItem key={c.title} button detail={false} onClick={() => openQuestionBank(c.url())}>
-                <IonLabel><ServerText>{c.title}</ServerText></IonLabel>
+                <IonLabel>
+                  <ServerText>{c.title}</ServerText>
+                </IonLabel>
               </IonItem>
             ))}
           </IonList>

@@ -82,7 +82,11 @@ describe('the parent route table', () => {
 
   it('has a row for every tile of every school, and every page it names exists', () => {
     const routes = new Set(
-      [['1', '1'], ['20', ''], ['51', '']].flatMap(([ORGID, STDLEAVEENABLE]) => parentTiles({ ORGID, STDLEAVEENABLE }, true).map((t) => t.route)),
+      [
+        ['1', '1'],
+        ['20', ''],
+        ['51', ''],
+      ].flatMap(([ORGID, STDLEAVEENABLE]) => parentTiles({ ORGID, STDLEAVEENABLE }, true).map((t) => t.route)),
     );
     for (const route of routes) expect(Object.keys(PARENT_ROUTES)).toContain(route);
     for (const route of Object.keys(PARENT_ROUTES)) {

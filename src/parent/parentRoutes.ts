@@ -14,7 +14,9 @@ export type ParentRouteTarget = RouteTarget | { kind: 'questionBank' };
 type Entry = (ctx: ParentRouteContext) => ParentRouteTarget;
 
 type NoArgPage = Exclude<PageName, keyof PageArgs>;
-const to = (name: NoArgPage): Entry => () => ({ kind: 'page', page: name, args: {} });
+const to =
+  (name: NoArgPage): Entry =>
+  () => ({ kind: 'page', page: name, args: {} });
 const NOTHING: Entry = () => ({ kind: 'nothing' });
 const outside = (url: string): ParentRouteTarget => ({ kind: 'outside', url });
 

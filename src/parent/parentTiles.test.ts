@@ -4,8 +4,20 @@ import { NO_COUNTS } from '../common/homeTypes';
 import { FlashNewsItemModel } from '../models/flashnews/FlashNewsItemModel';
 
 const STUDENT = [
-  'My Profile', 'SMS Inbox', 'Homework List', 'Reportcard List', 'Classwise Notes', 'Video Lessons', 'Live Class',
-  'Online Exam', 'Class Timetable', 'My Teachers', 'My Remarks', 'Question Bank', 'Syllabus', 'Teams Credentials',
+  'My Profile',
+  'SMS Inbox',
+  'Homework List',
+  'Reportcard List',
+  'Classwise Notes',
+  'Video Lessons',
+  'Live Class',
+  'Online Exam',
+  'Class Timetable',
+  'My Teachers',
+  'My Remarks',
+  'Question Bank',
+  'Syllabus',
+  'Teams Credentials',
 ];
 const SCHOOL = ['About School', 'Photos', 'Videos', 'News', 'Events', 'Notices', 'Circulars', 'Calendar'];
 const TAIL = ['Chat Box', 'Youtube Videos', 'Fees Payment'];
@@ -23,14 +35,36 @@ describe('the tile list by school and selected student', () => {
     ['ORGID "51": no classmates', '51', '', true, [...STUDENT, ...SCHOOL, ...TAIL]],
     [
       'ORGID "20": the kept selection in its own order, leave left out',
-      '20', '1', true,
+      '20',
+      '1',
+      true,
       [
-        'My Profile', 'Notices', 'Monthly programme', 'Fees Payment', 'Classwise Notes', 'My Books', 'Syllabus',
-        'Class Timetable', 'Events', 'Photos', 'Chat Box', 'My Teachers', 'My Remarks', 'Reportcard List', 'Online Exam',
-        'Youtube Videos', 'About School',
+        'My Profile',
+        'Notices',
+        'Monthly programme',
+        'Fees Payment',
+        'Classwise Notes',
+        'My Books',
+        'Syllabus',
+        'Class Timetable',
+        'Events',
+        'Photos',
+        'Chat Box',
+        'My Teachers',
+        'My Remarks',
+        'Reportcard List',
+        'Online Exam',
+        'Youtube Videos',
+        'About School',
       ],
     ],
-    ['ORGID "20" without student tiles', '20', '', false, ['Notices', 'Monthly programme', 'Fees Payment', 'My Books', 'Events', 'Photos', 'Chat Box', 'Youtube Videos', 'About School']],
+    [
+      'ORGID "20" without student tiles',
+      '20',
+      '',
+      false,
+      ['Notices', 'Monthly programme', 'Fees Payment', 'My Books', 'Events', 'Photos', 'Chat Box', 'Youtube Videos', 'About School'],
+    ],
   ])('%s', (_what, orgid, leave, student, expected) => {
     expect(titles(orgid, leave, student)).toEqual(expected);
   });

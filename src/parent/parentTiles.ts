@@ -46,9 +46,23 @@ const CLASSMATES: TileRow = ['My Classmates', '/my_classmates', I('dash_student_
 
 /** The kept selection of the school whose ORGID is "20", in this order: each name takes every tile whose route contains it. */
 const KEEP_20 = [
-  'std_profile', 'school_notices', 'news_list', 'fees_payment', 'class_notes_list', 'book_list', 'syllabus',
-  'prt_classtimetable', 'event_list', 'school_album', 'chat_tabpage', 'my_teachers', 'my_remarks', 'reportcard_list',
-  'prt_online_exam', 'youtube_videos', 'about_school',
+  'std_profile',
+  'school_notices',
+  'news_list',
+  'fees_payment',
+  'class_notes_list',
+  'book_list',
+  'syllabus',
+  'prt_classtimetable',
+  'event_list',
+  'school_album',
+  'chat_tabpage',
+  'my_teachers',
+  'my_remarks',
+  'reportcard_list',
+  'prt_online_exam',
+  'youtube_videos',
+  'about_school',
 ];
 
 const make = ([title, route, image]: TileRow) => new DashGridModel(title, route, image);

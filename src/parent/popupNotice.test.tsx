@@ -9,8 +9,13 @@ import { fakeServer, noAnswer, replyWith } from '../test/fakeHttp';
 const SCHOOL = { ORGID: '1', SLCODE: 'NOROW', ORGAPPURL: 'https://school.test/' };
 const USER = { USRID: '104', ORGID: '1', UserPhoto: '' };
 const POPUP = {
-  POPUPID: '1', POPUPNAME: 'Report Cards', POPUPDATE: '2026-12-02', POPUPDES: 'The report cards are ready.',
-  POPUPIMG: 'https://school.test/p.jpg', POPUPURL: 'https://school.test/', ORGID: '1',
+  POPUPID: '1',
+  POPUPNAME: 'Report Cards',
+  POPUPDATE: '2026-12-02',
+  POPUPDES: 'The report cards are ready.',
+  POPUPIMG: 'https://school.test/p.jpg',
+  POPUPURL: 'https://school.test/',
+  ORGID: '1',
 };
 
 const notices = () => Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal.app-popup-notice'));

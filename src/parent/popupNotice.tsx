@@ -21,21 +21,24 @@ export async function showPOPUPWindow(): Promise<void> {
   }
   const first = popups[0];
   if (!first || !first.isComplete()) return;
-  await presentModal((close) => <PopupNotice popup={first} onView={() => {
-    close();
-    nav.push(pageComponent('PRT_ReportCardList'));
-  }} />, { cssClass: 'app-popup-notice', label: first.POPUPNAME || 'Notice', canDismiss: true });
+  await presentModal(
+    (close) => (
+      <PopupNotice
+        popup={first}
+        onView={() => {
+          close();
+          nav.push(pageComponent('PRT_ReportCardList'));
+        }}
+      />
+    ),
+    { cssClass: 'app-popup-notice', label: first.POPUPNAME || 'Notice', canDismiss: true },
+  );
 }
 
 export function PopupNotice({ popup, onView }: { popup: AppPopupModel; onView: () => void }) {
   return (
     <div className="app-popup-body">
-      <img
-        className="app-popup-picture"
-        src={popup.POPUPIMG ?? ''}
-        alt=""
-        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-      />
+      <img className="app-popup-picture" src={popup.POPUPIMG ?? ''} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
       {popup.POPUPNAME ? <h2 className="app-notice-title">{popup.POPUPNAME}</h2> : null}
       <hr className="app-notice-divider" />
       {popup.POPUPDES ? <p className="app-notice-text app-popup-text">{popup.POPUPDES}</p> : null}

@@ -11,7 +11,10 @@ describe('the fake school server', () => {
     expect(await http.postForm(`${TEST_API}APP/A.php`, { ORGID: '1', USRID: '9' })).toEqual({ status: 200, body: '{"response_status":1}' });
     expect(await http.postForm(`${TEST_API}APP/B.php`, { X: 'y' })).toEqual({ status: 500, body: 'no y' });
     expect((await http.postForm(`${TEST_API}APP/C.php`, {})).status).toBe(404);
-    expect(school.lastFields('APP/A.php')).toEqual([['ORGID', '1'], ['USRID', '9']]);
+    expect(school.lastFields('APP/A.php')).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '9'],
+    ]);
     expect(school.calls.map((c) => c.script)).toEqual(['APP/A.php', 'APP/B.php', 'APP/C.php']);
     expect(() => school.lastFields('APP/D.php')).toThrow('no request to APP/D.php');
   });

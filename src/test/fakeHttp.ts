@@ -28,13 +28,20 @@ export interface FakeCall {
 export type Answer = HttpReply | Error | unknown | ((call: FakeCall) => Answer | Promise<Answer>);
 
 const isReply = (a: unknown): a is HttpReply =>
-  typeof a === 'object' && a !== null && typeof (a as HttpReply).status === 'number' && typeof (a as HttpReply).body === 'string' && Object.keys(a).length === 2;
+  typeof a === 'object' &&
+  a !== null &&
+  typeof (a as HttpReply).status === 'number' &&
+  typeof (a as HttpReply).body === 'string' &&
+  Object.keys(a).length === 2;
 
 /** A reply with this JSON body (a text body is sent as it is). */
 export const reply = (body: unknown, status = 200): HttpReply => ({ status, body: typeof body === 'string' ? body : JSON.stringify(body) });
 
 /** The same reply, as an answer of `fakeServer`. */
-export const replyWith = (body: unknown, status = 200) => async (): Promise<HttpReply> => reply(body, status);
+export const replyWith =
+  (body: unknown, status = 200) =>
+  async (): Promise<HttpReply> =>
+    reply(body, status);
 
 /** No answer at all, as when the network is down. */
 export const noAnswer = async (): Promise<HttpReply> => Promise.reject(new TypeError('Failed to fetch'));
@@ -79,8 +86,13 @@ export function fakeSchool(answers: Record<string, Answer> | ((call: FakeCall) =
   const record = (method: FakeCall['method'], url: string, fields: FormFields = {}, files: UploadFile[] = [], options?: UploadOptions) => {
     const at = url.indexOf('/_APPAPI/');
     const call: FakeCall = {
-      method, url, script: at >= 0 ? url.slice(at + '/_APPAPI/'.length) : url,
-      fields: Object.entries(fields), form: { ...fields }, files: files.map((f) => ({ path: f.path, size: f.data.size })), options,
+      method,
+      url,
+      script: at >= 0 ? url.slice(at + '/_APPAPI/'.length) : url,
+      fields: Object.entries(fields),
+      form: { ...fields },
+      files: files.map((f) => ({ path: f.path, size: f.data.size })),
+      options,
     };
     calls.push(call);
     return settle(answerFor(call), call);

@@ -23,9 +23,7 @@ export interface EnterPhoneNoScreenProps {
 export function EnterPhoneNoScreen({ school }: EnterPhoneNoScreenProps) {
   async function createUser(mobile: string) {
     const client = clientForSchool(school);
-    const reply = await behindProgress(() =>
-      client.raw(SCRIPTS.USR_FindTeacherSendOTP, { ORGID: client.school.ORGID, USERTYPE: '30', MOBILENO: mobile }),
-    );
+    const reply = await behindProgress(() => client.raw(SCRIPTS.USR_FindTeacherSendOTP, { ORGID: client.school.ORGID, USERTYPE: '30', MOBILENO: mobile }));
     if (!reply) return;
     const outcome = phoneNoOutcome(reply);
     if (outcome.kind === 'exists') {

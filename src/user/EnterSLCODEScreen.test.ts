@@ -12,7 +12,14 @@ vi.mock('../widgets/MessageBox', async () => (await import('../test/dialogLog'))
 vi.mock('../widgets/ProgressDialog', async () => (await import('../test/dialogLog')).progressDialogModule);
 
 const Code: ComponentType = () => null;
-const school = (ORGID: string, SLCODE = 'DEMO') => ({ ORGID, SLCODE, SLName: 'Found School', ORGAPPURL: 'https://remote.test/', SMSUser: 'gw', SMSPass: 'gw-secret' });
+const school = (ORGID: string, SLCODE = 'DEMO') => ({
+  ORGID,
+  SLCODE,
+  SLName: 'Found School',
+  ORGAPPURL: 'https://remote.test/',
+  SMSUser: 'gw',
+  SMSPass: 'gw-secret',
+});
 
 let server = fakeServer();
 beforeEach(() => {
@@ -66,10 +73,22 @@ describe('looking a school up by its code', () => {
     ['an unknown code', replyWith({ response_status: 0, response_message: 'Invalid School Code' }), ['box Warning!!! Invalid School Code']],
     ['a refusal without a message', replyWith({ response_status: 0, response_message: '' }), ['box Warning!!! The school server refused the request.']],
     ['no answer', noAnswer, ['box Warning!!! Could not reach the school server. Check your connection.']],
-    ['a status other than 200', replyWith({ response_status: 1, shl_info: [school('1')] }, 500), ['box Warning!!! The school server answered with status 500.']],
+    [
+      'a status other than 200',
+      replyWith({ response_status: 1, shl_info: [school('1')] }, 500),
+      ['box Warning!!! The school server answered with status 500.'],
+    ],
     ['a body that is not JSON', replyWith('<html>oops</html>'), ['box Warning!!! The school server sent a reply that could not be read.']],
-    ['a status given as text', replyWith({ response_status: '1', shl_info: [school('1')] }), ['box Warning!!! The school server sent a reply that could not be read.']],
-    ['a found school without a record', replyWith({ response_status: 1, shl_info: [] }), ['box Warning!!! The school server sent a reply that could not be read.']],
+    [
+      'a status given as text',
+      replyWith({ response_status: '1', shl_info: [school('1')] }),
+      ['box Warning!!! The school server sent a reply that could not be read.'],
+    ],
+    [
+      'a found school without a record',
+      replyWith({ response_status: 1, shl_info: [] }),
+      ['box Warning!!! The school server sent a reply that could not be read.'],
+    ],
   ])('%s stores nothing and opens nothing', async (_n, answer, boxes) => {
     await prefs.setString('SHL_PREF_KEY', JSON.stringify([school('7')]));
     server.answer = answer;

@@ -29,7 +29,9 @@ describe('signing in with a user name and password', () => {
   it('sends the fields as typed, in order, behind the progress dialog, and opens the home', async () => {
     serve(json({ login_status: 1, usr_data: [{ USRID: '102', UserName: 'Office', UserType: '20', ORGID: '1', UserPhoto: '' }], lkd_std_data: [] }));
     await signIn(SCHOOL, 'Office', ' pass word ');
-    expect(server.sent).toEqual([{ url: 'http://localhost:9/_APPAPI/USR/USR_VerifyandLogin.php', fields: { ORGID: '1', APPUSERNAME: 'Office', APPPASSWORD: ' pass word ' } }]);
+    expect(server.sent).toEqual([
+      { url: 'http://localhost:9/_APPAPI/USR/USR_VerifyandLogin.php', fields: { ORGID: '1', APPUSERNAME: 'Office', APPPASSWORD: ' pass word ' } },
+    ]);
     expect(Object.keys(server.sent[0].fields)).toEqual(['ORGID', 'APPUSERNAME', 'APPPASSWORD']);
     expect(log).toEqual(['show Please wait...', 'post', 'hide']);
     // Started over the start page, so it stays beneath the home.

@@ -29,9 +29,7 @@ export const DOB_REQUIRED = 'Please Enter the Date of Birth';
 export async function verifyUser(school: SchoolMasterModel, mobileNo: string, dob: string): Promise<void> {
   await ProgressDialog.show('Please wait...');
   const client = clientForSchool(school);
-  const answer = await jsonBehindProgress(() =>
-    client.raw(SCRIPTS.USR_ForgotUserPass_VerifyDOB, { ORGID: client.school.ORGID, MOBILENO: mobileNo, DOB: dob }),
-  );
+  const answer = await jsonBehindProgress(() => client.raw(SCRIPTS.USR_ForgotUserPass_VerifyDOB, { ORGID: client.school.ORGID, MOBILENO: mobileNo, DOB: dob }));
   if (!answer) return;
   const { status, json } = answer;
   const ok = status === 200 && json !== null && typeof json === 'object' && (json as Record<string, unknown>).dob_verify_status === 1;
@@ -69,24 +67,10 @@ export function LoginUsingDateofBirthScreen({ school }: LoginUsingDateofBirthScr
           <Separator />
         </div>
         <form className="signin-form signin-body dob-form" onSubmit={(e) => void submit(e)} noValidate>
-          <IonInput
-            label="Enter Phone No"
-            labelPlacement="floating"
-            fill="outline"
-            type="text"
-            {...form.field('mobileNo')}
-            data-testid="mobileNoField"
-          >
+          <IonInput label="Enter Phone No" labelPlacement="floating" fill="outline" type="text" {...form.field('mobileNo')} data-testid="mobileNoField">
             <Icon slot="end" icon={call} />
           </IonInput>
-          <IonInput
-            label="Date of Birth"
-            labelPlacement="floating"
-            fill="outline"
-            type="text"
-            {...form.field('dob')}
-            data-testid="dateofBirthField"
-          >
+          <IonInput label="Date of Birth" labelPlacement="floating" fill="outline" type="text" {...form.field('dob')} data-testid="dateofBirthField">
             <IonButton slot="end" fill="clear" aria-label="Pick the date of birth" onClick={() => setPickerOpen(true)}>
               <Icon slot="icon-only" icon={calendar} />
             </IonButton>

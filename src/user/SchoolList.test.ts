@@ -30,7 +30,17 @@ describe('fetching the directory', () => {
   afterEach(() => setSchoolDirectory());
 
   it('posts an empty form to the main directory server and keeps the order', async () => {
-    const server = fakeServer(replyWith({ shl_data: [{ ORGID: '2', SLName: 'B' }, { ORGID: '1', SLName: 'A' }] }, 500));
+    const server = fakeServer(
+      replyWith(
+        {
+          shl_data: [
+            { ORGID: '2', SLName: 'B' },
+            { ORGID: '1', SLName: 'A' },
+          ],
+        },
+        500,
+      ),
+    );
     expect(names(await makeRequest())).toEqual(['B', 'A']);
     expect(server.sent).toEqual([{ url: 'https://main.test/_APPAPI/SCHOOL/SHL_SchoolSearchList.php', fields: {} }]);
   });

@@ -3,11 +3,7 @@ import './signin.css';
 
 /** A logo in the 150 by 160 box of the sign-in pages. */
 export function SchoolLogo({ src, alt }: { src: string; alt: string }) {
-  return (
-    <div className="signin-logo">
-      {src !== '' && <img src={src} alt={alt} />}
-    </div>
-  );
+  return <div className="signin-logo">{src !== '' && <img src={src} alt={alt} />}</div>;
 }
 
 /** Logo, name and the separator bar at the top of the sign-in pages. */

@@ -23,7 +23,11 @@ const Start: ComponentType = () => null;
 const Profile: ComponentType = () => null;
 const FORM: ProfileForm = { name: 'Leena V', userName: 'leena1', password: 'pass1', confirmPassword: 'pass1' };
 const userOf = (UserType: string) => new UserModel({ USRID: '105', ORGID: '1', UserType, UName: 'Leena', UserName: '' });
-const saved = (UserType: string) => ({ response_status: 1, response_message: 'Saved', usr_data: [{ USRID: '105', ORGID: '1', UserType, UName: 'Leena V', UserName: 'leena1', Password: 'pass1', UserPhoto: '' }] });
+const saved = (UserType: string) => ({
+  response_status: 1,
+  response_message: 'Saved',
+  usr_data: [{ USRID: '105', ORGID: '1', UserType, UName: 'Leena V', UserName: 'leena1', Password: 'pass1', UserPhoto: '' }],
+});
 
 let server = fakeServer();
 beforeEach(() => {
@@ -60,7 +64,13 @@ describe('saving the profile', () => {
     await userSave(clientForSchool(SCHOOL, userOf(type)), FORM);
     expect(server.sent[0].url).toBe('http://localhost:9/_APPAPI/USR/USR_UserSave.php');
     expect(Object.entries(server.sent[0].fields)).toEqual([
-      ['ORGID', '1'], ['USRID', '105'], ['USERTYPE', type], ['NAME', 'Leena V'], ['USERNAME', 'leena1'], ['PASSWORD', 'pass1'], ['CONFIRMPASSWORD', 'pass1'],
+      ['ORGID', '1'],
+      ['USRID', '105'],
+      ['USERTYPE', type],
+      ['NAME', 'Leena V'],
+      ['USERNAME', 'leena1'],
+      ['PASSWORD', 'pass1'],
+      ['CONFIRMPASSWORD', 'pass1'],
     ]);
     expect(nav.stack.map((e) => e.component)).toEqual([Start, home]);
     expect((await SharedPreferencesHelper.getUSRDATA_PREF()).UserName).toBe('leena1');

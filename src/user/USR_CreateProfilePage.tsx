@@ -103,14 +103,7 @@ export function USR_CreateProfilePage() {
       <label className="profile-label" htmlFor={id}>
         {label}
       </label>
-      <IonInput
-        id={id}
-        aria-label={label}
-        fill="outline"
-        type={shown[key] ? 'text' : 'password'}
-        autocomplete="new-password"
-        {...checked.field(key)}
-      >
+      <IonInput id={id} aria-label={label} fill="outline" type={shown[key] ? 'text' : 'password'} autocomplete="new-password" {...checked.field(key)}>
         <IonButton
           slot="end"
           fill="clear"
@@ -141,12 +134,7 @@ export function USR_CreateProfilePage() {
           <label className="profile-label" htmlFor="profile-name">
             Display Name
           </label>
-          <IonInput
-            id="profile-name"
-            aria-label="Display Name"
-            fill="outline"
-            {...checked.field('name')}
-          />
+          <IonInput id="profile-name" aria-label="Display Name" fill="outline" {...checked.field('name')} />
           <label className="profile-label" htmlFor="profile-username">
             Username
           </label>

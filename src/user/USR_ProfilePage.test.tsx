@@ -13,8 +13,14 @@ vi.mock('../widgets/ProgressDialog', async () => (await import('../test/dialogLo
 
 const SCHOOL = [{ ORGID: '1', SLCODE: 'ZZTEST', ORGAPPURL: 'http://localhost:9/', SLName: 'Test School' }];
 const USER = {
-  USRID: '104', UName: 'Maria Joseph', UserName: 'parent', UMobile: '9847000104', UEmail: 'maria@example.test',
-  UserType: '40', ORGID: '1', UserPhoto: '',
+  USRID: '104',
+  UName: 'Maria Joseph',
+  UserName: 'parent',
+  UMobile: '9847000104',
+  UEmail: 'maria@example.test',
+  UserType: '40',
+  ORGID: '1',
+  UserPhoto: '',
 };
 
 let school: FakeSchool;
@@ -96,8 +102,15 @@ describe('USR_ProfilePage', () => {
     expect(sent()).toHaveLength(1);
     expect(sent()[0].url).toBe('http://localhost:9/_APPAPI/USR/USR_UserSave.php');
     expect(sent()[0].fields).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['NAME', 'Maria J'], ['EMAILID', 'mj@example.test'],
-      ['MOBILENO', ''], ['USERNAME', 'mariaj'], ['PASSWORD', 'pass1'], ['CONFIRMPASSWORD', 'pass1'],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['USERTYPE', '40'],
+      ['NAME', 'Maria J'],
+      ['EMAILID', 'mj@example.test'],
+      ['MOBILENO', ''],
+      ['USERNAME', 'mariaj'],
+      ['PASSWORD', 'pass1'],
+      ['CONFIRMPASSWORD', 'pass1'],
     ]);
     const stored = JSON.parse((await prefs.getString('USRDATA_PREF_KEY'))!);
     expect(stored[0].UserName).toBe('mariaj');

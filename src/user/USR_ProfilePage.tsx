@@ -133,15 +133,7 @@ export function USR_ProfilePage() {
       <div className="usr-profile-label" aria-hidden="true">
         {label}
       </div>
-      <IonInput
-        data-field={key}
-        aria-label={label}
-        fill="outline"
-        type={type}
-        placeholder={hint}
-        disabled={viewMode}
-        {...form.field(key)}
-      />
+      <IonInput data-field={key} aria-label={label} fill="outline" type={type} placeholder={hint} disabled={viewMode} {...form.field(key)} />
     </>
   );
 

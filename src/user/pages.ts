@@ -21,8 +21,4 @@ export const USR_CreateProfilePagePage = pageComponent('USR_CreateProfilePage');
 export const EnterAdmissionNoScreenPage = pageComponent('EnterAdmissionNoScreen');
 export const EnterPhoneNoScreenPage = pageComponent('EnterPhoneNoScreen');
 
-export type HomePage =
-  | typeof ADM_DashboardPage
-  | typeof OFF_DashboardPage
-  | typeof THR_DashboardPage
-  | typeof PRT_DashboardPage;
+export type HomePage = typeof ADM_DashboardPage | typeof OFF_DashboardPage | typeof THR_DashboardPage | typeof PRT_DashboardPage;

@@ -79,12 +79,22 @@ describe('EnterAdmissionNoScreen', () => {
     type('Enter Admission No', 'A1004');
     await press('Submit');
     await settle();
-    expect(server.calls[0].fields).toEqual([['USRID', '104'], ['ORGID', '1'], ['USERTYPE', '40'], ['ADMNO', 'A1004']]);
+    expect(server.calls[0].fields).toEqual([
+      ['USRID', '104'],
+      ['ORGID', '1'],
+      ['USERTYPE', '40'],
+      ['ADMNO', 'A1004'],
+    ]);
   });
 
   it.each([
     ['an existing user: "Alert!!!" and the log-in page', { usr_exist: '1', response_message: 'Already registered' }, ['Alert!!! Already registered'], true],
-    ['a refusal: "Warning!!!" and the page stays', { usr_exist: '0', dob_status: 0, response_message: 'Invalid Admission No' }, ['Warning!!! Invalid Admission No'], false],
+    [
+      'a refusal: "Warning!!!" and the page stays',
+      { usr_exist: '0', dob_status: 0, response_message: 'Invalid Admission No' },
+      ['Warning!!! Invalid Admission No'],
+      false,
+    ],
     ['a body that is not JSON: no message, the page stays', '<html>', [], false],
   ])('%s', async (_, body, boxes, toLogin) => {
     serve(200, body);
@@ -108,7 +118,7 @@ describe('EnterDOBScreen', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('sends the text as typed with the waiting id, and completes the sign-in with the page\'s type', async () => {
+  it("sends the text as typed with the waiting id, and completes the sign-in with the page's type", async () => {
     const body = { dob_verify_status: '1', usr_data: [{ USRID: '301' }], lkd_std_data: [] };
     serve(200, body);
     show(EnterDOBScreen, { school, userType: '40', waitingId: '7001' });
@@ -140,7 +150,7 @@ describe('EnterPhoneNoScreen', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('sends the number exactly as typed and opens the code page with the reply\'s text and id', async () => {
+  it("sends the number exactly as typed and opens the code page with the reply's text and id", async () => {
     serve(200, { usr_exist: 0, otp_status: 1, otp_text: 'Code sent', WAITING_OTPID: 'W9' });
     show(EnterPhoneNoScreen, { school });
     type('Enter Phone No', '+91 98470 00110');

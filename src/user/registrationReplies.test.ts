@@ -8,7 +8,12 @@ const GARBAGE = '<html>Fatal error</html>';
 describe('admission-number reply', () => {
   it.each([
     ['the text "1" marks an existing user', 200, { usr_exist: '1', dob_status: 1, ...M }, { kind: 'exists', message: 'server says' }],
-    ['the number 1 does not; dob_status then decides', 200, { usr_exist: 1, dob_status: 1, WAITING_OTPID: 'W7', ...M }, { kind: 'verify', waitingId: 'W7', otpText: '' }],
+    [
+      'the number 1 does not; dob_status then decides',
+      200,
+      { usr_exist: 1, dob_status: 1, WAITING_OTPID: 'W7', ...M },
+      { kind: 'verify', waitingId: 'W7', otpText: '' },
+    ],
     ['a numeric waiting id is passed on as text', 200, { dob_status: 1, WAITING_OTPID: 7001 }, { kind: 'verify', waitingId: '7001', otpText: '' }],
     ['dob_status 0 warns', 200, { usr_exist: '0', dob_status: 0, ...M }, { kind: 'warning', message: 'server says' }],
     ['dob_status as the text "1" warns', 200, { usr_exist: '0', dob_status: '1', ...M }, { kind: 'warning', message: 'server says' }],
@@ -42,7 +47,12 @@ describe('date-of-birth reply', () => {
 describe('mobile-number reply', () => {
   it.each([
     ['the number 1 marks an existing user, even with an OTP sent', 200, { usr_exist: 1, otp_status: 1, ...M }, { kind: 'exists', message: 'server says' }],
-    ['the text "1" does not; otp_status then decides', 200, { usr_exist: '1', otp_status: 1, otp_text: 'Code sent to ****01', WAITING_OTPID: 9, ...M }, { kind: 'verify', waitingId: '9', otpText: 'Code sent to ****01' }],
+    [
+      'the text "1" does not; otp_status then decides',
+      200,
+      { usr_exist: '1', otp_status: 1, otp_text: 'Code sent to ****01', WAITING_OTPID: 9, ...M },
+      { kind: 'verify', waitingId: '9', otpText: 'Code sent to ****01' },
+    ],
     ['a missing otp_text is an empty line', 200, { otp_status: 1, WAITING_OTPID: 'W1' }, { kind: 'verify', waitingId: 'W1', otpText: '' }],
     ['otp_status as the text "1" warns', 200, { usr_exist: 0, otp_status: '1', ...M }, { kind: 'warning', message: 'server says' }],
     ['an existing user under another status than 200 warns', 500, { usr_exist: 1, ...M }, { kind: 'warning', message: 'server says' }],

@@ -16,10 +16,7 @@ export type FindOutcome =
   /** The reply is not readable: the attempt ends without a message. */
   | { kind: 'none' };
 
-export type VerifyOutcome =
-  | { kind: 'success'; reply: JsonObject }
-  | { kind: 'warning'; message: string }
-  | { kind: 'none' };
+export type VerifyOutcome = { kind: 'success'; reply: JsonObject } | { kind: 'warning'; message: string } | { kind: 'none' };
 
 /** The body as a JSON object whatever the HTTP status; null when it is not one. */
 export function replyObject(reply: HttpReply): JsonObject | null {

@@ -14,9 +14,19 @@ const Signing: ComponentType = () => null;
 
 const SCHOOL = JSON.stringify([{ ORGID: '1', SLCODE: 'DEMO', SLName: 'Kept School' }]);
 const user = (values: Record<string, unknown> = {}) => ({
-  USRID: '104', UName: 'Maria', UserName: 'parent', Password: 'pw-secret', UserType: '40', ORGID: '1', UserPhoto: '', ...values,
+  USRID: '104',
+  UName: 'Maria',
+  UserName: 'parent',
+  Password: 'pw-secret',
+  UserType: '40',
+  ORGID: '1',
+  UserPhoto: '',
+  ...values,
 });
-const KIDS = [{ LKDSTDMSTID: '5001', LKDSNAME: 'Ann' }, { LKDSTDMSTID: '5002', LKDSNAME: 'Ben' }];
+const KIDS = [
+  { LKDSTDMSTID: '5001', LKDSNAME: 'Ann' },
+  { LKDSTDMSTID: '5002', LKDSNAME: 'Ben' },
+];
 const replyOf = (u: object, extra: object = {}) => ({ login_status: 1, usr_data: [u], lkd_std_data: KIDS, ...extra });
 
 const components = () => nav.stack.map((e) => e.component);
@@ -30,14 +40,33 @@ beforeEach(async () => {
 });
 
 describe('which home each sign-in page opens', () => {
-  const ADM = ADM_DashboardPage, OFF = OFF_DashboardPage, THR = THR_DashboardPage, PRT = PRT_DashboardPage;
+  const ADM = ADM_DashboardPage,
+    OFF = OFF_DashboardPage,
+    THR = THR_DashboardPage,
+    PRT = PRT_DashboardPage;
   // page, stored type, home (null: none, the page stays)
   const table: [SignInPage, string, ComponentType | null][] = [
-    ['LoginScreen', '10', ADM], ['LoginScreen', '9', ADM], ['LoginScreen', '20', OFF], ['LoginScreen', '30', THR], ['LoginScreen', '40', PRT], ['LoginScreen', '50', null],
-    ['LoginUsingDateofBirthScreen', '10', ADM], ['LoginUsingDateofBirthScreen', '9', null], ['LoginUsingDateofBirthScreen', '20', null],
-    ['LoginUsingDateofBirthScreen', '30', THR], ['LoginUsingDateofBirthScreen', '40', PRT],
-    ['EnterDOBScreen', '10', ADM], ['EnterDOBScreen', '9', null], ['EnterDOBScreen', '20', null], ['EnterDOBScreen', '30', THR], ['EnterDOBScreen', '40', PRT],
-    ['EnterOTPScreen', '10', ADM], ['EnterOTPScreen', '9', null], ['EnterOTPScreen', '20', null], ['EnterOTPScreen', '30', THR], ['EnterOTPScreen', '40', PRT],
+    ['LoginScreen', '10', ADM],
+    ['LoginScreen', '9', ADM],
+    ['LoginScreen', '20', OFF],
+    ['LoginScreen', '30', THR],
+    ['LoginScreen', '40', PRT],
+    ['LoginScreen', '50', null],
+    ['LoginUsingDateofBirthScreen', '10', ADM],
+    ['LoginUsingDateofBirthScreen', '9', null],
+    ['LoginUsingDateofBirthScreen', '20', null],
+    ['LoginUsingDateofBirthScreen', '30', THR],
+    ['LoginUsingDateofBirthScreen', '40', PRT],
+    ['EnterDOBScreen', '10', ADM],
+    ['EnterDOBScreen', '9', null],
+    ['EnterDOBScreen', '20', null],
+    ['EnterDOBScreen', '30', THR],
+    ['EnterDOBScreen', '40', PRT],
+    ['EnterOTPScreen', '10', ADM],
+    ['EnterOTPScreen', '9', null],
+    ['EnterOTPScreen', '20', null],
+    ['EnterOTPScreen', '30', THR],
+    ['EnterOTPScreen', '40', PRT],
   ];
 
   it.each(table)('%s, type %s', async (page, type, home) => {

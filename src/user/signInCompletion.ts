@@ -6,14 +6,7 @@ import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { asArray, asObject, DecodeError } from '../models/decode';
 import { LinkedKidModel } from '../models/LinkedKidModel';
 import { UserModel } from '../models/UserModel';
-import {
-  ADM_DashboardPage,
-  OFF_DashboardPage,
-  PRT_DashboardPage,
-  THR_DashboardPage,
-  USR_CreateProfilePagePage,
-  type HomePage,
-} from './pages';
+import { ADM_DashboardPage, OFF_DashboardPage, PRT_DashboardPage, THR_DashboardPage, USR_CreateProfilePagePage, type HomePage } from './pages';
 
 /** The pages whose successful sign-in ends here. */
 export type SignInPage = 'LoginScreen' | 'EnterDOBScreen' | 'EnterOTPScreen' | 'LoginUsingDateofBirthScreen';

@@ -22,7 +22,13 @@ export interface AttachmentRowClasses {
   remove: string;
 }
 
-const SHARED_LOOK: AttachmentRowClasses = { list: 'attachment-rows', row: 'attachment-row', badge: 'attachment-badge', name: 'attachment-name', remove: 'attachment-remove' };
+const SHARED_LOOK: AttachmentRowClasses = {
+  list: 'attachment-rows',
+  row: 'attachment-row',
+  badge: 'attachment-badge',
+  name: 'attachment-name',
+  remove: 'attachment-remove',
+};
 
 interface Props<T extends Attachment> {
   list: readonly T[];

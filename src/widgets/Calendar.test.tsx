@@ -69,8 +69,10 @@ describe('Calendar', () => {
     tap('Previous');
     tap('Previous');
     expect(log.slice(2)).toEqual([
-      'range 2026-06-07 00:00 .. 2026-06-14 00:00', 'date 2026-06-10 14:30',
-      'range 2026-05-31 00:00 .. 2026-06-07 00:00', 'date 2026-06-03 14:30',
+      'range 2026-06-07 00:00 .. 2026-06-14 00:00',
+      'date 2026-06-10 14:30',
+      'range 2026-05-31 00:00 .. 2026-06-07 00:00',
+      'date 2026-06-03 14:30',
     ]);
     expect(dayCells()[0]).toHaveAccessibleName('Sun May 31, 2026');
   });
@@ -79,7 +81,9 @@ describe('Calendar', () => {
     const { log } = renderStrip();
     tap('Show month');
     expect(dayCells()).toHaveLength(35);
-    const faded = dayCells().filter((c) => c.classList.contains('is-faded')).map((c) => c.textContent);
+    const faded = dayCells()
+      .filter((c) => c.classList.contains('is-faded'))
+      .map((c) => c.textContent);
     expect(faded).toEqual(['31', '01', '02', '03', '04']);
     expect(log).toEqual([]);
 
@@ -201,10 +205,15 @@ describe('Calendar', () => {
 
   it('the days are one Tab stop, the selected day; the arrow keys move focus among the shown days without selecting', () => {
     const { log } = renderStrip();
-    const stops = () => dayCells().filter((c) => c.tabIndex === 0).map((c) => c.getAttribute('aria-label'));
+    const stops = () =>
+      dayCells()
+        .filter((c) => c.tabIndex === 0)
+        .map((c) => c.getAttribute('aria-label'));
     /** Presses each key from the Tab stop and names where focus lands after each. */
     const walk = (keys: string[]) => {
-      dayCells().find((c) => c.tabIndex === 0)!.focus();
+      dayCells()
+        .find((c) => c.tabIndex === 0)!
+        .focus();
       return keys.map((key) => {
         fireEvent.keyDown(document.activeElement!, { key });
         return document.activeElement!.getAttribute('aria-label');

@@ -153,41 +153,43 @@ export function Calendar(props: CalendarProps) {
           </div>
         ))}
       </div>
-      {weeksOf(days.map((day, i) => {
-        const custom = dayBuilder ? dayBuilder(day) : undefined;
-        const selected = !dayBuilder && sameDay(day, state.selected);
-        const className = [
-          'calendar-tile',
-          'calendar-day',
-          selected ? 'is-selected' : '',
-          !dayBuilder && faded[i] ? 'is-faded' : '',
-        ].join(' ');
-        return (
-          <button
-            key={day.getTime()}
-            type="button"
-            role="gridcell"
-            className={className}
-            aria-label={format(day, LONG_DATE_PATTERN)}
-            aria-selected={selected}
-            tabIndex={i === tabStop ? 0 : -1}
-            onKeyDown={(e) => onDayKey(e, i)}
-            onClick={() => {
-              setKeyDay(day);
-              apply(selectDay(stateRef.current, day));
-            }}
-          >
-            {custom ?? <span className="calendar-day-number">{format(day, DAY_NUMBER_PATTERN)}</span>}
-          </button>
-        );
-      }))}
+      {weeksOf(
+        days.map((day, i) => {
+          const custom = dayBuilder ? dayBuilder(day) : undefined;
+          const selected = !dayBuilder && sameDay(day, state.selected);
+          const className = ['calendar-tile', 'calendar-day', selected ? 'is-selected' : '', !dayBuilder && faded[i] ? 'is-faded' : ''].join(' ');
+          return (
+            <button
+              key={day.getTime()}
+              type="button"
+              role="gridcell"
+              className={className}
+              aria-label={format(day, LONG_DATE_PATTERN)}
+              aria-selected={selected}
+              tabIndex={i === tabStop ? 0 : -1}
+              onKeyDown={(e) => onDayKey(e, i)}
+              onClick={() => {
+                setKeyDay(day);
+                apply(selectDay(stateRef.current, day));
+              }}
+            >
+              {custom ?? <span className="calendar-day-number">{format(day, DAY_NUMBER_PATTERN)}</span>}
+            </button>
+          );
+        }),
+      )}
     </div>
   );
 
   return (
     <div className="calendar-strip">
       <div className="calendar-header">
-        <IonButton fill="clear" className="calendar-icon-button" aria-label="Previous" onClick={() => apply(moveByChevron(stateRef.current, -1, !!propsRef.current.changeByMonth))}>
+        <IonButton
+          fill="clear"
+          className="calendar-icon-button"
+          aria-label="Previous"
+          onClick={() => apply(moveByChevron(stateRef.current, -1, !!propsRef.current.changeByMonth))}
+        >
           <Icon slot="icon-only" icon={chevronBack} />
         </IonButton>
         {showTodayAction ? (
@@ -199,7 +201,12 @@ export function Calendar(props: CalendarProps) {
         <IonButton fill="clear" className="calendar-icon-button" aria-label="Pick a date" onClick={() => setPickerOpen(true)}>
           <Icon slot="icon-only" icon={calendarOutline} />
         </IonButton>
-        <IonButton fill="clear" className="calendar-icon-button" aria-label="Next" onClick={() => apply(moveByChevron(stateRef.current, 1, !!propsRef.current.changeByMonth))}>
+        <IonButton
+          fill="clear"
+          className="calendar-icon-button"
+          aria-label="Next"
+          onClick={() => apply(moveByChevron(stateRef.current, 1, !!propsRef.current.changeByMonth))}
+        >
           <Icon slot="icon-only" icon={chevronForward} />
         </IonButton>
       </div>

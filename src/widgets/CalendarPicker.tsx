@@ -22,11 +22,7 @@ interface Props {
 export default function CalendarPicker({ initial, onPicked, onClose, min = PICKER_MIN, max = PICKER_MAX }: Props) {
   const picked = useRef<Date | null>(null);
   return (
-    <IonModal
-      isOpen
-      className="calendar-picker-modal"
-      onDidDismiss={() => (picked.current ? onPicked(picked.current) : onClose())}
-    >
+    <IonModal isOpen className="calendar-picker-modal" onDidDismiss={() => (picked.current ? onPicked(picked.current) : onClose())}>
       <div className="calendar-picker-body">
         <IonDatetime
           presentation="date"

@@ -14,9 +14,7 @@ export function CircleProgress({ percent, inset = 60 }: Props) {
   return (
     <div className="upload-progress" style={{ width: `calc(100% - ${inset}px)` }}>
       <IonProgressBar value={percent / 100} aria-label="Upload progress" />
-      <span className="upload-progress-label">
-        {percent} %
-      </span>
+      <span className="upload-progress-label">{percent} %</span>
     </div>
   );
 }

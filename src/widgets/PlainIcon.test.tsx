@@ -23,10 +23,11 @@ describe('PlainIcon pictures draw like the icon component without its styles', (
     expect(root.getAttribute('stroke')).toBe('black');
     expect(parts.length).toBeGreaterThan(0);
     for (const p of parts) expect(p.getAttribute('class')).toBeNull();
-    if (kind === 'outline') for (const p of parts) {
-      expect(p.getAttribute('fill')).toBe('none');
-      expect(p.getAttribute('stroke-width')).toBe('32');
-    }
+    if (kind === 'outline')
+      for (const p of parts) {
+        expect(p.getAttribute('fill')).toBe('none');
+        expect(p.getAttribute('stroke-width')).toBe('32');
+      }
     if (kind === 'stroke') expect(parts[0].getAttribute('fill')).toBe('none');
     if (kind === 'filled') for (const p of parts) expect(p.getAttribute('fill')).toBeNull();
     if (kind === 'mixed') expect(parts.map((p) => p.getAttribute('fill'))).toContain('none');

@@ -58,7 +58,19 @@ export function RemoteListView<T>(props: Props<T>) {
   );
 }
 
-function ListBody<T>({ list, emptyText, renderRow, rowKey, className, header, emptyIcon, showReason = true, failedText, loadingLabel = 'Loading', label }: Props<T>) {
+function ListBody<T>({
+  list,
+  emptyText,
+  renderRow,
+  rowKey,
+  className,
+  header,
+  emptyIcon,
+  showReason = true,
+  failedText,
+  loadingLabel = 'Loading',
+  label,
+}: Props<T>) {
   if (list.status === 'loading' && list.rows.length === 0) {
     return (
       <div className={className}>

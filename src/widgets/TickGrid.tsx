@@ -12,7 +12,17 @@ export interface Tickable {
 const flipped = <T extends Tickable>(r: T): T => Object.assign(Object.create(Object.getPrototypeOf(r)) as T, r, { ISCHECKED: !r.ISCHECKED });
 
 /** One grid of tickable records: a spinner while it loads, nothing when empty, the reason when it failed. */
-export function TickGrid<T extends Tickable>({ list, label, rowKey, what }: { list: RemoteList<T>; label: (row: T) => string; rowKey: (row: T) => string; what: string }) {
+export function TickGrid<T extends Tickable>({
+  list,
+  label,
+  rowKey,
+  what,
+}: {
+  list: RemoteList<T>;
+  label: (row: T) => string;
+  rowKey: (row: T) => string;
+  what: string;
+}) {
   return (
     <RemoteListView
       list={list}

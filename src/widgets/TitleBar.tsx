@@ -50,7 +50,11 @@ export function TitleBar({ title, back = true, flat = false, end, children }: Ti
         )}
         {!ownRow && title !== undefined && <BarTitle title={title} />}
         {/* A fragment keeps even a text end out of the textContent road Ionic re-parses. */}
-        {end !== undefined && <IonButtons slot="end"><>{end}</></IonButtons>}
+        {end !== undefined && (
+          <IonButtons slot="end">
+            <>{end}</>
+          </IonButtons>
+        )}
       </IonToolbar>
       {ownRow && (
         <IonToolbar color="primary" className="title-bar-own-row">

@@ -3,9 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { VirtualList } from './VirtualList';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
-const list = (count: number) => (
-  <VirtualList className="list" rows={rows(count)} rowKey={(r) => r} renderRow={(r) => <p>{r}</p>} />
-);
+const list = (count: number) => <VirtualList className="list" rows={rows(count)} rowKey={(r) => r} renderRow={(r) => <p>{r}</p>} />;
 
 // jsdom lays nothing out: unmeasured rows are taken at the first guess's height.
 describe('VirtualList', () => {

@@ -245,21 +245,18 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
     [takeHeights, remeasured],
   );
 
-  const track = useCallback(
-    (box: HTMLDivElement | null) => {
-      if (!box || typeof ResizeObserver === 'undefined') return;
-      const key = box.dataset.key!;
-      boxes.current.set(key, box);
-      observer.current ??= new ResizeObserver((entries) => onResizedRef.current(entries));
-      const watching = observer.current;
-      watching.observe(box);
-      return () => {
-        watching.unobserve(box);
-        if (boxes.current.get(key) === box) boxes.current.delete(key);
-      };
-    },
-    [],
-  );
+  const track = useCallback((box: HTMLDivElement | null) => {
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const key = box.dataset.key!;
+    boxes.current.set(key, box);
+    observer.current ??= new ResizeObserver((entries) => onResizedRef.current(entries));
+    const watching = observer.current;
+    watching.observe(box);
+    return () => {
+      watching.unobserve(box);
+      if (boxes.current.get(key) === box) boxes.current.delete(key);
+    };
+  }, []);
   const onResizedRef = useRef(onResized);
   useLayoutEffect(() => {
     onResizedRef.current = onResized;

@@ -10,7 +10,14 @@ const seven = Array.from({ length: 7 }, (_, i) => local(`f${i}.pdf`));
 describe('choosing the attachments', () => {
   it.each([
     ['seven files into an empty list', [], seven, 5, ['f0.pdf', 'f1.pdf', 'f2.pdf', 'f3.pdf', 'f4.pdf'], ['f5.pdf', 'f6.pdf']],
-    ['a link first, then five files', [], [link('https://s.test/old.pdf'), ...seven.slice(0, 5)], 5, ['old.pdf', 'f0.pdf', 'f1.pdf', 'f2.pdf', 'f3.pdf', 'f4.pdf'], []],
+    [
+      'a link first, then five files',
+      [],
+      [link('https://s.test/old.pdf'), ...seven.slice(0, 5)],
+      5,
+      ['old.pdf', 'f0.pdf', 'f1.pdf', 'f2.pdf', 'f3.pdf', 'f4.pdf'],
+      [],
+    ],
     ['a file picked again', [seven[0]], [seven[0], seven[1]], 5, ['f0.pdf', 'f1.pdf'], []],
     ['more files into a full list', seven.slice(0, 5), [seven[5]], 5, ['f0.pdf', 'f1.pdf', 'f2.pdf', 'f3.pdf', 'f4.pdf'], ['f5.pdf']],
     ['seven files under the reply limit', [], seven, 26, seven.map((a) => a.path.split('/').pop()), []],
@@ -22,7 +29,11 @@ describe('choosing the attachments', () => {
 
   it.each([
     ['seven files', seven, ['f0.pdf', 'f1.pdf', 'f2.pdf', 'f3.pdf', 'f4.pdf']],
-    ['a link first and five files: the link is never sent and takes no place', [link('http://s.test/a.pdf'), ...seven.slice(0, 5)], ['f0.pdf', 'f1.pdf', 'f2.pdf', 'f3.pdf', 'f4.pdf']],
+    [
+      'a link first and five files: the link is never sent and takes no place',
+      [link('http://s.test/a.pdf'), ...seven.slice(0, 5)],
+      ['f0.pdf', 'f1.pdf', 'f2.pdf', 'f3.pdf', 'f4.pdf'],
+    ],
     ['a local file with "http" in its name', [local('http_notes.pdf')], ['http_notes.pdf']],
     ['nothing', [], []],
   ])('sends %s', (_, list, sent) => {
@@ -50,10 +61,14 @@ describe('the failure text of a post upload', () => {
   it.each([
     ['a status outside 2xx, right after the sentence', new ApiError('status', 'x', 404), `${UPLOAD_FAILED}404`],
     ['a 500 whose body explains itself', new ApiError('status', 'x', 500, 'Server busy'), `${UPLOAD_FAILED}500`],
-    ['another 2xx: the server\'s message', new ApiError('status', 'x', 201, 'Saved'), 'Saved'],
-    ['a refusal: the server\'s message', new ApiError('refused', 'x', undefined, 'Title exists'), 'Title exists'],
+    ["another 2xx: the server's message", new ApiError('status', 'x', 201, 'Saved'), 'Saved'],
+    ["a refusal: the server's message", new ApiError('refused', 'x', undefined, 'Title exists'), 'Title exists'],
     ['no answer', new ApiError('network', UPLOAD_FAILED), UPLOAD_FAILED],
-    ['a body that is not JSON', new ApiError('format', 'The school server sent a reply that could not be read.', 200), 'The school server sent a reply that could not be read.'],
+    [
+      'a body that is not JSON',
+      new ApiError('format', 'The school server sent a reply that could not be read.', 200),
+      'The school server sent a reply that could not be read.',
+    ],
   ])('%s', (_, error, text) => {
     expect(uploadFailedWithCode(error)).toBe(text);
   });

@@ -48,7 +48,8 @@ export function addPicked<T extends Attachment>(list: readonly T[], picked: read
 }
 
 /** The sentence of a form's limit, then the names of the files it did not add. */
-export const refusedText = (limitText: string, refused: readonly Attachment[]) => `${limitText} Not added: ${refused.map((r) => lastPathSegment(r.path)).join(', ')}`;
+export const refusedText = (limitText: string, refused: readonly Attachment[]) =>
+  `${limitText} Not added: ${refused.map((r) => lastPathSegment(r.path)).join(', ')}`;
 
 /** Lets the user pick documents and adds them to `current` up to `limit`; null when nothing was picked. */
 export async function pickAttachments(current: readonly Attachment[], limit: number): Promise<{ list: Attachment[]; refused: Attachment[] } | null> {
@@ -65,7 +66,12 @@ export async function pickAttachments(current: readonly Attachment[], limit: num
  * A form's "Add Attachment": the new list, with a toast naming the files past
  * the limit; null when nothing was picked or the form is gone meanwhile.
  */
-export async function pickIntoForm(current: readonly Attachment[], limit: number, limitText: string, stillHere: () => boolean = () => true): Promise<Attachment[] | null> {
+export async function pickIntoForm(
+  current: readonly Attachment[],
+  limit: number,
+  limitText: string,
+  stillHere: () => boolean = () => true,
+): Promise<Attachment[] | null> {
   const picked = await pickAttachments(current, limit);
   if (!picked || !stillHere()) return null;
   if (picked.refused.length > 0) void showToast(refusedText(limitText, picked.refused), 'long');

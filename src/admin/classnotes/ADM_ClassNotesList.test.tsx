@@ -8,7 +8,15 @@ import { ADM_ClassNotesList } from './ADM_ClassNotesList';
 
 vi.mock('../../widgets/Calendar', () => ({ Calendar: () => null }));
 
-const note = (NOTEID: string, NOTETITLE: string, extra: Record<string, unknown>) => ({ NOTEID, NOTETITLE, CLNAME: 'II', SECNAME: 'B', SUBNAME: 'EVS', NOTEFILES: '[]', ...extra });
+const note = (NOTEID: string, NOTETITLE: string, extra: Record<string, unknown>) => ({
+  NOTEID,
+  NOTETITLE,
+  CLNAME: 'II',
+  SECNAME: 'B',
+  SUBNAME: 'EVS',
+  NOTEFILES: '[]',
+  ...extra,
+});
 
 beforeEach(async () => {
   await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([TEST_SCHOOL]));
@@ -21,10 +29,12 @@ afterEach(() => {
 });
 
 describe('ADM_ClassNotesList', () => {
-  it('shows the last change time only when there is one, the teacher, and opens the parent\'s view of a note', async () => {
+  it("shows the last change time only when there is one, the teacher, and opens the parent's view of a note", async () => {
     scriptServer((script) =>
       script === 'ADMIN/classnotes/ADM_ClassNoteList.php'
-        ? reply({ notes_data: [note('1', 'Plants around us', { MODIFYTIME: '2024-07-04 08:15', EMPNAME: 'Leena Paul' }), note('2', 'Poem', { MODIFYTIME: '' })] })
+        ? reply({
+            notes_data: [note('1', 'Plants around us', { MODIFYTIME: '2024-07-04 08:15', EMPNAME: 'Leena Paul' }), note('2', 'Poem', { MODIFYTIME: '' })],
+          })
         : reply([]),
     );
     render(<ADM_ClassNotesList />);

@@ -31,9 +31,7 @@ export function ADM_ClassNotesList() {
     />
   );
 
-  return (
-    <ClassNotesListFrame {...notes} filterTitle="Select the Class" filterNames={classes.map((c) => c.CLNAME ?? '')} renderRow={row} />
-  );
+  return <ClassNotesListFrame {...notes} filterTitle="Select the Class" filterNames={classes.map((c) => c.CLNAME ?? '')} renderRow={row} />;
 }
 
 export default ADM_ClassNotesList;

@@ -18,12 +18,16 @@ export function ExpansionTileSample() {
           {CHAPTERS.map((chapter) => (
             <IonAccordion key={chapter} value={chapter}>
               <IonItem slot="header">
-                <IonLabel><ServerText>{chapter}</ServerText></IonLabel>
+                <IonLabel>
+                  <ServerText>{chapter}</ServerText>
+                </IonLabel>
               </IonItem>
               <div slot="content">
                 {SUBS.map((sub) => (
                   <IonItem key={sub} lines="none">
-                    <IonLabel><ServerText>{sub}</ServerText></IonLabel>
+                    <IonLabel>
+                      <ServerText>{sub}</ServerText>
+                    </IonLabel>
                   </IonItem>
                 ))}
               </div>

@@ -47,13 +47,26 @@ const listCalls = (calls: ScriptCall[]) => calls.filter((c) => c.script === LIST
 
 describe('admin HW_DatewiseHomeworkList', () => {
   it('opens on today, sent as the calendar date, and marks each listed homework read in reply order', async () => {
-    const calls = scriptServer((script) => (script === LIST ? reply([hw('1', 'English'), hw('2', 'Maths'), hw('3', 'Science')]) : reply({ response_status: 1 })));
+    const calls = scriptServer((script) =>
+      script === LIST ? reply([hw('1', 'English'), hw('2', 'Maths'), hw('3', 'Science')]) : reply({ response_status: 1 }),
+    );
     render(<HW_DatewiseHomeworkList />);
     expect(await screen.findByText('Maths')).toBeInTheDocument();
-    expect(listCalls(calls)[0].fields).toEqual([['ORGID', '1'], ['USRID', '101'], ['HWDATE', '2024-07-04']]);
+    expect(listCalls(calls)[0].fields).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '101'],
+      ['HWDATE', '2024-07-04'],
+    ]);
     await waitFor(() => expect(calls.filter((c) => c.script === MARK)).toHaveLength(3));
     expect(calls.filter((c) => c.script === MARK).map((c) => c.fields)).toEqual(
-      ['1', '2', '3'].map((id) => [['ORGID', '1'], ['USRID', '101'], ['NOTTYPE', '2'], ['NOTTYPEID', id], ['STDMSTID', ''], ['EMPAUTOID', 'E101']]),
+      ['1', '2', '3'].map((id) => [
+        ['ORGID', '1'],
+        ['USRID', '101'],
+        ['NOTTYPE', '2'],
+        ['NOTTYPEID', id],
+        ['STDMSTID', ''],
+        ['EMPAUTOID', 'E101'],
+      ]),
     );
     expect(screen.getAllByText('Class : V A')).toHaveLength(3);
     expect(screen.getAllByText('Thomas Kurian')).toHaveLength(3);
@@ -65,7 +78,11 @@ describe('admin HW_DatewiseHomeworkList', () => {
     await screen.findByText('No Homeworks');
     fireEvent.click(screen.getByText('day 5'));
     await waitFor(() => expect(listCalls(calls)).toHaveLength(2));
-    expect(listCalls(calls)[1].fields).toEqual([['ORGID', '1'], ['USRID', '101'], ['HWDATE', '2024-07-05']]);
+    expect(listCalls(calls)[1].fields).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '101'],
+      ['HWDATE', '2024-07-05'],
+    ]);
     expect(calls.filter((c) => c.script === MARK)).toHaveLength(0);
   });
 
@@ -90,7 +107,9 @@ describe('admin HW_DatewiseHomeworkList', () => {
 
   it('drops the shown day at once when another is chosen, showing the spinner until its reply', async () => {
     const slow = deferred<HttpReply>();
-    scriptServer((script, fields) => (script !== LIST ? reply({ response_status: 1 }) : fields.HWDATE === '2024-07-05' ? slow.promise : reply([hw('4', 'Day four homework')])));
+    scriptServer((script, fields) =>
+      script !== LIST ? reply({ response_status: 1 }) : fields.HWDATE === '2024-07-05' ? slow.promise : reply([hw('4', 'Day four homework')]),
+    );
     render(<HW_DatewiseHomeworkList />);
     await screen.findByText('Day four homework');
     fireEvent.click(screen.getByText('day 5'));
@@ -140,7 +159,11 @@ describe('admin HW_DatewiseHomeworkList', () => {
     fireEvent.click(screen.getByTitle('Delete'));
     await waitFor(() => expect(boxesShown()).toEqual([`${title} ${message}`]));
     expect(dialogLog.filter((l) => l === 'confirm')).toHaveLength(1);
-    expect(calls.find((c) => c.script === DELETE)!.fields).toEqual([['ORGID', '1'], ['USRID', '101'], ['HWID', '1']]);
+    expect(calls.find((c) => c.script === DELETE)!.fields).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '101'],
+      ['HWID', '1'],
+    ]);
     await screen.findByText('No Homeworks');
     expect(listCalls(calls).map((c) => c.fields[2][1])).toEqual(['2024-07-04', '2024-07-04']);
   });
@@ -158,7 +181,9 @@ describe('admin HW_DatewiseHomeworkList', () => {
 
   it('says why a delete that got no answer failed, closes the progress dialog and reloads', async () => {
     const { ProgressDialog } = await import('../../widgets/ProgressDialog');
-    const calls = scriptServer((script) => (script === DELETE ? new Error('down') : script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 })));
+    const calls = scriptServer((script) =>
+      script === DELETE ? new Error('down') : script === LIST ? reply([hw('1', 'English')]) : reply({ response_status: 1 }),
+    );
     render(<HW_DatewiseHomeworkList />);
     fireEvent.click(await screen.findByTitle('Delete'));
     await waitFor(() => expect(boxesShown()).toEqual(['Warning!!! Could not reach the school server. Check your connection.']));

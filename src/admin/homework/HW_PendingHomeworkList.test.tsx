@@ -6,9 +6,7 @@ import { reply, scriptServer, TEST_SCHOOL } from '../../test/fakeHttp';
 import { DecodeError } from '../../models/decode';
 
 vi.mock('../../widgets/Calendar', () => ({
-  Calendar: ({ onDateSelected }: { onDateSelected: (d: Date) => void }) => (
-    <button onClick={() => onDateSelected(new Date(2024, 6, 5, 0, 0))}>day 5</button>
-  ),
+  Calendar: ({ onDateSelected }: { onDateSelected: (d: Date) => void }) => <button onClick={() => onDateSelected(new Date(2024, 6, 5, 0, 0))}>day 5</button>,
 }));
 
 const PENDING = 'ADMIN/homework/ADM_HomeworkPendingList.php';
@@ -37,7 +35,15 @@ describe('decodePendingReply', () => {
     const [row] = decodePendingReply({
       clname_data: [{ CLNAME: 'V', PENDINGCOUNT: 2, PENDINGSUBS: [{ SUBNAME: 'English', EMPNAME: 'Thomas' }, { SUBNAME: 'EVS' }] }],
     });
-    expect(row).toEqual({ CLNAME: 'V', SECNAME: '', PENDINGCOUNT: '2', PENDINGSUBS: [{ SUBNAME: 'English', EMPNAME: 'Thomas' }, { SUBNAME: 'EVS', EMPNAME: '' }] });
+    expect(row).toEqual({
+      CLNAME: 'V',
+      SECNAME: '',
+      PENDINGCOUNT: '2',
+      PENDINGSUBS: [
+        { SUBNAME: 'English', EMPNAME: 'Thomas' },
+        { SUBNAME: 'EVS', EMPNAME: '' },
+      ],
+    });
   });
 
   it.each([
@@ -53,16 +59,39 @@ describe('decodePendingReply', () => {
 describe('HW_PendingHomeworkList', () => {
   it('opens on today, sends a chosen day as yyyy-MM-dd, and expands a class to its subjects and teachers', async () => {
     const calls = scriptServer(() =>
-      reply({ clname_data: [{ CLNAME: 'V', SECNAME: 'A', PENDINGCOUNT: 2, PENDINGSUBS: [{ SUBNAME: 'Maths', EMPNAME: 'Thomas Kurian' }, { SUBNAME: 'EVS', EMPNAME: 'Leena Paul' }] }] }),
+      reply({
+        clname_data: [
+          {
+            CLNAME: 'V',
+            SECNAME: 'A',
+            PENDINGCOUNT: 2,
+            PENDINGSUBS: [
+              { SUBNAME: 'Maths', EMPNAME: 'Thomas Kurian' },
+              { SUBNAME: 'EVS', EMPNAME: 'Leena Paul' },
+            ],
+          },
+        ],
+      }),
     );
     render(<HW_PendingHomeworkList />);
     expect(await screen.findByText('V A')).toBeInTheDocument();
     expect(screen.getByText('2')).toHaveClass('hw-pending-count');
     expect(screen.getByText('Thomas Kurian')).toHaveClass('hw-pending-emp');
-    expect(calls[0].fields).toEqual([['ORGID', '1'], ['USRID', '101'], ['HWDATE', '2024-07-04']]);
+    expect(calls[0].fields).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '101'],
+      ['HWDATE', '2024-07-04'],
+    ]);
     fireEvent.click(screen.getByText('day 5'));
     await waitFor(() => expect(calls).toHaveLength(2));
-    expect(calls[1]).toEqual({ script: PENDING, fields: [['ORGID', '1'], ['USRID', '101'], ['HWDATE', '2024-07-05']] });
+    expect(calls[1]).toEqual({
+      script: PENDING,
+      fields: [
+        ['ORGID', '1'],
+        ['USRID', '101'],
+        ['HWDATE', '2024-07-05'],
+      ],
+    });
   });
 
   it.each([

@@ -14,7 +14,14 @@ vi.mock('../../widgets/ConfirmDeleteDialog', () => ({ ConfirmDeleteDialog: vi.fn
 const LIST = 'ADMIN/news/ADM_NewsList.php';
 const DELETE = 'ADMIN/news/ADM_DeleteNews.php';
 const item = (NEWSID: string, SHOWTYPE = '1', SHOWTYPEDATA = '') => ({
-  NEWSID, NEWSTITLE: `News ${NEWSID}`, NEWSDES: '', NEWSDATE: '05-06-2026', NEWSPHOTO: '', SHOWTYPE, SHOWTYPEDATA, NEWSFILES: '[]',
+  NEWSID,
+  NEWSTITLE: `News ${NEWSID}`,
+  NEWSDES: '',
+  NEWSDATE: '05-06-2026',
+  NEWSPHOTO: '',
+  SHOWTYPE,
+  SHOWTYPEDATA,
+  NEWSFILES: '[]',
 });
 
 async function signIn(UserType: string) {
@@ -29,7 +36,8 @@ function school(deleteAnswer: () => ScriptAnswer): ScriptCall[] {
     if (script === LIST) return reply(rows);
     if (script === DELETE) {
       const answer = deleteAnswer();
-      if (!(answer instanceof Error) && 'status' in answer && answer.status === 200 && answer.body.includes('"response_status":1')) rows = rows.filter((r) => r.NEWSID !== fields.NEWSID);
+      if (!(answer instanceof Error) && 'status' in answer && answer.status === 200 && answer.body.includes('"response_status":1'))
+        rows = rows.filter((r) => r.NEWSID !== fields.NEWSID);
       return answer;
     }
     return reply({ response_status: 1 });
@@ -74,7 +82,13 @@ describe('ADM_NewsList', () => {
     await waitFor(() => expect(lists(calls)).toBe(2));
     expect(await screen.findByText('News 2')).toBeInTheDocument();
     expect(screen.queryByText('News 1')).toBeNull();
-    expect(calls.filter((c) => c.script === DELETE).map((c) => c.fields)).toEqual([[['ORGID', '1'], ['USRID', '101'], ['NEWSID', '1']]]);
+    expect(calls.filter((c) => c.script === DELETE).map((c) => c.fields)).toEqual([
+      [
+        ['ORGID', '1'],
+        ['USRID', '101'],
+        ['NEWSID', '1'],
+      ],
+    ]);
     expect(dialogLog).toEqual(['show Please wait...', 'hide', 'box Success!!! News Deleted Successfully']);
     expect(lists(calls)).toBe(2);
   });

@@ -14,7 +14,15 @@ vi.mock('../../widgets/ConfirmDeleteDialog', () => ({ ConfirmDeleteDialog: vi.fn
 const LIST = 'ADMIN/notice/ADM_NoticeList.php';
 const DELETE = 'ADMIN/notice/ADM_DeleteNotice.php';
 const notice = (NOTICEID: string, SHOWTYPE: string, SHOWTYPEDATA: string) => ({
-  NOTICEID, NOTICETITLE: `Notice ${NOTICEID}`, NOTICEDES: '', NOTICEDATE: '10-06-2026', NOTICEFILE: '', SHOWTYPE, SHOWTYPEDATA, NOTICEFILES: '[]', UNREAD: false,
+  NOTICEID,
+  NOTICETITLE: `Notice ${NOTICEID}`,
+  NOTICEDES: '',
+  NOTICEDATE: '10-06-2026',
+  NOTICEFILE: '',
+  SHOWTYPE,
+  SHOWTYPEDATA,
+  NOTICEFILES: '[]',
+  UNREAD: false,
 });
 
 async function signIn(UserType: string, ORGID = '1') {
@@ -28,7 +36,8 @@ function school(deleteAnswer: ScriptAnswer = reply({ response_status: 1, respons
   return scriptServer((script, fields) => {
     if (script === LIST) return reply(rows);
     if (script !== DELETE) return reply({ response_status: 1 });
-    const taken = !(deleteAnswer instanceof Error) && 'status' in deleteAnswer && deleteAnswer.status === 200 && deleteAnswer.body.includes('"response_status":1');
+    const taken =
+      !(deleteAnswer instanceof Error) && 'status' in deleteAnswer && deleteAnswer.status === 200 && deleteAnswer.body.includes('"response_status":1');
     if (taken) rows = rows.filter((r) => r.NOTICEID !== fields.NOTICEID);
     return deleteAnswer;
   });
@@ -63,7 +72,12 @@ describe('ADM_NoticeList', () => {
   });
 
   it.each<[string, ScriptAnswer, string, string[]]>([
-    ['a delete the school took', reply({ response_status: 1, response_message: 'Notice Deleted Successfully' }), 'box Success!!! Notice Deleted Successfully', ['Notice 8']],
+    [
+      'a delete the school took',
+      reply({ response_status: 1, response_message: 'Notice Deleted Successfully' }),
+      'box Success!!! Notice Deleted Successfully',
+      ['Notice 8'],
+    ],
     ['a refusal', reply({ response_status: 0, response_message: 'Not yours' }), 'box Warning!!! Not yours', ['Notice 7', 'Notice 8']],
     ['a failed status', reply({ response_status: 1, response_message: 'Busy' }, 500), 'box Warning!!! Busy', ['Notice 7', 'Notice 8']],
     ['no answer', new TypeError('Failed to fetch'), 'box Warning!!! Could not reach the school server. Check your connection.', ['Notice 7', 'Notice 8']],
@@ -75,7 +89,13 @@ describe('ADM_NoticeList', () => {
     await waitFor(() => expect(dialogLog).toContain(box));
     await waitFor(() => expect(lists(calls)).toBe(2));
     await waitFor(() => expect([...container.querySelectorAll('.news-title')].map((t) => t.textContent)).toEqual(left));
-    expect(calls.filter((c) => c.script === DELETE).map((c) => c.fields)).toEqual([[['ORGID', '1'], ['USRID', '101'], ['NOTICEID', '7']]]);
+    expect(calls.filter((c) => c.script === DELETE).map((c) => c.fields)).toEqual([
+      [
+        ['ORGID', '1'],
+        ['USRID', '101'],
+        ['NOTICEID', '7'],
+      ],
+    ]);
   });
 
   it.each([

@@ -8,7 +8,12 @@ const SCRIPT = 'ADMIN/notification/ADM_APP_NotificationList.php';
 
 describe('the admin notification list', () => {
   it('posts its fields and lists the reply in order', async () => {
-    await expectListRoad(ADM_APP_NotificationList, SCRIPT, [['ORGID', '1'], ['USRID', '7'], ['CLNAME', ''], ['SECNAME', '']]);
+    await expectListRoad(ADM_APP_NotificationList, SCRIPT, [
+      ['ORGID', '1'],
+      ['USRID', '7'],
+      ['CLNAME', ''],
+      ['SECNAME', ''],
+    ]);
   });
 
   it.each<[string, Answer]>([

@@ -20,8 +20,7 @@ export function useBookQuery(load: (subject: string) => Promise<BookListModal[]>
   const list = useRemoteList(() => (query ? load(query.subject) : Promise.resolve([])), [query]);
   const choose = useCallback((subject: string) => setQuery({ subject }), []);
   // Every load starts from an empty list: the spinner, never the last subject's books.
-  const shown: RemoteList<BookListModal> =
-    query === null ? { ...list, status: 'ready', rows: [] } : list.status === 'loading' ? { ...list, rows: [] } : list;
+  const shown: RemoteList<BookListModal> = query === null ? { ...list, status: 'ready', rows: [] } : list.status === 'loading' ? { ...list, rows: [] } : list;
   return { list: shown, choose };
 }
 

@@ -49,7 +49,10 @@ export function StaffNoteCard({ note, top, bold, reload, onView, middleAction }:
       <div className="cn-meta">
         <div className="cn-meta-text">
           <div>
-            Class : <Value>{note.CLNAME ?? ''} {note.SECNAME ?? ''}</Value>
+            Class :{' '}
+            <Value>
+              {note.CLNAME ?? ''} {note.SECNAME ?? ''}
+            </Value>
           </div>
           <div>
             Subject : <Value>{note.SUBNAME ?? ''}</Value>

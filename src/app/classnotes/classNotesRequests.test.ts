@@ -24,13 +24,39 @@ beforeEach(async () => {
 describe('class note list requests', () => {
   const day = new Date(2024, 6, 4, 9, 3, 7, 250);
   it.each<[ClassNotesRole, string, [string, string][]]>([
-    ['admin', 'ADMIN/classnotes/ADM_ClassNoteList.php',
-      [['ORGID', 'S1'], ['USRID', '104'], ['ENTRYDATE', '2024-07-04 09:03:07.250'], ['FILTER_CLNAME', 'V']]],
-    ['teacher', 'TEACHER/classnotes/THR_ClassNoteList.php',
-      [['ORGID', 'U1'], ['USRID', '104'], ['ENTRYDATE', '2024-07-04 09:03:07.250'], ['FILTER_CLNAME', 'V']]],
-    ['parent', 'PARENT/classnotes/PRT_ClassNoteList.php',
-      [['ORGID', 'U1'], ['USRID', '104'], ['STDMSTID', '5001'], ['CLNAME', 'V'], ['SECNAME', 'A'],
-        ['ENTRYDATE', '2024-07-04 09:03:07.250'], ['FILTER_SUBNAME', 'V']]],
+    [
+      'admin',
+      'ADMIN/classnotes/ADM_ClassNoteList.php',
+      [
+        ['ORGID', 'S1'],
+        ['USRID', '104'],
+        ['ENTRYDATE', '2024-07-04 09:03:07.250'],
+        ['FILTER_CLNAME', 'V'],
+      ],
+    ],
+    [
+      'teacher',
+      'TEACHER/classnotes/THR_ClassNoteList.php',
+      [
+        ['ORGID', 'U1'],
+        ['USRID', '104'],
+        ['ENTRYDATE', '2024-07-04 09:03:07.250'],
+        ['FILTER_CLNAME', 'V'],
+      ],
+    ],
+    [
+      'parent',
+      'PARENT/classnotes/PRT_ClassNoteList.php',
+      [
+        ['ORGID', 'U1'],
+        ['USRID', '104'],
+        ['STDMSTID', '5001'],
+        ['CLNAME', 'V'],
+        ['SECNAME', 'A'],
+        ['ENTRYDATE', '2024-07-04 09:03:07.250'],
+        ['FILTER_SUBNAME', 'V'],
+      ],
+    ],
   ])('the %s list posts its fields in order to its script', async (role, script, fields) => {
     answer(reply({ notes_data: [note] }));
     const rows = await makeRequest(role, day, 'V');
@@ -55,10 +81,19 @@ describe('class note list requests', () => {
 });
 
 describe('delete and class filter', () => {
-  it('deletes through the teacher folder with the user\'s ORGID, and a refusal carries the server\'s message', async () => {
+  it("deletes through the teacher folder with the user's ORGID, and a refusal carries the server's message", async () => {
     answer(reply({ response_status: 1, response_message: 'Class Note Deleted Successfully' }));
     expect(await removeClassNotes('9')).toMatchObject({ response_message: 'Class Note Deleted Successfully' });
-    expect(calls).toEqual([{ script: 'TEACHER/classnotes/THR_DeleteClassNote.php', fields: [['ORGID', 'U1'], ['USRID', '104'], ['NOTEID', '9']] }]);
+    expect(calls).toEqual([
+      {
+        script: 'TEACHER/classnotes/THR_DeleteClassNote.php',
+        fields: [
+          ['ORGID', 'U1'],
+          ['USRID', '104'],
+          ['NOTEID', '9'],
+        ],
+      },
+    ]);
     answer(reply({ response_status: 0, response_message: 'Note has replies' }));
     await expect(removeClassNotes('9')).rejects.toMatchObject({ kind: 'refused', serverMessage: 'Note has replies' });
     // Success needs status 200 too; the body's message is what the server said.
@@ -69,9 +104,21 @@ describe('delete and class filter', () => {
   });
 
   it('asks for every class, and gives none when the request fails', async () => {
-    answer(reply([{ CLID: '1', CLNAME: 'V', ORGID: '1' }, { CLID: '2', CLNAME: 'X' }]));
+    answer(
+      reply([
+        { CLID: '1', CLNAME: 'V', ORGID: '1' },
+        { CLID: '2', CLNAME: 'X' },
+      ]),
+    );
     expect((await getFilterClassRequest()).map((c) => c.CLNAME)).toEqual(['V', 'X']);
-    expect(calls[0]).toEqual({ script: 'COMMON/CMN_DataHandler.php', fields: [['ORGID', 'U1'], ['USRID', '104'], ['FUNCTION_NAME', 'GETCLASSINFO']] });
+    expect(calls[0]).toEqual({
+      script: 'COMMON/CMN_DataHandler.php',
+      fields: [
+        ['ORGID', 'U1'],
+        ['USRID', '104'],
+        ['FUNCTION_NAME', 'GETCLASSINFO'],
+      ],
+    });
     answer(reply('[]', 404));
     expect(await getFilterClassRequest()).toEqual([]);
     answer(new TypeError('offline'));
@@ -79,7 +126,7 @@ describe('delete and class filter', () => {
   });
 });
 
-describe('the parent\'s read receipt', () => {
+describe("the parent's read receipt", () => {
   const unread = ClassNotesModal.fromJson({ ...note, UNREAD: true });
 
   it.each<[string, HttpReply, boolean]>([
@@ -92,11 +139,21 @@ describe('the parent\'s read receipt', () => {
   ])('%s: taken is %s', async (_, r, taken) => {
     answer(r);
     expect(await sendNoteReadReceipt(unread)).toBe(taken);
-    expect(calls).toEqual([{
-      script: 'APP/APP_ReadStatusSave.php',
-      // The school record's ORGID, the user's USRID, the selected student.
-      fields: [['ORGID', 'S1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '5'], ['MODULEID', '9'], ['STDMSTID', '5001'], ['EMPAUTOID', '']],
-    }]);
+    expect(calls).toEqual([
+      {
+        script: 'APP/APP_ReadStatusSave.php',
+        // The school record's ORGID, the user's USRID, the selected student.
+        fields: [
+          ['ORGID', 'S1'],
+          ['USRID', '104'],
+          ['USERTYPE', '40'],
+          ['MODULE', '5'],
+          ['MODULEID', '9'],
+          ['STDMSTID', '5001'],
+          ['EMPAUTOID', ''],
+        ],
+      },
+    ]);
   });
 
   it('no answer is a network failure; a receipt that lands after the session changed is not taken', async () => {

@@ -34,7 +34,6 @@ export function AlbumList() {
   const list = useRemoteList(() => fetchAlbums().finally(() => setLoadedOnce(true)), []);
   const shown = loadedOnce && list.status === 'loading' ? { ...list, status: 'ready' as const } : list;
 
-
   return (
     <IonPage className="gallery-page">
       <TitleBar

@@ -23,15 +23,7 @@ export function GalleryPhotoPage({ photo }: { photo: Photo }) {
 /** A photo's tile: the picture, its album's name and date; the picture opens the viewer. */
 export function GridDemoPhotoItem({ photo, style, onBannerTap }: TileItemProps<Photo>) {
   const showPhoto = () => nav.push(GalleryPhotoPage, { photo });
-  return (
-    <GridTile
-      photo={photo}
-      subtitle={photo.photo_date}
-      style={style}
-      onOpen={showPhoto}
-      onToggleFavorite={() => onBannerTap(photo)}
-    />
-  );
+  return <GridTile photo={photo} subtitle={photo.photo_date} style={style} onOpen={showPhoto} onToggleFavorite={() => onBannerTap(photo)} />;
 }
 
 /** "Gallery Photos": the stored album's photos; no spinner and no empty text, the grid fills when the reply lands. */

@@ -2,8 +2,17 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { Photo } from '../../models/gallery/GalleryPhoto';
 import { galleryPicture } from './galleryRequests';
 import {
-  clampOffset, flingDone, flingProgress, flingTarget, lerp, releaseVelocity, startGesture, updateGesture,
-  type GestureStart, type Size, type Vec,
+  clampOffset,
+  flingDone,
+  flingProgress,
+  flingTarget,
+  lerp,
+  releaseVelocity,
+  startGesture,
+  updateGesture,
+  type GestureStart,
+  type Size,
+  type Vec,
 } from './zoomMath';
 import './gallery.css';
 

@@ -26,7 +26,11 @@ function galleryServer() {
 }
 
 const album = (album_id: string, album_name: string, isFavorite = false) => ({
-  album_id, album_name, photo_url: `${GALLERY}${album_id}.png`, photo_count: '3', isFavorite,
+  album_id,
+  album_name,
+  photo_url: `${GALLERY}${album_id}.png`,
+  photo_count: '3',
+  isFavorite,
 });
 
 async function storeSchool(GalryURL: string) {
@@ -49,7 +53,7 @@ describe('gallery requests', () => {
     expect(photosAddress(GALLERY, id)).toBe(url);
   });
 
-  it('lists albums and the stored album\'s photos with GET, whatever the status', async () => {
+  it("lists albums and the stored album's photos with GET, whatever the status", async () => {
     answer = (url) => (url.endsWith('Album_API.php') ? reply([album('12', 'Annual Day')], 404) : reply([{ photo_id: '1', isFavorite: false }], 500));
     expect((await fetchAlbums()).map((a) => a.album_name)).toEqual(['Annual Day']);
     rememberAlbum('12');
@@ -86,7 +90,7 @@ describe('the album grid', () => {
     expect(await screen.findByText('No Photos')).toBeInTheDocument();
   });
 
-  it('flips a mark on screen only, and a refresh brings back the service\'s marks without a spinner', async () => {
+  it("flips a mark on screen only, and a refresh brings back the service's marks without a spinner", async () => {
     answer = () => reply([album('12', 'Annual Day'), album('14', 'Sports', true)]);
     render(<AlbumList />);
     await waitFor(() => expect(bar('Annual Day')).toHaveAttribute('aria-pressed', 'false'));

@@ -23,7 +23,9 @@ export function NamePickerDialog({ isOpen, title, names, onChoose, onClose }: Na
         <IonList className="hw-dialog-list" lines="none">
           {names.map((name, i) => (
             <IonItem key={i} button detail={false} onClick={() => onChoose(name)}>
-              <IonLabel><ServerText>{name}</ServerText></IonLabel>
+              <IonLabel>
+                <ServerText>{name}</ServerText>
+              </IonLabel>
             </IonItem>
           ))}
         </IonList>

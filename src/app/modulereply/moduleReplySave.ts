@@ -28,10 +28,9 @@ export interface ReplySaveOptions {
  * form. Success says nothing (the new reply shows when the thread loads
  * again); a failure is told under "Warning!!!".
  */
-export async function ModuleReplySave(...[client, MODULE, MODULEID, STDMSTID, EMPAUTOID, text, attachments, { limit, onProgress }]: [
-  ...ReplySaveArgs,
-  ReplySaveOptions,
-]): Promise<WriteOutcome<JsonObject>> {
+export async function ModuleReplySave(
+  ...[client, MODULE, MODULEID, STDMSTID, EMPAUTOID, text, attachments, { limit, onProgress }]: [...ReplySaveArgs, ReplySaveOptions]
+): Promise<WriteOutcome<JsonObject>> {
   const fields: FormFields = {
     ...threadFields(client, MODULE, MODULEID, STDMSTID, EMPAUTOID),
     // As typed: the text is not trimmed.

@@ -29,7 +29,15 @@ export async function markReplyRead(reply: AppModuleReplyModel, ids: (v: Session
   try {
     const client = await schoolClient();
     const { STDMSTID, EMPAUTOID } = ids(client.values);
-    await AppFunctions.setReadStatus(client.school.ORGID, client.values.USRID, client.values.USERTYPE, reply.MODULE ?? '', reply.MODULEID ?? '', STDMSTID, EMPAUTOID);
+    await AppFunctions.setReadStatus(
+      client.school.ORGID,
+      client.values.USRID,
+      client.values.USERTYPE,
+      reply.MODULE ?? '',
+      reply.MODULEID ?? '',
+      STDMSTID,
+      EMPAUTOID,
+    );
   } catch {
     // A lost receipt is sent again on the next tap.
   }

@@ -16,8 +16,15 @@ const KID = { LKDSTDMSTID: '5001', LKDCLID: '5', LKDCLNAME: 'V', LKDSECNAME: 'A'
 const Page = () => null;
 
 const item = (NEWSID: unknown, extra: Record<string, unknown> = {}) => ({
-  NEWSID, NEWSTITLE: `News ${NEWSID}`, NEWSDES: 'See https://example.org/a', NEWSDATE: '05-06-2026', NEWSPHOTO: '',
-  SHOWTYPE: '1', SHOWTYPEDATA: '', NEWSFILES: null, ...extra,
+  NEWSID,
+  NEWSTITLE: `News ${NEWSID}`,
+  NEWSDES: 'See https://example.org/a',
+  NEWSDATE: '05-06-2026',
+  NEWSPHOTO: '',
+  SHOWTYPE: '1',
+  SHOWTYPEDATA: '',
+  NEWSFILES: null,
+  ...extra,
 });
 
 async function signIn(kid: Record<string, string> | null) {
@@ -39,9 +46,38 @@ afterEach(() => nav.pushAndRemoveAll(() => null));
 describe('the news lists', () => {
   it.each<[NewsRole, Record<string, string> | null, [string, string][]]>([
     ['admin', KID, [['ORGID', '1']]],
-    ['teacher', null, [['ORGID', '1'], ['USRID', '104']]],
-    ['parent', KID, [['ORGID', '1'], ['USRID', '104'], ['STDMSTID', '5001'], ['CLID', '5'], ['CLNAME', 'V'], ['SECNAME', 'A']]],
-    ['parent', null, [['ORGID', '1'], ['USRID', '104'], ['STDMSTID', ''], ['CLID', ''], ['CLNAME', ''], ['SECNAME', '']]],
+    [
+      'teacher',
+      null,
+      [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+      ],
+    ],
+    [
+      'parent',
+      KID,
+      [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['STDMSTID', '5001'],
+        ['CLID', '5'],
+        ['CLNAME', 'V'],
+        ['SECNAME', 'A'],
+      ],
+    ],
+    [
+      'parent',
+      null,
+      [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['STDMSTID', ''],
+        ['CLID', ''],
+        ['CLNAME', ''],
+        ['SECNAME', ''],
+      ],
+    ],
   ])('the %s list asks with its fields in order (child %j)', async (role, kid, fields) => {
     await signIn(kid);
     const calls = serve(role, []);
@@ -61,7 +97,16 @@ describe('the news lists', () => {
     renderList('parent');
     expect(await screen.findByText('News 17')).toBeInTheDocument();
     await waitFor(() => expect(marks(calls)).toHaveLength(2));
-    expect(marks(calls)).toEqual(['17', '18'].map((id) => [['ORGID', '1'], ['USRID', '104'], ['NOTTYPE', '3'], ['NOTTYPEID', id], ['STDMSTID', STDMSTID], ['EMPAUTOID', '']]));
+    expect(marks(calls)).toEqual(
+      ['17', '18'].map((id) => [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['NOTTYPE', '3'],
+        ['NOTTYPEID', id],
+        ['STDMSTID', STDMSTID],
+        ['EMPAUTOID', ''],
+      ]),
+    );
   });
 
   it.each([
@@ -81,10 +126,7 @@ describe('the news lists', () => {
   it('shows the reader card: title, date, picture only with an address, links without scheme, the file count', async () => {
     await signIn(KID);
     const file = { NEWSFID: '1', NEWSID: '1', FILENAME: 'a.pdf', FILEURL: 'https://school.test/a.pdf' };
-    serve('parent', [
-      item('1', { NEWSPHOTO: 'https://school.test/p.png', NEWSFILES: JSON.stringify([file, file]) }),
-      item('2', { NEWSFILES: '[]' }),
-    ]);
+    serve('parent', [item('1', { NEWSPHOTO: 'https://school.test/p.png', NEWSFILES: JSON.stringify([file, file]) }), item('2', { NEWSFILES: '[]' })]);
     const { container } = render(<ReaderNewsList role="parent" viewPage={Page} imagePage={Page} />);
     expect(await screen.findByText('News 1')).toBeInTheDocument();
     const cards = container.querySelectorAll('.news-card');

@@ -57,10 +57,6 @@ export function NewsList({ role, imagePage, label, footer, end, fab }: NewsListP
 /** The teacher's and parent's list: each card ends in its attachment count and "View". */
 export function ReaderNewsList({ role, viewPage, imagePage }: { role: NewsRole; viewPage: NewsPage; imagePage: NewsPage }) {
   return (
-    <NewsList
-      role={role}
-      imagePage={imagePage}
-      footer={(news) => <ReaderFooter files={news.NEWSFILES.length} onView={() => nav.push(viewPage, { news })} />}
-    />
+    <NewsList role={role} imagePage={imagePage} footer={(news) => <ReaderFooter files={news.NEWSFILES.length} onView={() => nav.push(viewPage, { news })} />} />
   );
 }

@@ -46,7 +46,11 @@ export async function markAllRead(NOTTYPE: string, ids: readonly string[]): Prom
 }
 
 /** The read marks of listed news. */
-export const saveReadStatus = (list: readonly NewsModel[]) => markAllRead('3', list.map((n) => n.NEWSID));
+export const saveReadStatus = (list: readonly NewsModel[]) =>
+  markAllRead(
+    '3',
+    list.map((n) => n.NEWSID),
+  );
 
 /**
  * Deletes one posted item. Only status 200 with "response_status" the number 1

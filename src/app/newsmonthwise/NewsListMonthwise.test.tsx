@@ -11,7 +11,15 @@ const LIST = 'SCHOOL/SHL_NewsList_Monthwie.php';
 const MARK = 'APP/APP_NotificationReadSave.php';
 
 const item = (NEWSID: string, NEWSDATE: string | null, extra: Record<string, unknown> = {}) => ({
-  NEWSID, NEWSTITLE: `News ${NEWSID}`, NEWSDES: `Text of ${NEWSID}`, NEWSDATE, NEWSPHOTO: '', SHOWTYPE: '1', SHOWTYPEDATA: '', NEWSFILES: '[]', ...extra,
+  NEWSID,
+  NEWSTITLE: `News ${NEWSID}`,
+  NEWSDES: `Text of ${NEWSID}`,
+  NEWSDATE,
+  NEWSPHOTO: '',
+  SHOWTYPE: '1',
+  SHOWTYPEDATA: '',
+  NEWSFILES: '[]',
+  ...extra,
 });
 const news = (...rows: ReturnType<typeof item>[]) => rows.map((r) => NewsModel.fromJson(r));
 
@@ -93,13 +101,19 @@ describe('NewsListMonthwise', () => {
     });
     open();
     const march = await screen.findByRole('region', { name: 'March' });
-    expect(within(march).getAllByText(/^News /).map((t) => t.textContent)).toEqual(['News 1', 'News 2']);
+    expect(
+      within(march)
+        .getAllByText(/^News /)
+        .map((t) => t.textContent),
+    ).toEqual(['News 1', 'News 2']);
     expect(within(screen.getByRole('region', { name: 'November' })).getByText('News 4')).toBeInTheDocument();
     expect(screen.getAllByText('Nothing to Show')).toHaveLength(10);
     expect(school.to(LIST).map((c) => c.fields)).toEqual([[['ORGID', '20']]]);
     await waitFor(() => expect(marks(school)).toHaveLength(4));
     // Every loaded item is marked, the one shown under no month too.
-    expect(marks(school)).toEqual(['1', '2', '33', '4'].map((NOTTYPEID) => ({ ORGID: '20', USRID: '204', NOTTYPE: '3', NOTTYPEID, STDMSTID: '6001', EMPAUTOID: '' })));
+    expect(marks(school)).toEqual(
+      ['1', '2', '33', '4'].map((NOTTYPEID) => ({ ORGID: '20', USRID: '204', NOTTYPE: '3', NOTTYPEID, STDMSTID: '6001', EMPAUTOID: '' })),
+    );
   });
 
   it('opens an item from its card and from "Read More" on a page with the whole text, sending nothing', async () => {

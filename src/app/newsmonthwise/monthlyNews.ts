@@ -2,10 +2,7 @@ import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { NewsModel } from '../../models/news/NewsModel';
 
-export const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-] as const;
+export const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
 
 /** The school's news for every role, asked with the school alone and read whatever the status. */
 export async function makeRequest(): Promise<NewsModel[]> {

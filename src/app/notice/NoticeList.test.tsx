@@ -11,8 +11,16 @@ type Role = keyof typeof LISTS;
 
 const file = { NOTICEFID: '1', NOTICEID: '7', FILENAME: 'a.pdf', FILEURL: 'https://school.test/a.pdf' };
 const notice = (NOTICEID: unknown, extra: Record<string, unknown> = {}) => ({
-  NOTICEID, NOTICETITLE: `Notice ${NOTICEID}`, NOTICEDES: 'See https://example.org/a', NOTICEDATE: '10-06-2026', NOTICEFILE: '',
-  SHOWTYPE: '1', SHOWTYPEDATA: '', NOTICEFILES: '[]', UNREAD: false, ...extra,
+  NOTICEID,
+  NOTICETITLE: `Notice ${NOTICEID}`,
+  NOTICEDES: 'See https://example.org/a',
+  NOTICEDATE: '10-06-2026',
+  NOTICEFILE: '',
+  SHOWTYPE: '1',
+  SHOWTYPEDATA: '',
+  NOTICEFILES: '[]',
+  UNREAD: false,
+  ...extra,
 });
 
 function serve(role: Role, body: unknown, status = 200): ScriptCall[] {
@@ -31,8 +39,24 @@ beforeEach(async () => {
 describe('the notice lists', () => {
   it.each<[Role, [string, string][]]>([
     ['admin', [['ORGID', '1']]],
-    ['teacher', [['ORGID', '1'], ['USRID', '104']]],
-    ['parent', [['ORGID', '1'], ['USRID', '104'], ['STDMSTID', '5001'], ['CLID', '5'], ['CLNAME', 'V'], ['SECNAME', 'A']]],
+    [
+      'teacher',
+      [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+      ],
+    ],
+    [
+      'parent',
+      [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['STDMSTID', '5001'],
+        ['CLID', '5'],
+        ['CLNAME', 'V'],
+        ['SECNAME', 'A'],
+      ],
+    ],
   ])('the %s list asks with its fields in order, marks every notice read or not, and forgets the leave being viewed', async (role, fields) => {
     // Read whatever its status.
     const calls = serve(role, [notice(7, { UNREAD: true }), notice('8')], 500);
@@ -40,7 +64,18 @@ describe('the notice lists', () => {
     expect(await screen.findByText('Notice 7')).toBeInTheDocument();
     expect(screen.getByText('Notices')).toBeInTheDocument();
     expect(calls.filter((c) => c.script === LISTS[role]).map((c) => c.fields)).toEqual([fields]);
-    await waitFor(() => expect(marks(calls)).toEqual(['7', '8'].map((id) => [['ORGID', '1'], ['USRID', '104'], ['NOTTYPE', '9'], ['NOTTYPEID', id], ['STDMSTID', '5001'], ['EMPAUTOID', '']])));
+    await waitFor(() =>
+      expect(marks(calls)).toEqual(
+        ['7', '8'].map((id) => [
+          ['ORGID', '1'],
+          ['USRID', '104'],
+          ['NOTTYPE', '9'],
+          ['NOTTYPEID', id],
+          ['STDMSTID', '5001'],
+          ['EMPAUTOID', ''],
+        ]),
+      ),
+    );
     expect(await SharedPreferencesHelper.getTHISLEAVE_PREF()).toMatchObject({ LEAVEID: null });
   });
 

@@ -21,7 +21,9 @@ export function NoticeList({ role, card, end, fab }: { role: NewsRole; card: Not
   useEffect(() => void SharedPreferencesHelper.setTHISLEAVE_PREF(''), []);
   const circle = <Icon className="news-empty-icon" icon={ellipse} />;
   const load = () => makeRequest(role);
-  return <PostedList title="Notices" emptyText="No Notices" emptyIcon={circle} {...{ load, card, end, fab }} deps={[role]} markRead={markShown} rowKey={noticeKey} />;
+  return (
+    <PostedList title="Notices" emptyText="No Notices" emptyIcon={circle} {...{ load, card, end, fab }} deps={[role]} markRead={markShown} rowKey={noticeKey} />
+  );
 }
 
 export interface ReaderNoticeListProps {

@@ -16,7 +16,11 @@ export function makeRequest(role: NewsRole): Promise<NoticeModel[]> {
 }
 
 /** Every loaded notice is marked, read or not. */
-export const saveReadStatus = (list: readonly NoticeModel[]) => markAllRead('9', list.map((n) => n.NOTICEID));
+export const saveReadStatus = (list: readonly NoticeModel[]) =>
+  markAllRead(
+    '9',
+    list.map((n) => n.NOTICEID),
+  );
 
 export const removeNotice = (NOTICEID: string) => removePosted(SCRIPTS.ADM_DeleteNotice, { NOTICEID });
 

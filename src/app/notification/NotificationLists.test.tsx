@@ -12,7 +12,13 @@ const SCRIPT = 'APP/APP_NotificationList.php';
 
 describe('the office notification list', () => {
   it('posts its fields and lists the reply in order', async () => {
-    await expectListRoad(APP_NotificationList, SCRIPT, [['ORGID', '1'], ['USRID', '7'], ['UserType', '20'], ['CLNAME', ''], ['SECNAME', '']]);
+    await expectListRoad(APP_NotificationList, SCRIPT, [
+      ['ORGID', '1'],
+      ['USRID', '7'],
+      ['UserType', '20'],
+      ['CLNAME', ''],
+      ['SECNAME', ''],
+    ]);
   });
 
   it('shows a spinner while the request runs', async () => {

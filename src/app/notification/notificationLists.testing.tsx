@@ -10,8 +10,16 @@ import { fakeSchool, TEST_API, TEST_SCHOOL } from '../../test/fakeHttp';
 const USER = { USRID: '7', ORGID: '1', UserPhoto: '', UserType: '20', EMPAUTOID: 'E7', JEMPAUTOID: 'J7' };
 
 export const note = (id: string, extra: Record<string, unknown> = {}) => ({
-  NOTID: id, NOTTILE: `Title ${id}`, NOTCONTENT: `Text ${id}`, NOTTYPE: '9', NOTTARGET: '', SHOWTYPE: '', SHOWTYPEDATA: '',
-  NOTTIME: '2026-12-03 09:15:00', ORGID: '1', ...extra,
+  NOTID: id,
+  NOTTILE: `Title ${id}`,
+  NOTCONTENT: `Text ${id}`,
+  NOTTYPE: '9',
+  NOTTARGET: '',
+  SHOWTYPE: '',
+  SHOWTYPEDATA: '',
+  NOTTIME: '2026-12-03 09:15:00',
+  ORGID: '1',
+  ...extra,
 });
 
 export async function session() {

@@ -144,7 +144,13 @@ export function PostForm({ kind, item, listPage, compact = false }: PostFormProp
 
           <div className="post-audience" role="group" aria-label="Audience">
             {AUDIENCES.map((a) => (
-              <button key={a.code} type="button" aria-pressed={SHOWTYPE === a.code} className={SHOWTYPE === a.code ? 'is-chosen' : undefined} onClick={() => setShowType(a.code)}>
+              <button
+                key={a.code}
+                type="button"
+                aria-pressed={SHOWTYPE === a.code}
+                className={SHOWTYPE === a.code ? 'is-chosen' : undefined}
+                onClick={() => setShowType(a.code)}
+              >
                 {a.text}
               </button>
             ))}

@@ -54,21 +54,42 @@ describe('the audience', () => {
   it.each([
     ['classes', getAllSelectedClasses([new SHL_ClassModal('4', 'IV', true), new SHL_ClassModal('5', 'V'), new SHL_ClassModal('7', 'VII', true)]), '4,7'],
     ['no class', getAllSelectedClasses(classes('4', '7')), ''],
-    ['class-sections', getAllSelectedClassSections([new SHL_ClassSecModal('5', 'A', true), new SHL_ClassSecModal('5', 'B', true), new SHL_ClassSecModal('6', 'A')]), '5---A,5---B'],
+    [
+      'class-sections',
+      getAllSelectedClassSections([new SHL_ClassSecModal('5', 'A', true), new SHL_ClassSecModal('5', 'B', true), new SHL_ClassSecModal('6', 'A')]),
+      '5---A,5---B',
+    ],
     ['no class-section', getAllSelectedClassSections([new SHL_ClassSecModal('5', 'A')]), ''],
   ])('joins the ticked %s', (_, joined, expected) => {
     expect(joined).toBe(expected);
   });
 
-  it('asks for the classes with the user\'s ORGID on the news form and the school\'s on the notice form, the class-sections with the user\'s', async () => {
-    const school = fakeSchool({ [DATA]: [{ CLID: '4', CLNAME: 'IV', ORGID: '1' }, { CLID: '7', CLNAME: 'VII', ORGID: '1' }] });
+  it("asks for the classes with the user's ORGID on the news form and the school's on the notice form, the class-sections with the user's", async () => {
+    const school = fakeSchool({
+      [DATA]: [
+        { CLID: '4', CLNAME: 'IV', ORGID: '1' },
+        { CLID: '7', CLNAME: 'VII', ORGID: '1' },
+      ],
+    });
     expect(ticked(await GetClassRequest(NEWS_POST, ',7,'))).toEqual([1]);
     await GetClassRequest(NOTICE_POST, '');
     await getClassSecRequest('');
     expect(school.to(DATA).map((c) => c.fields)).toEqual([
-      [['ORGID', 'U1'], ['USRID', '101'], ['FUNCTION_NAME', 'GETCLASSINFO']],
-      [['ORGID', 'S1'], ['USRID', '101'], ['FUNCTION_NAME', 'GETCLASSINFO']],
-      [['ORGID', 'U1'], ['USRID', '101'], ['FUNCTION_NAME', 'GETCLASSSECINFO']],
+      [
+        ['ORGID', 'U1'],
+        ['USRID', '101'],
+        ['FUNCTION_NAME', 'GETCLASSINFO'],
+      ],
+      [
+        ['ORGID', 'S1'],
+        ['USRID', '101'],
+        ['FUNCTION_NAME', 'GETCLASSINFO'],
+      ],
+      [
+        ['ORGID', 'U1'],
+        ['USRID', '101'],
+        ['FUNCTION_NAME', 'GETCLASSSECINFO'],
+      ],
     ]);
   });
 
@@ -114,13 +135,25 @@ describe('the save', () => {
 
   it('sends the fields in order, as typed, with the first five local files', async () => {
     const school = fakeSchool({ [SAVE]: { response_status: 1, response_message: 'Saved' } });
-    const outcome = await postSave(NEWS_POST, '', values, [1, 2, 3, 4, 5, 6, 7].map((n) => file(`f${n}.pdf`)), () => {});
+    const outcome = await postSave(
+      NEWS_POST,
+      '',
+      values,
+      [1, 2, 3, 4, 5, 6, 7].map((n) => file(`f${n}.pdf`)),
+      () => {},
+    );
     expect(outcome.ok).toBe(true);
     expect(boxesShown()).toEqual(['Success!!! Saved']);
     const [call] = school.to(SAVE);
     expect(call.fields).toEqual([
-      ['ORGID', 'U1'], ['USRID', '101'], ['NEWSID', ''], ['NEWSTITLE', ' Exam week '], ['NEWSDES', 'Exams\nstart'], ['NEWSDATE', '15-06-2026'],
-      ['SHOWTYPE', '2'], ['SHOWTYPEDATA', '4,7'],
+      ['ORGID', 'U1'],
+      ['USRID', '101'],
+      ['NEWSID', ''],
+      ['NEWSTITLE', ' Exam week '],
+      ['NEWSDES', 'Exams\nstart'],
+      ['NEWSDATE', '15-06-2026'],
+      ['SHOWTYPE', '2'],
+      ['SHOWTYPEDATA', '4,7'],
     ]);
     expect(call.files.map((f) => f.path)).toEqual(['f1', 'f2', 'f3', 'f4', 'f5'].map((n) => `/storage/${n}.pdf`));
   });
@@ -128,7 +161,16 @@ describe('the save', () => {
   it('sends the notice keys and the edited id', async () => {
     const school = fakeSchool({ 'ADMIN/notice/ADM_NoticeSave.php': { response_status: 1, response_message: 'Saved' } });
     await postSave(NOTICE_POST, '7', values, [], () => {});
-    expect(school.lastFields('ADMIN/notice/ADM_NoticeSave.php').map(([k]) => k)).toEqual(['ORGID', 'USRID', 'NOTICEID', 'NOTICETITLE', 'NOTICEDES', 'NOTICEDATE', 'SHOWTYPE', 'SHOWTYPEDATA']);
+    expect(school.lastFields('ADMIN/notice/ADM_NoticeSave.php').map(([k]) => k)).toEqual([
+      'ORGID',
+      'USRID',
+      'NOTICEID',
+      'NOTICETITLE',
+      'NOTICEDES',
+      'NOTICEDATE',
+      'SHOWTYPE',
+      'SHOWTYPEDATA',
+    ]);
     expect(school.lastFields('ADMIN/notice/ADM_NoticeSave.php')[2]).toEqual(['NOTICEID', '7']);
   });
 

@@ -57,12 +57,18 @@ export const classSecKey = (c: SHL_ClassSecModal) => `${c.CLNAME}---${c.SECNAME}
 
 /** The ticked classes' ids joined with "," ("" when none is ticked); the live-class save uses it too. */
 export function getAllSelectedClasses(list: readonly SHL_ClassModal[]): string {
-  return list.filter((c) => c.ISCHECKED).map(classKey).join(',');
+  return list
+    .filter((c) => c.ISCHECKED)
+    .map(classKey)
+    .join(',');
 }
 
 /** The ticked class-sections as "CLNAME---SECNAME" joined with "," ("5---A,5---B"); "" when none is ticked. */
 export function getAllSelectedClassSections(list: readonly SHL_ClassSecModal[]): string {
-  return list.filter((c) => c.ISCHECKED).map(classSecKey).join(',');
+  return list
+    .filter((c) => c.ISCHECKED)
+    .map(classSecKey)
+    .join(',');
 }
 
 /**
@@ -125,7 +131,12 @@ export const SELECT_CLASS = 'Select the Class(s)';
  * (or class-section) is ticked for those audiences. The texts are taken as typed.
  */
 export function checkPost(kind: PostKind, v: PostValues, classes: readonly SHL_ClassModal[], sections: readonly SHL_ClassSecModal[]): PostCheck {
-  const stop = (messages: PostCheck['messages'], extra: Partial<PostCheck> = {}): PostCheck => ({ messages, SHOWTYPEDATA: v.SHOWTYPEDATA, ok: false, ...extra });
+  const stop = (messages: PostCheck['messages'], extra: Partial<PostCheck> = {}): PostCheck => ({
+    messages,
+    SHOWTYPEDATA: v.SHOWTYPEDATA,
+    ok: false,
+    ...extra,
+  });
   if (v.date === '') return stop({ date: 'Enter the Leave Date' });
   if (v.title.length < 2) return stop({ date: null, title: `Enter ${kind.noun} Title` });
   if (v.body.length < 5) return stop({ date: null, title: null, body: `Enter ${kind.noun} Description` });

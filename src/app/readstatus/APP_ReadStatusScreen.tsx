@@ -26,7 +26,9 @@ export function APP_ReadStatusScreen({ MODULE, MODULEID, inTab = false }: APP_Re
     <IonPage>
       <TitleBar title="Viewed By" />
       {/* A fragment, not a bare child: Ionic must never get a lone text child to re-insert. */}
-      <IonContent scrollY={false}><>{body}</></IonContent>
+      <IonContent scrollY={false}>
+        <>{body}</>
+      </IonContent>
     </IonPage>
   );
 }

@@ -16,11 +16,25 @@ const fakeServer = (answer: (script: string) => ScriptAnswer) => scriptServer((s
 const rowTexts = () => [...document.querySelectorAll('.read-status-row')].map((r) => r.textContent);
 
 const reader = (name: string, date: string, photo = '') => ({
-  READID: '1', USRID: '104', ORGID: '1', MODULE: '3', MODULEID: '7', STDMSTID: '5001', EMPAUTOID: '',
-  READDATE: date, SENDER_NAME: name, SENDER_PHOTO_URL: photo,
+  READID: '1',
+  USRID: '104',
+  ORGID: '1',
+  MODULE: '3',
+  MODULEID: '7',
+  STDMSTID: '5001',
+  EMPAUTOID: '',
+  READDATE: date,
+  SENDER_NAME: name,
+  SENDER_PHOTO_URL: photo,
 });
 const pupil = (name: string, admno: string, photo = '') => ({
-  STDMSTID: '5001', ADMNO: admno, SNAME: name, ORGID: '1', MODULE: '3', MODULEID: '7', STD_PHOTO_URL: photo,
+  STDMSTID: '5001',
+  ADMNO: admno,
+  SNAME: name,
+  ORGID: '1',
+  MODULE: '3',
+  MODULEID: '7',
+  STD_PHOTO_URL: photo,
 });
 
 beforeEach(async () => {
@@ -41,7 +55,9 @@ describe('records', () => {
 describe('APP_ReadStatusScreen', () => {
   it('posts the stored user and the item, and lists the readers in reply order', async () => {
     const calls = fakeServer(() =>
-      reply({ readsts_data: [reader('Ann Joseph', '2026-06-10 09:15:00', ''), reader('Thomas Kurian', '2026-06-11 17:40:00', 'https://school.test/p/103.jpg')] }),
+      reply({
+        readsts_data: [reader('Ann Joseph', '2026-06-10 09:15:00', ''), reader('Thomas Kurian', '2026-06-11 17:40:00', 'https://school.test/p/103.jpg')],
+      }),
     );
     render(<APP_ReadStatusScreen MODULE="3" MODULEID="7" inTab={false} />);
     expect(screen.getByText('Viewed By')).toBeInTheDocument();
@@ -51,7 +67,15 @@ describe('APP_ReadStatusScreen', () => {
     expect(pictures[0]).toMatch(/assets\/profile_placeholder\.png$/);
     expect(pictures[1]).toBe('https://school.test/p/103.jpg');
     expect(calls).toEqual([
-      { script: 'APP/APP_ViewReadStatus.php', fields: [['ORGID', '1'], ['USRID', '101'], ['MODULE', '3'], ['MODULEID', '7']] },
+      {
+        script: 'APP/APP_ViewReadStatus.php',
+        fields: [
+          ['ORGID', '1'],
+          ['USRID', '101'],
+          ['MODULE', '3'],
+          ['MODULEID', '7'],
+        ],
+      },
     ]);
   });
 
@@ -94,7 +118,14 @@ describe('APP_UnreadStatusScreen', () => {
     await waitFor(() => expect(rowTexts()).toEqual(['Ben JosephAdmission No : A1002', 'Cara ThomasAdmission No : A1003']));
     expect(calls[0]).toEqual({
       script: 'APP/APP_ViewUnreadStatus.php',
-      fields: [['ORGID', '1'], ['USRID', '101'], ['MODULE', '5'], ['MODULEID', '12'], ['CLNAME', 'V'], ['SECNAME', 'A']],
+      fields: [
+        ['ORGID', '1'],
+        ['USRID', '101'],
+        ['MODULE', '5'],
+        ['MODULEID', '12'],
+        ['CLNAME', 'V'],
+        ['SECNAME', 'A'],
+      ],
     });
     expect(await prefs.getString('THISLEAVE_PREF_KEY')).toBe('');
   });
@@ -102,7 +133,7 @@ describe('APP_UnreadStatusScreen', () => {
   it.each([
     ['an empty list', () => reply({ unreadsts_data: [] })],
     ['a dropped connection', () => new Error('down')],
-    ['the readers\' key instead of its own', () => reply({ readsts_data: [reader('Ann', 'd')] })],
+    ["the readers' key instead of its own", () => reply({ readsts_data: [reader('Ann', 'd')] })],
   ])('shows "No Pending Viewers" after %s', async (_, answer) => {
     fakeServer(answer);
     render(<APP_UnreadStatusScreen MODULE="5" MODULEID="12" CLNAME="V" SECNAME="A" inTab />);
@@ -122,8 +153,13 @@ describe('APP_ReadStatusTabScreen', () => {
     expect(screen.queryByText('Ann Joseph')).toBeNull();
     fireEvent.click(screen.getByText('Viewed By'));
     expect(await screen.findByText('Ann Joseph')).toBeInTheDocument();
-    await waitFor(() => expect(calls.map((c) => c.script)).toEqual(['APP/APP_ViewReadStatus.php', 'APP/APP_ViewUnreadStatus.php', 'APP/APP_ViewReadStatus.php']));
-    expect(calls[1].fields.slice(4)).toEqual([['CLNAME', ''], ['SECNAME', '']]);
+    await waitFor(() =>
+      expect(calls.map((c) => c.script)).toEqual(['APP/APP_ViewReadStatus.php', 'APP/APP_ViewUnreadStatus.php', 'APP/APP_ViewReadStatus.php']),
+    );
+    expect(calls[1].fields.slice(4)).toEqual([
+      ['CLNAME', ''],
+      ['SECNAME', ''],
+    ]);
   });
 
   it('a sideways swipe switches the tab', async () => {

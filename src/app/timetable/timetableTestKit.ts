@@ -27,7 +27,10 @@ export function shownDay(): string {
 /** The subjects and period texts of one day's cards, as the cards read. */
 export function cardsOf(day: string): string[] {
   const page = dayPage(day);
-  return [...page.querySelectorAll('.tt-card')].map((card) => `${card.querySelector('.tt-subject')?.textContent}|${card.querySelector('.tt-period')?.textContent}|${card.querySelector('.tt-name')?.textContent}`);
+  return [...page.querySelectorAll('.tt-card')].map(
+    (card) =>
+      `${card.querySelector('.tt-subject')?.textContent}|${card.querySelector('.tt-period')?.textContent}|${card.querySelector('.tt-name')?.textContent}`,
+  );
 }
 
 /** Periods as the timetable scripts send them. */

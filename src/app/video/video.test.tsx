@@ -87,9 +87,11 @@ describe('the video gallery', () => {
     expect(playableAddress(url)).toBe(playable);
   });
 
-  it('asks VIDEOAPI once with the user\'s ORGID and makes one player per playable video', async () => {
+  it("asks VIDEOAPI once with the user's ORGID and makes one player per playable video", async () => {
     fakeConnection('wifi');
-    videoServer(() => reply([clip('1', 'Assembly', 'https://cdn.school.test/a.mp4'), clip('2', 'Local', 'content://x'), clip('3', 'Sports', 'https://cdn.school.test/b.mp4')]));
+    videoServer(() =>
+      reply([clip('1', 'Assembly', 'https://cdn.school.test/a.mp4'), clip('2', 'Local', 'content://x'), clip('3', 'Sports', 'https://cdn.school.test/b.mp4')]),
+    );
     const { container, unmount } = render(<VideoDemo />);
     expect(await screen.findByText('Sports')).toBeInTheDocument();
     expect(sent).toEqual([{ url: VIDEOAPI, fields: { ORGID: 'U1' } }]);

@@ -2,7 +2,15 @@ import { asObject, decodeList, textOrNull } from '../decode';
 
 // Keys in the order they are read; the ones not used are still checked to be text.
 const READ_ORDER = [
-  'UPDATEID', 'UPDATEDate', 'UPDATEMsg', 'UPDATEDes', 'VERSIONCODE', 'ANDROIDUPDATEURL', 'IOSUPDATEURL', 'ANDROIDBUILDNO', 'IOSBUILDNO',
+  'UPDATEID',
+  'UPDATEDate',
+  'UPDATEMsg',
+  'UPDATEDes',
+  'VERSIONCODE',
+  'ANDROIDUPDATEURL',
+  'IOSUPDATEURL',
+  'ANDROIDBUILDNO',
+  'IOSBUILDNO',
 ] as const;
 
 /** A published build of the app, as the school's server announces it. */

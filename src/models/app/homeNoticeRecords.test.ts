@@ -4,7 +4,15 @@ import { AppPopupModel } from './AppPopupModel';
 import { FlashNewsItemModel } from '../flashnews/FlashNewsItemModel';
 import { DecodeError } from '../decode';
 
-const POPUP = { POPUPID: '1', POPUPNAME: 'Results', POPUPDATE: '2026-12-02', POPUPDES: 'Out now', POPUPIMG: 'https://s.test/p.jpg', POPUPURL: 'https://s.test/', ORGID: '1' };
+const POPUP = {
+  POPUPID: '1',
+  POPUPNAME: 'Results',
+  POPUPDATE: '2026-12-02',
+  POPUPDES: 'Out now',
+  POPUPIMG: 'https://s.test/p.jpg',
+  POPUPURL: 'https://s.test/',
+  ORGID: '1',
+};
 
 describe('AppUpdateModel', () => {
   it('reads the records of "update_data" in order, missing keys as none', () => {

@@ -4,16 +4,36 @@ import { BookListModal } from './BookListModal';
 
 const file = { BLFID: '1', BLID: '701', FILENAME: 'ch1.pdf', FILEURL: 'https://s.test/ch1.pdf' };
 const book = (extra: Record<string, unknown> = {}) => ({
-  BLID: '701', TITLE: 'Marigold', CHAPTER: '1. Ice-cream Man', DESCRIPTION: 'Read it', CLNAME: 'V', SECNAME: 'A', SUBNAME: 'English',
-  ENTRYDATE: '2026-06-02', ORGID: '1', EMPAUTOID: 'E103', UNREAD: false, BLFILES: JSON.stringify([file]), EMPNAME: 'Thomas',
-  MODIFYTIME: '2026-06-02 10:00:00', BOOKPHOTO: 'https://s.test/p.png', ...extra,
+  BLID: '701',
+  TITLE: 'Marigold',
+  CHAPTER: '1. Ice-cream Man',
+  DESCRIPTION: 'Read it',
+  CLNAME: 'V',
+  SECNAME: 'A',
+  SUBNAME: 'English',
+  ENTRYDATE: '2026-06-02',
+  ORGID: '1',
+  EMPAUTOID: 'E103',
+  UNREAD: false,
+  BLFILES: JSON.stringify([file]),
+  EMPNAME: 'Thomas',
+  MODIFYTIME: '2026-06-02 10:00:00',
+  BOOKPHOTO: 'https://s.test/p.png',
+  ...extra,
 });
 
 describe('BookListModal', () => {
   it('keeps the shown texts and decodes its file list a second time', () => {
     const b = BookListModal.fromJson(book());
     expect([b.BLID, b.TITLE, b.CHAPTER, b.DESCRIPTION, b.SUBNAME, b.ORGID, b.EMPNAME, b.BOOKPHOTO]).toEqual([
-      '701', 'Marigold', '1. Ice-cream Man', 'Read it', 'English', '1', 'Thomas', 'https://s.test/p.png',
+      '701',
+      'Marigold',
+      '1. Ice-cream Man',
+      'Read it',
+      'English',
+      '1',
+      'Thomas',
+      'https://s.test/p.png',
     ]);
     expect(b.BLFILES.map((f) => [f.BLFID, f.BLID, f.FILENAME, f.FILEURL])).toEqual([['1', '701', 'ch1.pdf', 'https://s.test/ch1.pdf']]);
   });

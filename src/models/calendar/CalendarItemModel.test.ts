@@ -2,14 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { CalendarItemModel, dateBadge } from './CalendarItemModel';
 
 const entry = (extra: Record<string, unknown> = {}) => ({
-  EVENTID: '7', EVENTTITLE: 'Sports Day', EVENTDES: 'At the ground', STARTDATE: '2021-03-05', EVENTPHOTO: 'https://s.test/p.png',
-  ORGID: '1', ACASTART: '2021-04-01', LASTUPDATED: null, ADDEDBY: '101', ...extra,
+  EVENTID: '7',
+  EVENTTITLE: 'Sports Day',
+  EVENTDES: 'At the ground',
+  STARTDATE: '2021-03-05',
+  EVENTPHOTO: 'https://s.test/p.png',
+  ORGID: '1',
+  ACASTART: '2021-04-01',
+  LASTUPDATED: null,
+  ADDEDBY: '101',
+  ...extra,
 });
 
 describe('CalendarItemModel', () => {
   it('keeps the title, text, date and picture; a missing picture is none', () => {
     expect({ ...CalendarItemModel.fromJson(entry()) }).toEqual({
-      EVENTTITLE: 'Sports Day', EVENTDES: 'At the ground', STARTDATE: '2021-03-05', EVENTPHOTO: 'https://s.test/p.png',
+      EVENTTITLE: 'Sports Day',
+      EVENTDES: 'At the ground',
+      STARTDATE: '2021-03-05',
+      EVENTPHOTO: 'https://s.test/p.png',
     });
     const { EVENTPHOTO: _, ...bare } = entry();
     expect(CalendarItemModel.fromJson(bare).EVENTPHOTO).toBeNull();

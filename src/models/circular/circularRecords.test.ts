@@ -4,14 +4,30 @@ import { CBSECircularModel } from './CBSECircularModel';
 import { CircularItemModel } from './CircularItemModel';
 
 const circular = (extra: Record<string, unknown> = {}) => ({
-  CIRID: '701', CIRTITLE: 'Fees', CIRDATE: '02-06-2026', CIRDES: 'Due in July', CIRFILEURL: 'https://s.test/f.pdf',
-  CIRFILENAME: 'f.pdf', ORGID: '1', ACASTART: '2026-04-01', LASTUPDATED: '2026-06-02 10:00:00', ADDEDBY: '101', ...extra,
+  CIRID: '701',
+  CIRTITLE: 'Fees',
+  CIRDATE: '02-06-2026',
+  CIRDES: 'Due in July',
+  CIRFILEURL: 'https://s.test/f.pdf',
+  CIRFILENAME: 'f.pdf',
+  ORGID: '1',
+  ACASTART: '2026-04-01',
+  LASTUPDATED: '2026-06-02 10:00:00',
+  ADDEDBY: '101',
+  ...extra,
 });
 
 describe('CircularItemModel', () => {
   it('keeps the five texts as sent, not downloading', () => {
     const c = CircularItemModel.fromJson(circular());
-    expect([c.CIRID, c.CIRTITLE, c.CIRDATE, c.CIRDES, c.CIRFILEURL, c.downloading]).toEqual(['701', 'Fees', '02-06-2026', 'Due in July', 'https://s.test/f.pdf', false]);
+    expect([c.CIRID, c.CIRTITLE, c.CIRDATE, c.CIRDES, c.CIRFILEURL, c.downloading]).toEqual([
+      '701',
+      'Fees',
+      '02-06-2026',
+      'Due in July',
+      'https://s.test/f.pdf',
+      false,
+    ]);
   });
 
   it('reads a missing or null key as null, the unkept ones included', () => {

@@ -4,9 +4,21 @@ import { DecodeError } from '../decode';
 
 const file = (n: number) => ({ NOTEFID: `F${n}`, NOTEID: '9', FILENAME: `f${n}.pdf`, FILEURL: `https://s.test/f${n}.pdf` });
 const note = (extra: Record<string, unknown> = {}) => ({
-  NOTEID: '9', NOTETITLE: 'Fractions', NOTEDESCRIPTION: 'Read it', CLNAME: 'V', SECNAME: 'A', SUBNAME: 'Maths',
-  ENTRYDATE: '2024-07-04', ORGID: 1, EMPAUTOID: 'E103', UNREAD: true, NOTEFILES: '[]', FILEURL1: null, EMPNAME: 'Thomas',
-  MODIFYTIME: '', ...extra,
+  NOTEID: '9',
+  NOTETITLE: 'Fractions',
+  NOTEDESCRIPTION: 'Read it',
+  CLNAME: 'V',
+  SECNAME: 'A',
+  SUBNAME: 'Maths',
+  ENTRYDATE: '2024-07-04',
+  ORGID: 1,
+  EMPAUTOID: 'E103',
+  UNREAD: true,
+  NOTEFILES: '[]',
+  FILEURL1: null,
+  EMPNAME: 'Thomas',
+  MODIFYTIME: '',
+  ...extra,
 });
 
 describe('ClassNotesModal', () => {
@@ -22,7 +34,14 @@ describe('ClassNotesModal', () => {
     const n = ClassNotesModal.fromJson(note());
     expect(n.NOTEFILES).toEqual([]);
     expect([n.NOTEID, n.NOTETITLE, n.CLNAME, n.SECNAME, n.SUBNAME, n.ENTRYDATE, n.EMPAUTOID, n.EMPNAME]).toEqual([
-      '9', 'Fractions', 'V', 'A', 'Maths', '2024-07-04', 'E103', 'Thomas',
+      '9',
+      'Fractions',
+      'V',
+      'A',
+      'Maths',
+      '2024-07-04',
+      'E103',
+      'Thomas',
     ]);
   });
 

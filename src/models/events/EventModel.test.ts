@@ -2,8 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { EventModel } from './EventModel';
 
 const event = (extra: Record<string, unknown> = {}) => ({
-  EVENTID: '3', EVENTTITLE: 'Annual Day', EVENTDES: 'Dances', EVENTDATE: '12-03-2026',
-  EVENTPHOTO1: 'https://s.test/1.png', EVENTPHOTO2: '', EVENTPHOTO3: null, EVENTPHOTO4: 'https://s.test/4.png', ...extra,
+  EVENTID: '3',
+  EVENTTITLE: 'Annual Day',
+  EVENTDES: 'Dances',
+  EVENTDATE: '12-03-2026',
+  EVENTPHOTO1: 'https://s.test/1.png',
+  EVENTPHOTO2: '',
+  EVENTPHOTO3: null,
+  EVENTPHOTO4: 'https://s.test/4.png',
+  ...extra,
 });
 
 describe('EventModel', () => {

@@ -4,7 +4,15 @@ import { Photo as AlbumPhoto } from './AlbumPhoto';
 import { Photo as GalleryPhoto } from './GalleryPhoto';
 
 const album = { album_id: '12', album_name: 'Annual Day', photo_url: 'https://g.test/a.png', photo_count: '6', isFavorite: false };
-const photo = { photo_id: '7', album_id: '12', album_name: 'Annual Day', photo_url: 'https://g.test/p.png', photo_title: 'Dance', photo_date: '14-Feb-2025', isFavorite: true };
+const photo = {
+  photo_id: '7',
+  album_id: '12',
+  album_name: 'Annual Day',
+  photo_url: 'https://g.test/p.png',
+  photo_title: 'Dance',
+  photo_date: '14-Feb-2025',
+  isFavorite: true,
+};
 
 describe('album and photo records', () => {
   it('keep the texts as sent and the mark as a truth value', () => {

@@ -3,9 +3,20 @@ import { HomeworkModel } from './HomeworkModel';
 import { DecodeError } from '../decode';
 
 const full = {
-  HWID: '301', USRID: '103', HWCLNAME: 'V', HWSECNAME: 'A', HWSUBNAME: 'English', HWTITLE: 'Essay',
-  HWDATE: '05-07-2024', HWDESCRIPTION_SUMMARY: 'Write an essay', HWDESCRIPTION: 'Write an essay on your school.',
-  HW_PHOTO_URL: 'https://school.test/files/p.png', ORGID: '1', EMPAUTOID: 'E103', ACASTART: '2024', ADDEDBY: 'Thomas Kurian',
+  HWID: '301',
+  USRID: '103',
+  HWCLNAME: 'V',
+  HWSECNAME: 'A',
+  HWSUBNAME: 'English',
+  HWTITLE: 'Essay',
+  HWDATE: '05-07-2024',
+  HWDESCRIPTION_SUMMARY: 'Write an essay',
+  HWDESCRIPTION: 'Write an essay on your school.',
+  HW_PHOTO_URL: 'https://school.test/files/p.png',
+  ORGID: '1',
+  EMPAUTOID: 'E103',
+  ACASTART: '2024',
+  ADDEDBY: 'Thomas Kurian',
   UNREAD: true,
 };
 
@@ -13,9 +24,18 @@ describe('HomeworkModel.fromJson', () => {
   it('keeps every shown field and drops USRID, ORGID and ACASTART', () => {
     const hw = HomeworkModel.fromJson(full);
     expect({ ...hw }).toEqual({
-      HWID: '301', HWCLNAME: 'V', HWSECNAME: 'A', HWSUBNAME: 'English', HWTITLE: 'Essay', HWDATE: '05-07-2024',
-      HWDESCRIPTION_SUMMARY: 'Write an essay', HWDESCRIPTION: 'Write an essay on your school.',
-      HW_PHOTO_URL: 'https://school.test/files/p.png', EMPAUTOID: 'E103', ADDEDBY: 'Thomas Kurian', UNREAD: true,
+      HWID: '301',
+      HWCLNAME: 'V',
+      HWSECNAME: 'A',
+      HWSUBNAME: 'English',
+      HWTITLE: 'Essay',
+      HWDATE: '05-07-2024',
+      HWDESCRIPTION_SUMMARY: 'Write an essay',
+      HWDESCRIPTION: 'Write an essay on your school.',
+      HW_PHOTO_URL: 'https://school.test/files/p.png',
+      EMPAUTOID: 'E103',
+      ADDEDBY: 'Thomas Kurian',
+      UNREAD: true,
     });
   });
 

@@ -2,9 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../decode';
 import { KidsCornerModel } from './KidsCornerModel';
 
-const file = (n: number, extra: Record<string, unknown> = {}) => ({ KCFID: `F${n}`, KCID: '701', FILENAME: `f${n}.png`, FILEURL: `https://s.test/f${n}.png`, ...extra });
+const file = (n: number, extra: Record<string, unknown> = {}) => ({
+  KCFID: `F${n}`,
+  KCID: '701',
+  FILENAME: `f${n}.png`,
+  FILEURL: `https://s.test/f${n}.png`,
+  ...extra,
+});
 const post = (extra: Record<string, unknown> = {}) => ({
-  KCID: '701', KCTITLE: 'My garden', KCDESCRIPTION: 'Crayons', KCDATE: '03-05-2024', ORGID: '1', KCCATNAME: 'Drawing', KCFILES: '[]', ...extra,
+  KCID: '701',
+  KCTITLE: 'My garden',
+  KCDESCRIPTION: 'Crayons',
+  KCDATE: '03-05-2024',
+  ORGID: '1',
+  KCCATNAME: 'Drawing',
+  KCFILES: '[]',
+  ...extra,
 });
 
 describe('KidsCornerModel', () => {
@@ -28,7 +41,7 @@ describe('KidsCornerModel', () => {
     ['KCFILES not JSON text', { KCFILES: '[{' }],
     ['KCFILES text of an object', { KCFILES: '{}' }],
     ['a file URL that is a number', { KCFILES: JSON.stringify([file(1, { FILEURL: 5 })]) }],
-    ['a file\'s KCID that is a number', { KCFILES: JSON.stringify([file(1, { KCID: 701 })]) }],
+    ["a file's KCID that is a number", { KCFILES: JSON.stringify([file(1, { KCID: 701 })]) }],
     ['KCID a number', { KCID: 701 }],
     ['ORGID a number', { ORGID: 1 }],
     ['KCTITLE missing', { KCTITLE: undefined }],

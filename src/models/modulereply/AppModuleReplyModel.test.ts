@@ -3,8 +3,20 @@ import { AppModuleReplyModel } from './AppModuleReplyModel';
 import { DecodeError } from '../decode';
 
 const reply = (extra: Record<string, unknown> = {}) => ({
-  REPLYID: '1', ORGID: '1', USRID: '104', USERTYPE: '40', MODULE: '9', MODULEID: '77', STDMSTID: '5001', EMPAUTOID: 'E103',
-  REPLYDATE: '2024-07-04 09:03:07', REPLYMSG: 'Done', SENDER_NAME: 'Ann', SENDER_PHOTO_URL: '', UNREAD: false, REPLYFILES: '[]',
+  REPLYID: '1',
+  ORGID: '1',
+  USRID: '104',
+  USERTYPE: '40',
+  MODULE: '9',
+  MODULEID: '77',
+  STDMSTID: '5001',
+  EMPAUTOID: 'E103',
+  REPLYDATE: '2024-07-04 09:03:07',
+  REPLYMSG: 'Done',
+  SENDER_NAME: 'Ann',
+  SENDER_PHOTO_URL: '',
+  UNREAD: false,
+  REPLYFILES: '[]',
   ...extra,
 });
 

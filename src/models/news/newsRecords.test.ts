@@ -5,20 +5,41 @@ import { NoticeModel } from './NoticeModel';
 
 const newsFile = { NEWSFID: '71', NEWSID: '7', FILENAME: 'a.pdf', FILEURL: 'https://s.test/a.pdf', EXTRA: 5 };
 const news = (extra: Record<string, unknown> = {}) => ({
-  NEWSID: '7', NEWSTITLE: 'Sports Day', NEWSDES: 'On Friday', NEWSDATE: '05-06-2026', NEWSPHOTO: '',
-  SHOWTYPE: '1', SHOWTYPEDATA: '', NEWSFILES: '[]', ...extra,
+  NEWSID: '7',
+  NEWSTITLE: 'Sports Day',
+  NEWSDES: 'On Friday',
+  NEWSDATE: '05-06-2026',
+  NEWSPHOTO: '',
+  SHOWTYPE: '1',
+  SHOWTYPEDATA: '',
+  NEWSFILES: '[]',
+  ...extra,
 });
 const noticeFile = { NOTICEFID: '81', NOTICEID: '8', FILENAME: 'b.png', FILEURL: 'https://s.test/b.png' };
 const notice = (extra: Record<string, unknown> = {}) => ({
-  NOTICEID: '8', NOTICETITLE: 'Fees', NOTICEDES: 'Due', NOTICEDATE: '01-06-2026', NOTICEFILE: '',
-  SHOWTYPE: '2', SHOWTYPEDATA: '4,5', NOTICEFILES: '[]', UNREAD: false, ...extra,
+  NOTICEID: '8',
+  NOTICETITLE: 'Fees',
+  NOTICEDES: 'Due',
+  NOTICEDATE: '01-06-2026',
+  NOTICEFILE: '',
+  SHOWTYPE: '2',
+  SHOWTYPEDATA: '4,5',
+  NOTICEFILES: '[]',
+  UNREAD: false,
+  ...extra,
 });
 
 describe('NewsModel', () => {
   it('keeps the texts and decodes the files a second time, in order, each not downloading', () => {
     const n = NewsModel.fromJson(news({ NEWSFILES: JSON.stringify([newsFile, { ...newsFile, FILENAME: 'b.doc', FILEURL: null }]) }));
     expect([n.NEWSID, n.NEWSTITLE, n.NEWSDES, n.NEWSDATE, n.NEWSPHOTO, n.SHOWTYPE, n.SHOWTYPEDATA]).toEqual([
-      '7', 'Sports Day', 'On Friday', '05-06-2026', '', '1', '',
+      '7',
+      'Sports Day',
+      'On Friday',
+      '05-06-2026',
+      '',
+      '1',
+      '',
     ]);
     expect(n.NEWSFILES.map((f) => [f.FILENAME, f.FILEURL, f.downloading])).toEqual([
       ['a.pdf', 'https://s.test/a.pdf', false],
@@ -85,7 +106,10 @@ describe('NoticeModel', () => {
     expect(NoticeModel.fromJson(notice({ UNREAD })).UNREAD).toBe(expected);
   });
 
-  it.each([['missing', undefined], ['null', null]])('NOTICEFILES %s gives no files', (_, NOTICEFILES) => {
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+  ])('NOTICEFILES %s gives no files', (_, NOTICEFILES) => {
     expect(NoticeModel.fromJson(notice({ NOTICEFILES })).NOTICEFILES).toEqual([]);
   });
 

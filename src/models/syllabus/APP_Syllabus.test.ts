@@ -3,13 +3,30 @@ import { DecodeError } from '../decode';
 import { APP_Syllabus, appendUnique, syllabusTarget } from './APP_Syllabus';
 
 const entry = (extra: Record<string, unknown> = {}) => ({
-  SYLBID: 11, CLNAME: 'V', SUBNAME: 'English', FILEURL: 'https://s.test/e.pdf', SYLINK: null, ORGID: 1, ACASTART: 2026, ADDEDBY: 103, ...extra,
+  SYLBID: 11,
+  CLNAME: 'V',
+  SUBNAME: 'English',
+  FILEURL: 'https://s.test/e.pdf',
+  SYLINK: null,
+  ORGID: 1,
+  ACASTART: 2026,
+  ADDEDBY: 103,
+  ...extra,
 });
 
 describe('APP_Syllabus', () => {
   it('keeps numbers as numbers and texts as texts', () => {
     const e = APP_Syllabus.fromJson(entry());
-    expect([e.SYLBID, e.CLNAME, e.SUBNAME, e.FILEURL, e.SYLINK, e.ORGID, e.ACASTART, e.ADDEDBY]).toEqual([11, 'V', 'English', 'https://s.test/e.pdf', null, 1, 2026, 103]);
+    expect([e.SYLBID, e.CLNAME, e.SUBNAME, e.FILEURL, e.SYLINK, e.ORGID, e.ACASTART, e.ADDEDBY]).toEqual([
+      11,
+      'V',
+      'English',
+      'https://s.test/e.pdf',
+      null,
+      1,
+      2026,
+      103,
+    ]);
   });
 
   it.each([

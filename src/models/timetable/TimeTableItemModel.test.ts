@@ -4,8 +4,19 @@ import { ReportCardEntry } from '../reportcard/ReportCardEntry';
 import { TimeTableItemModel } from './TimeTableItemModel';
 
 const period = {
-  CLSTTMSTID: '7001', EMPCLSSUBID: 'E103-5', EMPMSTID: 'E103', CLSID: '5', CLID: '5', SUBID: 'ENG', TDAY: '1', THOUR: '2',
-  SUBNAME: 'English', CLNAME: 'V', SECNAME: 'A', EMPNAME: 'Thomas Kurian', TTDATE: '2026-06-01',
+  CLSTTMSTID: '7001',
+  EMPCLSSUBID: 'E103-5',
+  EMPMSTID: 'E103',
+  CLSID: '5',
+  CLID: '5',
+  SUBID: 'ENG',
+  TDAY: '1',
+  THOUR: '2',
+  SUBNAME: 'English',
+  CLNAME: 'V',
+  SECNAME: 'A',
+  EMPNAME: 'Thomas Kurian',
+  TTDATE: '2026-06-01',
 };
 
 describe('TimeTableItemModel.fromJson', () => {
@@ -32,7 +43,9 @@ describe('TimeTableItemModel.fromJson', () => {
 describe('ReportCardEntry.fromJson', () => {
   it('keeps the exam, admission number and file address; a missing one is none', () => {
     expect({ ...ReportCardEntry.fromJson({ EXAMNAME: 'Term 1', ADMNO: 'A1001', RPTCARDFILE: 'https://s.test/a.pdf', ORGID: '1' }) }).toEqual({
-      EXAMNAME: 'Term 1', ADMNO: 'A1001', RPTCARDFILE: 'https://s.test/a.pdf',
+      EXAMNAME: 'Term 1',
+      ADMNO: 'A1001',
+      RPTCARDFILE: 'https://s.test/a.pdf',
     });
     expect({ ...ReportCardEntry.fromJson({ EXAMNAME: 'Term 1' }) }).toEqual({ EXAMNAME: 'Term 1', ADMNO: null, RPTCARDFILE: null });
   });

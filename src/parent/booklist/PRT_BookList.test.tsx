@@ -10,7 +10,7 @@ beforeEach(async () => {
   await SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([{ LKDSTDMSTID: '6001', LKDCLNAME: 'VIII', LKDSECNAME: 'C' }]));
 });
 
-it('the parent\'s bar asks for the child\'s book subjects, and a tap asks for that subject\'s books of the child', async () => {
+it("the parent's bar asks for the child's book subjects, and a tap asks for that subject's books of the child", async () => {
   const s = fakeSchool({
     'COMMON/CMN_DataHandler.php': ['English', 'Maths'],
     'PARENT/booklist/PRT_BookList.php': { book_data: [{ TITLE: 'Honeydew', CHAPTER: '2', DESCRIPTION: 'Read', BOOKPHOTO: 'https://s.test/h.png' }] },
@@ -20,10 +20,21 @@ it('the parent\'s bar asks for the child\'s book subjects, and a tap asks for th
   fireEvent.click(await screen.findByRole('button', { name: 'Maths' }));
   expect(await screen.findByText('Honeydew')).toBeInTheDocument();
   expect(screen.getByRole('img', { name: 'Photo of Honeydew' })).toHaveAttribute('src', 'https://s.test/h.png');
-  expect(s.lastFields('COMMON/CMN_DataHandler.php')).toEqual([['ORGID', '20'], ['USRID', '204'], ['CLNAME', 'VIII'], ['SECNAME', 'C'], ['FUNCTION_NAME', 'GETBOOKSUBJECTS']]);
+  expect(s.lastFields('COMMON/CMN_DataHandler.php')).toEqual([
+    ['ORGID', '20'],
+    ['USRID', '204'],
+    ['CLNAME', 'VIII'],
+    ['SECNAME', 'C'],
+    ['FUNCTION_NAME', 'GETBOOKSUBJECTS'],
+  ]);
   await waitFor(() =>
     expect(s.lastFields('PARENT/booklist/PRT_BookList.php')).toEqual([
-      ['ORGID', '20'], ['USRID', '204'], ['STDMSTID', '6001'], ['CLNAME', 'VIII'], ['SECNAME', 'C'], ['FILTER_SUBNAME', 'Maths'],
+      ['ORGID', '20'],
+      ['USRID', '204'],
+      ['STDMSTID', '6001'],
+      ['CLNAME', 'VIII'],
+      ['SECNAME', 'C'],
+      ['FILTER_SUBNAME', 'Maths'],
     ]),
   );
 });

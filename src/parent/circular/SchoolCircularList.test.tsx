@@ -17,8 +17,17 @@ const MARK = 'APP/APP_NotificationReadSave.php';
 const KID = { LKDSTDMSTID: '5001', LKDCLID: '5', LKDCLNAME: 'V', LKDSECNAME: 'A' };
 
 const circular = (CIRID: string, extra: Record<string, unknown> = {}) => ({
-  CIRID, CIRTITLE: `Circular ${CIRID}`, CIRDATE: '02-06-2026', CIRDES: `About ${CIRID}`, CIRFILEURL: `https://school.test/files/c${CIRID}.pdf`,
-  CIRFILENAME: `c${CIRID}.pdf`, ORGID: '1', ACASTART: '2026-04-01', LASTUPDATED: '', ADDEDBY: '101', ...extra,
+  CIRID,
+  CIRTITLE: `Circular ${CIRID}`,
+  CIRDATE: '02-06-2026',
+  CIRDES: `About ${CIRID}`,
+  CIRFILEURL: `https://school.test/files/c${CIRID}.pdf`,
+  CIRFILENAME: `c${CIRID}.pdf`,
+  ORGID: '1',
+  ACASTART: '2026-04-01',
+  LASTUPDATED: '',
+  ADDEDBY: '101',
+  ...extra,
 });
 
 async function signIn(kid: Record<string, string> | null) {
@@ -78,7 +87,16 @@ describe('SchoolCircularList', () => {
     expect(card('Circular 701')).toHaveTextContent('About 701');
     expect(school.to(LIST).map((c) => c.fields)).toEqual([[['ORGID', '1']]]);
     await waitFor(() => expect(marks(school)).toHaveLength(2));
-    expect(marks(school)).toEqual(['701', ''].map((id) => [['ORGID', '1'], ['USRID', '104'], ['NOTTYPE', '3'], ['NOTTYPEID', id], ['STDMSTID', STDMSTID], ['EMPAUTOID', '']]));
+    expect(marks(school)).toEqual(
+      ['701', ''].map((id) => [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['NOTTYPE', '3'],
+        ['NOTTYPEID', id],
+        ['STDMSTID', STDMSTID],
+        ['EMPAUTOID', ''],
+      ]),
+    );
     expect(await thisLeave()).toBe('');
   });
 

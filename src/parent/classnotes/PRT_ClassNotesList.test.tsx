@@ -14,7 +14,14 @@ vi.mock('../../widgets/Calendar', () => ({ Calendar: () => null }));
 const LIST = 'PARENT/classnotes/PRT_ClassNoteList.php';
 const RECEIPT = 'APP/APP_ReadStatusSave.php';
 
-const note = (NOTEID: string, NOTETITLE: string, UNREAD: boolean) => ({ NOTEID, NOTETITLE, SUBNAME: 'Maths', ENTRYDATE: '2024-07-04', UNREAD, NOTEFILES: '[]' });
+const note = (NOTEID: string, NOTETITLE: string, UNREAD: boolean) => ({
+  NOTEID,
+  NOTETITLE,
+  SUBNAME: 'Maths',
+  ENTRYDATE: '2024-07-04',
+  UNREAD,
+  NOTEFILES: '[]',
+});
 
 /** The day's notes, the subjects, and receipts answered in turn by `receipts`. */
 function server(receipts: (() => HttpReply | Error)[]) {
@@ -51,7 +58,13 @@ describe('PRT_ClassNotesList read receipts', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Open Fractions' }));
     await waitFor(() => expect(receipts(calls)).toHaveLength(1));
     expect(receipts(calls)[0].fields).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '5'], ['MODULEID', '301'], ['STDMSTID', '5001'], ['EMPAUTOID', ''],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['USERTYPE', '40'],
+      ['MODULE', '5'],
+      ['MODULEID', '301'],
+      ['STDMSTID', '5001'],
+      ['EMPAUTOID', ''],
     ]);
     await new Promise((r) => setTimeout(r, 20));
     expect(nav.stack).toHaveLength(1);

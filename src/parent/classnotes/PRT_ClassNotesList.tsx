@@ -60,15 +60,7 @@ export function PRT_ClassNotesList() {
     </div>
   );
 
-  return (
-    <ClassNotesListFrame
-      {...notes}
-      filterTitle="Select the Subject"
-      filterNames={subjects.map((s) => s.SUBNAME ?? '')}
-      renderRow={row}
-      dividers
-    />
-  );
+  return <ClassNotesListFrame {...notes} filterTitle="Select the Subject" filterNames={subjects.map((s) => s.SUBNAME ?? '')} renderRow={row} dividers />;
 }
 
 export default PRT_ClassNotesList;

@@ -53,16 +53,25 @@ afterEach(() => {
 });
 
 describe('parent HW_DatewiseHomeworkList', () => {
-  it('opens on the present moment sent in full, then loads the subjects of the student\'s class', async () => {
+  it("opens on the present moment sent in full, then loads the subjects of the student's class", async () => {
     const calls = standardServer();
     render(<HW_DatewiseHomeworkList />);
     expect(await screen.findByText('Maths summary')).toBeInTheDocument();
     expect(listCalls(calls)[0].fields).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['STDMSTID', '5001'], ['HWCLNAME', 'V'], ['HWSECNAME', 'A'],
-      ['HWDATE', '2024-07-04 09:03:07.250'], ['FILTER_SUBNAME', ''],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['STDMSTID', '5001'],
+      ['HWCLNAME', 'V'],
+      ['HWSECNAME', 'A'],
+      ['HWDATE', '2024-07-04 09:03:07.250'],
+      ['FILTER_SUBNAME', ''],
     ]);
     expect(calls.find((c) => c.script === SUBJECTS)!.fields).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['CLNAME', 'V'], ['SECNAME', 'A'], ['FUNCTION_NAME', 'GETPRTSUBJECTINFO'],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['CLNAME', 'V'],
+      ['SECNAME', 'A'],
+      ['FUNCTION_NAME', 'GETPRTSUBJECTINFO'],
     ]);
   });
 
@@ -72,7 +81,14 @@ describe('parent HW_DatewiseHomeworkList', () => {
     await screen.findByText('Science');
     await waitFor(() => expect(calls.filter((c) => c.script === MARK)).toHaveLength(3));
     expect(calls.filter((c) => c.script === MARK).map((c) => c.fields)).toEqual(
-      ['11', '12', '13'].map((id) => [['ORGID', '1'], ['USRID', '104'], ['NOTTYPE', '2'], ['NOTTYPEID', id], ['STDMSTID', '5001'], ['EMPAUTOID', '']]),
+      ['11', '12', '13'].map((id) => [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['NOTTYPE', '2'],
+        ['NOTTYPEID', id],
+        ['STDMSTID', '5001'],
+        ['EMPAUTOID', ''],
+      ]),
     );
     await waitFor(async () => expect(await prefs.getString(lastTypewiseKey(2))).toBe('13'));
   });
@@ -147,7 +163,13 @@ describe('parent HW_DatewiseHomeworkList', () => {
     fireEvent.click(await screen.findByText('English summary'));
     await waitFor(() => expect(nav.stack).toHaveLength(2));
     expect(calls.find((c) => c.script === RECEIPT)!.fields).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '4'], ['MODULEID', '21'], ['STDMSTID', '5001'], ['EMPAUTOID', ''],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['USERTYPE', '40'],
+      ['MODULE', '4'],
+      ['MODULEID', '21'],
+      ['STDMSTID', '5001'],
+      ['EMPAUTOID', ''],
     ]);
     expect(nav.stack[1].props.record).toMatchObject({ HWID: '21', UNREAD: false });
     // Read now: a second tap opens at once, without another receipt.

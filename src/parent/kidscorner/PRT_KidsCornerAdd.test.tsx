@@ -28,7 +28,11 @@ const CATEGORIES = 'PARENT/kidscorner/PRT_KidsCornerCategories.php';
 const SAVE = 'PARENT/kidscorner/PRT_KidsCornerSave.php';
 
 const edited = KidsCornerModel.fromJson({
-  KCID: '702', KCTITLE: 'The rain song', KCDESCRIPTION: 'A poem', KCDATE: '03-05-2024', KCCATNAME: 'Poem',
+  KCID: '702',
+  KCTITLE: 'The rain song',
+  KCDESCRIPTION: 'A poem',
+  KCDATE: '03-05-2024',
+  KCCATNAME: 'Poem',
   KCFILES: JSON.stringify([{ KCFID: '1', FILEURL: 'https://school.test/files/rain.pdf' }]),
 });
 
@@ -46,7 +50,7 @@ const typeInto = (label: string, value: string) => fireEvent.change(screen.getBy
 const send = () => fireEvent.click(screen.getByText('Send for Approval'));
 
 describe('PRT_KidsCornerAdd', () => {
-  it('shows an edited post\'s category and files before the categories arrive', async () => {
+  it("shows an edited post's category and files before the categories arrive", async () => {
     const held = heldAnswer();
     fakeSchool({ [CATEGORIES]: held.answer });
     render(<PRT_KidsCornerAdd post={edited} />);
@@ -71,7 +75,7 @@ describe('PRT_KidsCornerAdd', () => {
     expect(school.to(SAVE)).toHaveLength(0);
   });
 
-  it('refuses local files past five with a toast, not counting the post\'s own', async () => {
+  it("refuses local files past five with a toast, not counting the post's own", async () => {
     fakeSchool({ [CATEGORIES]: reply({ kc_cat_data: [] }) });
     setPickers({ pickMedia: async () => null, pickDocuments: async () => picked('a', 'b', 'c', 'd', 'e', 'f') });
     render(<PRT_KidsCornerAdd post={edited} />);

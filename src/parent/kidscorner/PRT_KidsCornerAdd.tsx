@@ -133,7 +133,11 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
             value={title}
             onIonInput={(e) => setTitle(e.detail.value ?? '')}
           />
-          {titleError ? <div className="kc-error" role="alert">{titleError}</div> : null}
+          {titleError ? (
+            <div className="kc-error" role="alert">
+              {titleError}
+            </div>
+          ) : null}
 
           <IonTextarea
             className="kc-field"
@@ -145,7 +149,11 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
             value={description}
             onIonInput={(e) => setDescription(e.detail.value ?? '')}
           />
-          {descriptionError ? <div className="kc-error" role="alert">{descriptionError}</div> : null}
+          {descriptionError ? (
+            <div className="kc-error" role="alert">
+              {descriptionError}
+            </div>
+          ) : null}
 
           <DateFieldRow look="kc" fieldClassName="kc-field" value={date} onChange={setDate} onPick={openPicker} />
 

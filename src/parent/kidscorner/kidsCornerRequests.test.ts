@@ -35,7 +35,11 @@ describe('kids corner list and delete', () => {
     vi.setSystemTime(new Date(2024, 4, 9, 8, 0, 0, 0));
     const school = fakeSchool({ [LIST]: reply({ kc_data: [post] }, 500) });
     const rows = await makeRequest(opened);
-    expect(school.lastFields(LIST)).toEqual([['ORGID', '1'], ['USRID', '104'], ['KCDATE', '2024-05-03 14:22:31.123']]);
+    expect(school.lastFields(LIST)).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['KCDATE', '2024-05-03 14:22:31.123'],
+    ]);
     expect(rows.map((r) => r.KCTITLE)).toEqual(['My garden']);
   });
 
@@ -51,7 +55,11 @@ describe('kids corner list and delete', () => {
   it('deletes by KCID and tells the outcome', async () => {
     const school = fakeSchool({ [DELETE]: reply({ response_status: 1, response_message: 'Deleted' }) });
     expect((await removeKidsCorner('701')).ok).toBe(true);
-    expect(school.lastFields(DELETE)).toEqual([['ORGID', '1'], ['USRID', '104'], ['KCID', '701']]);
+    expect(school.lastFields(DELETE)).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['KCID', '701'],
+    ]);
     school.on(DELETE, reply({ response_status: 0, response_message: 'Post not Found' }));
     expect((await removeKidsCorner('701')).ok).toBe(false);
     expect(dialogLog).toEqual(['show Please wait...', 'hide', 'box Success!!! Deleted', 'show Please wait...', 'hide', 'box Warning!!! Post not Found']);
@@ -65,7 +73,10 @@ describe('kids corner list and delete', () => {
   ])('categories after %s', async (_, answer, expected) => {
     const school = fakeSchool({ [CATEGORIES]: answer });
     expect(await getCATEGORYRequest()).toEqual(expected);
-    expect(school.lastFields(CATEGORIES)).toEqual([['ORGID', '1'], ['USRID', '104']]);
+    expect(school.lastFields(CATEGORIES)).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '104'],
+    ]);
   });
 });
 
@@ -73,7 +84,13 @@ describe('kids corner attachments', () => {
   it.each([
     ['adds in order and skips repeats', [], ['a', 'b', 'a', 'c'], ['a', 'b', 'c'], []],
     ['refuses local files past five', ['a', 'b', 'c'], ['d', 'e', 'f', 'g'], ['a', 'b', 'c', 'd', 'e'], ['f', 'g']],
-    ['does not count the post\'s own files', ['link:x.png', 'link:y.png', 'a'], ['b', 'c', 'd', 'e', 'f'], ['link:x.png', 'link:y.png', 'a', 'b', 'c', 'd', 'e'], ['f']],
+    [
+      "does not count the post's own files",
+      ['link:x.png', 'link:y.png', 'a'],
+      ['b', 'c', 'd', 'e', 'f'],
+      ['link:x.png', 'link:y.png', 'a', 'b', 'c', 'd', 'e'],
+      ['f'],
+    ],
     ['a repeat is skipped, not refused, when full', ['a', 'b', 'c', 'd', 'e'], ['a', 'z'], ['a', 'b', 'c', 'd', 'e'], ['z']],
   ])('%s', (_, have, picked, expected, refused) => {
     const make = (p: string) => (p.startsWith('link:') ? link(p.slice(5)) : local(p));
@@ -97,7 +114,14 @@ describe('kids corner save', () => {
     const outcome = await KidsCornerSave(values, [link('x.png'), local('a.pdf'), local('b.png')], (s, t) => progress.push(s / t));
     expect(outcome.ok).toBe(true);
     expect(school.lastFields(SAVE)).toEqual([
-      ['ORGID', '1'], ['USRID', '104'], ['KCID', ''], ['KCTITLE', '  '], ['KCDESCRIPTION', 'ab'], ['KCDATE', '03-05-2024'], ['KCCATNAME', 'Poem'], ['STDMSTID', '5001'],
+      ['ORGID', '1'],
+      ['USRID', '104'],
+      ['KCID', ''],
+      ['KCTITLE', '  '],
+      ['KCDESCRIPTION', 'ab'],
+      ['KCDATE', '03-05-2024'],
+      ['KCCATNAME', 'Poem'],
+      ['STDMSTID', '5001'],
     ]);
     expect(school.to(SAVE)[0].files.map((f) => f.path)).toEqual(['a.pdf', 'b.png']);
     expect(progress).toEqual([0.5]);

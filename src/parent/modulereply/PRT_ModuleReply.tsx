@@ -22,12 +22,15 @@ export interface PRT_ModuleReplyProps {
 /** The student's reply thread on one posted item, with a composer for text and files. */
 export function PRT_ModuleReply({ MODULE, MODULEID, EMPAUTOID, title, description }: PRT_ModuleReplyProps) {
   // The selected student of the last load: their own replies are drawn as theirs.
-  const { list, me } = useThreadList((v) => v.STDMSTID, (client) => getAppModuleReplyList(client, MODULE, MODULEID), [MODULE, MODULEID]);
+  const { list, me } = useThreadList(
+    (v) => v.STDMSTID,
+    (client) => getAppModuleReplyList(client, MODULE, MODULEID),
+    [MODULE, MODULEID],
+  );
 
   const composer = useReplyComposer({
     limit: MAX_REPLY_FILES,
-    onRefused: (refused) =>
-      void MessageBox(refusedText(`At most ${MAX_REPLY_FILES} files go with one reply.`, refused), WARNING_TITLE),
+    onRefused: (refused) => void MessageBox(refusedText(`At most ${MAX_REPLY_FILES} files go with one reply.`, refused), WARNING_TITLE),
     afterPick: list.reload,
     onSendStart: list.reload,
     afterSend: list.reload,

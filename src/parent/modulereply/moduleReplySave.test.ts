@@ -97,14 +97,20 @@ describe('the reply save', () => {
     const sent = uploadServer({ status: 200, body: '{"response_status":1}' });
     const files = [link('http://s.test/x.pdf'), ...Array.from({ length: 30 }, (_, i) => local(`f${i}.txt`))];
     await save('', files);
-    const names = parts(sent[0].body).filter((p) => p[0] === 'ATTACHEDFILES[]').map((p) => p[1]);
+    const names = parts(sent[0].body)
+      .filter((p) => p[0] === 'ATTACHEDFILES[]')
+      .map((p) => p[1]);
     expect(names).toEqual(Array.from({ length: MAX_REPLY_FILES }, (_, i) => `f${i}.txt`));
   });
 
   it('treats a local path with "http" in its name as a file', async () => {
     const sent = uploadServer({ status: 200, body: '{"response_status":1}' });
     await save('', [{ path: '/storage/http_notes.pdf', data: new Blob(['N']) }]);
-    expect(parts(sent[0].body).filter((p) => p[0] === 'ATTACHEDFILES[]').map((p) => p[1])).toEqual(['http_notes.pdf']);
+    expect(
+      parts(sent[0].body)
+        .filter((p) => p[0] === 'ATTACHEDFILES[]')
+        .map((p) => p[1]),
+    ).toEqual(['http_notes.pdf']);
   });
 
   it.each([
@@ -143,7 +149,10 @@ describe('picking files', () => {
   });
 
   it('stops at the limit and gives back the files that will not go', () => {
-    const first = addPicked([], Array.from({ length: 25 }, (_, i) => local(`f${i}.txt`)));
+    const first = addPicked(
+      [],
+      Array.from({ length: 25 }, (_, i) => local(`f${i}.txt`)),
+    );
     const { list, refused } = addPicked([link('https://s.test/x.pdf'), ...first.list], [local('y.txt'), local('z.txt'), local('w.txt')]);
     expect(list.filter((a) => a.data).length).toBe(MAX_REPLY_FILES);
     expect(list[list.length - 1].path).toBe('/storage/Download/y.txt');
@@ -158,7 +167,17 @@ describe('the reply list', () => {
     const client = await schoolClient();
     expect((await getAppModuleReplyList(client, '4', '88')).map((r) => r.SENDER_NAME)).toEqual(['Ann']);
     expect(school.calls.map((c) => [c.method, c.url, c.fields])).toEqual([
-      ['post', API + LIST, [['ORGID', '1'], ['USRID', '104'], ['STDMSTID', '5001'], ['MODULE', '4'], ['MODULEID', '88']]],
+      [
+        'post',
+        API + LIST,
+        [
+          ['ORGID', '1'],
+          ['USRID', '104'],
+          ['STDMSTID', '5001'],
+          ['MODULE', '4'],
+          ['MODULEID', '88'],
+        ],
+      ],
     ]);
     school.on(LIST, { mreply_data: [{ SENDER_NAME: 'Ann', REPLYFILES: '[]' }, { SENDER_NAME: 'Tom' }] });
     await expect(getAppModuleReplyList(client, '4', '88')).rejects.toMatchObject({ kind: 'format' });
@@ -166,7 +185,7 @@ describe('the reply list', () => {
 });
 
 describe('the push after a reply', () => {
-  it('asks the server to tell the teacher, with the student\'s name and the text as typed', async () => {
+  it("asks the server to tell the teacher, with the student's name and the text as typed", async () => {
     const posts: [string, [string, string][]][] = [];
     setHttpClient({
       async postForm(url, fields) {
@@ -181,7 +200,15 @@ describe('the push after a reply', () => {
       [
         // The push script's address has always had its doubled slash.
         API + 'APP//APP_SendFCM.php',
-        [['ORGID', '1'], ['NOTTILE', 'Reply from Ann'], ['NOTCONTENT', ' done '], ['NOTTYPE', '8'], ['NOTTYPEID', ''], ['SHOWTYPE', '6'], ['SHOWTYPEDATA', ',E103,']],
+        [
+          ['ORGID', '1'],
+          ['NOTTILE', 'Reply from Ann'],
+          ['NOTCONTENT', ' done '],
+          ['NOTTYPE', '8'],
+          ['NOTTYPEID', ''],
+          ['SHOWTYPE', '6'],
+          ['SHOWTYPEDATA', ',E103,'],
+        ],
       ],
     ]);
   });

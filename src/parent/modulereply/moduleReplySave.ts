@@ -35,10 +35,9 @@ export async function getAppModuleReplyList(client: SchoolClient, MODULE: string
  * Sends the reply with its files. The page shows its own progress and says
  * nothing on success; a failure is told under "Warning!!!".
  */
-export const ModuleReplySave = (...[client, MODULE, MODULEID, STDMSTID, EMPAUTOID, text, attachments, onProgress]: [
-  ...ReplySaveArgs,
-  onProgress?: (sent: number, total: number) => void,
-]) => saveReply(client, MODULE, MODULEID, STDMSTID, EMPAUTOID, text, attachments, { limit: MAX_REPLY_FILES, onProgress });
+export const ModuleReplySave = (
+  ...[client, MODULE, MODULEID, STDMSTID, EMPAUTOID, text, attachments, onProgress]: [...ReplySaveArgs, onProgress?: (sent: number, total: number) => void]
+) => saveReply(client, MODULE, MODULEID, STDMSTID, EMPAUTOID, text, attachments, { limit: MAX_REPLY_FILES, onProgress });
 
 /** Asks the server to tell the teacher; nobody waits for it. */
 export async function pushReply(client: SchoolClient, EMPAUTOID: string, text: string): Promise<void> {

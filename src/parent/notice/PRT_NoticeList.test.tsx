@@ -12,7 +12,15 @@ vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialog
 const LIST = 'PARENT/notice/PRT_NoticeList.php';
 const RECEIPT = 'APP/APP_ReadStatusSave.php';
 const notice = (NOTICEID: string, NOTICETITLE: string, UNREAD: boolean) => ({
-  NOTICEID, NOTICETITLE, NOTICEDES: '', NOTICEDATE: '10-06-2026', NOTICEFILE: '', SHOWTYPE: '1', SHOWTYPEDATA: '', NOTICEFILES: '[]', UNREAD,
+  NOTICEID,
+  NOTICETITLE,
+  NOTICEDES: '',
+  NOTICEDATE: '10-06-2026',
+  NOTICEFILE: '',
+  SHOWTYPE: '1',
+  SHOWTYPEDATA: '',
+  NOTICEFILES: '[]',
+  UNREAD,
 });
 
 function server(receipt: () => Answer): ScriptCall[] {
@@ -43,7 +51,13 @@ describe('PRT_NoticeList, opening a notice', () => {
     ['an unread one refused', 'Fee due', () => reply({ response_status: 0, response_message: 'Try later' }), false, []],
     ['an unread one answered "1" as text', 'Fee due', () => reply({ response_status: '1' }), false, []],
     ['an unread one answered with no JSON', 'Fee due', () => reply('<html>'), false, []],
-    ['an unread one without an answer', 'Fee due', () => new TypeError('Failed to fetch'), false, ['box Warning!!! Could not reach the school server. Check your connection.']],
+    [
+      'an unread one without an answer',
+      'Fee due',
+      () => new TypeError('Failed to fetch'),
+      false,
+      ['box Warning!!! Could not reach the school server. Check your connection.'],
+    ],
     ['a read one', 'Library', () => reply({ response_status: 0 }), true, []],
   ])('%s', async (_, title, answer, opens, boxes) => {
     const calls = server(answer);
@@ -57,7 +71,15 @@ describe('PRT_NoticeList, opening a notice', () => {
       return;
     }
     expect(receipts(calls)).toEqual([
-      [['ORGID', '1'], ['USRID', '104'], ['USERTYPE', '40'], ['MODULE', '3'], ['MODULEID', '7'], ['STDMSTID', '5001'], ['EMPAUTOID', '']],
+      [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['USERTYPE', '40'],
+        ['MODULE', '3'],
+        ['MODULEID', '7'],
+        ['STDMSTID', '5001'],
+        ['EMPAUTOID', ''],
+      ],
     ]);
     if (opens) expect(nav.stack[1].props.notice).toMatchObject({ NOTICEID: '7', UNREAD: false });
   });

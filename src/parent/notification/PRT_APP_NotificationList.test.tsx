@@ -10,7 +10,11 @@ const SCRIPT = 'PARENT/notification/PRT_APP_NotificationList.php';
 
 describe('the parent notification list', () => {
   it('posts its fields and lists the reply in order', async () => {
-    await expectListRoad(PRT_APP_NotificationList, SCRIPT, [['ORGID', '1'], ['USRID', '7'], ['STDMSTID', '5001']]);
+    await expectListRoad(PRT_APP_NotificationList, SCRIPT, [
+      ['ORGID', '1'],
+      ['USRID', '7'],
+      ['STDMSTID', '5001'],
+    ]);
   });
 
   it('sends the empty student id when no student is selected', async () => {

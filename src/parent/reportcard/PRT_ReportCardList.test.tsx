@@ -19,7 +19,8 @@ const CARDS = {
   ],
 };
 
-const kids = (...admnos: (string | null)[]) => SharedPreferencesHelper.setLKDKIDDATA_PREF(JSON.stringify(admnos.map((LKDADMNO, i) => ({ LKDSTDMSTID: String(i), LKDADMNO }))));
+const kids = (...admnos: (string | null)[]) =>
+  SharedPreferencesHelper.setLKDKIDDATA_PREF(JSON.stringify(admnos.map((LKDADMNO, i) => ({ LKDSTDMSTID: String(i), LKDADMNO }))));
 
 beforeEach(async () => {
   await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([TEST_SCHOOL]));
@@ -37,7 +38,11 @@ describe('PRT_ReportCardList', () => {
     const school = fakeSchool({ [SCRIPT]: reply(CARDS, 500) });
     render(<PRT_ReportCardList />);
     expect(await screen.findAllByText('First Term')).toHaveLength(2);
-    expect(school.lastFields(SCRIPT)).toEqual([['ORGID', '1'], ['ADMNOSTR', ADMNOSTR], ['USRID', '104']]);
+    expect(school.lastFields(SCRIPT)).toEqual([
+      ['ORGID', '1'],
+      ['ADMNOSTR', ADMNOSTR],
+      ['USRID', '104'],
+    ]);
     expect(screen.getByText('Admission No : A1002')).toBeInTheDocument();
   });
 
@@ -70,7 +75,8 @@ describe('PRT_ReportCardList', () => {
     await kids('A1001', 'A1002');
     fakeSchool({ [SCRIPT]: reply(CARDS) });
     let finish!: () => void;
-    const open = vi.spyOn(AppFunctions, 'downloadAndOpen')
+    const open = vi
+      .spyOn(AppFunctions, 'downloadAndOpen')
       .mockImplementationOnce(() => new Promise((res) => (finish = () => res({ path: 'a.pdf', name: 'a.pdf' }))))
       .mockRejectedValueOnce(new DownloadError('status', 'The file could not be downloaded (status 404).', 404));
     render(<PRT_ReportCardList />);

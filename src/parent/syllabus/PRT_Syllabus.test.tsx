@@ -14,11 +14,15 @@ beforeEach(async () => {
   await SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([{ LKDSTDMSTID: '5001', LKDCLNAME: 'V', LKDSECNAME: 'A' }]));
 });
 
-it('lists the child\'s class syllabus in reply order, repeated ids and all', async () => {
+it("lists the child's class syllabus in reply order, repeated ids and all", async () => {
   const s = fakeSchool({ [INFO]: { response_status: 1, syllabus_data: [entry(1, 'English'), entry(1, 'English II')] } });
   render(<PRT_Syllabus />);
   await waitFor(() => expect([...document.querySelectorAll('.syl-subject')].map((e) => e.textContent)).toEqual(['English', 'English II']));
-  expect(s.lastFields(INFO)).toEqual([['ORGID', '7'], ['USRID', '104'], ['CLNAME', 'V']]);
+  expect(s.lastFields(INFO)).toEqual([
+    ['ORGID', '7'],
+    ['USRID', '104'],
+    ['CLNAME', 'V'],
+  ]);
 });
 
 it.each<[string, Answer]>([

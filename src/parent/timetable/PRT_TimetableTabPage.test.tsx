@@ -12,9 +12,18 @@ vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialog
 const SCRIPT = 'PARENT/PRT_ClassTimetableInfo.php';
 
 const WEEK = [
-  period('1', '1', 'English'), period('6', '2', 'Computer'), period('7', '3', 'Music'), period('8', '4', 'Drawing'), period('9', '5', 'Yoga'),
-  period('3', '7', 'Art'), period('5', '13', 'Games'), period('0', '1', 'Library'), period('10', '1', 'Ten'), period(null, '1', 'None'),
-  period('2', '12', 'Hindi'), period('4', null, 'Moral Science'),
+  period('1', '1', 'English'),
+  period('6', '2', 'Computer'),
+  period('7', '3', 'Music'),
+  period('8', '4', 'Drawing'),
+  period('9', '5', 'Yoga'),
+  period('3', '7', 'Art'),
+  period('5', '13', 'Games'),
+  period('0', '1', 'Library'),
+  period('10', '1', 'Ten'),
+  period(null, '1', 'None'),
+  period('2', '12', 'Hindi'),
+  period('4', null, 'Moral Science'),
 ];
 
 async function open(answer: Answer) {
@@ -28,22 +37,34 @@ beforeEach(async () => {
   await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([TEST_SCHOOL]));
   await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([{ ORGID: '1', USRID: '104', UserType: '40', UserPhoto: '' }]));
   // The child's own ORGID and USRID are sent, not the user's.
-  await SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([{ LKDSTDMSTID: '5001', LKDCLID: '5', LKDCLNAME: 'V', LKDSECNAME: 'A', ORGID: '7', USRID: '904' }]));
+  await SharedPreferencesHelper.setACTIVEKID_PREF(
+    JSON.stringify([{ LKDSTDMSTID: '5001', LKDCLID: '5', LKDCLNAME: 'V', LKDSECNAME: 'A', ORGID: '7', USRID: '904' }]),
+  );
   nav.pushAndRemoveAll(() => null);
 });
 afterEach(() => vi.useRealTimers());
 
 describe('PRT_TimetableTabPage', () => {
-  it('asks with the selected child\'s record, places every period by its day code and writes the period texts', async () => {
+  it("asks with the selected child's record, places every period by its day code and writes the period texts", async () => {
     clockAt(WEDNESDAY);
     const school = await open(reply(WEEK, 500));
     await waitFor(() => expect(cardsOf('Monday')).toEqual(['English|1st  Hour|Thomas Kurian']));
-    expect(school.lastFields(SCRIPT)).toEqual([['ORGID', '7'], ['USRID', '904'], ['CLID', '5'], ['SECNAME', 'A']]);
+    expect(school.lastFields(SCRIPT)).toEqual([
+      ['ORGID', '7'],
+      ['USRID', '904'],
+      ['CLID', '5'],
+      ['SECNAME', 'A'],
+    ]);
     expect(cardsOf('Tuesday')).toEqual(['Hindi|12th  Hour|Thomas Kurian']);
     expect(cardsOf('Wednesday')).toEqual(['Art|7th  Hour|Thomas Kurian']);
     expect(cardsOf('Thursday')).toEqual(['Moral Science| Hour|Thomas Kurian']);
     expect(cardsOf('Friday')).toEqual(['Games| Hour|Thomas Kurian']);
-    expect(cardsOf('Saturday')).toEqual(['Computer|2nd  Hour|Thomas Kurian', 'Music|3rd  Hour|Thomas Kurian', 'Drawing|4rth  Hour|Thomas Kurian', 'Yoga|5th  Hour|Thomas Kurian']);
+    expect(cardsOf('Saturday')).toEqual([
+      'Computer|2nd  Hour|Thomas Kurian',
+      'Music|3rd  Hour|Thomas Kurian',
+      'Drawing|4rth  Hour|Thomas Kurian',
+      'Yoga|5th  Hour|Thomas Kurian',
+    ]);
     await waitFor(() => expect(shownDay()).toBe('Wednesday'));
   });
 

@@ -7,8 +7,15 @@ import { SHL_AboutPage } from './SHL_AboutPage';
 
 const school = (values: Partial<SchoolMasterModel> = {}) =>
   new SchoolMasterModel({
-    ORGID: '36', SLName: 'St. Clare', Address: '2 Chapel Road', EMAIL: 'office@clare.test', PHONENO: '0471 555',
-    SCHOOLDes: 'Founded in 1952.', Logourl: 'https://s.test/logo.png', SchoolPhoto: 'https://s.test/campus.png', ...values,
+    ORGID: '36',
+    SLName: 'St. Clare',
+    Address: '2 Chapel Road',
+    EMAIL: 'office@clare.test',
+    PHONENO: '0471 555',
+    SCHOOLDes: 'Founded in 1952.',
+    Logourl: 'https://s.test/logo.png',
+    SchoolPhoto: 'https://s.test/campus.png',
+    ...values,
   });
 
 function launches() {
@@ -36,7 +43,10 @@ describe('the about page', () => {
   it('keeps the mail and phone rows, icon and all, when they are empty', () => {
     render(<SHL_AboutPage school={school({ EMAIL: '', PHONENO: '' })} />);
     const rows = document.querySelectorAll('.about-contact');
-    expect([...rows].map((r) => [r.querySelector('ion-icon')?.getAttribute('aria-label'), r.textContent])).toEqual([['E-mail', ''], ['Phone', '']]);
+    expect([...rows].map((r) => [r.querySelector('ion-icon')?.getAttribute('aria-label'), r.textContent])).toEqual([
+      ['E-mail', ''],
+      ['Phone', ''],
+    ]);
   });
 
   it.each([

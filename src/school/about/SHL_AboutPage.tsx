@@ -43,9 +43,13 @@ export function SHL_AboutPage({ school }: { school: SchoolMasterModel }) {
           <div className="about-content">
             <SchoolSummary school={school} />
             <div className="about-panel">
-              <h2 style={Style.shl_AboutHeaderTextStyle} className="about-heading">About Us</h2>
+              <h2 style={Style.shl_AboutHeaderTextStyle} className="about-heading">
+                About Us
+              </h2>
               <Separator />
-              <p style={Style.shl_DescribeTextStyle} className="about-description">{school.SCHOOLDes}</p>
+              <p style={Style.shl_DescribeTextStyle} className="about-description">
+                {school.SCHOOLDes}
+              </p>
               <PatronContent ORGID={school.ORGID} />
             </div>
           </div>

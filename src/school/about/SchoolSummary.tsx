@@ -21,7 +21,9 @@ export function SchoolSummary({ school }: { school: SchoolMasterModel }) {
   return (
     <div className="about-summary">
       <div className="about-summary-body">
-        <span style={Style.titleTextStyle} className="about-summary-name">{school.SLName}</span>
+        <span style={Style.titleTextStyle} className="about-summary-name">
+          {school.SLName}
+        </span>
         <span className="about-summary-address">{school.Address}</span>
         <Separator />
         <Contact icon={mail} label="E-mail" value={school.EMAIL} />

@@ -59,12 +59,7 @@ export function MonthlyEntries({ title, script }: { title: string; script: Scrip
         </div>
       </TitleBar>
       <IonContent>
-        <RemoteListView
-          list={list}
-          className="school-calendar-list"
-          emptyText={null}
-          renderRow={(item) => <EntryRow item={item} />}
-        />
+        <RemoteListView list={list} className="school-calendar-list" emptyText={null} renderRow={(item) => <EntryRow item={item} />} />
       </IonContent>
     </IonPage>
   );

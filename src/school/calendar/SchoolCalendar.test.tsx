@@ -12,11 +12,23 @@ const EVENTS = 'SCHOOL/SHL_CalendarEventInfo.php';
 const HOLIDAYS = 'SCHOOL/SHL_HolidayInfo.php';
 
 const entry = (EVENTTITLE: string, STARTDATE: string, extra: Record<string, unknown> = {}) => ({
-  EVENTID: '1', EVENTTITLE, EVENTDES: `${EVENTTITLE} details`, STARTDATE, ORGID: '1', ACASTART: '2021-04-01', LASTUPDATED: '', ADDEDBY: '101', ...extra,
+  EVENTID: '1',
+  EVENTTITLE,
+  EVENTDES: `${EVENTTITLE} details`,
+  STARTDATE,
+  ORGID: '1',
+  ACASTART: '2021-04-01',
+  LASTUPDATED: '',
+  ADDEDBY: '101',
+  ...extra,
 });
 
 const months = (school: ReturnType<typeof fakeSchool>, script = EVENTS) => school.to(script).map((c) => c.fields);
-const asked = (MONTHNO: string, EVENTYEAR: string) => [['ORGID', '1'], ['MONTHNO', MONTHNO], ['EVENTYEAR', EVENTYEAR]];
+const asked = (MONTHNO: string, EVENTYEAR: string) => [
+  ['ORGID', '1'],
+  ['MONTHNO', MONTHNO],
+  ['EVENTYEAR', EVENTYEAR],
+];
 // Ionic may move a button's label inside it, so the header's arrows are found by place: previous, picker, next.
 const arrow = (name: 'Previous' | 'Next') => fireEvent.click(document.querySelectorAll('.calendar-header .calendar-icon-button')[name === 'Previous' ? 0 : 2]);
 
@@ -36,8 +48,25 @@ afterEach(() => vi.useRealTimers());
 describe('the school calendar', () => {
   it.each<[string, Date, ('Previous' | 'Next')[], [string, string][]]>([
     ['March', new Date(2021, 2, 17), [], [['3', '2021']]],
-    ['December, then on into January', new Date(2020, 11, 31, 23, 0), ['Next'], [['12', '2020'], ['1', '2021']]],
-    ['January, then back into December and on again', new Date(2021, 0, 1), ['Previous', 'Next'], [['1', '2021'], ['12', '2020'], ['1', '2021']]],
+    [
+      'December, then on into January',
+      new Date(2020, 11, 31, 23, 0),
+      ['Next'],
+      [
+        ['12', '2020'],
+        ['1', '2021'],
+      ],
+    ],
+    [
+      'January, then back into December and on again',
+      new Date(2021, 0, 1),
+      ['Previous', 'Next'],
+      [
+        ['1', '2021'],
+        ['12', '2020'],
+        ['1', '2021'],
+      ],
+    ],
   ])('asks for the month it opens on (%s), and again for each month an arrow moves to', async (_, today, moves, expected) => {
     vi.setSystemTime(today);
     const school = fakeSchool({ [EVENTS]: [] });

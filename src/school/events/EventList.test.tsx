@@ -11,8 +11,15 @@ const MARK = 'APP/APP_NotificationReadSave.php';
 const KID = { LKDSTDMSTID: '5001', LKDCLID: '5', LKDCLNAME: 'V', LKDSECNAME: 'A' };
 
 const event = (EVENTID: unknown, extra: Record<string, unknown> = {}) => ({
-  EVENTID, EVENTTITLE: `Event ${EVENTID}`, EVENTDES: 'All day', EVENTDATE: '12-03-2026',
-  EVENTPHOTO1: '', EVENTPHOTO2: '', EVENTPHOTO3: '', EVENTPHOTO4: '', ...extra,
+  EVENTID,
+  EVENTTITLE: `Event ${EVENTID}`,
+  EVENTDES: 'All day',
+  EVENTDATE: '12-03-2026',
+  EVENTPHOTO1: '',
+  EVENTPHOTO2: '',
+  EVENTPHOTO3: '',
+  EVENTPHOTO4: '',
+  ...extra,
 });
 
 async function signIn(kid: Record<string, string> | null) {
@@ -43,7 +50,16 @@ describe('the event list', () => {
     expect(await screen.findByText('Event 12')).toBeInTheDocument();
     await waitFor(() => expect(marks(school)).toHaveLength(3));
     expect(school.to(LIST).map((c) => c.fields)).toEqual([[['ORGID', '1']]]);
-    expect(marks(school)).toEqual(['12', '7', 'x9'].map((id) => [['ORGID', '1'], ['USRID', '104'], ['NOTTYPE', '4'], ['NOTTYPEID', id], ['STDMSTID', STDMSTID], ['EMPAUTOID', '']]));
+    expect(marks(school)).toEqual(
+      ['12', '7', 'x9'].map((id) => [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['NOTTYPE', '4'],
+        ['NOTTYPEID', id],
+        ['STDMSTID', STDMSTID],
+        ['EMPAUTOID', ''],
+      ]),
+    );
     await waitFor(async () => expect(await lastSeen()).toBe('x9'));
   });
 
@@ -65,7 +81,10 @@ describe('the event list', () => {
   it('shows the photos that are set; a card opens its event, and back from the list sets the refresh flag', async () => {
     await signIn(null);
     fakeSchool({
-      [LIST]: [event('1', { EVENTPHOTO1: 'https://s.test/a.png', EVENTPHOTO3: 'https://s.test/c.png', EVENTPHOTO4: 'http://elsewhere.test/d.png' }), event('2')],
+      [LIST]: [
+        event('1', { EVENTPHOTO1: 'https://s.test/a.png', EVENTPHOTO3: 'https://s.test/c.png', EVENTPHOTO4: 'http://elsewhere.test/d.png' }),
+        event('2'),
+      ],
       [MARK]: { response_status: 1 },
     });
     open();

@@ -7,7 +7,13 @@ import { THR_BookList } from './THR_BookList';
 const BOOKS = 'TEACHER/booklist/THR_BookList.php';
 const SUBJECTS = 'COMMON/CMN_DataHandler.php';
 
-const book = (BLID: string, TITLE: string, BOOKPHOTO?: string) => ({ BLID, TITLE, CHAPTER: '1. One', DESCRIPTION: 'See https://books.test/x or ask lib@school.test', BOOKPHOTO });
+const book = (BLID: string, TITLE: string, BOOKPHOTO?: string) => ({
+  BLID,
+  TITLE,
+  CHAPTER: '1. One',
+  DESCRIPTION: 'See https://books.test/x or ask lib@school.test',
+  BOOKPHOTO,
+});
 
 beforeEach(async () => {
   await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([TEST_SCHOOL]));
@@ -25,8 +31,19 @@ describe('THR_BookList', () => {
     render(<THR_BookList />);
     fireEvent.click(await screen.findByRole('button', { name: 'English' }));
     await waitFor(() => expect(titles()).toEqual(['Marigold', 'Grammar']));
-    expect(s.to(SUBJECTS).map((c) => c.fields)).toEqual([[['ORGID', '1'], ['USRID', '103'], ['FUNCTION_NAME', 'GETALLSUBINFO']]]);
-    expect(s.lastFields(BOOKS)).toEqual([['ORGID', '1'], ['USRID', '103'], ['SUBNAME', 'English'], ['FILTER_CLNAME', '']]);
+    expect(s.to(SUBJECTS).map((c) => c.fields)).toEqual([
+      [
+        ['ORGID', '1'],
+        ['USRID', '103'],
+        ['FUNCTION_NAME', 'GETALLSUBINFO'],
+      ],
+    ]);
+    expect(s.lastFields(BOOKS)).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['SUBNAME', 'English'],
+      ['FILTER_CLNAME', ''],
+    ]);
     // A picture only where BOOKPHOTO has an address; links shown without their scheme.
     expect([...document.querySelectorAll('.book-card')].map((c) => c.querySelectorAll('img').length)).toEqual([1, 0]);
     expect([...document.querySelectorAll('.book-card')[0].querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('href')])).toEqual([

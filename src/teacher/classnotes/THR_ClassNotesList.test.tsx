@@ -44,7 +44,11 @@ afterEach(() => {
 
 describe('THR_ClassNotesList', () => {
   it.each<[string, () => HttpReply | Error, string]>([
-    ['a delete the server takes', () => reply({ response_status: 1, response_message: 'Class Note Deleted Successfully' }), 'box Success!!! Class Note Deleted Successfully'],
+    [
+      'a delete the server takes',
+      () => reply({ response_status: 1, response_message: 'Class Note Deleted Successfully' }),
+      'box Success!!! Class Note Deleted Successfully',
+    ],
     ['a refused delete', () => reply({ response_status: 0, response_message: 'Note has replies' }), 'box Warning!!! Note has replies'],
     ['a delete without an answer', () => new TypeError('Failed to fetch'), 'box Warning!!! Could not reach the school server. Check your connection.'],
   ])('%s is told after "Please wait...", and the list loads again', async (_, answer, box) => {
@@ -53,7 +57,13 @@ describe('THR_ClassNotesList', () => {
     fireEvent.click(await screen.findByText('Delete'));
     await waitFor(() => expect(school.to(LIST)).toHaveLength(2));
     expect(dialogLog).toEqual(['confirm', 'show Please wait...', 'hide', box]);
-    expect(school.to(DELETE).map((c) => c.fields)).toEqual([[['ORGID', '1'], ['USRID', '103'], ['NOTEID', '303']]]);
+    expect(school.to(DELETE).map((c) => c.fields)).toEqual([
+      [
+        ['ORGID', '1'],
+        ['USRID', '103'],
+        ['NOTEID', '303'],
+      ],
+    ]);
   });
 
   it('"Cancel" on the question deletes nothing', async () => {

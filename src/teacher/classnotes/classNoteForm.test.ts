@@ -46,7 +46,7 @@ describe('the ticked class-sections', () => {
 
   it.each<[string, ClassNotesModal | undefined, THR_ClassSecModal[], boolean[]]>([
     ['a new note ticks nothing', undefined, [sec('V', 'A'), sec('X', 'A')], [false, false]],
-    ['the note\'s own section arrives ticked', note('X', 'A'), [sec('V', 'A'), sec('X', 'A')], [false, true]],
+    ["the note's own section arrives ticked", note('X', 'A'), [sec('V', 'A'), sec('X', 'A')], [false, true]],
     // Inverted, not set: the server's own tick on that section is undone.
     ['a section the server ticked is unticked', note('V', 'A'), [sec('V', 'A', true), sec('X', 'A', true)], [false, true]],
     ['the same class in another section is left', note('V', 'A'), [sec('V', 'B'), sec('X', 'A')], [false, false]],
@@ -61,9 +61,18 @@ describe('the ticked class-sections', () => {
 describe('the checks of Send', () => {
   it.each<[string, THR_ClassSecModal[], string, string, Partial<ReturnType<typeof _vaidateHomework>>]>([
     ['all well', [sec('V', 'A', true)], 'Ok', 'Go', { ok: true, toast: null, titleError: null, descriptionError: null }],
-    ['all three fail together', [sec('V', 'A')], 'A', '', {
-      ok: false, toast: 'Select the Class(s)', titleError: 'Enter the Note Title', descriptionError: 'Enter the Description',
-    }],
+    [
+      'all three fail together',
+      [sec('V', 'A')],
+      'A',
+      '',
+      {
+        ok: false,
+        toast: 'Select the Class(s)',
+        titleError: 'Enter the Note Title',
+        descriptionError: 'Enter the Description',
+      },
+    ],
     ['only the section', [], 'Ok', 'Go', { ok: false, toast: 'Select the Class(s)', titleError: null, descriptionError: null }],
     // As typed: two blanks are two characters.
     ['blanks count', [sec('V', 'A', true)], '  ', ' x', { ok: true }],
@@ -74,30 +83,51 @@ describe('the checks of Send', () => {
 });
 
 describe('the subjects and class-sections', () => {
-  it('asks for the teacher\'s subjects and puts the drop-down\'s first entry before them; none on failure', async () => {
+  it("asks for the teacher's subjects and puts the drop-down's first entry before them; none on failure", async () => {
     const school = fakeSchool({ [PERMISSION]: [{ SUBNAME: 'English' }, { SUBNAME: 7 }] });
     expect(await getSUBNAMERequest()).toEqual(['--Select Subject--', 'English', '7']);
-    expect(school.lastFields(PERMISSION)).toEqual([['ORGID', 'U1'], ['USRID', '103'], ['FUNCTION_NAME', 'GETSUBNAMEALL']]);
+    expect(school.lastFields(PERMISSION)).toEqual([
+      ['ORGID', 'U1'],
+      ['USRID', '103'],
+      ['FUNCTION_NAME', 'GETSUBNAMEALL'],
+    ]);
     school.on(PERMISSION, reply('[]', 500));
     expect(await getSUBNAMERequest()).toEqual([]);
     school.on(PERMISSION, new TypeError('offline'));
     expect(await getSUBNAMERequest()).toEqual([]);
   });
 
-  it('asks for one subject\'s class-sections and ticks the edited note\'s own', async () => {
-    const school = fakeSchool({ [PERMISSION]: [{ CLID: '5', CLNAME: 'V', SECNAME: 'A', ORGID: '1', ISCHECKED: false }, { CLNAME: 'X', SECNAME: 'A', ISCHECKED: false }] });
+  it("asks for one subject's class-sections and ticks the edited note's own", async () => {
+    const school = fakeSchool({
+      [PERMISSION]: [
+        { CLID: '5', CLNAME: 'V', SECNAME: 'A', ORGID: '1', ISCHECKED: false },
+        { CLNAME: 'X', SECNAME: 'A', ISCHECKED: false },
+      ],
+    });
     expect(ticks(await getClassSecRequest('Maths', note('X', 'A')))).toEqual([false, true]);
-    expect(school.lastFields(PERMISSION)).toEqual([['ORGID', 'U1'], ['USRID', '103'], ['SUBNAME', 'Maths'], ['FUNCTION_NAME', 'GETSUBNAMEOFCLASSSEC']]);
+    expect(school.lastFields(PERMISSION)).toEqual([
+      ['ORGID', 'U1'],
+      ['USRID', '103'],
+      ['SUBNAME', 'Maths'],
+      ['FUNCTION_NAME', 'GETSUBNAMEOFCLASSSEC'],
+    ]);
     school.on(PERMISSION, reply('<html>', 500));
     await expect(getClassSecRequest('Maths', undefined)).rejects.toMatchObject({ kind: 'status' });
   });
 });
 
 describe('the save', () => {
-  const values: NoteValues = { NOTEID: '', NOTETITLE: 'Angles', NOTEDESCRIPTION: 'Measure', NOTEDATE: '02-03-2027', SUBNAME: 'Maths', CLSECNAMESTR: 'V---A,X---A' };
+  const values: NoteValues = {
+    NOTEID: '',
+    NOTETITLE: 'Angles',
+    NOTEDESCRIPTION: 'Measure',
+    NOTEDATE: '02-03-2027',
+    SUBNAME: 'Maths',
+    CLSECNAMESTR: 'V---A,X---A',
+  };
   const blob = (n: number) => new Blob([new Uint8Array(n)]);
 
-  it('sends the fields in order and only the picked files, the note\'s own links never', async () => {
+  it("sends the fields in order and only the picked files, the note's own links never", async () => {
     const school = fakeSchool({ [SAVE]: { response_status: 1, response_message: 'Saved' } });
     const attachments = [
       { path: 'https://school.test/files/old.pdf' },
@@ -108,8 +138,14 @@ describe('the save', () => {
     const [call] = school.to(SAVE);
     expect(call.method).toBe('upload');
     expect(call.fields).toEqual([
-      ['ORGID', 'U1'], ['USRID', '103'], ['NOTEID', ''], ['NOTETITLE', 'Angles'], ['NOTEDESCRIPTION', 'Measure'],
-      ['NOTEDATE', '02-03-2027'], ['SUBNAME', 'Maths'], ['CLSECNAMESTR', 'V---A,X---A'],
+      ['ORGID', 'U1'],
+      ['USRID', '103'],
+      ['NOTEID', ''],
+      ['NOTETITLE', 'Angles'],
+      ['NOTEDESCRIPTION', 'Measure'],
+      ['NOTEDATE', '02-03-2027'],
+      ['SUBNAME', 'Maths'],
+      ['CLSECNAMESTR', 'V---A,X---A'],
     ]);
     expect(call.files.map((f) => f.path)).toEqual(['a.pdf', 'b.png', 'c.doc', 'd.jpg', 'e.gif']);
     expect(boxesShown()).toEqual(['Success!!! Saved']);
@@ -141,7 +177,7 @@ describe('the date picker', () => {
     expect(readNoteDate(text)).toEqual(day);
   });
 
-  it('opens on the field\'s day, from its month two years before to five years after today', () => {
+  it("opens on the field's day, from its month two years before to five years after today", () => {
     const today = new Date(2026, 11, 21, 15, 30);
     expect(showDateRange(new Date(2024, 6, 4), today)).toEqual({ first: new Date(2022, 6, 1), last: new Date(2031, 11, 21), initial: new Date(2024, 6, 4) });
     // A day past the end opens at the end.

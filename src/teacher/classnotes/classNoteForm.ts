@@ -25,9 +25,14 @@ export async function getSUBNAMERequest(): Promise<string[]> {
   try {
     const client = await schoolClient();
     const { ORGID, USRID } = client.values;
-    const names = await client.list(SCRIPTS.THR_ClassPermissionInfo, { ORGID, USRID, FUNCTION_NAME: 'GETSUBNAMEALL' }, (o) => anyAsText(asObject(o), 'SUBNAME'), {
-      what: 'subjects',
-    });
+    const names = await client.list(
+      SCRIPTS.THR_ClassPermissionInfo,
+      { ORGID, USRID, FUNCTION_NAME: 'GETSUBNAMEALL' },
+      (o) => anyAsText(asObject(o), 'SUBNAME'),
+      {
+        what: 'subjects',
+      },
+    );
     return [SELECT_SUBJECT, ...names];
   } catch {
     return [];
@@ -45,9 +50,14 @@ export function invertNoteSection(rows: readonly THR_ClassSecModal[], note: Clas
 export async function getClassSecRequest(subject: string, note: ClassNotesModal | undefined): Promise<THR_ClassSecModal[]> {
   const client = await schoolClient();
   const { ORGID, USRID } = client.values;
-  const rows = await client.list(SCRIPTS.THR_ClassPermissionInfo, { ORGID, USRID, SUBNAME: subject, FUNCTION_NAME: 'GETSUBNAMEOFCLASSSEC' }, THR_ClassSecModal.fromJson, {
-    what: 'class-sections',
-  });
+  const rows = await client.list(
+    SCRIPTS.THR_ClassPermissionInfo,
+    { ORGID, USRID, SUBNAME: subject, FUNCTION_NAME: 'GETSUBNAMEOFCLASSSEC' },
+    THR_ClassSecModal.fromJson,
+    {
+      what: 'class-sections',
+    },
+  );
   return invertNoteSection(rows, note);
 }
 

@@ -22,10 +22,18 @@ describe('teacher HW_DatewiseHomeworkList', () => {
     render(<HW_DatewiseHomeworkList />);
     expect(await screen.findByText('Maths summary')).toBeInTheDocument();
     expect(screen.getByText('My Homework List')).toBeInTheDocument();
-    expect(school.lastFields(LIST)).toEqual([['ORGID', '1'], ['USRID', '103'], ['HWDATE', '2024-07-04']]);
+    expect(school.lastFields(LIST)).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['HWDATE', '2024-07-04'],
+    ]);
     fireEvent.click(screen.getByText('day 5'));
     await waitFor(() => expect(school.to(LIST)).toHaveLength(2));
-    expect(school.lastFields(LIST)).toEqual([['ORGID', '1'], ['USRID', '103'], ['HWDATE', '2024-07-05']]);
+    expect(school.lastFields(LIST)).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['HWDATE', '2024-07-05'],
+    ]);
     expect(school.calls.map((c) => c.script)).toEqual([LIST, LIST]);
   });
 

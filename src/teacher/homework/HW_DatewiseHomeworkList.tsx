@@ -22,7 +22,13 @@ function HomeworkRow({ hw }: { hw: HomeworkModel }) {
       <div className="hw-card-body">
         <PlainIcon className="hw-desc-icon" icon={documentText} />
         <div className="hw-summary thw-summary">{hw.HWDESCRIPTION_SUMMARY ?? ''}</div>
-        <button type="button" className="thw-edit" title="Click Here to Edit" aria-label="Click Here to Edit" onClick={() => nav.push(THR_HW_AddEditHomework, { record: hw })}>
+        <button
+          type="button"
+          className="thw-edit"
+          title="Click Here to Edit"
+          aria-label="Click Here to Edit"
+          onClick={() => nav.push(THR_HW_AddEditHomework, { record: hw })}
+        >
           <img src="assets/icons/ic_edit_document.png" alt="" width={35} />
         </button>
       </div>

@@ -26,7 +26,13 @@ vi.mock('@ionic/react', async (original) => {
 });
 vi.mock('../../common/ionicLazy/IonActionSheet', () => ({
   IonActionSheet: ({ isOpen, buttons }: { isOpen: boolean; buttons: { text: string; handler: () => void }[] }) =>
-    isOpen ? buttons.map((b) => <button key={b.text} onClick={b.handler}>{b.text}</button>) : null,
+    isOpen
+      ? buttons.map((b) => (
+          <button key={b.text} onClick={b.handler}>
+            {b.text}
+          </button>
+        ))
+      : null,
 }));
 
 const PERMISSION = 'TEACHER/THR_ClassPermissionInfo.php';
@@ -58,7 +64,10 @@ const send = async () => {
 describe('THR_HW_AddEditHomework', () => {
   it('chains the pickers, clears what a new class or section makes wrong, and posts with the photo last', async () => {
     const school = fakeSchool((call) => (call.script === PERMISSION ? permissions(call) : reply({ response_status: 1, response_message: 'Saved' })));
-    setPickers({ pickMedia: async () => ({ name: 'sheet.png', path: '/pictures/sheet.png', data: new Blob([new Uint8Array([1, 2, 3])]) }), pickDocuments: async () => [] });
+    setPickers({
+      pickMedia: async () => ({ name: 'sheet.png', path: '/pictures/sheet.png', data: new Blob([new Uint8Array([1, 2, 3])]) }),
+      pickDocuments: async () => [],
+    });
     nav.push(THR_HW_AddEditHomework, {});
     render(<PageStack />);
     expect(await screen.findByText('Add Homework')).toBeInTheDocument();
@@ -66,7 +75,18 @@ describe('THR_HW_AddEditHomework', () => {
     await pick('Select Class', 'V');
     await pick('Select Section', 'A');
     await pick('Select Subject', 'Mathematics');
-    expect(functionsAsked(school)).toEqual([[['FUNCTION_NAME', 'GETCLNAME']], [['FUNCTION_NAME', 'GETSECNAME'], ['CLNAME', 'V']], [['FUNCTION_NAME', 'GETSUBNAME'], ['CLNAME', 'V'], ['SECNAME', 'A']]]);
+    expect(functionsAsked(school)).toEqual([
+      [['FUNCTION_NAME', 'GETCLNAME']],
+      [
+        ['FUNCTION_NAME', 'GETSECNAME'],
+        ['CLNAME', 'V'],
+      ],
+      [
+        ['FUNCTION_NAME', 'GETSUBNAME'],
+        ['CLNAME', 'V'],
+        ['SECNAME', 'A'],
+      ],
+    ]);
     // Another class: its section and subject must be chosen again.
     await pick('Select Class', 'X');
     expect(screen.getByText('Select a valid Section')).toBeInTheDocument();
@@ -82,8 +102,16 @@ describe('THR_HW_AddEditHomework', () => {
     await send();
     await waitFor(() => expect(school.to(SAVE)).toHaveLength(1));
     expect(school.lastFields(SAVE)).toEqual([
-      ['ORGID', '1'], ['USRID', '103'], ['HWID', ''], ['HWCLNAME', 'X'], ['HWSECNAME', 'A'], ['HWSUBNAME', 'English'],
-      ['HWTITLE', 'Ab'], ['HWDESCRIPTION', 'Abcde'], ['HWDATE', '04-07-2024'], ['HWPHOTO', 'AQID'],
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['HWID', ''],
+      ['HWCLNAME', 'X'],
+      ['HWSECNAME', 'A'],
+      ['HWSUBNAME', 'English'],
+      ['HWTITLE', 'Ab'],
+      ['HWDESCRIPTION', 'Abcde'],
+      ['HWDATE', '04-07-2024'],
+      ['HWPHOTO', 'AQID'],
     ]);
     // The form gives way to a fresh list; the page under it stays.
     await waitFor(() => expect(nav.stack[nav.stack.length - 1].component).toBe(pageComponent('HW_DatewiseHomeworkList/teacher')));
@@ -91,17 +119,30 @@ describe('THR_HW_AddEditHomework', () => {
     expect(boxesShown()).toEqual([]);
   });
 
-  it('opens an edit filled from the record, loads its class\'s sections, and sends it back untouched without a photo', async () => {
+  it("opens an edit filled from the record, loads its class's sections, and sends it back untouched without a photo", async () => {
     const school = fakeSchool((call) => (call.script === PERMISSION ? permissions(call) : reply({ response_status: 1 })));
     render(<THR_HW_AddEditHomework record={record} />);
     expect(screen.getByText('Edit Homwork')).toBeInTheDocument();
     await waitFor(() => expect(school.to(PERMISSION)).toHaveLength(2));
-    expect(functionsAsked(school)).toEqual([[['FUNCTION_NAME', 'GETCLNAME']], [['FUNCTION_NAME', 'GETSECNAME'], ['CLNAME', 'V']]]);
+    expect(functionsAsked(school)).toEqual([
+      [['FUNCTION_NAME', 'GETCLNAME']],
+      [
+        ['FUNCTION_NAME', 'GETSECNAME'],
+        ['CLNAME', 'V'],
+      ],
+    ]);
     await send();
     await waitFor(() => expect(school.to(SAVE)).toHaveLength(1));
     expect(school.lastFields(SAVE)).toEqual([
-      ['ORGID', '1'], ['USRID', '103'], ['HWID', '301'], ['HWCLNAME', 'V'], ['HWSECNAME', 'A'], ['HWSUBNAME', 'English'],
-      ['HWTITLE', 'Essay'], ['HWDESCRIPTION', 'Write an essay'], ['HWDATE', '04-07-2024'],
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['HWID', '301'],
+      ['HWCLNAME', 'V'],
+      ['HWSECNAME', 'A'],
+      ['HWSUBNAME', 'English'],
+      ['HWTITLE', 'Essay'],
+      ['HWDESCRIPTION', 'Write an essay'],
+      ['HWDATE', '04-07-2024'],
     ]);
   });
 
@@ -130,7 +171,7 @@ describe('THR_HW_AddEditHomework', () => {
     expect(screen.getByLabelText('Enter Homework Title')).toHaveValue('Essay two');
   });
 
-  it('shows the sections of the class chosen last when an earlier class\'s reply lands after it', async () => {
+  it("shows the sections of the class chosen last when an earlier class's reply lands after it", async () => {
     const slow = heldAnswer();
     fakeSchool((call) => {
       if (call.form.FUNCTION_NAME === 'GETSECNAME' && call.form.CLNAME === 'V') return slow.answer;

@@ -153,7 +153,10 @@ export function THR_HW_AddEditHomework({ record }: THR_HW_AddEditHomeworkProps) 
   const photoName = photo ? lastPathSegment(photo.path) : '';
   return (
     <IonPage>
-      <TitleBar title={record ? 'Edit Homwork' : 'Add Homework'} end={listsLoading ? <IonSpinner className="thw-bar-spinner" name="circular" aria-label="Loading" /> : undefined} />
+      <TitleBar
+        title={record ? 'Edit Homwork' : 'Add Homework'}
+        end={listsLoading ? <IonSpinner className="thw-bar-spinner" name="circular" aria-label="Loading" /> : undefined}
+      />
       <IonContent>
         <div className="thw-form">
           <FormTextField label="Enter Homework Title" value={values.title} message={hints.title} onChange={(t) => set('title', t)} />

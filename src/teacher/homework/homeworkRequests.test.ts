@@ -65,8 +65,16 @@ describe('the save fields', () => {
   ] as const)('%s', async (_what, HWID, photo, extra) => {
     const fields = await homeworkFields('1', '103', HWID, good, photo);
     expect(Object.entries(fields)).toEqual([
-      ['ORGID', '1'], ['USRID', '103'], ['HWID', HWID], ['HWCLNAME', 'V'], ['HWSECNAME', 'A'], ['HWSUBNAME', 'English'],
-      ['HWTITLE', 'Ab'], ['HWDESCRIPTION', 'Abcde'], ['HWDATE', '05-07-2024'], ...extra,
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['HWID', HWID],
+      ['HWCLNAME', 'V'],
+      ['HWSECNAME', 'A'],
+      ['HWSUBNAME', 'English'],
+      ['HWTITLE', 'Ab'],
+      ['HWDESCRIPTION', 'Abcde'],
+      ['HWDATE', '05-07-2024'],
+      ...extra,
     ]);
   });
 
@@ -79,17 +87,26 @@ describe('the save fields', () => {
 });
 
 describe('the requests', () => {
-  it('lists the teacher\'s day with ORGID, USRID and the calendar date only, whatever the status', async () => {
+  it("lists the teacher's day with ORGID, USRID and the calendar date only, whatever the status", async () => {
     const school = fakeSchool({ 'TEACHER/THR_HomeworkListInfo.php': reply([hw('1', 'English')], 500) });
     const rows = await makeRequest(new Date(2024, 6, 5, 23, 59));
     expect(rows.map((r) => r.HWSUBNAME)).toEqual(['English']);
-    expect(school.lastFields('TEACHER/THR_HomeworkListInfo.php')).toEqual([['ORGID', '1'], ['USRID', '103'], ['HWDATE', '2024-07-05']]);
+    expect(school.lastFields('TEACHER/THR_HomeworkListInfo.php')).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['HWDATE', '2024-07-05'],
+    ]);
   });
 
   it('reads a permission list only from a 200 reply, each value as text', async () => {
     const school = fakeSchool({ 'TEACHER/THR_ClassPermissionInfo.php': reply([{ SECNAME: 'A' }, { SECNAME: 2 }]) });
     expect(await getSECNAMERequest('V')).toEqual(['A', '2']);
-    expect(school.lastFields('TEACHER/THR_ClassPermissionInfo.php')).toEqual([['ORGID', '1'], ['USRID', '103'], ['FUNCTION_NAME', 'GETSECNAME'], ['CLNAME', 'V']]);
+    expect(school.lastFields('TEACHER/THR_ClassPermissionInfo.php')).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['FUNCTION_NAME', 'GETSECNAME'],
+      ['CLNAME', 'V'],
+    ]);
     school.on('TEACHER/THR_ClassPermissionInfo.php', reply([{ SECNAME: 'B' }], 500));
     await expect(getSECNAMERequest('V')).rejects.toMatchObject({ kind: 'status' });
   });

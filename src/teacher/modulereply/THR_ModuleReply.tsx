@@ -37,8 +37,7 @@ export function THR_ModuleReply({ MODULE, MODULEID, title, description, STDMSTID
   const composer = useReplyComposer({
     limit: THR_REPLY_FILES,
     // A file the teacher sees listed is a file that is sent: the rest are refused out loud.
-    onRefused: (refused) =>
-      void showToast(refusedText(`At most ${THR_REPLY_FILES} files go with one reply.`, refused), 'long'),
+    onRefused: (refused) => void showToast(refusedText(`At most ${THR_REPLY_FILES} files go with one reply.`, refused), 'long'),
     afterSend: (saved) => {
       if (saved) list.reload();
     },

@@ -24,8 +24,15 @@ describe('the corrected sheet save', () => {
     expect(call.method).toBe('upload');
     expect(call.files).toEqual([]);
     expect(call.fields).toEqual([
-      ['ORGID', '9'], ['USRID', '103'], ['USERTYPE', '30'], ['MODULE', '9'], ['MODULEID', '901'], ['STDMSTID', '5001'],
-      ['EMPAUTOID', 'E103'], ['REPLYFID', '77'], ['ANSWERSHEET', 'iVBORw0K'],
+      ['ORGID', '9'],
+      ['USRID', '103'],
+      ['USERTYPE', '30'],
+      ['MODULE', '9'],
+      ['MODULEID', '901'],
+      ['STDMSTID', '5001'],
+      ['EMPAUTOID', 'E103'],
+      ['REPLYFID', '77'],
+      ['ANSWERSHEET', 'iVBORw0K'],
     ]);
   });
 

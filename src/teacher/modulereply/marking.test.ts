@@ -97,20 +97,47 @@ describe('the painter', () => {
   const paint = (color: string) => ({ color, strokeWidth: 3 });
   it.each<[string, Drawing, ReturnType<typeof paintOps>]>([
     ['nothing for an empty drawing', [], []],
-    ['a dot for a stroke of one point', [p(4, 6), null], [{ kind: 'points', at: [{ x: 4, y: 6 }, { x: 4.1, y: 6.1 }], paint: paint('red') }]],
+    [
+      'a dot for a stroke of one point',
+      [p(4, 6), null],
+      [
+        {
+          kind: 'points',
+          at: [
+            { x: 4, y: 6 },
+            { x: 4.1, y: 6.1 },
+          ],
+          paint: paint('red'),
+        },
+      ],
+    ],
     [
       'lines in the colour of their first point, then a dot at the end',
       [p(0, 0, 'red'), p(3, 4, 'blue'), null],
       [
         { kind: 'line', from: { x: 0, y: 0 }, to: { x: 3, y: 4 }, paint: paint('red') },
-        { kind: 'points', at: [{ x: 3, y: 4 }, { x: 3.1, y: 4.1 }], paint: paint('blue') },
+        {
+          kind: 'points',
+          at: [
+            { x: 3, y: 4 },
+            { x: 3.1, y: 4.1 },
+          ],
+          paint: paint('blue'),
+        },
       ],
     ],
     [
       'no line across the end of a stroke',
       [p(0, 0), null, p(8, 8, 'green'), p(9, 9, 'green')],
       [
-        { kind: 'points', at: [{ x: 0, y: 0 }, { x: 0.1, y: 0.1 }], paint: paint('red') },
+        {
+          kind: 'points',
+          at: [
+            { x: 0, y: 0 },
+            { x: 0.1, y: 0.1 },
+          ],
+          paint: paint('red'),
+        },
         { kind: 'line', from: { x: 8, y: 8 }, to: { x: 9, y: 9 }, paint: paint('green') },
       ],
     ],

@@ -13,7 +13,9 @@ import { getAppModuleReplyList, isOwnReply, loadReplyStudents, sheetToMark } fro
 beforeEach(async () => {
   setPickers();
   await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([TEST_SCHOOL]));
-  await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([{ ORGID: '1', USRID: '103', UserType: '30', EMPAUTOID: 'E103', UserPhoto: '', UName: 'Thomas' }]));
+  await SharedPreferencesHelper.setUSRDATA_PREF(
+    JSON.stringify([{ ORGID: '1', USRID: '103', UserType: '30', EMPAUTOID: 'E103', UserPhoto: '', UName: 'Thomas' }]),
+  );
 });
 
 const replyOf = (o: Record<string, unknown>) => AppModuleReplyModel.fromJson({ SENDER_NAME: 'X', REPLYFILES: '[]', ...o });
@@ -24,7 +26,7 @@ describe("the teacher's own replies", () => {
     ['the teacher as a teacher', { EMPAUTOID: 'E103', USERTYPE: '30' }, true],
     ['the teacher under another user type', { EMPAUTOID: 'E103', USERTYPE: '10' }, false],
     ['another teacher', { EMPAUTOID: 'E105', USERTYPE: '30' }, false],
-    ['the student (the poster\'s id on it)', { EMPAUTOID: 'E103', USERTYPE: '40' }, false],
+    ["the student (the poster's id on it)", { EMPAUTOID: 'E103', USERTYPE: '40' }, false],
     ['a reply without ids', {}, false],
   ])('%s: %s', (_, o, own) => {
     expect(isOwnReply(replyOf(o), 'E103')).toBe(own);
@@ -50,10 +52,20 @@ describe("the teacher's requests", () => {
     });
     const client = await schoolClient();
     expect((await loadReplyStudents(client, '9', '901')).map((s) => s.SNAME)).toEqual(['Ann']);
-    expect(server.lastFields('TEACHER/modulereply/THR_MReplyStudentList.php')).toEqual([['ORGID', '1'], ['USRID', '103'], ['MODULE', '9'], ['MODULEID', '901']]);
+    expect(server.lastFields('TEACHER/modulereply/THR_MReplyStudentList.php')).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['MODULE', '9'],
+      ['MODULEID', '901'],
+    ]);
     expect((await getAppModuleReplyList(client, '9', '901', '5001')).map((r) => r.SENDER_NAME)).toEqual(['Ann']);
     expect(server.lastFields('TEACHER/modulereply/THR_ModuleReplyList.php')).toEqual([
-      ['ORGID', '1'], ['USRID', '103'], ['EMPAUTOID', 'E103'], ['MODULE', '9'], ['MODULEID', '901'], ['STDMSTID', '5001'],
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['EMPAUTOID', 'E103'],
+      ['MODULE', '9'],
+      ['MODULEID', '901'],
+      ['STDMSTID', '5001'],
     ]);
   });
 

@@ -11,7 +11,11 @@ const SCRIPT = 'TEACHER/notification/THR_APP_NotificationList.php';
 
 describe('the teacher notification list', () => {
   it('posts its fields and lists the reply in order', async () => {
-    await expectListRoad(THR_APP_NotificationList, SCRIPT, [['ORGID', '1'], ['USRID', '7'], ['JEMPAUTOID', 'J7']]);
+    await expectListRoad(THR_APP_NotificationList, SCRIPT, [
+      ['ORGID', '1'],
+      ['USRID', '7'],
+      ['JEMPAUTOID', 'J7'],
+    ]);
   });
 
   it('reads the reply whatever its status', async () => {

@@ -9,7 +9,14 @@ const CLASSES = 'ADMIN/student/ADM_ClassSecList.php';
 const INFO = 'TEACHER/syllabus/THR_SyllabusInfo.php';
 
 const entry = (SYLBID: number | null, SUBNAME: string, FILEURL = '', SYLINK: string | null = null) => ({
-  SYLBID, CLNAME: 'V', SUBNAME, FILEURL, SYLINK, ORGID: 1, ACASTART: 2026, ADDEDBY: 103,
+  SYLBID,
+  CLNAME: 'V',
+  SUBNAME,
+  FILEURL,
+  SYLINK,
+  ORGID: 1,
+  ACASTART: 2026,
+  ADDEDBY: 103,
 });
 const found = (...rows: unknown[]) => ({ response_status: 1, response_message: 'ok', syllabus_data: rows });
 
@@ -31,7 +38,13 @@ describe('THR_SyllabusClasswise', () => {
     expect(screen.getByRole('tab', { name: 'X' })).toHaveAttribute('aria-selected', 'false');
     await waitFor(() => expect(subjects()).toEqual(['English', 'Art', 'Maths']));
     expect(s.to(CLASSES).map((c) => c.fields)).toEqual([[['ORGID', '1']]]);
-    expect(s.to(INFO).map((c) => c.fields)).toEqual([[['ORGID', '1'], ['USRID', '103'], ['CLNAME', 'V']]]);
+    expect(s.to(INFO).map((c) => c.fields)).toEqual([
+      [
+        ['ORGID', '1'],
+        ['USRID', '103'],
+        ['CLNAME', 'V'],
+      ],
+    ]);
   });
 
   it.each<[string, Answer]>([

@@ -32,7 +32,10 @@ export async function getClassNotesList(name: string): Promise<APP_Syllabus[]> {
   const client = await schoolClient();
   const { ORGID, USRID } = client.values;
   const reply = await client.ok(SCRIPTS.THR_SyllabusInfo, { ORGID, USRID, CLNAME: name }, SYLLABUS_REPLY);
-  return appendUnique([], decodeReply(() => decodeList(reply.syllabus_data, APP_Syllabus.fromJson, 'syllabus_data')));
+  return appendUnique(
+    [],
+    decodeReply(() => decodeList(reply.syllabus_data, APP_Syllabus.fromJson, 'syllabus_data')),
+  );
 }
 
 const atEnd = (el: HTMLElement) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
@@ -70,14 +73,7 @@ function SyllabusListWidget({ list, list: { status } }: { list: RemoteList<APP_S
         className="syl-list"
         emptyText="Syllabus not Found!!!"
         emptyIcon={school}
-        renderRow={(entry) => (
-          <SyllabusRow
-            className="is-card"
-            entry={entry}
-            lead={<Icon icon={ellipsisHorizontalCircle} />}
-            subtitle={entry.FILEURL ?? ''}
-          />
-        )}
+        renderRow={(entry) => <SyllabusRow className="is-card" entry={entry} lead={<Icon icon={ellipsisHorizontalCircle} />} subtitle={entry.FILEURL ?? ''} />}
       />
     </div>
   );

@@ -25,10 +25,18 @@ describe('THR_TimetableTabPage', () => {
     expect(await screen.findByRole('status', { name: 'Loading' })).toBeInTheDocument();
     rerender(<THR_TimetableTabPage />);
     rerender(<THR_TimetableTabPage />);
-    held.release(reply([
-      period('1', '1', 'English'), period('3', '6', 'Hindi'), period('3', '7', 'Art'), period('6', '2', 'Music'), period('7', '1', 'Seven'),
-      period('9', '1', 'Nine'), period('0', '1', 'Zero'), period('5', '13', 'Games'),
-    ]));
+    held.release(
+      reply([
+        period('1', '1', 'English'),
+        period('3', '6', 'Hindi'),
+        period('3', '7', 'Art'),
+        period('6', '2', 'Music'),
+        period('7', '1', 'Seven'),
+        period('9', '1', 'Nine'),
+        period('0', '1', 'Zero'),
+        period('5', '13', 'Games'),
+      ]),
+    );
     await waitFor(() => expect(cardsOf('Monday')).toEqual(['English|1st  Hour|Thomas Kurian']));
     expect(cardsOf('Wednesday')).toEqual(['Hindi|6th  Hour|Thomas Kurian', 'Art| Hour|Thomas Kurian']);
     expect(cardsOf('Friday')).toEqual(['Games| Hour|Thomas Kurian']);
@@ -37,7 +45,10 @@ describe('THR_TimetableTabPage', () => {
     await waitFor(() => expect(shownDay()).toBe('Wednesday'));
     rerender(<THR_TimetableTabPage />);
     expect(school.to(SCRIPT)).toHaveLength(1);
-    expect(school.lastFields(SCRIPT)).toEqual([['ORGID', '1'], ['USRID', '103']]);
+    expect(school.lastFields(SCRIPT)).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '103'],
+    ]);
   });
 
   it('on a Sunday it ends on Monday', async () => {
