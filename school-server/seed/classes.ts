@@ -18,6 +18,9 @@ export const CLASS_SECTIONS: readonly ClassSection[] = [
   C('1', '3', 'III', 'A'),
   C('1', '4', 'IV', 'A'),
   C('20', '8', 'VIII', 'C'),
+  C('21', '6', 'VI', 'A'),
+  C('30', '7', 'VII', 'A'),
+  C('68', '9', 'IX', 'B'),
 ];
 
 /** The class-sections of a school, in the school's order. */

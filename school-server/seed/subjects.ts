@@ -32,6 +32,10 @@ export const CLASS_SUBJECTS: readonly ClassSubject[] = [
   S('1', 'X', 'A', 'Physics', 'E105', 'Leena Paul'),
   S('20', 'VIII', 'C', 'English', 'E202', 'Meera Pillai'),
   S('20', 'VIII', 'C', 'Mathematics', 'E203', 'Arjun Das'),
+  S('21', 'VI', 'A', 'Mathematics', 'E211', 'Asha Menon'),
+  S('30', 'VII', 'A', 'Science', 'E301', 'Joel Mathews'),
+  S('30', 'VII', 'A', 'English', 'E301', 'Joel Mathews'),
+  S('68', 'IX', 'B', 'Physics', 'E681', 'Nisha Roy'),
 ];
 
 export function subjectsOf(ORGID: string | undefined, CLNAME: string | undefined, SECNAME: string | undefined): ClassSubject[] {

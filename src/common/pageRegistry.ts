@@ -1,6 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type { ClassNotesModal } from '../models/classnotes/ClassNotesModal';
 import type { HomeworkModel } from '../models/homework/HomeworkModel';
+import type { OnlineExamModel } from '../models/onlineexam/OnlineExamModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { nav } from './nav';
 import { lazyPage, type LazyPage } from './lazyPage';
@@ -41,6 +42,7 @@ export interface PageArgs {
   /** No record: a new homework. */
   THR_HW_AddEditHomework: { record?: HomeworkModel };
   PRT_ClassNotesView: { note: ClassNotesModal };
+  THR_OnlineExamView: { exam: OnlineExamModel };
   SelectUserTypeScreen: { school: SchoolMasterModel };
   LoginScreen: { school: SchoolMasterModel };
   LoginUsingDateofBirthScreen: { school: SchoolMasterModel };
@@ -109,10 +111,12 @@ export const PAGES = {
   THR_RemarksAddedByMe: placeholder('My Student Remarks'),
 
   // Online classes, exams and videos
-  ADM_OnlineClassList: placeholder('Live Class'),
-  THR_OnlineClassList: placeholder('Live Class'),
-  ADM_OnlineExamList: placeholder('Online Exam'),
-  THR_OnlineExamsList: placeholder('Online Exam'),
+  ADM_OnlineClassList: () => import('../admin/onlineclass/ADM_OnlineClassList'),
+  THR_OnlineClassList: () => import('../teacher/onlineclass/THR_OnlineClassList'),
+  ADM_OnlineExamList: () => import('../admin/onlineexam/ADM_OnlineExamList'),
+  THR_OnlineExamsList: () => import('../teacher/onlineexam/THR_OnlineExamsList'),
+  // The exam page of staff, which the teacher's and the admin's lists open.
+  THR_OnlineExamView: () => import('../teacher/onlineexam/THR_OnlineExamView'),
   ADM_VideoLessonList: placeholder('Video Lessons'),
   THR_VideoLessonList: placeholder('Video Lessons'),
   ADM_YoutubeVideos: placeholder('Youtube Videos'),
@@ -157,10 +161,10 @@ export const PAGES = {
   PRT_ChatHomeScreen: placeholder('Chats'),
   PRT_ChatTeacherListScreen: placeholder('Chat Teachers List'),
   PRT_VideoList: placeholder('Video Lessons'),
-  PRT_OnlineClassList: placeholder('Live Class'),
-  PRT_OnlineExamList: placeholder('Online Exam'),
+  PRT_OnlineClassList: () => import('../parent/onlineclass/PRT_OnlineClassList'),
+  PRT_OnlineExamList: () => import('../parent/onlineexam/PRT_OnlineExamList'),
   PRT_YoutubeVideos: placeholder('Youtube Videos'),
-  PRT_TeamsCredentials: placeholder('Teams Credentials'),
+  PRT_TeamsCredentials: () => import('../parent/teams/PRT_TeamsCredentials'),
 
   // Homes
   ADM_Dashboard: () => import('../admin/ADM_Dashboard'),

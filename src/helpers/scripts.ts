@@ -118,6 +118,22 @@ export const SCRIPTS = {
   PRT_DeleteKidsCorner: at('PARENT', 'kidscorner/PRT_DeleteKidsCorner.php'),
   PRT_KidsCornerCategories: at('PARENT', 'kidscorner/PRT_KidsCornerCategories.php'),
   PRT_KidsCornerSave: at('PARENT', 'kidscorner/PRT_KidsCornerSave.php'),
+
+  // live classes
+  THR_OnlineClassList: at('TEACHER', 'onlineclass/THR_OnlineClassList.php'),
+  // Addressed with a doubled slash after the teacher folder, as schools' servers have always seen it.
+  THR_DeleteOnlineClass: at('TEACHER', '/onlineclass/THR_DeleteOnlineClass.php'),
+  THR_OnlineClass_Save: at('TEACHER', 'onlineclass/THR_OnlineClass_Save.php'),
+  ADM_OnlineClassList: at('ADMIN', 'onlineclass/ADM_OnlineClassList.php'),
+  PRT_OnlineClassList: at('PARENT', 'onlineclass/PRT_OnlineClassList.php'),
+  PRT_TeamsCredentials: at('PARENT', 'PRT_TeamsCredentials.php'),
+
+  // online exams
+  THR_OnlineExamList: at('TEACHER', 'onlineexam/THR_OnlineExamList.php'),
+  THR_DeleteOnlineExam: at('TEACHER', 'onlineexam/THR_DeleteOnlineExam.php'),
+  THR_OnlineExamSave: at('TEACHER', 'onlineexam/THR_OnlineExamSave.php'),
+  ADM_OnlineExamList: at('ADMIN', 'onlineexam/ADM_OnlineExamList.php'),
+  PRT_OnlineExamList: at('PARENT', 'onlineexam/PRT_OnlineExamList.php'),
 } as const satisfies Record<string, Script>;
 
 export type ScriptName = keyof typeof SCRIPTS;
