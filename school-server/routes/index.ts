@@ -20,6 +20,7 @@ import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
 import { chatRoutes } from './chat';
+import { leaveRoutes } from './leave';
 import { feeRoutes } from './fees';
 import { smsRoutes } from './sms';
 
@@ -46,6 +47,7 @@ export const allRoutes: Routes = {
   ...timetableRoutes,
   ...kidsCornerRoutes,
   ...chatRoutes,
+  ...leaveRoutes,
   ...feeRoutes,
   ...smsRoutes,
 };
