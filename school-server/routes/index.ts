@@ -21,6 +21,10 @@ import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
 import { onlineClassRoutes } from './onlineclass';
 import { onlineExamRoutes } from './onlineexam';
+import { chatRoutes } from './chat';
+import { leaveRoutes } from './leave';
+import { feeRoutes } from './fees';
+import { smsRoutes } from './sms';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -46,4 +50,8 @@ export const allRoutes: Routes = {
   ...kidsCornerRoutes,
   ...onlineClassRoutes,
   ...onlineExamRoutes,
+  ...chatRoutes,
+  ...leaveRoutes,
+  ...feeRoutes,
+  ...smsRoutes,
 };
