@@ -64,19 +64,22 @@ test.beforeEach(async ({ page }) => resetStandIn(page));
 
 test('school "30": the countdown ticks each second and turns into "Attend Exam" at the moment', async ({ page }) => {
   const today = new Date();
-  // Five seconds before the late exam of the day.
-  await page.clock.install({ time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 29, 55) });
+  const at = (h: number, m: number, sec: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate(), h, m, sec);
+  await page.clock.install({ time: at(23, 28, 0) });
   await openParent(page, 'parent30');
   await openExams(page);
   const late = cards(page).filter({ hasText: 'Light and shadows' });
-  await expect(late.getByRole('timer')).toHaveText(/^\d Sec$/);
+  await expect(late.getByRole('timer')).toHaveText(/^1 Min\(s\) \d+ Sec$/);
   // The early exam has passed: it is offered.
   await expect(attend(page, 'Essay writing')).toBeVisible();
-  await shot(page, 'onlineexam-countdown');
-  const before = Number((await late.getByRole('timer').textContent())!.split(' ')[0]);
+  // Five seconds before the late exam, with the clock held.
+  await page.clock.pauseAt(at(23, 29, 55));
+  await expect(late.getByRole('timer')).toHaveText('5 Sec');
+  // The held clock holds animation frames too: a plain screenshot, no waiting for stillness.
+  await page.screenshot({ path: 'test-results/screens/onlineexam-countdown.png' });
   await page.clock.runFor(1000);
-  await expect(late.getByRole('timer')).toHaveText(`${before - 1} Sec`);
-  await page.clock.runFor(before * 1000);
+  await expect(late.getByRole('timer')).toHaveText('4 Sec');
+  await page.clock.runFor(4000);
   await expect(attend(page, 'Light and shadows')).toBeVisible();
   await expect(topPage(page).getByRole('timer')).toHaveCount(0);
 });
@@ -156,8 +159,8 @@ test('the demo parent: an online exam opens its link after one receipt; an offli
   expect(await savedFiles(page)).not.toContain('old_questions.pdf');
 
   await topPage(page).getByRole('button', { name: 'Reply Now' }).click();
-  await expect(topPage(page).getByText('Unit test: Angles')).toBeVisible();
-  await expect(topPage(page).getByRole('button', { name: 'Reply Now' })).toBeVisible();
+  await expect(title(page)).toHaveText('Reply Now');
+  await expect(topPage(page).getByText('See the Replies')).toBeVisible();
   expect(Object.fromEntries(await lastFields(page, 'PARENT/modulereply/PRT_ModuleReplyList.php'))).toMatchObject({ MODULE: '9', MODULEID: '2' });
 });
 
@@ -197,6 +200,7 @@ test('the admin filters by class, a new day clears it, deletes after "Confirm", 
   const plants = cards(page).filter({ hasText: 'Plants quiz' });
   await plants.getByRole('button', { name: 'Delete' }).click();
   await page.locator('ion-alert.confirm-delete').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('ion-alert.confirm-delete')).toHaveCount(0);
   expect(await requestsTo(page, 'TEACHER/onlineexam/THR_DeleteOnlineExam.php')).toHaveLength(0);
   await plants.getByRole('button', { name: 'Delete' }).click();
   await page.locator('ion-alert.confirm-delete').getByRole('button', { name: 'Confirm' }).click();

@@ -10,20 +10,21 @@ import './onlineClass.css';
 /** "V A ( Mathematics ) ", as every live class card titles its class. */
 export const classTitle = (c: OnlineClassModel) => `${c.CLNAME ?? ''} ${c.SECNAME ?? ''} ( ${c.SUBNAME ?? ''} ) `;
 
-/** The start "  to  " the end; staff see each time as "HH:mm", parents as the server sent it. */
-export function classTimeText(c: OnlineClassModel, clock: boolean): string {
-  const shown = (t: string | null) => (clock ? clockTimeText(t) : (t ?? ''));
-  return `${shown(c.STARTTIME)}  to  ${shown(c.ENDTIME)}`;
-}
-
 /** The live class picture in its round frame. */
 export function ClassAvatar() {
   return <img className="oc-avatar" src="assets/icons/dash_online_class.png" alt="" width={40} height={40} />;
 }
 
-/** "Class Time : " and the times; the blanks around "to" are kept. */
+/** "Class Time : " and the times; the blanks around "to" are kept, and a time is never broken inside. */
 export function ClassTime({ c, clock }: { c: OnlineClassModel; clock: boolean }) {
-  return <div className="oc-time">Class Time : {classTimeText(c, clock)}</div>;
+  const shown = (t: string | null) => (clock ? clockTimeText(t) : (t ?? ''));
+  return (
+    <div className="oc-time">
+      Class Time : <span className="oc-moment">{shown(c.STARTTIME)}</span>
+      {'  to  '}
+      <span className="oc-moment">{shown(c.ENDTIME)}</span>
+    </div>
+  );
 }
 
 /** The card of the admin's and the parent's lists: the class with "Join Class", then the teacher and the times. */

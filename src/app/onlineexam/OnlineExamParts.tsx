@@ -10,6 +10,7 @@ import { RowButton } from '../../widgets/RowButton';
 import { PostedItemView } from '../classnotes/ClassNoteView';
 import { openLink } from '../daylist/DayCardParts';
 import { openReadStatus } from '../notice/openReadStatus';
+import { attendArea } from './countdown';
 import './onlineExam.css';
 
 // The pieces of the exam cards of the three lists and the two exam views.
@@ -63,5 +64,30 @@ export function OnlineExamView({ exam, action }: { exam: OnlineExamModel | undef
       rowClasses={EXAM_FILE_ROWS}
       action={action}
     />
+  );
+}
+
+/** A row of the parent's list: the subject with the attend area (redrawn with `now`), the teacher and the title. */
+export function ParentExamRow({ exam, ORGID, now, onAttend }: { exam: OnlineExamModel; ORGID: string; now: Date; onAttend: () => void }) {
+  const area = attendArea(ORGID, exam, now);
+  return (
+    <div className="ox-card">
+      <div className="ox-head">
+        <div className="ox-subject">Exam : {exam.SUBNAME ?? ''}</div>
+        {area === 'attend' ? (
+          <button type="button" className="ox-attend" onClick={onAttend}>
+            Attend Exam
+          </button>
+        ) : (
+          <div className="ox-countdown" role="timer">
+            {area.countdown}
+          </div>
+        )}
+      </div>
+      <div className="ox-teacher">
+        Teacher : <b>{exam.EMPNAME ?? ''}</b>
+      </div>
+      <div className="ox-parent-title">{exam.TITLE ?? ''}</div>
+    </div>
   );
 }

@@ -2,8 +2,8 @@ import { school } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { openLink } from '../../app/daylist/DayCardParts';
 import { DayListPage, DayListView, useDayList, useSelectedDay } from '../../app/daylist/DayList';
-import { attendArea } from '../../app/onlineexam/countdown';
 import { getParentExamsList, sendAttendReceipt } from '../../app/onlineexam/onlineExamRequests';
+import { ParentExamRow } from '../../app/onlineexam/OnlineExamParts';
 import { useSchoolORGID } from '../../app/onlineexam/useSchoolORGID';
 import { lazyPage } from '../../common/lazyPage';
 import { nav } from '../../common/nav';
@@ -28,30 +28,6 @@ export function useEverySecond(): Date {
     return () => clearInterval(timer);
   }, []);
   return now;
-}
-
-function ExamRow({ exam, ORGID, now, onAttend }: { exam: OnlineExamModel; ORGID: string; now: Date; onAttend: () => void }) {
-  const area = attendArea(ORGID, exam, now);
-  return (
-    <div className="ox-card">
-      <div className="ox-head">
-        <div className="ox-subject">Exam : {exam.SUBNAME ?? ''}</div>
-        {area === 'attend' ? (
-          <button type="button" className="ox-attend" onClick={onAttend}>
-            Attend Exam
-          </button>
-        ) : (
-          <div className="ox-countdown" role="timer">
-            {area.countdown}
-          </div>
-        )}
-      </div>
-      <div className="ox-teacher">
-        Teacher : <b>{exam.EMPNAME ?? ''}</b>
-      </div>
-      <div className="ox-parent-title">{exam.TITLE ?? ''}</div>
-    </div>
-  );
 }
 
 /** The exams of the selected child's class and section for a day. */
@@ -101,7 +77,7 @@ export function PRT_OnlineExamList() {
         emptyText="No Exams Found!!!"
         emptyIcon={<Icon className="ox-empty-icon" icon={school} />}
         rowKey={(e, i) => `${e.ONEXMID}-${i}`}
-        renderRow={(e) => <ExamRow exam={e} ORGID={ORGID ?? ''} now={now} onAttend={() => void attend(e)} />}
+        renderRow={(e) => <ParentExamRow exam={e} ORGID={ORGID ?? ''} now={now} onAttend={() => void attend(e)} />}
       />
     </DayListPage>
   );
