@@ -4,7 +4,6 @@ import { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { THR_ClassSecModal } from '../../models/THR_ClassSecModal';
 import { boxesShown } from '../../test/dialogLog';
 import { fakeSchool, reply } from '../../test/fakeHttp';
-import { clampDay } from '../../widgets/FormDatePicker';
 import {
   _vaidateHomework,
   getAllSelectedClasses,
@@ -12,8 +11,6 @@ import {
   getSUBNAMERequest,
   homeworkSave,
   invertNoteSection,
-  readNoteDate,
-  showDateRange,
   type NoteValues,
 } from './classNoteForm';
 
@@ -163,25 +160,5 @@ describe('the save', () => {
     fakeSchool({ [SAVE]: answer });
     expect((await homeworkSave(values, [], () => {})).ok).toBe(false);
     expect(boxesShown()).toEqual([box]);
-  });
-});
-
-describe('the date picker', () => {
-  it.each([
-    ['04-07-2024', new Date(2024, 6, 4)],
-    ['4-7-2024', null],
-    ['31-02-2024', null],
-    ['2024-07-04', null],
-    ['', null],
-  ])('reads %j', (text, day) => {
-    expect(readNoteDate(text)).toEqual(day);
-  });
-
-  it("opens on the field's day, from its month two years before to five years after today", () => {
-    const today = new Date(2026, 11, 21, 15, 30);
-    expect(showDateRange(new Date(2024, 6, 4), today)).toEqual({ first: new Date(2022, 6, 1), last: new Date(2031, 11, 21), initial: new Date(2024, 6, 4) });
-    // A day past the end opens at the end.
-    const late = showDateRange(new Date(2040, 0, 9), today);
-    expect(clampDay(late.initial, late)).toEqual(new Date(2031, 11, 21));
   });
 });

@@ -1,6 +1,6 @@
 import { IonInput } from '@ionic/react';
 import type { ComponentProps, ReactNode } from 'react';
-import { messageProps } from '../../mixins/fieldMessages';
+import { messageProps } from '../mixins/fieldMessages';
 
 export interface FormTextFieldProps {
   label: string;
