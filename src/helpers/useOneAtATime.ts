@@ -7,16 +7,19 @@ import { useCallback, useRef } from 'react';
  */
 export function useOneAtATime(onBusy?: () => void): (task: () => Promise<void>) => Promise<void> {
   const busy = useRef(false);
-  return useCallback(async (task: () => Promise<void>) => {
-    if (busy.current) {
-      onBusy?.();
-      return;
-    }
-    busy.current = true;
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-    }
-  }, [onBusy]);
+  return useCallback(
+    async (task: () => Promise<void>) => {
+      if (busy.current) {
+        onBusy?.();
+        return;
+      }
+      busy.current = true;
+      try {
+        await task();
+      } finally {
+        busy.current = false;
+      }
+    },
+    [onBusy],
+  );
 }
