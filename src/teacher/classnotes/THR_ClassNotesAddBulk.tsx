@@ -19,7 +19,8 @@ import { showToast } from '../../widgets/Toast';
 import { TickGrid } from '../../widgets/TickGrid';
 import { TitleBar } from '../../widgets/TitleBar';
 import { useUploadForm } from '../../widgets/uploadForm';
-import { _vaidateHomework, getAllSelectedClasses, getClassSecRequest, getSUBNAMERequest, homeworkSave, MAX_NOTE_FILES, SELECT_SUBJECT } from './classNoteForm';
+import { _vaidateHomework, homeworkSave, MAX_NOTE_FILES } from './classNoteForm';
+import { getAllSelectedClasses, getClassSecRequest, getSUBNAMERequest, SELECT_SUBJECT } from '../classPermission';
 import { THR_ClassNotesList } from './THR_ClassNotesList';
 import './classNoteForm.css';
 

@@ -16,16 +16,8 @@ import { Icon } from '../../widgets/Icon';
 import { SendButton } from '../../widgets/SendButton';
 import { TitleBar } from '../../widgets/TitleBar';
 import { useUploadForm } from '../../widgets/uploadForm';
-import {
-  _vaidateHomework,
-  dateMessage,
-  fieldHints,
-  getCLNAMERequest,
-  getSECNAMERequest,
-  getSUBNAMERequest,
-  homeworkSave,
-  type HomeworkValues,
-} from './homeworkRequests';
+import { _vaidateHomework, dateMessage, fieldHints, homeworkSave, type HomeworkValues } from './homeworkRequests';
+import { getClassSUBNAMERequest, getCLNAMERequest, getSECNAMERequest } from '../classPermission';
 import './teacherHomework.css';
 
 export interface THR_HW_AddEditHomeworkProps {
@@ -128,7 +120,7 @@ export function THR_HW_AddEditHomework({ record }: THR_HW_AddEditHomeworkProps) 
     } else {
       setValues((v) => ({ ...v, SECNAME: name, SUBNAME: '' }));
       setNames((n) => ({ ...n, SUBNAME: [] }));
-      loadNames('SUBNAME', () => getSUBNAMERequest(readValues().CLNAME, name));
+      loadNames('SUBNAME', () => getClassSUBNAMERequest(readValues().CLNAME, name));
     }
   };
 
