@@ -3,16 +3,7 @@ import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { fakeSchool, reply, TEST_API, TEST_SCHOOL } from '../../test/fakeHttp';
 import { hw } from '../../test/homework';
 import { boxesShown } from '../../test/dialogLog';
-import {
-  _vaidateHomework,
-  base64Of,
-  dateMessage,
-  fieldHints,
-  homeworkFields,
-  homeworkSave,
-  makeRequest,
-  type HomeworkValues,
-} from './homeworkRequests';
+import { _vaidateHomework, base64Of, dateMessage, fieldHints, homeworkFields, homeworkSave, makeRequest, type HomeworkValues } from './homeworkRequests';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
 vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
