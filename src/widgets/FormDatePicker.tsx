@@ -4,6 +4,9 @@ import type { FormDateRange } from './formDate';
 
 // The forms' calendar dialog; FormDateField loads it when the calendar button is first tapped.
 
+// Where these were before the date field moved to formDate.ts.
+export { formDateRange, type FormDateRange } from './formDate';
+
 /** The day a picker opens on: the wanted one, moved inside the range. */
 export const clampDay = (day: Date, range: Pick<FormDateRange, 'first' | 'last'>) => earliest([latest([startOfDay(day), range.first]), range.last]);
 

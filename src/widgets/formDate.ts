@@ -9,6 +9,9 @@ import { showToast } from './Toast';
 //   <FormDateField date={date} className="my-field" message={messages.date} />
 //   ... at submit: date.read()   (the text as typed right now)
 //
+// A form that keeps the text itself (useCheckedForm) binds it instead:
+//   useFormDatePicker({ value: form.values.date, set: (t) => form.set('date', t), read: () => form.read().date })
+//
 // Options: `label` is the format the user is shown ("dd-mm-yyyy" unless the form
 // shows "dd-MM-yyyy" or "dd-MM-yyyy HH:mm"); `pattern` is how a picked moment is
 // written and the field read ("dd-MM-yyyy"; with "HH:mm" the picker asks the time
@@ -39,7 +42,7 @@ export const firstOfMonth = (day: Date) => startOfMonth(day);
 export const firstOfMonthTwoYearsBack = (day: Date) => startOfMonth(subYears(day, 2));
 
 /** The picker's days: the form's first day to five years after today, always holding today and the day it opens on. */
-export function formDateRange(opensOn: Date, firstDay: (opensOn: Date) => Date = startOfDay, today: Date = new Date()): FormDateRange {
+export function formDateRange(opensOn: Date = new Date(), firstDay: (opensOn: Date) => Date = startOfDay, today: Date = new Date()): FormDateRange {
   const now = startOfDay(today);
   const initial = startOfDay(opensOn);
   return {
@@ -73,10 +76,25 @@ export interface FormDate {
   close: (picked?: string) => void;
 }
 
-/** A form's date field state; see the usage at the top of this file. */
-export function useFormDatePicker(initial: string, options: FormDateOptions = {}): FormDate {
+/** A text that a form keeps itself (in `useCheckedForm`, say), for the date field to show and set. */
+export interface BoundText {
+  value: string;
+  set: (text: string) => void;
+  /** The text as typed right now; `value` unless given. */
+  read?: () => string;
+}
+
+/**
+ * A form's date field state; see the usage at the top of this file. `initial`
+ * is the field's first text, or the text the form keeps itself.
+ */
+export function useFormDatePicker(initial: string | BoundText, options: FormDateOptions = {}): FormDate {
   const { label = FORM_DATE_LABEL, pattern = FORM_DATE_PATTERN, opensOn = 'today', firstDay } = options;
-  const [value, set, read] = useTyped(initial);
+  const own = useTyped(typeof initial === 'string' ? initial : '');
+  const bound = typeof initial === 'string' ? null : initial;
+  const value = bound ? bound.value : own[0];
+  const set = bound ? bound.set : own[1];
+  const read = bound ? (bound.read ?? (() => bound.value)) : own[2];
   const [picker, setPicker] = useState<FormDateRange | null>(null);
   const open = () => {
     const day = opensOn === 'field' ? readFormDate(read(), pattern) : new Date();
