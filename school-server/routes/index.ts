@@ -19,6 +19,7 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+import { leaveRoutes } from './leave';
 import { feeRoutes } from './fees';
 import { smsRoutes } from './sms';
 import { smsHistoryRoutes } from './smshistory';
@@ -45,6 +46,7 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+  ...leaveRoutes,
   ...feeRoutes,
   ...smsRoutes,
   ...smsHistoryRoutes,

@@ -119,6 +119,17 @@ export const SCRIPTS = {
   PRT_KidsCornerCategories: at('PARENT', 'kidscorner/PRT_KidsCornerCategories.php'),
   PRT_KidsCornerSave: at('PARENT', 'kidscorner/PRT_KidsCornerSave.php'),
 
+  // leave: the parent's requests, the staff's lists and decisions
+  PRT_LeaveRequestSave: at('PARENT', 'leave/PRT_LeaveRequestSave.php'),
+  PRT_LeaveStatusList: at('PARENT', 'leave/PRT_LeaveStatusList.php'),
+  PRT_LeaveCancel: at('PARENT', 'leave/PRT_LeaveCancel.php'),
+  THR_LeaveRequestList: at('TEACHER', 'leave/THR_LeaveRequestList.php'),
+  THR_LeaveStatusList: at('TEACHER', 'leave/THR_LeaveStatusList.php'),
+  ADM_LeaveRequestList: at('ADMIN', 'leave/ADM_LeaveRequestList.php'),
+  ADM_LeaveStatusList: at('ADMIN', 'leave/ADM_LeaveStatusList.php'),
+  // Administrators decide through the teacher folder's script too.
+  THR_LeaveApproveReject: at('TEACHER', 'leave/THR_LeaveApproveReject.php'),
+
   // bulk SMS: the lists to tick and their senders
   ADM_SMSClassList: at('ADMIN', 'sms/ADM_SMSClassList.php'),
   ADM_SMSClassSecList: at('ADMIN', 'sms/ADM_SMSClassSecList.php'),
