@@ -19,6 +19,7 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { feeRoutes } from './fees';
 import { smsRoutes } from './sms';
@@ -46,6 +47,7 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+  ...chatRoutes,
   ...leaveRoutes,
   ...feeRoutes,
   ...smsRoutes,
