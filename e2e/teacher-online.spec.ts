@@ -65,6 +65,10 @@ async function chooseSubject(page: Page, name: string) {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
+/** What the open picker asks: "date" or "date-time". */
+const pickerAsks = (page: Page) =>
+  expect.poll(() => page.locator('ion-modal.calendar-picker-modal ion-datetime').evaluate((el: HTMLElement & { presentation?: string }) => el.presentation));
+
 const save = (page: Page, name: string) => topPage(page).getByRole('button', { name }).click();
 
 test.beforeEach(async ({ page }) => resetStandIn(page));
@@ -130,7 +134,7 @@ test.describe('live classes', () => {
     await input(page, 'End Time').fill(`${nowText()} 15:40`);
     // The time picker starts at the present moment and asks the time too.
     await topPage(page).getByRole('button', { name: 'Pick the date' }).first().click();
-    await expect(page.locator('ion-modal.calendar-picker-modal ion-datetime')).toHaveAttribute('presentation', 'date-time');
+    await pickerAsks(page).toBe('date-time');
     await page.locator('ion-modal.calendar-picker-modal').getByRole('button', { name: 'CANCEL' }).click();
     await expect(page.locator('ion-modal.calendar-picker-modal')).toHaveCount(0);
     await expect(input(page, 'Start Time')).toHaveValue(`${nowText()} 15:00`);
@@ -242,8 +246,7 @@ test.describe('online exams', () => {
     await input(page, 'Enter Online Exam URL').fill('https://exams.example.test/angles');
     // The calendar opens on the field's date; a picked day is written "dd-MM-yyyy".
     await topPage(page).getByRole('button', { name: 'Pick the date' }).click();
-    const picker = page.locator('ion-modal.calendar-picker-modal ion-datetime');
-    await expect(picker).toHaveAttribute('presentation', 'date');
+    await pickerAsks(page).toBe('date');
     await page.locator('ion-modal.calendar-picker-modal').getByRole('button', { name: 'OK' }).click();
     await expect(input(page, 'dd-MM-yyyy')).toHaveValue(nowText());
     await save(page, 'Save Exam');
@@ -270,7 +273,7 @@ test.describe('online exams', () => {
 
     await topPage(page).getByRole('button', { name: 'Add Exam' }).click();
     await fillExam(page, { title: 'Angles on paper', subject: 'Mathematics' });
-    await topPage(page).getByRole('tab', { name: 'Offline Exam' }).click();
+    await topPage(page).locator('ion-segment-button', { hasText: 'Offline Exam' }).click();
     await expect(input(page, 'Enter Online Exam URL')).toHaveCount(0);
     await save(page, 'Save Exam');
     await expect(toast(page)).toContainText('Attach the Question Papers(s)');
@@ -357,7 +360,7 @@ test.describe('online exams', () => {
     await topPage(p30).getByRole('button', { name: 'Add Exam' }).click();
     await expect(input(p30, 'dd-MM-yyyy HH:mm')).toHaveValue(new RegExp(`^${nowText()} \\d{2}:\\d{2}$`));
     await topPage(p30).getByRole('button', { name: 'Pick the date' }).click();
-    await expect(p30.locator('ion-modal.calendar-picker-modal ion-datetime')).toHaveAttribute('presentation', 'date-time');
+    await pickerAsks(p30).toBe('date-time');
     await shot(p30, 'teacher-exam-30-wheel');
     await p30.close();
 

@@ -27,10 +27,14 @@ import { MessageBox } from './MessageBox';
 // the page that opened the form and reload it (`reload`, the cure for a stale
 // list under a fresh one) or let the named page take the form's place. A user
 // who has left the form meanwhile is taken nowhere (the opener still reloads).
+// With `keepBox` the success box stays up over the page that follows (a form
+// that gives way at once, its "Success!!!" read over the fresh list).
 
 export type AfterSave = {
   /** How long the success box stands before the form gives way (ms); 2000 unless given. */
   waitMs?: number;
+  /** The success box stays up over the page that follows, instead of being closed. */
+  keepBox?: boolean;
 } & (/** Back to the opener, which loads again. */ { reload: () => void } | /** The named page takes the form's place. */ { replaceWith: ComponentType });
 
 export interface UploadFormOptions {
@@ -84,7 +88,7 @@ export function useUploadForm(options: UploadFormOptions): UploadForm {
     await new Promise((r) => setTimeout(r, rule.waitMs ?? AFTER_SAVE_MS));
     if ('reload' in rule) rule.reload();
     if (!live.current || !top.current) return;
-    await closeMessageBox();
+    if (!rule.keepBox) await closeMessageBox();
     if ('reload' in rule) nav.pop();
     else nav.replace(rule.replaceWith, {});
   };

@@ -56,7 +56,7 @@ function dateOptions(ORGID: string | null): FormDateOptions {
       firstDay: (opensOn, field) => startOfMonth(field ?? opensOn),
     };
   }
-  return { label: EXAM_DATE_PATTERN, pattern: EXAM_DATE_PATTERN, opensOn: 'field', read: readExamDay, firstDay: startOfMonth };
+  return { label: EXAM_DATE_PATTERN, pattern: EXAM_DATE_PATTERN, opensOn: 'field', read: readExamDay, firstDay: (opensOn) => startOfMonth(opensOn) };
 }
 
 /** One exam for several of the teacher's class-sections of a subject, online (a link) or offline (question papers); or the edit of one. */

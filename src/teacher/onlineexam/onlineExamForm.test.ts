@@ -4,7 +4,7 @@ import { THR_ClassSecModal } from '../../models/THR_ClassSecModal';
 import { boxesShown } from '../../test/dialogLog';
 import { fakeSchool, reply } from '../../test/fakeHttp';
 import type { Attachment } from '../../widgets/attachments';
-import { _vaidateOnlineExam, examFirstDay, onlineExamSave, readExamDay, type ExamValues } from './onlineExamForm';
+import { _vaidateOnlineExam, onlineExamSave, readExamDay, type ExamValues } from './onlineExamForm';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
 vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
@@ -68,11 +68,6 @@ describe('the date field', () => {
     ['', null],
   ])('%s reads as its day', (text, day) => {
     expect(readExamDay(text)).toEqual(day);
-  });
-
-  it("the pickers start on the first of the field's month, or of the fallback's when the field is no date", () => {
-    expect(examFirstDay('26-06-2020 14:23', new Date(2026, 0, 9))).toEqual(new Date(2020, 5, 1));
-    expect(examFirstDay('soon', new Date(2026, 0, 9))).toEqual(new Date(2026, 0, 1));
   });
 });
 

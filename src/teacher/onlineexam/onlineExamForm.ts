@@ -1,4 +1,4 @@
-import { isValid, parse, startOfMonth } from 'date-fns';
+import { isValid, parse } from 'date-fns';
 import type { SessionValues } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
@@ -35,9 +35,6 @@ export function readExamDay(text: string): Date | null {
   const d = parse(head, EXAM_DATE_PATTERN, new Date());
   return isValid(d) ? d : null;
 }
-
-/** The pickers' first day: the first of the month of the field's date. */
-export const examFirstDay = (fieldText: string, fallback: Date) => startOfMonth(readExamDay(fieldText) ?? fallback);
 
 export const SELECT_CLASSES = 'Select the Class(s)';
 export const ENTER_TITLE = 'Enter the Title';
