@@ -19,6 +19,10 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+import { chatRoutes } from './chat';
+import { leaveRoutes } from './leave';
+import { feeRoutes } from './fees';
+import { smsRoutes } from './sms';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -42,4 +46,8 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+  ...chatRoutes,
+  ...leaveRoutes,
+  ...feeRoutes,
+  ...smsRoutes,
 };
