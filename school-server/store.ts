@@ -55,9 +55,9 @@ export function resetDb(): void {
  */
 export function cleanFileName(sent: string): string {
   const last = sent.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex -- control characters are what is removed
-  const clean = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+  const clean = [...last]
+    .filter((c) => c.charCodeAt(0) > 0x1f && c.charCodeAt(0) !== 0x7f)
+    .join('')
     .replace(/^\.+/, '')
     .trim();
   return clean || 'file';
