@@ -157,6 +157,17 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test('on the bulk SMS tabs: the class grid with its check boxes, and the searchable employee list', async ({ page }) => {
+    await openHomeAs(page, 'admin', 'admin123');
+    await openTile(page, '/student_sms', 'Student SMS');
+    await expect(topPage(page).getByRole('checkbox', { name: 'X', exact: true })).toBeVisible();
+    await expectClean(page);
+    await page.goBack();
+    await openTile(page, '/employee_sms', 'Employee SMS');
+    await expect(topPage(page).getByRole('checkbox', { name: 'Anita Varghese' })).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on the album grid', async ({ page }) => {
     await openHomeAs(page, 'admin', 'admin123');
     await dashTile(topPage(page), 'Photos').click();

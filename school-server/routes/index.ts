@@ -20,6 +20,7 @@ import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
 import { studentsRoutes } from './students';
+import { smsRoutes } from './sms';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -44,4 +45,5 @@ export const allRoutes: Routes = {
   ...timetableRoutes,
   ...kidsCornerRoutes,
   ...studentsRoutes,
+  ...smsRoutes,
 };

@@ -132,6 +132,25 @@ export const SCRIPTS = {
   ADM_AppUserList_Parent: at('ADMIN', 'appuser/ADM_AppUserList_Parent.php'),
   ADM_AppUserFunctions: at('ADMIN', 'appuser/ADM_AppUserFunctions.php'),
   ADM_ClasswiseStrength: at('ADMIN', 'reports/ADM_ClasswiseStrength.php'),
+
+  // bulk SMS: the lists to tick and their senders
+  ADM_SMSClassList: at('ADMIN', 'sms/ADM_SMSClassList.php'),
+  ADM_SMSClassSecList: at('ADMIN', 'sms/ADM_SMSClassSecList.php'),
+  ADM_SMSClasswiseSender: at('ADMIN', 'sms/ADM_SMSClasswiseSender.php'),
+  ADM_SMSEmpList: at('ADMIN', 'sms/ADM_SMSEmpList.php'),
+  ADM_SMSEmpwiseSender: at('ADMIN', 'sms/ADM_SMSEmpwiseSender.php'),
+  ADM_SMSEmpCatList: at('ADMIN', 'sms/ADM_SMSEmpCatList.php'),
+  ADM_SMSEmpCatSender: at('ADMIN', 'sms/ADM_SMSEmpCatSender.php'),
+  // SMS history and one job's delivery report
+  ADM_SMSHistory: at('ADMIN', 'sms/ADM_SMSHistory.php'),
+  ADM_SMSHistoryDetails: at('ADMIN', 'sms/ADM_SMSHistoryDetails.php'),
+  // SMS inboxes; the parent's lie at the top of its folder
+  ADM_SMS_ReportDovra: at('ADMIN', 'sms/ADM_SMS_ReportDovra.php'),
+  THR_SMS_Inbox: at('TEACHER', 'sms/THR_SMS_Inbox.php'),
+  PRT_SMS_Inbox: at('PARENT', 'PRT_SMS_Inbox.php'),
+  ADM_SMS_Inbox_Tavessa: at('ADMIN', 'sms/ADM_SMS_Inbox_Tavessa.php'),
+  THR_SMS_Inbox_Tavessa: at('TEACHER', 'sms/THR_SMS_Inbox_Tavessa.php'),
+  PRT_SMS_Inbox_Tavessa: at('PARENT', 'PRT_SMS_Inbox_Tavessa.php'),
 } as const satisfies Record<string, Script>;
 
 export type ScriptName = keyof typeof SCRIPTS;
