@@ -11,12 +11,14 @@ import { dashTile, messageBox, openHomeAs, requestsTo, resetStandIn, schoolInfo,
  * colour is ours and must pass.
  * - primary #2196F3 under white text (title bars, blue bands, filled buttons): 3.1:1;
  * - the pink "Reply Now" button #E91E63 with white text: 4.3:1;
- * - the unselected day tabs over the primary bar, in dimmed white (the selected one in white): 2.0:1.
+ * - the unselected day tabs over the primary bar, in dimmed white (the selected one in white): 2.0:1;
+ * - the fee table's head row, white on deep orange #FF5722: 3.2:1.
  */
 const BRAND_COLOURS = [
   { rule: 'color-contrast', foreground: '#ffffff', background: '#2196f3' },
   { rule: 'color-contrast', foreground: '#ffffff', background: '#e91e63' },
   { rule: 'color-contrast', foreground: '#a6d5fa', background: '#2196f3' },
+  { rule: 'color-contrast', foreground: '#ffffff', background: '#ff5722' },
 ];
 
 interface Finding {
@@ -154,6 +156,18 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expect(title(page)).toHaveText('Class Timetable');
     await expect(topPage(page).locator('ion-segment-button').first()).toBeVisible();
     await expect(topPage(page).getByText('Mathematics').first()).toBeAttached();
+    await expectClean(page);
+  });
+
+  test('on the fee page, its ticks and its dialog', async ({ page }) => {
+    await openHomeAs(page, 'parent', 'parent123');
+    await dashTile(topPage(page), 'Fees Payment').click();
+    await expect(title(page)).toHaveText('Fees Payment');
+    await topPage(page).getByRole('checkbox', { name: 'May', exact: true }).click();
+    await expect(topPage(page).locator('.fee-pay-button')).toHaveText('PAY 1000.00');
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Fees Summary of June' }).click();
+    await expect(page.locator('ion-alert.fee-line-summary')).toBeVisible();
     await expectClean(page);
   });
 

@@ -1,5 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type { ClassNotesModal } from '../models/classnotes/ClassNotesModal';
+import type { GTWAY_MasterModel } from '../models/fees/GTWAY_MasterModel';
+import type { GTWAY_PayDetailModel } from '../models/fees/GTWAY_PayDetailModel';
 import type { HomeworkModel } from '../models/homework/HomeworkModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { nav } from './nav';
@@ -46,6 +48,8 @@ export interface PageArgs {
   LoginUsingDateofBirthScreen: { school: SchoolMasterModel };
   EnterAdmissionNoScreen: { school: SchoolMasterModel };
   EnterPhoneNoScreen: { school: SchoolMasterModel };
+  /** The gateway's set-up and the pending transaction that the fee service has just made. */
+  PRT_FeesPaymentStep2: { master: GTWAY_MasterModel; txn: GTWAY_PayDetailModel };
 }
 
 export const PAGES = {
@@ -153,7 +157,8 @@ export const PAGES = {
   PRT_MyClassmates: placeholder('My Classmates'),
   PRT_MyTeachers: placeholder('My Teachers'),
   StudentSearchPage: () => import('../parent/student/StudentSearchPage'),
-  PRT_FeesTabPage: placeholder('Fees Payment'),
+  PRT_FeesTabPage: () => import('../parent/fees/PRT_FeesTabPage'),
+  PRT_FeesPaymentStep2: placeholder('Payment Confirm'),
   PRT_ChatHomeScreen: placeholder('Chats'),
   PRT_ChatTeacherListScreen: placeholder('Chat Teachers List'),
   PRT_VideoList: placeholder('Video Lessons'),

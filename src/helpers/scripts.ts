@@ -161,3 +161,20 @@ export const GALLERY_SERVICE = {
   Album_API: 'Album_API.php',
   Gallery_API: 'Gallery_API.php',
 } as const;
+
+// The school's fee service, at the school record's PAYDOMAIN (a base without a
+// trailing slash) rather than under the API folders. Its paths carry no file
+// extension.
+export const FEE_SERVICE = {
+  PRT_GetFeeDetails: '/APPAPI/PARENT/PRT_FeePaymentHALVERN/PRT_GetFeeDetails',
+  PRT_InitTransaction: '/APPAPI/PARENT/PRT_FeePaymentHALVERN/PRT_InitTransaction',
+  PRT_FeesReceiptList: '/APPAPI/PARENT/PRT_FeePaymentHALVERN/PRT_FeesReceiptList',
+  PrintReceipt: '/APPAPI/PARENT/PRT_FeePaymentHALVERN/PrintReceipt',
+  OnlineFeesReceiptList: '/APPAPI/ADMIN/ADM_Fees/OnlineFeesReceiptList',
+  FeesCollectionList: '/APPAPI/ADMIN/ADM_FeesHALVERN/FeesCollectionList',
+  GetStudentwiseFeesSummary: '/APPAPI/ADMIN/ADM_FeesHALVERN/GetStudentwiseFeesSummary',
+  GetFeeStudentInstallmentDetails: '/APPAPI/ADMIN/ADM_FeesHALVERN/GetFeeStudentInstallmentDetails',
+  GetMonthlyFeesSummary: '/APPAPI/ADMIN/ADM_FeesReport/GetMonthlyFeesSummary',
+} as const;
+
+export type FeePath = (typeof FEE_SERVICE)[keyof typeof FEE_SERVICE];
