@@ -19,11 +19,8 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
-<<<<<<< HEAD
 import { studentsRoutes } from './students';
-=======
 import { feeRoutes } from './fees';
->>>>>>> main
 import { smsRoutes } from './sms';
 
 // Each feature's scripts live in a module of their own; this is their one list.
@@ -48,10 +45,7 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
-<<<<<<< HEAD
   ...studentsRoutes,
-=======
   ...feeRoutes,
->>>>>>> main
   ...smsRoutes,
 };
