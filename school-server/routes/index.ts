@@ -20,6 +20,8 @@ import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
 import { studentsRoutes } from './students';
+import { chatRoutes } from './chat';
+import { leaveRoutes } from './leave';
 import { feeRoutes } from './fees';
 import { smsRoutes } from './sms';
 
@@ -46,6 +48,8 @@ export const allRoutes: Routes = {
   ...timetableRoutes,
   ...kidsCornerRoutes,
   ...studentsRoutes,
+  ...chatRoutes,
+  ...leaveRoutes,
   ...feeRoutes,
   ...smsRoutes,
 };
