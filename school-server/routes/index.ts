@@ -20,6 +20,7 @@ import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
 import { feeRoutes } from './fees';
+import { gatewayRoutes } from './gateway';
 import { smsRoutes } from './sms';
 
 // Each feature's scripts live in a module of their own; this is their one list.
@@ -45,5 +46,6 @@ export const allRoutes: Routes = {
   ...timetableRoutes,
   ...kidsCornerRoutes,
   ...feeRoutes,
+  ...gatewayRoutes,
   ...smsRoutes,
 };
