@@ -150,6 +150,24 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test('on the leave form with its messages, the status cards and the staff requests', async ({ page, browser }) => {
+    await openHomeAs(page, 'parent', 'parent123');
+    await openTile(page, '/leave_request', 'Leave Application');
+    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(topPage(page).getByText('Enter the Leave Reason')).toBeVisible();
+    await expectClean(page);
+    await topPage(page).locator('ion-segment-button').filter({ hasText: 'Leave Status' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Edit' }).first()).toBeVisible();
+    await expectClean(page);
+
+    const admin = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await openHomeAs(admin, 'admin', 'admin123');
+    await openTile(admin, '/leave_request', 'Leave Applications');
+    await expect(topPage(admin).getByRole('button', { name: 'Approve' }).first()).toBeVisible();
+    await expectClean(admin);
+    await admin.context().close();
+  });
+
   test('on the class timetable', async ({ page }) => {
     await openHomeAs(page, 'parent', 'parent123');
     await dashTile(topPage(page), 'Class Timetable').click();
@@ -179,6 +197,16 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await page.goBack();
     await openTile(page, '/employee_sms', 'Employee SMS');
     await expect(topPage(page).getByRole('checkbox', { name: 'Anita Varghese' })).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the SMS history and a job's delivery report", async ({ page }) => {
+    await openHomeAs(page, 'office', 'office123');
+    await openTile(page, '/sms_history', 'SMS History');
+    await expect(topPage(page).locator('.sms-job').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).locator('.sms-job').first().click();
+    await expect(topPage(page).locator('.sms-number').first()).toBeVisible();
     await expectClean(page);
   });
 

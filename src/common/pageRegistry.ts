@@ -95,7 +95,7 @@ export const PAGES = {
   THR_SMSInboxTavessa: placeholder('SMS Inbox'),
   ADM_SMSTabPage: () => import('../admin/sms/ADM_SMSTabPage'),
   ADM_EmpSMSTabPage: () => import('../admin/sms/ADM_EmpSMSTabPage'),
-  SMSHistory: placeholder('SMS History'),
+  SMSHistory: () => import('../admin/sms/SMSHistory'),
   ADM_ChatMessagesWendmoor: placeholder('Chat Box'),
   ADM_PChatTabPage: placeholder('Chat Box'),
   ADM_ChatStudentListScreen: placeholder('Student Chat'),
@@ -107,8 +107,8 @@ export const PAGES = {
   THR_ChatInboxScreen: placeholder('Chat Inbox'),
 
   // Remarks and leave
-  ADM_LeaveTabPage: placeholder('Leave Applications'),
-  THR_LeaveTabPage: placeholder('Leave Applications'),
+  ADM_LeaveTabPage: () => import('../admin/leave/ADM_LeaveTabPage'),
+  THR_LeaveTabPage: () => import('../teacher/leave/THR_LeaveTabPage'),
   ADM_ADDRemarkStudentwise: placeholder('Student List'),
   ADM_RemarksAddedByMe: placeholder('My Student Remarks'),
   ADM_RemarksAll: placeholder('Student Remarks'),
@@ -156,7 +156,7 @@ export const PAGES = {
   PRT_Syllabus: () => import('../parent/syllabus/PRT_Syllabus'),
   PRT_BookList: () => import('../parent/booklist/PRT_BookList'),
   PRT_KidsCornerList: () => import('../parent/kidscorner/PRT_KidsCornerList'),
-  PRT_LeaveTabPage: placeholder('Leave Application'),
+  PRT_LeaveTabPage: () => import('../parent/leave/PRT_LeaveTabPage'),
   PRT_MyRemarks: placeholder('My Remarks'),
   PRT_MyClassmates: placeholder('My Classmates'),
   PRT_MyTeachers: placeholder('My Teachers'),
