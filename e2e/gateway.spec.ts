@@ -18,8 +18,8 @@ test.beforeAll(async ({ browser }) => {
     await page.goto(`${harness.base}/e2e/harness/gateway.html`);
     const loaded = await page
       .evaluate(async () => {
-        await import(/* @vite-ignore */ '/src/gateway/screens/AirPay.tsx');
-        await import(/* @vite-ignore */ '/src/widgets/toastElement.ts');
+        const load = (path: string) => import(/* @vite-ignore */ path);
+        await Promise.all(['/src/gateway/screens/AirPay.tsx', '/src/widgets/toastElement.ts'].map(load));
         await new Promise((r) => setTimeout(r, 1000));
         return true;
       })
