@@ -160,7 +160,7 @@ export const PAGES = {
   PRT_FeesTabPage: () => import('../parent/fees/PRT_FeesTabPage'),
   PRT_FeesPaymentStep2: placeholder('Payment Confirm'),
   PRT_ChatHomeScreen: placeholder('Chats'),
-  PRT_ChatTeacherListScreen: placeholder('Chat Teachers List'),
+  PRT_ChatTeacherListScreen: () => import('../parent/chat/PRT_ChatTeacherListScreen'),
   PRT_VideoList: placeholder('Video Lessons'),
   PRT_OnlineClassList: placeholder('Live Class'),
   PRT_OnlineExamList: placeholder('Online Exam'),
