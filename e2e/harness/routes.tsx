@@ -23,6 +23,7 @@ const ROUTES: [Role, string][] = [
   ['office', '/school_holiday'],
   ['admin', '/school_calendar_test'],
   ['teacher', '/school_calendar_test'],
+  ['teacher', '/ct_studentlist'],
   ['parent', '/chat_teacherlist'],
 ];
 
