@@ -19,6 +19,7 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+import { studentsRoutes } from './students';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { feeRoutes } from './fees';
@@ -48,6 +49,7 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+  ...studentsRoutes,
   ...chatRoutes,
   ...leaveRoutes,
   ...feeRoutes,
