@@ -20,6 +20,7 @@ import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
 import { leaveRoutes } from './leave';
+import { remarkRoutes } from './remarks';
 import { feeRoutes } from './fees';
 import { smsRoutes } from './sms';
 
@@ -46,6 +47,7 @@ export const allRoutes: Routes = {
   ...timetableRoutes,
   ...kidsCornerRoutes,
   ...leaveRoutes,
+  ...remarkRoutes,
   ...feeRoutes,
   ...smsRoutes,
 };
