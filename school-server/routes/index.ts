@@ -19,10 +19,12 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { remarkRoutes } from './remarks';
 import { feeRoutes } from './fees';
 import { smsRoutes } from './sms';
+import { smsHistoryRoutes } from './smshistory';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -46,8 +48,10 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+  ...chatRoutes,
   ...leaveRoutes,
   ...remarkRoutes,
   ...feeRoutes,
   ...smsRoutes,
+  ...smsHistoryRoutes,
 };

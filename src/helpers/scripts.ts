@@ -113,6 +113,11 @@ export const SCRIPTS = {
   THR_ClassTimetableInfo: at('TEACHER', 'THR_ClassTimetableInfo.php'),
   PRT_ReportcardInfo: at('PARENT', 'reportcard/PRT_ReportcardInfo.php'),
 
+  // chat: both saves are addressed with a doubled slash after their folder, as schools' servers have always seen them
+  THR_ChatMessageSave: at('TEACHER', '/chat/THR_ChatMessageSave.php'),
+  PRT_ChatMessageSave: at('PARENT', '/chat/PRT_ChatMessageSave.php'),
+  THR_StudentPrivateChatList: at('TEACHER', 'chat/THR_StudentPrivateChatList.php'),
+
   // kids' corner
   PRT_KidsCornerList: at('PARENT', 'kidscorner/PRT_KidsCornerList.php'),
   PRT_DeleteKidsCorner: at('PARENT', 'kidscorner/PRT_DeleteKidsCorner.php'),
