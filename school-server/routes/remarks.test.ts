@@ -80,4 +80,15 @@ describe('stand-in remarks', () => {
     expect(ids(await call('TEACHER/THR_MySTDRemarkList.php', { ORGID: '1', USRID: '103' }))).toEqual(['1005', '1003', '1002', '1001']);
     expect(await call('TEACHER/THR_MySTDRemarkList.php', { ORGID: '1', USRID: '101' })).toEqual([]);
   });
+
+  it('lists the students of a class and section from the roster for staff, with STATUS "A" only', async () => {
+    const students = (who: Record<string, string>, extra: Record<string, string> = {}) =>
+      call('TEACHER/remarks/THR_StudentsList.php', { ORGID: who.ORGID, CLNAME: 'V', SECNAME: 'A', STATUS: 'A', ...who, ...extra }).then((r) =>
+        r.std_data.map((s: LooseJson) => s.SNAME),
+      );
+    expect(await students({ ORGID: '1', USRID: '101' })).toEqual(['Ann Joseph', 'Cara Thomas', 'Dev Menon', 'Elsa Mathew']);
+    expect(await students({ ORGID: '1', USRID: '103' }, { SECNAME: 'B' })).toEqual([]);
+    expect(await students({ ORGID: '1', USRID: '103' }, { STATUS: 'L' })).toEqual([]);
+    expect(await students({ ORGID: '1', USRID: '104' })).toEqual([]);
+  });
 });

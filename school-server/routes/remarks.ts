@@ -1,6 +1,7 @@
-import { onReset, userById } from '../store';
+import { db, onReset, userById } from '../store';
 import { json, ok, refuse, type Routes } from '../types';
-import { REMARK_STUDENTS, seedRemarks, type StoredRemark } from '../seed/remarks';
+import { remarkStudent, seedRemarks, type StoredRemark } from '../seed/remarks';
+import { studentInfoJson, studentsOfClass } from '../seed/roster';
 
 // Remarks on students: the one save that writes and edits, the administrator's
 // delete, the lists of each role, and the approval of the school whose
@@ -31,7 +32,12 @@ function ofType(form: Form, types: string[]) {
 const teacherOf = (form: Form) => ofType(form, ['30']);
 const adminOf = (form: Form) => ofType(form, ['9', '10']);
 
-const studentOf = (ORGID: string, STDMSTID: string) => REMARK_STUDENTS.find((s) => s.ORGID === ORGID && s.STDMSTID === STDMSTID);
+/** A student's year record: the one a linked parent's account names, else one of the student's own. */
+function yearOf(ORGID: string, STDMSTID: string): string {
+  for (const u of db.users) for (const k of u.kids) if (k.ORGID === ORGID && k.LKDSTDMSTID === STDMSTID && k.LKDSTDYRID) return k.LKDSTDYRID;
+  return `Y${STDMSTID}`;
+}
+const studentOf = (ORGID: string, STDMSTID: string) => remarkStudent(ORGID, STDMSTID, yearOf(ORGID, STDMSTID));
 
 /** A remark as the lists give it; the photos the stand-in serves are addressed on its origin. */
 function remarkJson(r: StoredRemark, origin: string) {
@@ -48,6 +54,7 @@ function remarkJson(r: StoredRemark, origin: string) {
     ADDEDBY: r.ADDEDBY,
     SNAME: r.SNAME,
     ADMNO: r.ADMNO,
+    // As the roster gives a student's photo: "" for none.
     STD_PHOTO_URL: r.photo ? `${origin}/${r.photo}` : '',
     // The author's picture is one of the app's own ("assets/…") or none.
     ADDED_USR_PHOTO_URL: r.authorPhoto,
@@ -88,6 +95,14 @@ function save(form: Form, author: NonNullable<ReturnType<typeof userById>>, mayC
 }
 
 export const remarkRoutes: Routes = {
+  // The students of one class and section, to write a remark on; teachers' and
+  // administrators' screens both ask here. The request names no user, so the
+  // stand-in cannot tell who asks: a school's server checks that from the sign-in.
+  'TEACHER/remarks/THR_StudentsList.php': ({ form, origin }) => {
+    if (form.STATUS !== 'A') return json({ std_data: [] });
+    return json({ std_data: studentsOfClass(form.ORGID, form.CLNAME, form.SECNAME).map((s) => studentInfoJson(s, origin)) });
+  },
+
   'TEACHER/remarks/THR_RemarkSave.php': ({ form }) => {
     const teacher = teacherOf(form);
     if (!teacher) return refuse('Invalid User');

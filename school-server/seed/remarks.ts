@@ -1,3 +1,5 @@
+import { rosterStudent } from './roster';
+
 // Remarks the demo schools start with. DEMO: remarks by the demo teacher and
 // the administrator (one written over two lines, one by a former teacher who
 // has no photo), three on Ann (year "9001"). HALV20, whose remarks an
@@ -31,15 +33,21 @@ export interface StoredRemark {
 const PHOTO = 'assets/morvik_ico.png';
 
 export type Student = Pick<StoredRemark, 'ORGID' | 'STDYRID' | 'STDMSTID' | 'GRLCLNAME' | 'GRLSECNAME' | 'SNAME' | 'ADMNO' | 'photo'>;
-const ANN: Student = { ORGID: '1', STDYRID: '9001', STDMSTID: '5001', GRLCLNAME: 'V', GRLSECNAME: 'A', SNAME: 'Ann Joseph', ADMNO: 'A1001', photo: PHOTO };
-const CARA: Student = { ORGID: '1', STDYRID: 'Y5011', STDMSTID: '5011', GRLCLNAME: 'V', GRLSECNAME: 'A', SNAME: 'Cara Thomas', ADMNO: 'A1011', photo: '' };
-const BEN: Student = { ORGID: '1', STDYRID: '9002', STDMSTID: '5002', GRLCLNAME: 'II', GRLSECNAME: 'B', SNAME: 'Ben Joseph', ADMNO: 'A1002', photo: PHOTO };
-const KIRAN: Student = { ORGID: '20', STDYRID: 'Y6001', STDMSTID: '6001', GRLCLNAME: 'VIII', GRLSECNAME: 'C', SNAME: 'Kiran Nair', ADMNO: 'H2001', photo: '' };
-const GITA: Student = { ORGID: '20', STDYRID: 'Y6011', STDMSTID: '6011', GRLCLNAME: 'VIII', GRLSECNAME: 'C', SNAME: 'Gita Nair', ADMNO: 'H2011', photo: PHOTO };
-const HARI: Student = { ORGID: '20', STDYRID: 'Y6012', STDMSTID: '6012', GRLCLNAME: 'VIII', GRLSECNAME: 'C', SNAME: 'Hari Das', ADMNO: 'H2012', photo: '' };
 
-/** The students these remarks are on, until the school's roster names every student. */
-export const REMARK_STUDENTS: readonly Student[] = [ANN, CARA, BEN, KIRAN, GITA, HARI];
+/** A student of the school's roster as a remark carries it, with the year record its remarks are listed by. */
+export function remarkStudent(ORGID: string, STDMSTID: string, STDYRID: string): Student | undefined {
+  const s = rosterStudent(ORGID, STDMSTID);
+  return s && { ORGID, STDYRID, STDMSTID, GRLCLNAME: s.CLNAME, GRLSECNAME: s.SECNAME, SNAME: s.SNAME, ADMNO: s.ADMNO, photo: s.photo };
+}
+
+/** A student of the roster the seed is sure of. */
+const seeded = (ORGID: string, STDMSTID: string, STDYRID: string) => remarkStudent(ORGID, STDMSTID, STDYRID)!;
+const ANN = seeded('1', '5001', '9001');
+const CARA = seeded('1', '5011', 'Y5011');
+const BEN = seeded('1', '5002', '9002');
+const KIRAN = seeded('20', '6001', 'Y6001');
+const GITA = seeded('20', '6011', 'Y6011');
+const HARI = seeded('20', '6012', 'Y6012');
 
 const THOMAS = { addedBy: '103', ADDEDBY: 'Thomas Kurian', authorPhoto: PHOTO };
 const ANITA = { addedBy: '101', ADDEDBY: 'Anita Varghese', authorPhoto: PHOTO };
