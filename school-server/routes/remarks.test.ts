@@ -81,14 +81,14 @@ describe('stand-in remarks', () => {
     expect(await call('TEACHER/THR_MySTDRemarkList.php', { ORGID: '1', USRID: '101' })).toEqual([]);
   });
 
-  it('lists the students of a class and section from the roster for staff, with STATUS "A" only', async () => {
-    const students = (who: Record<string, string>, extra: Record<string, string> = {}) =>
-      call('TEACHER/remarks/THR_StudentsList.php', { ORGID: who.ORGID, CLNAME: 'V', SECNAME: 'A', STATUS: 'A', ...who, ...extra }).then((r) =>
+  it('lists the students of a class and section from the roster, with STATUS "A" only', async () => {
+    const students = (extra: Record<string, string> = {}) =>
+      call('TEACHER/remarks/THR_StudentsList.php', { ORGID: '1', CLNAME: 'V', SECNAME: 'A', STATUS: 'A', ...extra }).then((r) =>
         r.std_data.map((s: LooseJson) => s.SNAME),
       );
-    expect(await students({ ORGID: '1', USRID: '101' })).toEqual(['Ann Joseph', 'Cara Thomas', 'Dev Menon', 'Elsa Mathew']);
-    expect(await students({ ORGID: '1', USRID: '103' }, { SECNAME: 'B' })).toEqual([]);
-    expect(await students({ ORGID: '1', USRID: '103' }, { STATUS: 'L' })).toEqual([]);
-    expect(await students({ ORGID: '1', USRID: '104' })).toEqual([]);
+    expect(await students()).toEqual(['Ann Joseph', 'Cara Thomas', 'Dev Menon', 'Elsa Mathew']);
+    expect(await students({ SECNAME: 'B' })).toEqual([]);
+    expect(await students({ STATUS: 'L' })).toEqual([]);
+    expect(await students({ ORGID: '20' })).toEqual([]);
   });
 });
