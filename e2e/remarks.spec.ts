@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { dashTile, injectFault, lastFields, openHomeAs, requestsTo, resetStandIn, settled, shot, signInSession, topPage } from './helpers';
+import { closeBox, dashTile, expectBox, injectFault, lastFields, openHomeAs, requestsTo, resetStandIn, settled, shot, signInSession, topPage } from './helpers';
 import { startHarness } from './harness/serve';
 
 // Remarks: the staff's own remarks and the school's, edited and deleted in
@@ -28,6 +28,56 @@ async function openDrawerEntry(page: Page, entry: string) {
 }
 
 test.beforeEach(async ({ page }) => resetStandIn(page));
+
+for (const [role, user, password, save] of [
+  ['teacher', 'teacher', 'teacher123', TEACHER_SAVE],
+  ['admin', 'admin', 'admin123', ADMIN_SAVE],
+] as const) {
+  test(`the ${role} writes a new remark on a student found by class and section`, async ({ page }) => {
+    await openHomeAs(page, user, password);
+    await choose(page, 'Add Remark');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Student List');
+    const classPick = topPage(page).getByLabel('Select Class');
+    await expect(classPick.locator('option')).toHaveText(['', 'I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X']);
+    await classPick.selectOption('V');
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await expectBox(page, 'Alert!!!', 'Please Choose Any Option');
+    await closeBox(page);
+    await topPage(page).getByLabel('Select Section').selectOption('A');
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await expect(rows(page).locator('.remark-title')).toHaveText(['Ann Joseph', 'Cara Thomas', 'Dev Menon', 'Elsa Mathew']);
+    await shot(page, `remarks-${role}-students`);
+
+    await row(page, 'Cara Thomas').locator('.remark-row-main').click();
+    await editorField(page).fill('Good');
+    await topPage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(topPage(page).getByText('Enter a valid Remark')).toBeVisible();
+    await editorField(page).fill('x'.repeat(151));
+    await expect(editorField(page)).toHaveValue('x'.repeat(150));
+    await editorField(page).fill('Cara helped set up the science fair.');
+    await injectFault(page, save, 'json', { response_status: 0, response_message: 'Could not save the remark' });
+    await topPage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(snackBar(page)).toContainText('Error!!!');
+    await expect(snackBar(page)).toContainText('Could not save the remark');
+    await expect(editorField(page)).toHaveValue('Cara helped set up the science fair.');
+    await shot(page, `remarks-${role}-entry`);
+    await topPage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(snackBar(page)).toContainText('Remark Saved Successfully');
+    await expect(editorField(page)).toHaveCount(0);
+    expect(Object.fromEntries(await lastFields(page, save))).toEqual({
+      ORGID: '1',
+      USRID: role === 'teacher' ? '103' : '101',
+      USERTYPE: role === 'teacher' ? '30' : '10',
+      STDMSTID: '5011',
+      GRLID: '',
+      GRLRemark: 'Cara helped set up the science fair.',
+    });
+    // The list stays; the same student can be given a further remark.
+    await expect(rows(page)).toHaveCount(4);
+    await row(page, 'Cara Thomas').locator('.remark-row-main').click();
+    await expect(editorField(page)).toHaveValue('');
+  });
+}
 
 test('the teacher edits a remark in place from "Remarks Added by Me", and again from the drawer', async ({ page }) => {
   await openHomeAs(page, 'teacher', 'teacher123');
@@ -113,7 +163,7 @@ test('the administrator deletes one of the own remarks and edits on "Student Rem
   expect(await requestsTo(page, ALL)).toHaveLength(1);
 });
 
-test('the parent\'s "My Remarks" lists the child\'s remarks and keeps the last one as seen; an unreadable staff list ends its spinner', async ({ page }) => {
+test('the parent\'s "My Remarks" lists the child\'s remarks and keeps the last one as seen', async ({ page }) => {
   await openHomeAs(page, 'parent', 'parent123');
   await dashTile(topPage(page), 'My Remarks').click();
   await expect(topPage(page).locator('ion-title')).toHaveText('My Remarks');

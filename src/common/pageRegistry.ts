@@ -105,11 +105,11 @@ export const PAGES = {
   // Remarks and leave
   ADM_LeaveTabPage: () => import('../admin/leave/ADM_LeaveTabPage'),
   THR_LeaveTabPage: () => import('../teacher/leave/THR_LeaveTabPage'),
-  ADM_ADDRemarkStudentwise: placeholder('Student List'),
+  ADM_ADDRemarkStudentwise: () => import('../admin/remark/ADM_ADDRemarkStudentwise'),
   ADM_RemarksAddedByMe: () => import('../admin/remark/ADM_RemarksAddedByMe'),
   ADM_RemarksAll: () => import('../admin/remark/ADM_RemarksAll'),
   ADM_RemarkTabPage_Wendmoor: placeholder('Remark List'),
-  THR_RemarkStudentSearch: placeholder('Student List'),
+  THR_RemarkStudentSearch: () => import('../teacher/remark/THR_RemarkStudentSearch'),
   THR_RemarksAddedByMe: () => import('../teacher/remark/THR_RemarksAddedByMe'),
   THR_SubClassSTDRemarks: () => import('../teacher/remark/THR_SubClassSTDRemarks'),
 

@@ -4,6 +4,7 @@ import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
 import { RemarkItemModel } from '../../models/remarks/RemarkItemModel';
+import { StudentInfoModel } from '../../models/StudentInfoModel';
 import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
 
 // The remark requests the staff screens share: the one save that both writes
@@ -81,4 +82,14 @@ export async function subClassRemarks(): Promise<RemarkItemModel[]> {
   const client = await schoolClient();
   const { ORGID, USRID } = client.values;
   return client.list(SCRIPTS.THR_MySTDRemarkList, { ORGID, USRID }, RemarkItemModel.fromJson, { anyStatus: true, what: 'remark' });
+}
+
+/** The students of one class and section ("std_data"), read whatever the status; both roles ask the teacher folder. */
+export async function makeRequest(CLNAME: string, SECNAME: string): Promise<StudentInfoModel[]> {
+  const client = await schoolClient();
+  return client.list(SCRIPTS.THR_StudentsList, { ORGID: client.values.ORGID, CLNAME, SECNAME, STATUS: 'A' }, StudentInfoModel.fromJson, {
+    anyStatus: true,
+    key: 'std_data',
+    what: 'student',
+  });
 }
