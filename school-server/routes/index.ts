@@ -19,10 +19,12 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+import { studentsRoutes } from './students';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { remarkRoutes } from './remarks';
 import { feeRoutes } from './fees';
+import { gatewayRoutes } from './gateway';
 import { smsRoutes } from './sms';
 import { smsHistoryRoutes } from './smshistory';
 
@@ -48,10 +50,12 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+  ...studentsRoutes,
   ...chatRoutes,
   ...leaveRoutes,
   ...remarkRoutes,
   ...feeRoutes,
+  ...gatewayRoutes,
   ...smsRoutes,
   ...smsHistoryRoutes,
 };

@@ -19,7 +19,10 @@ vi.mock('../../common/ionicLazy/IonTextarea', () => ({
 const NAMES = 'ADMIN/student/ADM_ClassSecList.php';
 const STUDENTS = 'TEACHER/remarks/THR_StudentsList.php';
 const student = (STDMSTID: string, SNAME: string) => ({ STDMSTID, SNAME, ADMNO: `A${STDMSTID}`, STD_PHOTO_URL: '' });
-const byClass: Record<string, unknown[]> = { 'V A': [student('5001', 'Ann'), student('5011', 'Cara')], 'II A': [student('5002', 'Ben'), student('5001', 'Ann')] };
+const byClass: Record<string, unknown[]> = {
+  'V A': [student('5001', 'Ann'), student('5011', 'Cara')],
+  'II A': [student('5002', 'Ben'), student('5001', 'Ann')],
+};
 const answers = (save: unknown) => ({
   [NAMES]: reply({ clname_data: ['V', 'II'], secname_data: ['A'] }),
   [STUDENTS]: (c: FakeCall) => reply({ std_data: byClass[`${c.form.CLNAME} ${c.form.SECNAME}`] ?? [] }),
