@@ -23,6 +23,7 @@ import { studentsRoutes } from './students';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { feeRoutes } from './fees';
+import { gatewayRoutes } from './gateway';
 import { smsRoutes } from './sms';
 import { smsHistoryRoutes } from './smshistory';
 
@@ -52,6 +53,7 @@ export const allRoutes: Routes = {
   ...chatRoutes,
   ...leaveRoutes,
   ...feeRoutes,
+  ...gatewayRoutes,
   ...smsRoutes,
   ...smsHistoryRoutes,
 };
