@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../store';
-import { callRoute } from '../testing';
+import { callRoute, type LooseJson } from '../testing';
 import { allRoutes } from './index';
 
 // The chat scripts over the one message store, called as the server would.
@@ -40,9 +40,9 @@ describe('stand-in chat scripts', () => {
 
   it('saves a thread message with its stored record and one prepared push; both sides then see it', async () => {
     const reply = await teacherSave({ STDMSTID: '5001', CHATMSG: ' Hi ', SHOWTYPE: '4', SHOWTYPEDATA: '5001' });
-    expect(reply).toMatchObject({ response_status: 1, last_msg_data: [{ CHATID: '4', CHATMSG: ' Hi ', SENTFROM: '103' }] });
+    expect(reply).toMatchObject({ response_status: 1, last_msg_data: [{ CHATID: '6', CHATMSG: ' Hi ', SENTFROM: '103' }] });
     expect(reply.notify_data).toEqual([
-      { ORGID: '1', NOTTILE: 'Message from Thomas Kurian', NOTCONTENT: ' Hi ', NOTTYPE: '8', NOTTYPEID: '4', SHOWTYPE: '4', SHOWTYPEDATA: '5001' },
+      { ORGID: '1', NOTTILE: 'Message from Thomas Kurian', NOTCONTENT: ' Hi ', NOTTYPE: '8', NOTTYPEID: '6', SHOWTYPE: '4', SHOWTYPEDATA: '5001' },
     ]);
     expect((await familySave()).notify_data[0].NOTTILE).toBe('Message from Ann Joseph');
     expect(texts(await thread('5001')).slice(0, 2)).toEqual(['From home', ' Hi ']);
@@ -70,9 +70,56 @@ describe('stand-in chat scripts', () => {
     ["another family's child", () => familySave({ STDMSTID: '5011' })],
     ['a family writing to no teacher', () => familySave({ EMPAUTOID: 'E999', SHOWTYPEDATA: 'E999' })],
     ['a family message of another type', () => familySave({ SHOWTYPE: '4' })],
+    ['a family writing to a teacher who does not teach the child', () => familySave({ STDMSTID: '5002' })],
   ])('refuses %s and stores nothing', async (_, save) => {
     expect((await save()).response_status).toBe(0);
     expect(await thread('5001')).toHaveLength(3);
     expect(await thread('5011')).toHaveLength(0);
+  });
+
+  it("lists a child's teachers, with a served photo named by this server, and none for a child without", async () => {
+    const list = async (STDMSTID: string) =>
+      (await callRoute(allRoutes, 'PARENT/chat/PRT_ChatTeacherList.php', { ORGID: '1', STDMSTID }, 'http://127.0.0.1:9')).json as LooseJson;
+    expect((await list('5001')).teacher_data).toEqual([
+      {
+        EMPAUTOID: 'E103',
+        EMPCODE: 'T103',
+        EMPNAME: 'Thomas Kurian',
+        PHOTOURL: 'http://127.0.0.1:9/assets/morvik_ico.png',
+        SUBJECTS: 'Mathematics, Science',
+        ISCHECKED: false,
+      },
+      { EMPAUTOID: 'E108', EMPCODE: 'T108', EMPNAME: 'Sara Philip', PHOTOURL: '', SUBJECTS: 'English, Hindi', ISCHECKED: false },
+    ]);
+    expect((await list('5002')).teacher_data).toEqual([]);
+  });
+
+  it("gives the family the thread the teacher sees, and a message to a teacher without the app goes to that teacher's thread", async () => {
+    const family = async (EMPAUTOID: string, STDMSTID = '5001') =>
+      (await call('PARENT/chat/PRT_StudentTeacherPrivateChatList.php', { ORGID: '1', USRID: '104', STDMSTID, EMPAUTOID })).chatdata;
+    expect(await family('E103')).toEqual(await thread('5001'));
+    expect(await family('E103', '5011')).toEqual([]);
+    const reply = await familySave({ EMPAUTOID: 'E108', SHOWTYPEDATA: 'E108', CHATMSG: 'Hello Ms Philip' });
+    expect(reply.last_msg_data[0]).toMatchObject({ RECEIVERNAME: 'Sara Philip', SENDERNAME: 'Ann Joseph' });
+    expect(texts(await family('E108'))[0]).toBe('Hello Ms Philip');
+    expect(await thread('5001')).toHaveLength(3);
+  });
+
+  it("gives a family what the child's teachers sent to the child or the child's class, new until the family's receipt", async () => {
+    const inbox = async (STDMSTID = '5001', USRID = '104') =>
+      (await call('PARENT/chatnew/PRT_ChatInboxList.php', { ORGID: '1', USRID, STDMSTID })).message_data as {
+        CHATID: string;
+        UNREAD: boolean;
+        SENDERNAME: string;
+        SENDERPHOTO: string;
+      }[];
+    const seen = async () => (await inbox()).map((m) => `${m.CHATID}${m.UNREAD ? ' new' : ''}`);
+    expect(await seen()).toEqual(['5 new', '4 new', '3 new', '1']);
+    // A teacher without the app: named by the school, no photo.
+    expect((await inbox())[1]).toMatchObject({ SENDERNAME: 'Sara Philip', SENDERPHOTO: '' });
+    await call('APP/APP_ReadStatusSave.php', { ORGID: '1', USRID: '104', USERTYPE: '40', MODULE: '7', MODULEID: '3', STDMSTID: '5001', EMPAUTOID: '' });
+    expect(await seen()).toEqual(['5 new', '4 new', '3', '1']);
+    expect(await inbox('5002')).toEqual([]);
+    expect(await inbox('5001', '105')).toEqual([]);
   });
 });

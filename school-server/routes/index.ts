@@ -19,11 +19,17 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+<<<<<<< HEAD
 import { onlineClassRoutes } from './onlineclass';
 import { onlineExamRoutes } from './onlineexam';
+=======
+import { studentsRoutes } from './students';
+>>>>>>> main
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
+import { remarkRoutes } from './remarks';
 import { feeRoutes } from './fees';
+import { gatewayRoutes } from './gateway';
 import { smsRoutes } from './sms';
 import { smsHistoryRoutes } from './smshistory';
 
@@ -49,11 +55,17 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+<<<<<<< HEAD
   ...onlineClassRoutes,
   ...onlineExamRoutes,
+=======
+  ...studentsRoutes,
+>>>>>>> main
   ...chatRoutes,
   ...leaveRoutes,
+  ...remarkRoutes,
   ...feeRoutes,
+  ...gatewayRoutes,
   ...smsRoutes,
   ...smsHistoryRoutes,
 };

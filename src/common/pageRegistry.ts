@@ -5,6 +5,8 @@ import type { GTWAY_PayDetailModel } from '../models/fees/GTWAY_PayDetailModel';
 import type { HomeworkModel } from '../models/homework/HomeworkModel';
 import type { OnlineExamModel } from '../models/onlineexam/OnlineExamModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
+import type { Transaction } from '../gateway/model/Transaction';
+import type { UserRequest } from '../gateway/model/UserRequest';
 import { nav } from './nav';
 import { lazyPage, type LazyPage } from './lazyPage';
 
@@ -52,6 +54,8 @@ export interface PageArgs {
   EnterPhoneNoScreen: { school: SchoolMasterModel };
   /** The gateway's set-up and the pending transaction that the fee service has just made. */
   PRT_FeesPaymentStep2: { master: GTWAY_MasterModel; txn: GTWAY_PayDetailModel };
+  /** One payment on the gateway's pages; `onComplete` hears its outcome once. */
+  AirPay: { request: UserRequest; onComplete: (success: boolean, txn: Transaction) => void };
 }
 
 export const PAGES = {
@@ -107,12 +111,13 @@ export const PAGES = {
   // Remarks and leave
   ADM_LeaveTabPage: () => import('../admin/leave/ADM_LeaveTabPage'),
   THR_LeaveTabPage: () => import('../teacher/leave/THR_LeaveTabPage'),
-  ADM_ADDRemarkStudentwise: placeholder('Student List'),
-  ADM_RemarksAddedByMe: placeholder('My Student Remarks'),
-  ADM_RemarksAll: placeholder('Student Remarks'),
+  ADM_ADDRemarkStudentwise: () => import('../admin/remark/ADM_ADDRemarkStudentwise'),
+  ADM_RemarksAddedByMe: () => import('../admin/remark/ADM_RemarksAddedByMe'),
+  ADM_RemarksAll: () => import('../admin/remark/ADM_RemarksAll'),
   ADM_RemarkTabPage_Wendmoor: placeholder('Remark List'),
-  THR_RemarkStudentSearch: placeholder('Student List'),
-  THR_RemarksAddedByMe: placeholder('My Student Remarks'),
+  THR_RemarkStudentSearch: () => import('../teacher/remark/THR_RemarkStudentSearch'),
+  THR_RemarksAddedByMe: () => import('../teacher/remark/THR_RemarksAddedByMe'),
+  THR_SubClassSTDRemarks: () => import('../teacher/remark/THR_SubClassSTDRemarks'),
 
   // Online classes, exams and videos
   ADM_OnlineClassList: () => import('../admin/onlineclass/ADM_OnlineClassList'),
@@ -135,9 +140,9 @@ export const PAGES = {
   ADM_MonthlyFeesSummary: placeholder('Monthly Fees Summary'),
 
   // Students, staff and app users
-  THR_StudentSearchPage: placeholder('Students Search'),
+  THR_StudentSearchPage: () => import('../teacher/students/THR_StudentSearchPage'),
   THR_StudentLoginHistoryList: placeholder('Login History'),
-  THR_CTStudentList: placeholder('Student List'),
+  THR_CTStudentList: () => import('../teacher/students/THR_CTStudentList'),
   ADM_StaffList: placeholder('School Staff'),
   ADM_CLasswiseStrengthList: placeholder('Classwise Strength'),
   ADM_AppUserParentList: placeholder('App Users List - Parent'),
@@ -157,14 +162,15 @@ export const PAGES = {
   PRT_BookList: () => import('../parent/booklist/PRT_BookList'),
   PRT_KidsCornerList: () => import('../parent/kidscorner/PRT_KidsCornerList'),
   PRT_LeaveTabPage: () => import('../parent/leave/PRT_LeaveTabPage'),
-  PRT_MyRemarks: placeholder('My Remarks'),
+  PRT_MyRemarks: () => import('../parent/PRT_MyRemarks'),
   PRT_MyClassmates: placeholder('My Classmates'),
   PRT_MyTeachers: placeholder('My Teachers'),
-  StudentSearchPage: placeholder('Students Search'),
+  StudentSearchPage: () => import('../parent/student/StudentSearchPage'),
   PRT_FeesTabPage: () => import('../parent/fees/PRT_FeesTabPage'),
   PRT_FeesPaymentStep2: placeholder('Payment Confirm'),
-  PRT_ChatHomeScreen: placeholder('Chats'),
-  PRT_ChatTeacherListScreen: placeholder('Chat Teachers List'),
+  AirPay: () => import('../gateway/screens/AirPay'),
+  PRT_ChatHomeScreen: () => import('../parent/chatnew/PRT_ChatHomeScreen'),
+  PRT_ChatTeacherListScreen: () => import('../parent/chat/PRT_ChatTeacherListScreen'),
   PRT_VideoList: placeholder('Video Lessons'),
   PRT_OnlineClassList: () => import('../parent/onlineclass/PRT_OnlineClassList'),
   PRT_OnlineExamList: () => import('../parent/onlineexam/PRT_OnlineExamList'),

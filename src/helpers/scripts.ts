@@ -117,6 +117,9 @@ export const SCRIPTS = {
   THR_ChatMessageSave: at('TEACHER', '/chat/THR_ChatMessageSave.php'),
   PRT_ChatMessageSave: at('PARENT', '/chat/PRT_ChatMessageSave.php'),
   THR_StudentPrivateChatList: at('TEACHER', 'chat/THR_StudentPrivateChatList.php'),
+  PRT_StudentTeacherPrivateChatList: at('PARENT', 'chat/PRT_StudentTeacherPrivateChatList.php'),
+  PRT_ChatTeacherList: at('PARENT', 'chat/PRT_ChatTeacherList.php'),
+  PRT_ChatInboxList: at('PARENT', 'chatnew/PRT_ChatInboxList.php'),
 
   // kids' corner
   PRT_KidsCornerList: at('PARENT', 'kidscorner/PRT_KidsCornerList.php'),
@@ -139,6 +142,20 @@ export const SCRIPTS = {
   THR_OnlineExamSave: at('TEACHER', 'onlineexam/THR_OnlineExamSave.php'),
   ADM_OnlineExamList: at('ADMIN', 'onlineexam/ADM_OnlineExamList.php'),
   PRT_OnlineExamList: at('PARENT', 'onlineexam/PRT_OnlineExamList.php'),
+
+  // students, staff and app users (the class and section names come from ADM_ClassSecList)
+  THR_StudentsListInfo: at('TEACHER', 'student/THR_StudentsListInfo.php'),
+  THR_CTStudentsList: at('TEACHER', 'student/THR_CTStudentsList.php'),
+  THR_StudentRemarkList: at('TEACHER', 'student/THR_StudentRemarkList.php'),
+  THR_LoginHistoryList: at('TEACHER', 'loginhistory/THR_LoginHistoryList.php'),
+  THR_ViewStudentReadStatus: at('TEACHER', 'loginhistory/THR_ViewStudentReadStatus.php'),
+  PRT_StudentProfile: at('PARENT', 'PRT_StudentProfile.php'),
+  PRT_MyClassmatesInfo: at('PARENT', 'PRT_MyClassmatesInfo.php'),
+  PRT_MyTeachersInfo: at('PARENT', 'PRT_MyTeachersInfo.php'),
+  ADM_StaffListInfo: at('ADMIN', 'staff/ADM_StaffListInfo.php'),
+  ADM_AppUserList_Parent: at('ADMIN', 'appuser/ADM_AppUserList_Parent.php'),
+  ADM_AppUserFunctions: at('ADMIN', 'appuser/ADM_AppUserFunctions.php'),
+  ADM_ClasswiseStrength: at('ADMIN', 'reports/ADM_ClasswiseStrength.php'),
 
   // leave: the parent's requests, the staff's lists and decisions
   PRT_LeaveRequestSave: at('PARENT', 'leave/PRT_LeaveRequestSave.php'),
@@ -169,6 +186,21 @@ export const SCRIPTS = {
   ADM_SMS_Inbox_Tavessa: at('ADMIN', 'sms/ADM_SMS_Inbox_Tavessa.php'),
   THR_SMS_Inbox_Tavessa: at('TEACHER', 'sms/THR_SMS_Inbox_Tavessa.php'),
   PRT_SMS_Inbox_Tavessa: at('PARENT', 'PRT_SMS_Inbox_Tavessa.php'),
+
+  // remarks: the save and delete, the lists, the students to write on, and one school's approval
+  THR_RemarkSave: at('TEACHER', 'remarks/THR_RemarkSave.php'),
+  ADM_RemarkSave: at('ADMIN', 'remarks/ADM_RemarkSave.php'),
+  ADM_DeleteRemark: at('ADMIN', 'remarks/ADM_DeleteRemark.php'),
+  THR_StudentsList: at('TEACHER', 'remarks/THR_StudentsList.php'),
+  THR_RemarkAddByMe: at('TEACHER', 'remarks/THR_RemarkAddByMe.php'),
+  ADM_RemarkAddByMe: at('ADMIN', 'remarks/ADM_RemarkAddByMe.php'),
+  ADM_RemarkAll: at('ADMIN', 'remarks/ADM_RemarkAll.php'),
+  // These two lie at the top of their folders.
+  THR_MySTDRemarkList: at('TEACHER', 'THR_MySTDRemarkList.php'),
+  PRT_RemarkListInfo: at('PARENT', 'PRT_RemarkListInfo.php'),
+  ADM_RemarksPendingWendmoor: at('ADMIN', 'remarks/wendmoor/ADM_RemarksPendingWendmoor.php'),
+  ADM_RemarksApprovedWendmoor: at('ADMIN', 'remarks/wendmoor/ADM_RemarksApprovedWendmoor.php'),
+  ADM_RemarkApprove: at('ADMIN', 'remarks/wendmoor/ADM_RemarkApprove.php'),
 } as const satisfies Record<string, Script>;
 
 export type ScriptName = keyof typeof SCRIPTS;
