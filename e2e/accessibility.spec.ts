@@ -243,7 +243,6 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
-<<<<<<< HEAD
   test('on the live classes and the exams of a parent, the Teams page and an exam with its papers', async ({ page }) => {
     await signInSession(page, 'parent', 'parent123', { extra: (reply) => ({ ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) }) });
     await page.goto('/');
@@ -278,7 +277,9 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
     await topPage(page).getByRole('button', { name: 'Add Exam' }).click();
     await expect(title(page)).toHaveText('Add Online Exam');
-=======
+    await expectClean(page);
+  });
+
   test("on the parent's Chat Box: the inbox cards, a message with its comment field, the teachers' tab and a thread", async ({ page }) => {
     await openHomeAs(page, 'parent', 'parent123', { extra: (reply) => ({ ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) }) });
     await openTile(page, '/chat_tabpage', 'Chats');
@@ -295,7 +296,6 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await topPage(page).getByRole('tab', { name: 'Teachers List' }).click();
     await topPage(page).locator('.ct-row').first().click();
     await expect(topPage(page).locator('.chat-row').first()).toBeVisible();
->>>>>>> main
     await expectClean(page);
   });
 

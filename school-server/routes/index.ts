@@ -19,12 +19,9 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
-<<<<<<< HEAD
 import { onlineClassRoutes } from './onlineclass';
 import { onlineExamRoutes } from './onlineexam';
-=======
 import { studentsRoutes } from './students';
->>>>>>> main
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { remarkRoutes } from './remarks';
@@ -55,12 +52,9 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
-<<<<<<< HEAD
   ...onlineClassRoutes,
   ...onlineExamRoutes,
-=======
   ...studentsRoutes,
->>>>>>> main
   ...chatRoutes,
   ...leaveRoutes,
   ...remarkRoutes,
