@@ -12,7 +12,15 @@ vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/di
 
 const PENDING = 'ADMIN/remarks/wendmoor/ADM_RemarksPendingWendmoor.php';
 const APPROVE = 'ADMIN/remarks/wendmoor/ADM_RemarkApprove.php';
-const remark = (GRLID: string, SNAME: string, extra: object = {}) => ({ GRLID, STDMSTID: `S${GRLID}`, SNAME, ADMNO: 'A', GRLRemark: 'Kind', ADDEDBY: 'Meera', ...extra });
+const remark = (GRLID: string, SNAME: string, extra: object = {}) => ({
+  GRLID,
+  STDMSTID: `S${GRLID}`,
+  SNAME,
+  ADMNO: 'A',
+  GRLRemark: 'Kind',
+  ADDEDBY: 'Meera',
+  ...extra,
+});
 
 beforeEach(async () => {
   await logSnackBars();
@@ -22,9 +30,27 @@ beforeEach(async () => {
 
 describe('joinedIds', () => {
   it.each([
-    ['the marked ids in list order', [['7', true], ['8', false], ['9', true], ['12', true]], '7,9,12'],
+    [
+      'the marked ids in list order',
+      [
+        ['7', true],
+        ['8', false],
+        ['9', true],
+        ['12', true],
+      ],
+      '7,9,12',
+    ],
     ['nothing marked', [['7', false]], ''],
-    ['ids that are no plain token left out', [['7', true], ['8,9', true], [' 10', true], [null, true]], '7'],
+    [
+      'ids that are no plain token left out',
+      [
+        ['7', true],
+        ['8,9', true],
+        [' 10', true],
+        [null, true],
+      ],
+      '7',
+    ],
   ] as const)('%s', (_, rows, joined) => {
     expect(joinedIds(rows.map(([GRLID, ISCHECKED]) => new RemarkItemModel({ GRLID, ISCHECKED })))).toBe(joined);
   });
@@ -35,7 +61,9 @@ const box = () => screen.getByRole('checkbox', { name: 'Select All' }) as HTMLIn
 
 describe('the pending remarks', () => {
   it('starts ticked with the marks of the reply; the box sets every mark, a card flips only its own', async () => {
-    fakeSchool({ [PENDING]: reply({ remark_list: [remark('7', 'Ann'), remark('9', 'Ben', { ISCHECKED: 'true' }), remark('12', 'Cara', { ISCHECKED: true })] }) });
+    fakeSchool({
+      [PENDING]: reply({ remark_list: [remark('7', 'Ann'), remark('9', 'Ben', { ISCHECKED: 'true' }), remark('12', 'Cara', { ISCHECKED: true })] }),
+    });
     render(<RemarksPending />);
     await screen.findByText('Ann');
     expect(box().checked).toBe(true);
