@@ -4,7 +4,7 @@ import type { GTWAY_MasterModel } from '../models/fees/GTWAY_MasterModel';
 import type { GTWAY_PayDetailModel } from '../models/fees/GTWAY_PayDetailModel';
 import type { HomeworkModel } from '../models/homework/HomeworkModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
-import { nav } from './nav';
+import { nav } from '../ui/nav';
 import { lazyPage, type LazyPage } from './lazyPage';
 
 // The feature pages that the home screens open, by name, each loaded lazily.
