@@ -20,6 +20,7 @@ import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
 import { studentsRoutes } from './students';
+import { loginHistoryRoutes } from './loginhistory';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { feeRoutes } from './fees';
@@ -49,6 +50,7 @@ export const allRoutes: Routes = {
   ...timetableRoutes,
   ...kidsCornerRoutes,
   ...studentsRoutes,
+  ...loginHistoryRoutes,
   ...chatRoutes,
   ...leaveRoutes,
   ...feeRoutes,
