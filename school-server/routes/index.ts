@@ -24,6 +24,7 @@ import { loginHistoryRoutes } from './loginhistory';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { feeRoutes } from './fees';
+import { gatewayRoutes } from './gateway';
 import { smsRoutes } from './sms';
 import { smsHistoryRoutes } from './smshistory';
 
@@ -54,6 +55,7 @@ export const allRoutes: Routes = {
   ...chatRoutes,
   ...leaveRoutes,
   ...feeRoutes,
+  ...gatewayRoutes,
   ...smsRoutes,
   ...smsHistoryRoutes,
 };
