@@ -1,7 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type Page } from '@playwright/test';
 import { DEMO_LOGINS } from './demoUsers';
-import { dashTile, messageBox, openHomeAs, requestsTo, resetStandIn, schoolInfo, settled, shot, signInSession, storeSession, topPage } from './helpers';
+import {
+  dashTile,
+  messageBox,
+  openHomeAs,
+  requestsTo,
+  resetStandIn,
+  schoolInfo,
+  settled,
+  shot,
+  signInSession,
+  storeSession,
+  topPage,
+  hiddenValue,
+} from './helpers';
 
 // Screen-reader and keyboard checks of the main screens, and the log-in typed at machine speed.
 
@@ -168,6 +181,26 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await admin.context().close();
   });
 
+  test('on the remark entry with an open editor and on the all-remarks cards', async ({ page }) => {
+    await openHomeAs(page, 'admin', 'admin123');
+    await topPage(page).locator('.dash-cell[data-route="/remark_list"]').click();
+    await page.locator('ion-modal.remark-chooser ion-item').filter({ hasText: 'Add Remark' }).click();
+    await expect(title(page)).toHaveText('Student List');
+    await topPage(page).getByLabel('Select Class').selectOption('V');
+    await topPage(page).getByLabel('Select Section').selectOption('A');
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByText('Cara Thomas').click();
+    await expect(topPage(page).getByRole('button', { name: 'Save' })).toBeVisible();
+    await expectClean(page);
+    await page.goBack();
+    await topPage(page).locator('.dash-cell[data-route="/remark_list"]').click();
+    await page.locator('ion-modal.remark-chooser ion-item').filter({ hasText: 'View All Remarks' }).click();
+    await expect(title(page)).toHaveText('Student Remarks');
+    await topPage(page).getByRole('button', { name: 'Edit remark' }).first().click();
+    await expect(topPage(page).getByRole('button', { name: 'Delete' })).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on the class timetable', async ({ page }) => {
     await openHomeAs(page, 'parent', 'parent123');
     await dashTile(topPage(page), 'Class Timetable').click();
@@ -268,7 +301,7 @@ test('a log-in typed at machine speed and sent with Enter sends every character'
   expect(sent[0].fields).toEqual([
     ['ORGID', '1'],
     ['APPUSERNAME', 'admin'],
-    ['APPPASSWORD', 'admin123'],
+    ['APPPASSWORD', hiddenValue('admin123')],
   ]);
 });
 

@@ -23,6 +23,7 @@ import { studentsRoutes } from './students';
 import { loginHistoryRoutes } from './loginhistory';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
+import { remarkRoutes } from './remarks';
 import { feeRoutes } from './fees';
 import { gatewayRoutes } from './gateway';
 import { smsRoutes } from './sms';
@@ -54,6 +55,7 @@ export const allRoutes: Routes = {
   ...loginHistoryRoutes,
   ...chatRoutes,
   ...leaveRoutes,
+  ...remarkRoutes,
   ...feeRoutes,
   ...gatewayRoutes,
   ...smsRoutes,

@@ -109,12 +109,13 @@ export const PAGES = {
   // Remarks and leave
   ADM_LeaveTabPage: () => import('../admin/leave/ADM_LeaveTabPage'),
   THR_LeaveTabPage: () => import('../teacher/leave/THR_LeaveTabPage'),
-  ADM_ADDRemarkStudentwise: placeholder('Student List'),
-  ADM_RemarksAddedByMe: placeholder('My Student Remarks'),
-  ADM_RemarksAll: placeholder('Student Remarks'),
+  ADM_ADDRemarkStudentwise: () => import('../admin/remark/ADM_ADDRemarkStudentwise'),
+  ADM_RemarksAddedByMe: () => import('../admin/remark/ADM_RemarksAddedByMe'),
+  ADM_RemarksAll: () => import('../admin/remark/ADM_RemarksAll'),
   ADM_RemarkTabPage_Wendmoor: placeholder('Remark List'),
-  THR_RemarkStudentSearch: placeholder('Student List'),
-  THR_RemarksAddedByMe: placeholder('My Student Remarks'),
+  THR_RemarkStudentSearch: () => import('../teacher/remark/THR_RemarkStudentSearch'),
+  THR_RemarksAddedByMe: () => import('../teacher/remark/THR_RemarksAddedByMe'),
+  THR_SubClassSTDRemarks: () => import('../teacher/remark/THR_SubClassSTDRemarks'),
 
   // Online classes, exams and videos
   ADM_OnlineClassList: placeholder('Live Class'),
@@ -157,7 +158,7 @@ export const PAGES = {
   PRT_BookList: () => import('../parent/booklist/PRT_BookList'),
   PRT_KidsCornerList: () => import('../parent/kidscorner/PRT_KidsCornerList'),
   PRT_LeaveTabPage: () => import('../parent/leave/PRT_LeaveTabPage'),
-  PRT_MyRemarks: placeholder('My Remarks'),
+  PRT_MyRemarks: () => import('../parent/PRT_MyRemarks'),
   PRT_MyClassmates: () => import('../parent/student/PRT_MyClassmates'),
   PRT_MyTeachers: () => import('../parent/student/PRT_MyTeachers'),
   StudentSearchPage: () => import('../parent/student/StudentSearchPage'),
