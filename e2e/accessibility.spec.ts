@@ -282,6 +282,25 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test("on the parent's Chat Box: the inbox cards, a message with its comment field, the teachers' tab and a thread", async ({ page }) => {
+    await openHomeAs(page, 'parent', 'parent123', { extra: (reply) => ({ ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) }) });
+    await openTile(page, '/chat_tabpage', 'Chats');
+    await expect(topPage(page).locator('.ci-card').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page)
+      .locator('.ci-card')
+      .filter({ hasText: 'science quiz' })
+      .locator('.card-open')
+      .click({ position: { x: 30, y: 30 } });
+    await expect(topPage(page).getByRole('textbox', { name: 'Comment' })).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('tab', { name: 'Teachers List' }).click();
+    await topPage(page).locator('.ct-row').first().click();
+    await expect(topPage(page).locator('.chat-row').first()).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on the album grid', async ({ page }) => {
     await openHomeAs(page, 'admin', 'admin123');
     await dashTile(topPage(page), 'Photos').click();

@@ -165,7 +165,7 @@ export const PAGES = {
   PRT_FeesTabPage: () => import('../parent/fees/PRT_FeesTabPage'),
   PRT_FeesPaymentStep2: placeholder('Payment Confirm'),
   AirPay: () => import('../gateway/screens/AirPay'),
-  PRT_ChatHomeScreen: placeholder('Chats'),
+  PRT_ChatHomeScreen: () => import('../parent/chatnew/PRT_ChatHomeScreen'),
   PRT_ChatTeacherListScreen: () => import('../parent/chat/PRT_ChatTeacherListScreen'),
   PRT_VideoList: placeholder('Video Lessons'),
   PRT_OnlineClassList: placeholder('Live Class'),

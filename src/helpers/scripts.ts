@@ -119,6 +119,7 @@ export const SCRIPTS = {
   THR_StudentPrivateChatList: at('TEACHER', 'chat/THR_StudentPrivateChatList.php'),
   PRT_StudentTeacherPrivateChatList: at('PARENT', 'chat/PRT_StudentTeacherPrivateChatList.php'),
   PRT_ChatTeacherList: at('PARENT', 'chat/PRT_ChatTeacherList.php'),
+  PRT_ChatInboxList: at('PARENT', 'chatnew/PRT_ChatInboxList.php'),
 
   // kids' corner
   PRT_KidsCornerList: at('PARENT', 'kidscorner/PRT_KidsCornerList.php'),
