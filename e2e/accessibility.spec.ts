@@ -220,6 +220,14 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await topPage(page).getByRole('button', { name: 'Fees Summary of June' }).click();
     await expect(page.locator('ion-alert.fee-line-summary')).toBeVisible();
     await expectClean(page);
+    await page.locator('ion-alert.fee-line-summary').getByRole('button', { name: 'OK' }).click();
+    await topPage(page).locator('.fee-pay-button').click();
+    await expect(title(page)).toHaveText('Payment Confirm');
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await topPage(page).locator('ion-segment-button', { hasText: 'Fees Receipts' }).click();
+    await expect(topPage(page).locator('.fee-receipt').first()).toBeVisible();
+    await expectClean(page);
   });
 
   test('on the bulk SMS tabs: the class grid with its check boxes, and the searchable employee list', async ({ page }) => {

@@ -163,7 +163,7 @@ export const PAGES = {
   PRT_MyTeachers: () => import('../parent/student/PRT_MyTeachers'),
   StudentSearchPage: () => import('../parent/student/StudentSearchPage'),
   PRT_FeesTabPage: () => import('../parent/fees/PRT_FeesTabPage'),
-  PRT_FeesPaymentStep2: placeholder('Payment Confirm'),
+  PRT_FeesPaymentStep2: () => import('../parent/fees/PRT_FeesPaymentStep2'),
   AirPay: () => import('../gateway/screens/AirPay'),
   PRT_ChatHomeScreen: () => import('../parent/chatnew/PRT_ChatHomeScreen'),
   PRT_ChatTeacherListScreen: () => import('../parent/chat/PRT_ChatTeacherListScreen'),
