@@ -1,7 +1,7 @@
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { imageSource } from '../../common/imageSource';
-import { usePageShown } from '../../common/usePageShown';
+import { usePageShown } from '../../ui/usePageShown';
 import { useOneAtATime } from '../../helpers/useOneAtATime';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { RemarkItemModel } from '../../models/remarks/RemarkItemModel';
