@@ -22,6 +22,7 @@ import { kidsCornerRoutes } from './kidscorner';
 import { onlineClassRoutes } from './onlineclass';
 import { onlineExamRoutes } from './onlineexam';
 import { studentsRoutes } from './students';
+import { loginHistoryRoutes } from './loginhistory';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { remarkRoutes } from './remarks';
@@ -55,6 +56,7 @@ export const allRoutes: Routes = {
   ...onlineClassRoutes,
   ...onlineExamRoutes,
   ...studentsRoutes,
+  ...loginHistoryRoutes,
   ...chatRoutes,
   ...leaveRoutes,
   ...remarkRoutes,
