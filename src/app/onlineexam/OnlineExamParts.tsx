@@ -1,6 +1,6 @@
 import { calendar } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { pageComponent } from '../../common/pageRegistry';
 import type { OnlineExamModel } from '../../models/onlineexam/OnlineExamModel';
 import { ONLINE_EXAM } from '../../models/onlineexam/OnlineExamModel';

@@ -6,7 +6,7 @@ import { getParentExamsList, sendAttendReceipt } from '../../app/onlineexam/onli
 import { ParentExamRow } from '../../app/onlineexam/OnlineExamParts';
 import { useSchoolORGID } from '../../app/onlineexam/useSchoolORGID';
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { errorText } from '../../helpers/api';
 import { useOneAtATime } from '../../helpers/useOneAtATime';
 import { ONLINE_EXAM, type OnlineExamModel } from '../../models/onlineexam/OnlineExamModel';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonSelect } from '../../common/ionicLazy/IonSelect';
-import { IonSelectOption } from '../../common/ionicLazy/IonSelectOption';
+import { IonSelect } from '../../ui/ionicLazy/IonSelect';
+import { IonSelectOption } from '../../ui/ionicLazy/IonSelectOption';
 import { useState } from 'react';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { useRemoteList } from '../../helpers/useRemoteList';

@@ -5,7 +5,7 @@ import { getTeamClassList, removeOnlineClass } from '../../app/onlineclass/onlin
 import { ClassAvatar, ClassTime, classTitle, LinkArrow } from '../../app/onlineclass/OnlineClassParts';
 import { confirmAndRemove } from '../../app/news/PostedActions';
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import type { OnlineClassModel } from '../../models/onlineclass/OnlineClassModel';
 import { Icon } from '../../widgets/Icon';

@@ -1,9 +1,9 @@
 import { IonContent, IonLabel, IonPage } from '@ionic/react';
-import { IonSegment } from '../../common/ionicLazy/IonSegment';
-import { IonSegmentButton } from '../../common/ionicLazy/IonSegmentButton';
-import { IonSelect } from '../../common/ionicLazy/IonSelect';
-import { IonSelectOption } from '../../common/ionicLazy/IonSelectOption';
-import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
+import { IonSegment } from '../../ui/ionicLazy/IonSegment';
+import { IonSegmentButton } from '../../ui/ionicLazy/IonSegmentButton';
+import { IonSelect } from '../../ui/ionicLazy/IonSelect';
+import { IonSelectOption } from '../../ui/ionicLazy/IonSelectOption';
+import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
 import { startOfMonth } from 'date-fns';
 import { useState } from 'react';
 import { useSchoolORGID } from '../../app/onlineexam/useSchoolORGID';

@@ -1,7 +1,7 @@
 import { eye } from 'ionicons/icons';
 import { OnlineExamView } from '../../app/onlineexam/OnlineExamParts';
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { OnlineExamModel } from '../../models/onlineexam/OnlineExamModel';
 import { ReplyFab } from '../../widgets/ReplyFab';
 

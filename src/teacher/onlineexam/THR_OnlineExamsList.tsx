@@ -6,7 +6,7 @@ import { getOnlineExamsList, removeOnlineExam } from '../../app/onlineexam/onlin
 import { ExamClassLine, viewExam } from '../../app/onlineexam/OnlineExamParts';
 import { useSchoolORGID } from '../../app/onlineexam/useSchoolORGID';
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import type { OnlineExamModel } from '../../models/onlineexam/OnlineExamModel';
 import { Icon } from '../../widgets/Icon';
