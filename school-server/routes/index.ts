@@ -24,6 +24,7 @@ import { leaveRoutes } from './leave';
 import { feeRoutes } from './fees';
 import { smsRoutes } from './sms';
 import { smsHistoryRoutes } from './smshistory';
+import { smsInboxRoutes } from './smsinbox';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -52,4 +53,5 @@ export const allRoutes: Routes = {
   ...feeRoutes,
   ...smsRoutes,
   ...smsHistoryRoutes,
+  ...smsInboxRoutes,
 };
