@@ -91,11 +91,11 @@ function readBody(req: IncomingMessage, limit = FORM_LIMIT): Promise<Buffer> {
 function send(res: ServerResponse, reply: Reply) {
   const status = reply.status ?? 200;
   if (reply.json !== undefined) {
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...reply.headers });
     res.end(JSON.stringify(reply.json));
     return;
   }
-  res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...reply.headers });
   res.end(reply.body ?? '');
 }
 

@@ -19,9 +19,11 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+import { studentsRoutes } from './students';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { feeRoutes } from './fees';
+import { gatewayRoutes } from './gateway';
 import { smsRoutes } from './sms';
 import { smsHistoryRoutes } from './smshistory';
 import { smsInboxRoutes } from './smsinbox';
@@ -48,9 +50,11 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+  ...studentsRoutes,
   ...chatRoutes,
   ...leaveRoutes,
   ...feeRoutes,
+  ...gatewayRoutes,
   ...smsRoutes,
   ...smsHistoryRoutes,
   ...smsInboxRoutes,

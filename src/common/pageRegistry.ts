@@ -4,6 +4,8 @@ import type { GTWAY_MasterModel } from '../models/fees/GTWAY_MasterModel';
 import type { GTWAY_PayDetailModel } from '../models/fees/GTWAY_PayDetailModel';
 import type { HomeworkModel } from '../models/homework/HomeworkModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
+import type { Transaction } from '../gateway/model/Transaction';
+import type { UserRequest } from '../gateway/model/UserRequest';
 import { nav } from './nav';
 import { lazyPage, type LazyPage } from './lazyPage';
 
@@ -50,6 +52,8 @@ export interface PageArgs {
   EnterPhoneNoScreen: { school: SchoolMasterModel };
   /** The gateway's set-up and the pending transaction that the fee service has just made. */
   PRT_FeesPaymentStep2: { master: GTWAY_MasterModel; txn: GTWAY_PayDetailModel };
+  /** One payment on the gateway's pages; `onComplete` hears its outcome once. */
+  AirPay: { request: UserRequest; onComplete: (success: boolean, txn: Transaction) => void };
 }
 
 export const PAGES = {
@@ -131,9 +135,9 @@ export const PAGES = {
   ADM_MonthlyFeesSummary: placeholder('Monthly Fees Summary'),
 
   // Students, staff and app users
-  THR_StudentSearchPage: placeholder('Students Search'),
+  THR_StudentSearchPage: () => import('../teacher/students/THR_StudentSearchPage'),
   THR_StudentLoginHistoryList: placeholder('Login History'),
-  THR_CTStudentList: placeholder('Student List'),
+  THR_CTStudentList: () => import('../teacher/students/THR_CTStudentList'),
   ADM_StaffList: placeholder('School Staff'),
   ADM_CLasswiseStrengthList: placeholder('Classwise Strength'),
   ADM_AppUserParentList: placeholder('App Users List - Parent'),
@@ -156,11 +160,12 @@ export const PAGES = {
   PRT_MyRemarks: placeholder('My Remarks'),
   PRT_MyClassmates: placeholder('My Classmates'),
   PRT_MyTeachers: placeholder('My Teachers'),
-  StudentSearchPage: placeholder('Students Search'),
+  StudentSearchPage: () => import('../parent/student/StudentSearchPage'),
   PRT_FeesTabPage: () => import('../parent/fees/PRT_FeesTabPage'),
   PRT_FeesPaymentStep2: placeholder('Payment Confirm'),
+  AirPay: () => import('../gateway/screens/AirPay'),
   PRT_ChatHomeScreen: placeholder('Chats'),
-  PRT_ChatTeacherListScreen: placeholder('Chat Teachers List'),
+  PRT_ChatTeacherListScreen: () => import('../parent/chat/PRT_ChatTeacherListScreen'),
   PRT_VideoList: placeholder('Video Lessons'),
   PRT_OnlineClassList: placeholder('Live Class'),
   PRT_OnlineExamList: placeholder('Online Exam'),
