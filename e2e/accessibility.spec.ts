@@ -181,6 +181,26 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await admin.context().close();
   });
 
+  test('on the remark entry with an open editor and on the all-remarks cards', async ({ page }) => {
+    await openHomeAs(page, 'admin', 'admin123');
+    await topPage(page).locator('.dash-cell[data-route="/remark_list"]').click();
+    await page.locator('ion-modal.remark-chooser ion-item').filter({ hasText: 'Add Remark' }).click();
+    await expect(title(page)).toHaveText('Student List');
+    await topPage(page).getByLabel('Select Class').selectOption('V');
+    await topPage(page).getByLabel('Select Section').selectOption('A');
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByText('Cara Thomas').click();
+    await expect(topPage(page).getByRole('button', { name: 'Save' })).toBeVisible();
+    await expectClean(page);
+    await page.goBack();
+    await topPage(page).locator('.dash-cell[data-route="/remark_list"]').click();
+    await page.locator('ion-modal.remark-chooser ion-item').filter({ hasText: 'View All Remarks' }).click();
+    await expect(title(page)).toHaveText('Student Remarks');
+    await topPage(page).getByRole('button', { name: 'Edit remark' }).first().click();
+    await expect(topPage(page).getByRole('button', { name: 'Delete' })).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on the class timetable', async ({ page }) => {
     await openHomeAs(page, 'parent', 'parent123');
     await dashTile(topPage(page), 'Class Timetable').click();
@@ -234,6 +254,25 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await openHomeAs(page, 'admin20', 'admin123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
     await openTile(page, '/sms_inbox', 'SMS Inbox');
     await expect(topPage(page).locator('.sms-inbox-sender').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the parent's Chat Box: the inbox cards, a message with its comment field, the teachers' tab and a thread", async ({ page }) => {
+    await openHomeAs(page, 'parent', 'parent123', { extra: (reply) => ({ ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) }) });
+    await openTile(page, '/chat_tabpage', 'Chats');
+    await expect(topPage(page).locator('.ci-card').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page)
+      .locator('.ci-card')
+      .filter({ hasText: 'science quiz' })
+      .locator('.card-open')
+      .click({ position: { x: 30, y: 30 } });
+    await expect(topPage(page).getByRole('textbox', { name: 'Comment' })).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('tab', { name: 'Teachers List' }).click();
+    await topPage(page).locator('.ct-row').first().click();
+    await expect(topPage(page).locator('.chat-row').first()).toBeVisible();
     await expectClean(page);
   });
 

@@ -22,6 +22,7 @@ import { kidsCornerRoutes } from './kidscorner';
 import { studentsRoutes } from './students';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
+import { remarkRoutes } from './remarks';
 import { feeRoutes } from './fees';
 import { gatewayRoutes } from './gateway';
 import { smsRoutes } from './sms';
@@ -53,6 +54,7 @@ export const allRoutes: Routes = {
   ...studentsRoutes,
   ...chatRoutes,
   ...leaveRoutes,
+  ...remarkRoutes,
   ...feeRoutes,
   ...gatewayRoutes,
   ...smsRoutes,

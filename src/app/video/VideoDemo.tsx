@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { videocam } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { VideoModel } from '../../models/video/VideoModel';
 import { RemoteListView } from '../../widgets/RemoteListView';
@@ -20,10 +20,20 @@ function release(player: HTMLVideoElement) {
 /** One video: its title over the browser's own player, which loads only the clip's first details until played. */
 export function VideoCard({ video, players }: { video: VideoModel; players: Set<HTMLVideoElement> }) {
   const src = playableAddress(video.VIDEOURL);
+  // A clip the browser cannot load or decode is said in words, not left as a dead player.
+  const [broken, setBroken] = useState(false);
   return (
     <div className="video-card">
       <div className="video-card-title">{video.VIDEOTITLE ?? ''}</div>
+      {broken ? (
+        <p className="video-card-broken" role="status">
+          This video cannot be played.
+        </p>
+      ) : null}
       <video
+        hidden={broken}
+        onError={() => setBroken(true)}
+        aria-label={video.VIDEOTITLE ?? 'Video'}
         className="video-card-player"
         controls
         preload="metadata"
