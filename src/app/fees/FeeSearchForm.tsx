@@ -1,7 +1,7 @@
 import { IonButton, IonInput } from '@ionic/react';
 import { lazy, Suspense } from 'react';
-import { IonRadio } from '../../common/ionicLazy/IonRadio';
-import { IonRadioGroup } from '../../common/ionicLazy/IonRadioGroup';
+import { IonRadio } from '../../ui/ionicLazy/IonRadio';
+import { IonRadioGroup } from '../../ui/ionicLazy/IonRadioGroup';
 import { firstOfMonthTwoYearsBack, useFormDatePicker, type FormDate } from '../../widgets/formDate';
 import { useTyped } from '../../helpers/useTyped';
 import { ServerText } from '../../widgets/ServerText';
