@@ -220,6 +220,14 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await topPage(page).getByRole('button', { name: 'Fees Summary of June' }).click();
     await expect(page.locator('ion-alert.fee-line-summary')).toBeVisible();
     await expectClean(page);
+    await page.locator('ion-alert.fee-line-summary').getByRole('button', { name: 'OK' }).click();
+    await topPage(page).locator('.fee-pay-button').click();
+    await expect(title(page)).toHaveText('Payment Confirm');
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await topPage(page).locator('ion-segment-button', { hasText: 'Fees Receipts' }).click();
+    await expect(topPage(page).locator('.fee-receipt').first()).toBeVisible();
+    await expectClean(page);
   });
 
   test('on the bulk SMS tabs: the class grid with its check boxes, and the searchable employee list', async ({ page }) => {
@@ -240,6 +248,45 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
     await topPage(page).locator('.sms-job').first().click();
     await expect(topPage(page).locator('.sms-number').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the student search, a class's list, a student's details with its phone dialog, and the login history", async ({ page }) => {
+    await openHomeAs(page, 'teacher', 'teacher123');
+    await openTile(page, '/student_search', 'Students Search');
+    await expect(topPage(page).getByRole('button', { name: 'Class, --Select Class--' })).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByLabel('Admission No').fill('A1001');
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page)
+      .getByRole('button', { name: /Ann Joseph/ })
+      .click();
+    await expect(topPage(page).getByRole('table', { name: 'Student Profile' })).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: '9876543210,,9123456780' }).click();
+    await expect(page.locator('ion-modal.phone-dialog .phone-choice').first()).toBeVisible();
+    await expectClean(page);
+    await page.keyboard.press('Escape');
+    await topPage(page).getByRole('button', { name: 'Switch tab' }).click();
+    await expect(topPage(page).locator('.remark-card').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await openTile(page, '/std_login_history', 'Login History');
+    await expect(topPage(page).getByRole('button', { name: 'Class, --select--' })).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the child's profile and classmates", async ({ page }) => {
+    await signInSession(page, 'parent', 'parent123', { extra: (reply) => ({ ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) }) });
+    await page.goto('/');
+    await openTile(page, '/std_profile', 'Student Profile');
+    await expect(topPage(page).getByRole('table', { name: 'Student Profile' })).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await openTile(page, '/my_classmates', 'My Classmates');
+    await expect(topPage(page).locator('.person-row').first()).toBeVisible();
     await expectClean(page);
   });
 

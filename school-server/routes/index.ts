@@ -20,6 +20,7 @@ import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
 import { studentsRoutes } from './students';
+import { loginHistoryRoutes } from './loginhistory';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { remarkRoutes } from './remarks';
@@ -51,6 +52,7 @@ export const allRoutes: Routes = {
   ...timetableRoutes,
   ...kidsCornerRoutes,
   ...studentsRoutes,
+  ...loginHistoryRoutes,
   ...chatRoutes,
   ...leaveRoutes,
   ...remarkRoutes,

@@ -137,7 +137,7 @@ export const PAGES = {
 
   // Students, staff and app users
   THR_StudentSearchPage: () => import('../teacher/students/THR_StudentSearchPage'),
-  THR_StudentLoginHistoryList: placeholder('Login History'),
+  THR_StudentLoginHistoryList: () => import('../teacher/loginhistory/THR_StudentLoginHistoryList'),
   THR_CTStudentList: () => import('../teacher/students/THR_CTStudentList'),
   ADM_StaffList: placeholder('School Staff'),
   ADM_CLasswiseStrengthList: placeholder('Classwise Strength'),
@@ -146,7 +146,7 @@ export const PAGES = {
 
   // The parent's pages
   PRT_NoticeList: () => import('../parent/notice/PRT_NoticeList'),
-  PRT_StudentProfile: placeholder('Student Profile'),
+  PRT_StudentProfile: () => import('../parent/student/PRT_StudentProfile'),
   PRT_SMSInboxDovra: () => import('../parent/sms/PRT_SMSInboxDovra'),
   PRT_SMSInboxTavessa: placeholder('SMS Inbox'),
   'HW_DatewiseHomeworkList/parent': () => import('../parent/homework/HW_DatewiseHomeworkList'),
@@ -159,11 +159,11 @@ export const PAGES = {
   PRT_KidsCornerList: () => import('../parent/kidscorner/PRT_KidsCornerList'),
   PRT_LeaveTabPage: () => import('../parent/leave/PRT_LeaveTabPage'),
   PRT_MyRemarks: () => import('../parent/PRT_MyRemarks'),
-  PRT_MyClassmates: placeholder('My Classmates'),
-  PRT_MyTeachers: placeholder('My Teachers'),
+  PRT_MyClassmates: () => import('../parent/student/PRT_MyClassmates'),
+  PRT_MyTeachers: () => import('../parent/student/PRT_MyTeachers'),
   StudentSearchPage: () => import('../parent/student/StudentSearchPage'),
   PRT_FeesTabPage: () => import('../parent/fees/PRT_FeesTabPage'),
-  PRT_FeesPaymentStep2: placeholder('Payment Confirm'),
+  PRT_FeesPaymentStep2: () => import('../parent/fees/PRT_FeesPaymentStep2'),
   AirPay: () => import('../gateway/screens/AirPay'),
   PRT_ChatHomeScreen: () => import('../parent/chatnew/PRT_ChatHomeScreen'),
   PRT_ChatTeacherListScreen: () => import('../parent/chat/PRT_ChatTeacherListScreen'),
