@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { act } from 'react';
 import { PAGES, pageComponent, preloadPage, placeholderTitle, type PageName } from './pageRegistry';
-import { nav, PageStack } from './nav';
+import { nav, PageStack } from '../ui/nav';
 
 afterEach(cleanup);
 

@@ -6,7 +6,7 @@ import type { HomeworkModel } from '../models/homework/HomeworkModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { Transaction } from '../gateway/model/Transaction';
 import type { UserRequest } from '../gateway/model/UserRequest';
-import { nav } from './nav';
+import { nav } from '../ui/nav';
 import { lazyPage, type LazyPage } from './lazyPage';
 
 // The feature pages that the home screens open, by name, each loaded lazily.

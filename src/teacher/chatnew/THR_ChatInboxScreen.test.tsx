@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { StudentInfoModel } from '../../models/StudentInfoModel';
 import { fakeSchool, reply, TEST_SCHOOL } from '../../test/fakeHttp';

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { alertCircleOutline, chatbubbleOutline, people } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { schoolClient, type SchoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { useRemoteList } from '../../helpers/useRemoteList';
