@@ -129,10 +129,10 @@ export const PAGES = {
   THR_YoutubeVideos: placeholder('Youtube Videos'),
 
   // Fees
-  ADM_OnlineFeesPayPage: placeholder('Online Fees Report'),
-  ADM_FeesCollectionReportPage: placeholder('Fees Collection Report'),
-  ADM_FEES_StudentInstallmentwiseReport: placeholder('Student-Installmentwise Fees Report'),
-  ADM_FEES_StudentwiseReportPage: placeholder('Studentwise Fees Report'),
+  ADM_OnlineFeesPayPage: () => import('../admin/fees/ADM_OnlineFeesPayPage'),
+  ADM_FeesCollectionReportPage: () => import('../admin/fees/ADM_FeesCollectionReportPage'),
+  ADM_FEES_StudentInstallmentwiseReport: () => import('../admin/fees/ADM_FEES_StudentInstallmentwiseReport'),
+  ADM_FEES_StudentwiseReportPage: () => import('../admin/fees/ADM_FEES_StudentwiseReportPage'),
   ADM_MonthlyFeesSummary: placeholder('Monthly Fees Summary'),
 
   // Students, staff and app users
