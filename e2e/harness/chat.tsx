@@ -12,6 +12,7 @@ import { nav, PageStack } from '../../src/ui/nav';
 import { StudentInfoModel } from '../../src/models/StudentInfoModel';
 import { THR_StudentPrivateChatScreen as OlderThread } from '../../src/teacher/chat/THR_StudentPrivateChatScreen';
 import { THR_StudentPrivateChatScreen as ChatBoxThread } from '../../src/teacher/chatnew/THR_StudentPrivateChatScreen';
+import { THR_ChatStudentListScreen as StudentChatTab } from '../../src/teacher/chatnew/THR_ChatStudentListScreen';
 
 setupIonicReact({ mode: 'md' });
 
@@ -19,7 +20,24 @@ setupIonicReact({ mode: 'md' });
 const ANN = () => new StudentInfoModel({ STDMSTID: '5001', ADMNO: 'A1001', SNAME: 'Ann Joseph', CLNAME: 'V', SECNAME: 'A' });
 const CARA = () => new StudentInfoModel({ STDMSTID: '5011', ADMNO: 'A1011', SNAME: 'Cara Thomas', CLNAME: 'V', SECNAME: 'A' });
 
+// The Chat Box's "Student Chat" tab on a page of its own, as the Chat Box mounts it under its bar.
+function StudentChatTabPage() {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>Student Chat</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <StudentChatTab />
+      </IonContent>
+    </IonPage>
+  );
+}
+
 const SCREENS: [string, () => void][] = [
+  ['Chat Box tab: Student Chat', () => nav.push(StudentChatTabPage, {})],
   ['Older thread: Ann Joseph', () => nav.push(OlderThread, { student: ANN() })],
   ['Chat Box thread: Ann Joseph', () => nav.push(ChatBoxThread, { student: ANN() })],
   ['Chat Box thread: Cara Thomas', () => nav.push(ChatBoxThread, { student: CARA() })],
