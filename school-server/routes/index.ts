@@ -19,6 +19,8 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+import { videoLessonRoutes } from './videolessons';
+import { youtubeRoutes } from './youtube';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -42,4 +44,6 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+  ...videoLessonRoutes,
+  ...youtubeRoutes,
 };

@@ -17,6 +17,8 @@ export interface SeedSyllabus {
 export const SCHOOL_CLASSES: Record<string, string[]> = {
   '1': ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'],
   '20': ['VIII', 'IX', 'X'],
+  '2': ['VI', 'VII'],
+  '3': ['VI', 'VII'],
 };
 
 const S = (SYLBID: number | null, ORGID: string, CLNAME: string, SUBNAME: string, file: string, SYLINK: string | null = null): SeedSyllabus => ({
