@@ -1,10 +1,9 @@
-import { AppFunctions } from '../../common/AppFunctions';
-import { ApiError, expectOk, readJson } from '../../helpers/api';
 import { fullDateTimeText } from '../../helpers/dateText';
 import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS, type Script } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
-import type { FormFields, HttpReply } from '../../platform/http';
+import type { FormFields } from '../../platform/http';
+import { sendChildReadReceipt } from '../readstatus/childReadReceipt';
 import { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { SHL_ClassModal } from '../../models/SHL_ClassModal';
 
@@ -48,25 +47,7 @@ export async function getFilterClassRequest(): Promise<SHL_ClassModal[]> {
   }
 }
 
-/**
- * The parent's read receipt of a class note: true only when the server took it.
- * Any other reply (a refusal, an unreadable body) is false, and so is a reply
- * that lands after the session changed; only a request without an answer throws.
- */
-export async function sendNoteReadReceipt(note: ClassNotesModal): Promise<boolean> {
-  const client = await schoolClient();
-  let reply: HttpReply;
-  try {
-    reply = await AppFunctions.setReadStatus(client.school.ORGID, client.values.USRID, '40', '5', note.NOTEID ?? '', client.values.STDMSTID, '');
-  } catch (e) {
-    if (e instanceof ApiError && e.kind === 'stale') return false;
-    throw e;
-  }
-  if (!client.current) return false;
-  try {
-    expectOk(readJson(reply, { anyStatus: true }));
-    return true;
-  } catch {
-    return false;
-  }
+/** The parent's read receipt of a class note (module "5"): true only when the server took it. */
+export function sendNoteReadReceipt(note: ClassNotesModal): Promise<boolean> {
+  return sendChildReadReceipt('5', note.NOTEID ?? '');
 }

@@ -1,0 +1,28 @@
+import { AppFunctions } from '../../common/AppFunctions';
+import { ApiError, expectOk, readJson } from '../../helpers/api';
+import { schoolClient } from '../../helpers/schoolClient';
+import type { HttpReply } from '../../platform/http';
+
+/**
+ * The parent's receipt that the selected child opened a posted item (MODULE:
+ * its receipt code): true only when the server took it. Any other reply (a
+ * refusal, an unreadable body) is false, and so is a reply that lands after
+ * the session changed; only a request without an answer throws.
+ */
+export async function sendChildReadReceipt(MODULE: string, MODULEID: string): Promise<boolean> {
+  const client = await schoolClient();
+  let reply: HttpReply;
+  try {
+    reply = await AppFunctions.setReadStatus(client.school.ORGID, client.values.USRID, '40', MODULE, MODULEID, client.values.STDMSTID, '');
+  } catch (e) {
+    if (e instanceof ApiError && e.kind === 'stale') return false;
+    throw e;
+  }
+  if (!client.current) return false;
+  try {
+    expectOk(readJson(reply, { anyStatus: true }));
+    return true;
+  } catch {
+    return false;
+  }
+}
