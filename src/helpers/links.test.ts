@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { classifyOpenTarget, splitLinks } from './links';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLauncher } from '../platform/launcher';
+import { classifyOpenTarget, launchLink, LaunchError, parseLink, splitLinks, TEXT_LINK_SCHEMES, WEB_SCHEMES } from './links';
 
 describe('what a file-or-link text is', () => {
   it.each([
@@ -68,5 +69,56 @@ describe('the pieces of a text', () => {
     ['undefined', undefined, []],
   ])('%s', (_n, text, pieces) => {
     expect(splitLinks(text)).toEqual(pieces);
+  });
+});
+
+describe('which texts are links of which schemes', () => {
+  it.each([
+    ['https://school.test/a', WEB_SCHEMES, 'https://school.test/a'],
+    ['HTTPS://School.Test/A', WEB_SCHEMES, 'https://school.test/A'],
+    [' http://localhost:8100/x ', WEB_SCHEMES, 'http://localhost:8100/x'],
+    ['https://', WEB_SCHEMES, null],
+    ['https:school.test', WEB_SCHEMES, 'https://school.test/'],
+    ['www.school.test', WEB_SCHEMES, null],
+    ['/files/a.pdf', WEB_SCHEMES, null],
+    ['mailto:office@school.test', WEB_SCHEMES, null],
+    ['mailto:office@school.test', TEXT_LINK_SCHEMES, 'mailto:office@school.test'],
+    ['tel:+919847000101', TEXT_LINK_SCHEMES, 'tel:+919847000101'],
+    ['sms:9847000101', TEXT_LINK_SCHEMES, null],
+    ['javascript:alert(1)', TEXT_LINK_SCHEMES, null],
+    ['', WEB_SCHEMES, null],
+    [null, WEB_SCHEMES, null],
+  ] as const)('%j with %j is %j', (text, schemes, href) => {
+    expect(parseLink(text, schemes)?.href ?? null).toBe(href);
+  });
+});
+
+describe('handing a link to the launcher', () => {
+  afterEach(() => setLauncher());
+
+  function fakeLauncher(canOpen: boolean) {
+    const opened: string[] = [];
+    setLauncher({ canOpen: async () => canOpen, open: async (url: string) => void opened.push(url) });
+    return opened;
+  }
+
+  it('opens an allowed link by its parsed address', async () => {
+    const opened = fakeLauncher(true);
+    await launchLink(' https://board.test/page ');
+    await launchLink('tel:123', TEXT_LINK_SCHEMES);
+    expect(opened).toEqual(['https://board.test/page', 'tel:123']);
+  });
+
+  it.each([
+    ['a scheme outside the allowed ones', 'javascript:alert(1)', true],
+    ['a telephone number where only web links may go', 'tel:123', true],
+    ['a text that is no link', 'notes.pdf', true],
+    ['a link the device cannot open', 'https://board.test/page', false],
+  ])('refuses %s, naming the text, and opens nothing', async (_what, text, canOpen) => {
+    const opened = fakeLauncher(canOpen);
+    const failure = launchLink(text);
+    await expect(failure).rejects.toBeInstanceOf(LaunchError);
+    await expect(failure).rejects.toThrow('Could not launch ' + text);
+    expect(opened).toEqual([]);
   });
 });

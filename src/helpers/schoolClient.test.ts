@@ -122,3 +122,47 @@ describe('the silent re-sign-in', () => {
     expect((await SharedPreferencesHelper.getUSRDATA_PREF()).USRID).toBe('');
   });
 });
+
+describe('the session values a request is given', () => {
+  const KID = { LKDSTDMSTID: '5001', LKDCLID: '5', LKDCLNAME: 'V', LKDSECNAME: 'A' };
+  const EMPTY = { ORGID: '', USRID: '', EMPAUTOID: '', USERTYPE: '', STDMSTID: '', CLID: '', CLNAME: '', SECNAME: '' };
+  it.each([
+    [
+      'a parent with a selected child',
+      { ...USER, EMPAUTOID: 'E1' },
+      [KID],
+      { ORGID: '1', USRID: '104', EMPAUTOID: 'E1', USERTYPE: '40', STDMSTID: '5001', CLID: '5', CLNAME: 'V', SECNAME: 'A' },
+    ],
+    [
+      'a staff user, no child',
+      { ...USER, USRID: '101', UserType: '10', EMPAUTOID: 'E7' },
+      null,
+      { ...EMPTY, ORGID: '1', USRID: '101', USERTYPE: '10', EMPAUTOID: 'E7' },
+    ],
+    ['a user record that names none of them', {}, null, EMPTY],
+    ['a selected child that cannot be read', { ...USER }, 'not json', { ...EMPTY, ORGID: '1', USRID: '104', USERTYPE: '40' }],
+  ])('%s', async (_n, user, kid, values) => {
+    await prefs.setString('SHL_PREF_KEY', JSON.stringify([TEST_SCHOOL]));
+    await prefs.setString('USRDATA_PREF_KEY', JSON.stringify([user]));
+    if (kid !== null) await prefs.setString('ACTIVEKID_PREF_KEY', typeof kid === 'string' ? kid : JSON.stringify(kid));
+    const client = await schoolClient({ lenient: true });
+    expect(client.values).toEqual(values);
+  });
+});
+
+describe('the re-sign-in reply', () => {
+  it.each([200, 401, 500])('is read whatever the status (%d)', async (status) => {
+    await storeSession();
+    scriptServer(() => reply({ login_status: 0, message: 'no' }, status));
+    expect(await requestReSignIn(await schoolClient())).toEqual({ login_status: 0, message: 'no' });
+  });
+
+  it.each([
+    ['a list', [{ login_status: 1 }]],
+    ['a text', 'Server error'],
+  ])('that is %s fails as unreadable', async (_n, body) => {
+    await storeSession();
+    scriptServer(() => reply(body));
+    await expect(requestReSignIn(await schoolClient())).rejects.toMatchObject({ kind: 'format' });
+  });
+});

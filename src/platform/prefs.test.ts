@@ -55,3 +55,58 @@ describe('a key read by two callers at once', () => {
     expect(broken.reads()).toBe(2);
   });
 });
+
+describe('what the device keeps across a restart', () => {
+  // A restart is a new store over the same device data: nothing of the old copy is kept.
+  const restart = (device: PrefsBackend) => setPrefsBackend(device);
+
+  const changes: [what: string, change: () => Promise<boolean>, expected: string | null][] = [
+    ['a written key', () => prefs.setString('A', 'new'), 'new'],
+    ['a removed key (log-out)', () => prefs.remove('A'), null],
+    ['a truth value', () => prefs.setBool('A', false), 'false'],
+  ];
+  it.each(changes)('%s reads back after it', async (_what, change, expected) => {
+    const device = memoryPrefsBackend({ A: 'old' });
+    restart(device);
+    await change();
+    restart(device);
+    expect(await prefs.getString('A')).toBe(expected);
+  });
+
+  it('a key removed while its read is under way stays removed', async () => {
+    const store = heldBackend({ A: 'signed-in' });
+    setPrefsBackend(store.backend);
+    const early = prefs.getString('A');
+    await prefs.remove('A');
+    store.release();
+    expect(await early).toBeNull();
+    expect(await prefs.getString('A')).toBeNull();
+  });
+
+  it("a read of a store that was replaced meanwhile leaves nothing in the new store's copy", async () => {
+    const old = heldBackend({ A: 'old device' });
+    setPrefsBackend(old.backend);
+    const early = prefs.getString('A');
+    setPrefsBackend(memoryPrefsBackend({ A: 'new device' }));
+    old.release();
+    await early;
+    expect(await prefs.getString('A')).toBe('new device');
+  });
+
+  it('reads a truth value only from its own text', async () => {
+    setPrefsBackend(memoryPrefsBackend({ T: 'true', F: 'false', X: 'yes' }));
+    expect([await prefs.getBool('T'), await prefs.getBool('F'), await prefs.getBool('X'), await prefs.getBool('none')]).toEqual([true, false, false, null]);
+  });
+
+  it('says whether the device took a write, and keeps the value for this run either way', async () => {
+    const failing: PrefsBackend = { ...memoryPrefsBackend(), set: () => Promise.reject(new Error('full')), remove: () => Promise.reject(new Error('locked')) };
+    setPrefsBackend(failing);
+    expect(await prefs.setString('A', 'v')).toBe(false);
+    expect(await prefs.getString('A')).toBe('v');
+    expect(await prefs.remove('A')).toBe(false);
+    expect(await prefs.getString('A')).toBeNull();
+    setPrefsBackend(memoryPrefsBackend());
+    expect(await prefs.setString('A', 'v')).toBe(true);
+    expect(await prefs.remove('A')).toBe(true);
+  });
+});

@@ -35,4 +35,28 @@ describe('VirtualList', () => {
     // In order, with no row missing in between.
     names.forEach((n, i) => i > 0 && expect(n).toBe(names[i - 1] + 1));
   });
+
+  it('scrolled a second time, still draws rows, and at the end draws the last one', () => {
+    render(list(2000));
+    const scroller = document.querySelector<HTMLElement>('.list')!;
+    Object.defineProperty(scroller, 'clientHeight', { value: 600 });
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    scrollTo(60_000);
+    scrollTo(60_100);
+    expect(screen.queryAllByText(/^row /).length).toBeGreaterThan(5);
+    scrollTo(2000 * 120 - 600);
+    expect(screen.getByText('row 1999')).toBeTruthy();
+    // The box is as tall as every row, so nothing is left blank under the last one.
+    expect(scroller.lastElementChild!.getAttribute('style')).toContain(`height: ${2000 * 120}px`);
+  });
+
+  it.each([149, 2000])('a list of %d rows given a name is a region the keyboard can reach', (count) => {
+    render(<VirtualList label="Messages" rows={rows(count)} rowKey={(r) => r} renderRow={(r) => <p>{r}</p>} />);
+    const region = screen.getByRole('region', { name: 'Messages' });
+    expect(region.tabIndex).toBe(0);
+  });
 });

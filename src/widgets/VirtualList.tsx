@@ -1,5 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { RowHeights, sameWindow, windowOf } from './virtualWindow';
 
 interface Props<T> {
   rows: T[];
@@ -14,10 +15,6 @@ interface Props<T> {
 
 // Short lists are drawn whole; from this many rows on, only what is on screen is.
 const VIRTUAL_FROM = 150;
-// Rows drawn beyond each edge of the scroller, so a fling finds them ready.
-const OVERSCAN_PX = 400;
-// The height a row is taken to have until one has been measured.
-const FIRST_GUESS_PX = 120;
 
 interface RowProps<T> {
   row: T;
@@ -52,73 +49,6 @@ export function VirtualList<T>(props: Props<T>) {
 }
 
 const regionProps = (label?: string) => (label ? { role: 'region', 'aria-label': label, tabIndex: 0 } : {});
-
-/** The first index whose row ends below `y` (offsets are the rows' tops, plus the end). */
-function rowAt(offsets: Float64Array, y: number): number {
-  let lo = 0;
-  let hi = offsets.length - 2;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid + 1] <= y) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** Measured row heights by key, and the offsets of the rows they give. */
-class RowHeights {
-  private heights = new Map<string, number>();
-  /** Taken for rows not yet measured. */
-  private guess: number | undefined;
-
-  has(key: string): boolean {
-    return this.heights.has(key);
-  }
-
-  /** The rows' tops, plus the end. `_measures` only makes a new array after a change. */
-  offsets(keys: string[], _measures: number): Float64Array {
-    const taken = this.guess ?? FIRST_GUESS_PX;
-    const out = new Float64Array(keys.length + 1);
-    for (let i = 0; i < keys.length; i++) out[i + 1] = out[i] + (this.heights.get(keys[i]) ?? taken);
-    return out;
-  }
-
-  /**
-   * Takes measured heights for rows drawn at `offsets`: whether any row moved,
-   * and by how much the rows above `viewTop` grew.
-   */
-  take(found: Iterable<[string, number]>, indexOf: Map<string, number>, offsets: Float64Array, viewTop: number) {
-    const taken: number[] = [];
-    let moved = false;
-    let aboveView = 0;
-    for (const [key, h] of found) {
-      const i = indexOf.get(key);
-      if (i === undefined || this.heights.get(key) === h) continue;
-      const drawnAs = offsets[i + 1] - offsets[i];
-      if (offsets[i] < viewTop) aboveView += h - drawnAs;
-      this.heights.set(key, h);
-      taken.push(h);
-      if (h !== drawnAs) moved = true;
-    }
-    if (this.guess === undefined && taken.length > 0) {
-      this.guess = taken.reduce((sum, h) => sum + h, 0) / taken.length;
-      moved = true;
-    }
-    return { moved, aboveView };
-  }
-}
-
-/** The rows drawn for a view: those in it and within the overscan of its edges. */
-function windowOf(offsets: Float64Array, top: number, height: number): [number, number] {
-  return [rowAt(offsets, Math.max(0, top - OVERSCAN_PX)), rowAt(offsets, top + (height || 1000) + OVERSCAN_PX)];
-}
-
-function sameWindow(offsets: Float64Array, top: number, newTop: number, height: number): boolean {
-  if (top === newTop) return true;
-  const [a, b] = windowOf(offsets, top, height);
-  const [c, d] = windowOf(offsets, newTop, height);
-  return a === c && b === d;
-}
 
 /**
  * Rows sit at fixed places in a box as tall as the whole list, so a row

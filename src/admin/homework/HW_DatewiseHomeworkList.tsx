@@ -1,6 +1,7 @@
 import { addCircle, documentText, removeCircle } from 'ionicons/icons';
 import { useState } from 'react';
-import { HomeworkDayPage, HomeworkListView, homeworkRowKey, markHomeworkRead, TitleAction, useDayList } from '../../app/homework/HomeworkDay';
+import { HomeworkListView, homeworkRowKey, markHomeworkRead } from '../../app/homework/HomeworkDay';
+import { DayAction, DayListPage, useDayList } from '../../app/daylist/DayList';
 import { HomeworkHead } from '../../app/homework/HomeworkParts';
 import { nav } from '../../common/nav';
 import { pageComponent } from '../../common/pageRegistry';
@@ -72,8 +73,9 @@ export function HW_DatewiseHomeworkList() {
   };
 
   return (
-    <HomeworkDayPage
-      action={<TitleAction icon={addCircle} label="Add Homework" onClick={() => nav.push(pageComponent('THR_HW_AddEditHomework'), {})} />}
+    <DayListPage
+      title="Homework List"
+      action={<DayAction icon={addCircle} label="Add Homework" onClick={() => nav.push(pageComponent('THR_HW_AddEditHomework'), {})} />}
       // A new Date each time: choosing the shown day again loads it again.
       onDateSelected={(d) => setDate(new Date(d))}
     >
@@ -82,7 +84,7 @@ export function HW_DatewiseHomeworkList() {
         rowKey={homeworkRowKey}
         renderRow={(hw) => <HomeworkRow hw={hw} onOpen={() => nav.push(HomeworkDetailPage, { record: hw })} onDelete={() => void showConfirmDialog(hw)} />}
       />
-    </HomeworkDayPage>
+    </DayListPage>
   );
 }
 

@@ -2,7 +2,8 @@ import { IonItem, IonLabel } from '@ionic/react';
 import { IonAccordion } from '../../common/ionicLazy/IonAccordion';
 import { IonAccordionGroup } from '../../common/ionicLazy/IonAccordionGroup';
 import { useState } from 'react';
-import { HomeworkDayPage, HomeworkListView, useDayList } from '../../app/homework/HomeworkDay';
+import { HomeworkListView } from '../../app/homework/HomeworkDay';
+import { DayListPage, useDayList } from '../../app/daylist/DayList';
 import { decodeReply } from '../../helpers/api';
 import { calendarDateText } from '../../helpers/dateText';
 import { schoolClient } from '../../helpers/schoolClient';
@@ -59,7 +60,7 @@ export function HW_PendingHomeworkList() {
   const list = useDayList(() => makeRequest(date), [date]);
 
   return (
-    <HomeworkDayPage onDateSelected={(d) => setDate(new Date(d))}>
+    <DayListPage title="Homework List" onDateSelected={(d) => setDate(new Date(d))}>
       <HomeworkListView
         list={list}
         renderRow={(row, i) => (
@@ -88,7 +89,7 @@ export function HW_PendingHomeworkList() {
           </IonAccordionGroup>
         )}
       />
-    </HomeworkDayPage>
+    </DayListPage>
   );
 }
 

@@ -2,8 +2,7 @@ import { IonButton, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { IonModal } from '../../common/ionicLazy/IonModal';
 import { filter, mail } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { nav, useBackHandler } from '../../common/nav';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
+import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { DateBandContent } from '../../widgets/DateBandContent';
@@ -55,11 +54,7 @@ export function ClassNotesListFrame({ list, filterTitle, filterNames, onFilter, 
   const [filterOpen, setFilterOpen] = useState(false);
 
   // Leaving the list asks the home screen to refresh its counts.
-  useBackHandler(() => {
-    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
-    nav.pop();
-    return true;
-  });
+  useLeaveWithRefresh();
 
   // Each request replaces the list: the spinner, not the last day's notes, shows while it runs.
   const shown = list.status === 'loading' ? { ...list, rows: [] } : list;

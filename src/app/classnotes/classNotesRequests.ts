@@ -3,9 +3,9 @@ import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS, type Script } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
 import type { FormFields } from '../../platform/http';
-import { sendChildReadReceipt } from '../readstatus/childReadReceipt';
 import { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { SHL_ClassModal } from '../../models/SHL_ClassModal';
+import { sendReadReceipt } from '../readReceipt';
 
 // The requests of the three class note lists (admin, teacher, parent), which
 // differ only in their script and a few fields.
@@ -47,7 +47,7 @@ export async function getFilterClassRequest(): Promise<SHL_ClassModal[]> {
   }
 }
 
-/** The parent's read receipt of a class note (module "5"): true only when the server took it. */
+/** The parent's read receipt of a class note (MODULE "5"): true only when the server took it. */
 export function sendNoteReadReceipt(note: ClassNotesModal): Promise<boolean> {
-  return sendChildReadReceipt('5', note.NOTEID ?? '');
+  return sendReadReceipt('5', note.NOTEID ?? '');
 }

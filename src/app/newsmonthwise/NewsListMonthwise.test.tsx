@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { nav, PageStack } from '../../common/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { NewsModel } from '../../models/news/NewsModel';
@@ -72,23 +72,25 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
-  vi.useRealTimers();
+  // The page goes before the stub it scrolls with, so no late effect finds it gone.
+  cleanup();
   delete (Element.prototype as Partial<Element>).scrollIntoView;
 });
 
 describe('NewsListMonthwise', () => {
   it.each([
-    ['January', new Date(2026, 0, 31, 23, 30), 0],
-    ['December', new Date(2025, 11, 1, 0, 5), 11],
-    ['June', new Date(2026, 5, 15), 5],
-  ])('in %s brings that month to the top once the twelve months are drawn', async (name, today, index) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(today);
-    expect(currentMonthIndex()).toBe(index);
+    ['January', 0, new Date(2026, 0, 31, 23, 30)],
+    ['December', 11, new Date(2025, 11, 1, 0, 5)],
+    ['June', 5, new Date(2026, 5, 15)],
+  ])('in %s the month brought to the top is entry %d', (_name, index, today) => {
+    expect(currentMonthIndex(today)).toBe(index);
+  });
+
+  it('brings this month to the top once the twelve months are drawn', async () => {
     await signIn(null);
     fakeSchool({ [LIST]: [], [MARK]: { response_status: 1 } });
     open();
-    await waitFor(() => expect(scrolledTo).toEqual([name]));
+    await waitFor(() => expect(scrolledTo).toEqual([MONTHS[currentMonthIndex()]]));
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual([...MONTHS]);
     expect(screen.getAllByText('Nothing to Show')).toHaveLength(12);
   });

@@ -3,7 +3,7 @@ import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
 import { AppVideoLessonModel } from '../../models/videolessons/AppVideoLessonModel';
-import { sendChildReadReceipt } from '../readstatus/childReadReceipt';
+import { sendReadReceipt } from '../readReceipt';
 
 // The video lesson lists of the three roles, their deletes and the parent's
 // read receipt. Every list reply is read whatever its status.
@@ -41,4 +41,4 @@ export async function removeVideoLesson(who: 'teacher' | 'admin', lesson: AppVid
 }
 
 /** The parent's receipt that the child opened a lesson (module "6"): true only when the server took it. */
-export const sendLessonReadReceipt = (lesson: AppVideoLessonModel): Promise<boolean> => sendChildReadReceipt('6', lesson.VIDEOID ?? '');
+export const sendLessonReadReceipt = (lesson: AppVideoLessonModel): Promise<boolean> => sendReadReceipt('6', lesson.VIDEOID ?? '');

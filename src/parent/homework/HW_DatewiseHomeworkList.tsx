@@ -1,6 +1,7 @@
 import { chevronForward, documentText, filter } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { HomeworkDayPage, HomeworkListView, homeworkRowKey, markHomeworkRead, TitleAction, useDayList } from '../../app/homework/HomeworkDay';
+import { HomeworkListView, homeworkRowKey, markHomeworkRead } from '../../app/homework/HomeworkDay';
+import { DayAction, DayListPage, useDayList } from '../../app/daylist/DayList';
 import { NamePickerDialog } from '../../app/homework/NamePickerDialog';
 import { AppFunctions } from '../../common/AppFunctions';
 import { nav, useBackHandler } from '../../common/nav';
@@ -112,8 +113,9 @@ export function HW_DatewiseHomeworkList() {
   };
 
   return (
-    <HomeworkDayPage
-      action={<TitleAction icon={filter} label="Filter" onClick={() => setFilterOpen(true)} />}
+    <DayListPage
+      title="Homework List"
+      action={<DayAction icon={filter} label="Filter" onClick={() => setFilterOpen(true)} />}
       onDateSelected={(date) => setQuery({ date, subject: '' })}
     >
       {/* An empty day is a blank area; a failed load still says why. */}
@@ -128,7 +130,7 @@ export function HW_DatewiseHomeworkList() {
           setQuery((q) => ({ date: q.date, subject: name }));
         }}
       />
-    </HomeworkDayPage>
+    </DayListPage>
   );
 }
 

@@ -8,7 +8,7 @@ import { dateBadge, type CalendarItemModel } from '../../models/calendar/Calenda
 import { Calendar } from '../../widgets/Calendar';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import { TitleBar } from '../../widgets/TitleBar';
-import { useLeaveWithRefresh } from '../useLeaveWithRefresh';
+import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
 import { CalendarDetailPage } from './CalendarDetailPage';
 import { makeRequest } from './calendarRequests';
 import './schoolCalendar.css';

@@ -4,7 +4,7 @@ import { nav } from '../../common/nav';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { EventModel } from '../../models/events/EventModel';
 import { RemoteListPage } from '../../widgets/RemoteListPage';
-import { useLeaveWithRefresh } from '../useLeaveWithRefresh';
+import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
 import { EventPhotos } from './EventPhotos';
 import { makeRequest, saveReadStatus } from './eventRequests';
 import { SecondPage } from './SecondPage';

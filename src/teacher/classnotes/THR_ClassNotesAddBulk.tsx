@@ -22,18 +22,8 @@ import { MessageBox } from '../../widgets/MessageBox';
 import { showToast } from '../../widgets/Toast';
 import { TickGrid } from '../../widgets/TickGrid';
 import { TitleBar } from '../../widgets/TitleBar';
-import {
-  _vaidateHomework,
-  getAllSelectedClasses,
-  getClassSecRequest,
-  getSUBNAMERequest,
-  homeworkSave,
-  MAX_NOTE_FILES,
-  NOTE_DATE_PATTERN,
-  readNoteDate,
-  SELECT_SUBJECT,
-  showDateRange,
-} from './classNoteForm';
+import { _vaidateHomework, homeworkSave, MAX_NOTE_FILES, NOTE_DATE_PATTERN, readNoteDate, showDateRange } from './classNoteForm';
+import { getAllSelectedClasses, getClassSecRequest, getSUBNAMERequest, SELECT_SUBJECT } from '../classPermission';
 import { THR_ClassNotesList } from './THR_ClassNotesList';
 import './classNoteForm.css';
 

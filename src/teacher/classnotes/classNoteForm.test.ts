@@ -1,61 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
-import { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { THR_ClassSecModal } from '../../models/THR_ClassSecModal';
 import { boxesShown } from '../../test/dialogLog';
 import { fakeSchool, reply } from '../../test/fakeHttp';
 import { clampDay } from '../../widgets/FormDatePicker';
-import {
-  _vaidateHomework,
-  getAllSelectedClasses,
-  getClassSecRequest,
-  getSUBNAMERequest,
-  homeworkSave,
-  invertNoteSection,
-  readNoteDate,
-  showDateRange,
-  type NoteValues,
-} from './classNoteForm';
+import { _vaidateHomework, homeworkSave, readNoteDate, showDateRange, type NoteValues } from './classNoteForm';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
 vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
 
-const PERMISSION = 'TEACHER/THR_ClassPermissionInfo.php';
 // The script is addressed with a doubled slash after the teacher folder.
 const SAVE = 'TEACHER//classnotes/THR_ClassNoteBulkSave.php';
 
 const sec = (CLNAME: string, SECNAME: string, ISCHECKED = false) => new THR_ClassSecModal(CLNAME, SECNAME, ISCHECKED);
-const note = (CLNAME: string, SECNAME: string) => ClassNotesModal.fromJson({ NOTEID: '9', CLNAME, SECNAME, SUBNAME: 'Maths', NOTEFILES: '[]' });
-const ticks = (rows: THR_ClassSecModal[]) => rows.map((r) => r.ISCHECKED);
 
 beforeEach(async () => {
   // The school's ORGID differs from the user's, so the tests see whose is sent.
   await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([{ ORGID: 'S1', SLCODE: 'NOROW', ORGAPPURL: 'https://school.test/' }]));
   await SharedPreferencesHelper.setUSRDATA_PREF(JSON.stringify([{ ORGID: 'U1', USRID: '103', UserType: '30', UserPhoto: '' }]));
-});
-
-describe('the ticked class-sections', () => {
-  it.each<[string, THR_ClassSecModal[], string]>([
-    ['none ticked', [sec('6', 'A'), sec('7', 'B')], ''],
-    ['two ticked, in list order', [sec('6', 'A', true), sec('6', 'B'), sec('7', 'B', true)], '6---A,7---B'],
-    ['one', [sec('X', 'A', true)], 'X---A'],
-    ['an empty list', [], ''],
-  ])('%s', (_, rows, joined) => {
-    expect(getAllSelectedClasses(rows)).toBe(joined);
-  });
-
-  it.each<[string, ClassNotesModal | undefined, THR_ClassSecModal[], boolean[]]>([
-    ['a new note ticks nothing', undefined, [sec('V', 'A'), sec('X', 'A')], [false, false]],
-    ["the note's own section arrives ticked", note('X', 'A'), [sec('V', 'A'), sec('X', 'A')], [false, true]],
-    // Inverted, not set: the server's own tick on that section is undone.
-    ['a section the server ticked is unticked', note('V', 'A'), [sec('V', 'A', true), sec('X', 'A', true)], [false, true]],
-    ['the same class in another section is left', note('V', 'A'), [sec('V', 'B'), sec('X', 'A')], [false, false]],
-  ])('edit inversion: %s', (_, n, rows, expected) => {
-    const before = ticks(rows);
-    expect(ticks(invertNoteSection(rows, n))).toEqual(expected);
-    // The rows the request gave are not changed.
-    expect(ticks(rows)).toEqual(before);
-  });
 });
 
 describe('the checks of Send', () => {
@@ -79,40 +41,6 @@ describe('the checks of Send', () => {
     ['a one-letter description', [sec('V', 'A', true)], 'Ok', 'x', { ok: false, toast: null, descriptionError: 'Enter the Description' }],
   ])('%s', (_, rows, title, description, expected) => {
     expect(_vaidateHomework(rows, title, description)).toMatchObject(expected);
-  });
-});
-
-describe('the subjects and class-sections', () => {
-  it("asks for the teacher's subjects and puts the drop-down's first entry before them; none on failure", async () => {
-    const school = fakeSchool({ [PERMISSION]: [{ SUBNAME: 'English' }, { SUBNAME: 7 }] });
-    expect(await getSUBNAMERequest()).toEqual(['--Select Subject--', 'English', '7']);
-    expect(school.lastFields(PERMISSION)).toEqual([
-      ['ORGID', 'U1'],
-      ['USRID', '103'],
-      ['FUNCTION_NAME', 'GETSUBNAMEALL'],
-    ]);
-    school.on(PERMISSION, reply('[]', 500));
-    expect(await getSUBNAMERequest()).toEqual([]);
-    school.on(PERMISSION, new TypeError('offline'));
-    expect(await getSUBNAMERequest()).toEqual([]);
-  });
-
-  it("asks for one subject's class-sections and ticks the edited note's own", async () => {
-    const school = fakeSchool({
-      [PERMISSION]: [
-        { CLID: '5', CLNAME: 'V', SECNAME: 'A', ORGID: '1', ISCHECKED: false },
-        { CLNAME: 'X', SECNAME: 'A', ISCHECKED: false },
-      ],
-    });
-    expect(ticks(await getClassSecRequest('Maths', note('X', 'A')))).toEqual([false, true]);
-    expect(school.lastFields(PERMISSION)).toEqual([
-      ['ORGID', 'U1'],
-      ['USRID', '103'],
-      ['SUBNAME', 'Maths'],
-      ['FUNCTION_NAME', 'GETSUBNAMEOFCLASSSEC'],
-    ]);
-    school.on(PERMISSION, reply('<html>', 500));
-    await expect(getClassSecRequest('Maths', undefined)).rejects.toMatchObject({ kind: 'status' });
   });
 });
 

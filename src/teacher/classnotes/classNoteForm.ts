@@ -1,73 +1,21 @@
 import { addYears, isValid, max as latest, parse } from 'date-fns';
 import { ApiError } from '../../helpers/api';
-import { schoolClient, type SessionValues } from '../../helpers/schoolClient';
+import type { SessionValues } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
-import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
-import { anyAsText, asObject, type JsonObject } from '../../models/decode';
-import { THR_ClassSecModal } from '../../models/THR_ClassSecModal';
+import type { JsonObject } from '../../models/decode';
+import type { THR_ClassSecModal } from '../../models/THR_ClassSecModal';
 import type { FormFields } from '../../platform/http';
 import { uploadFailureText } from '../../app/modulereply/replyUpload';
 import { filesToSend, uploadSave, type Attachment } from '../../widgets/attachments';
 import type { FormDateRange } from '../../widgets/FormDatePicker';
 import type { WriteOutcome } from '../../widgets/writeFlow';
+import { getAllSelectedClasses } from '../classPermission';
 
-// The requests and rules of the class note form: the teacher's subjects, the
-// class-sections of one, the checks before sending, and the save as one upload.
-
-/** The drop-down's first entry, and the subject of a new note until one is chosen. */
-export const SELECT_SUBJECT = '--Select Subject--';
+// The rules of the class note form: the checks before sending and the save as
+// one upload (its subjects and class-sections come from ../classPermission).
 
 /** At most this many picked files go with one note; the note's own files (links) do not count. */
 export const MAX_NOTE_FILES = 5;
-
-/** The drop-down's entries: the first one, then every subject the teacher may post in; none when the request fails. */
-export async function getSUBNAMERequest(): Promise<string[]> {
-  try {
-    const client = await schoolClient();
-    const { ORGID, USRID } = client.values;
-    const names = await client.list(
-      SCRIPTS.THR_ClassPermissionInfo,
-      { ORGID, USRID, FUNCTION_NAME: 'GETSUBNAMEALL' },
-      (o) => anyAsText(asObject(o), 'SUBNAME'),
-      {
-        what: 'subjects',
-      },
-    );
-    return [SELECT_SUBJECT, ...names];
-  } catch {
-    return [];
-  }
-}
-
-const ownSection = (note: ClassNotesModal, c: THR_ClassSecModal) => c.CLNAME === note.CLNAME && c.SECNAME === note.SECNAME;
-
-/** In edit mode the note's own class-section has its tick inverted, so it arrives ticked. */
-export function invertNoteSection(rows: readonly THR_ClassSecModal[], note: ClassNotesModal | undefined): THR_ClassSecModal[] {
-  return rows.map((c) => (note && ownSection(note, c) ? new THR_ClassSecModal(c.CLNAME, c.SECNAME, !c.ISCHECKED) : c));
-}
-
-/** The class-sections the teacher may post to in one subject. */
-export async function getClassSecRequest(subject: string, note: ClassNotesModal | undefined): Promise<THR_ClassSecModal[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  const rows = await client.list(
-    SCRIPTS.THR_ClassPermissionInfo,
-    { ORGID, USRID, SUBNAME: subject, FUNCTION_NAME: 'GETSUBNAMEOFCLASSSEC' },
-    THR_ClassSecModal.fromJson,
-    {
-      what: 'class-sections',
-    },
-  );
-  return invertNoteSection(rows, note);
-}
-
-/** The ticked class-sections as "CLNAME---SECNAME" joined with "," ("6---A,7---B"); "" when none is ticked. */
-export function getAllSelectedClasses(rows: readonly THR_ClassSecModal[]): string {
-  return rows
-    .filter((c) => c.ISCHECKED)
-    .map((c) => `${c.CLNAME}---${c.SECNAME}`)
-    .join(',');
-}
 
 export const SELECT_CLASSES = 'Select the Class(s)';
 export const ENTER_TITLE = 'Enter the Note Title';

@@ -1,6 +1,7 @@
 import { addCircle, documentText } from 'ionicons/icons';
 import { useState } from 'react';
-import { HomeworkDayPage, HomeworkListView, homeworkRowKey, TitleAction, useDayList } from '../../app/homework/HomeworkDay';
+import { HomeworkListView, homeworkRowKey } from '../../app/homework/HomeworkDay';
+import { DayAction, DayListPage, useDayList } from '../../app/daylist/DayList';
 import { HomeworkHead } from '../../app/homework/HomeworkParts';
 import { nav } from '../../common/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
@@ -41,16 +42,16 @@ export function HW_DatewiseHomeworkList() {
   const [date, setDate] = useState(() => new Date());
   const list = useDayList(() => makeRequest(date), [date]);
   return (
-    <HomeworkDayPage
+    <DayListPage
       title="My Homework List"
       className="thw-page"
       flat
-      action={<TitleAction icon={addCircle} label="Add Homework" onClick={() => nav.push(THR_HW_AddEditHomework, {})} />}
+      action={<DayAction icon={addCircle} label="Add Homework" onClick={() => nav.push(THR_HW_AddEditHomework, {})} />}
       // A new Date each time: choosing the shown day again loads it again.
       onDateSelected={(d) => setDate(new Date(d))}
     >
       <HomeworkListView list={list} rowKey={homeworkRowKey} renderRow={(hw) => <HomeworkRow hw={hw} />} />
-    </HomeworkDayPage>
+    </DayListPage>
   );
 }
 

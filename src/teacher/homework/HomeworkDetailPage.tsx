@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { apps, create, eye } from 'ionicons/icons';
-import { TitleAction } from '../../app/homework/HomeworkDay';
+import { DayAction } from '../../app/daylist/DayList';
 import { StaffHomeworkCard } from '../../app/homework/HomeworkParts';
 import { openReadStatus } from '../../app/notice/openReadStatus';
 import { nav } from '../../common/nav';
@@ -23,7 +23,7 @@ export function HomeworkDetailPage({ record }: { record: HomeworkModel }) {
     <IonPage className="thw-page">
       <TitleBar
         title="Homwork Description"
-        end={<TitleAction icon={create} label="Edit Homework" onClick={() => nav.push(THR_HW_AddEditHomework, { record })} />}
+        end={<DayAction icon={create} label="Edit Homework" onClick={() => nav.push(THR_HW_AddEditHomework, { record })} />}
       />
       <IonContent className="thw-detail">
         <StaffHomeworkCard record={record}>

@@ -15,17 +15,8 @@ import { lastPathSegment } from '../../platform/http';
 import { pickers, type MediaSource, type PickedFile } from '../../platform/pickers';
 import { Icon } from '../../widgets/Icon';
 import { TitleBar } from '../../widgets/TitleBar';
-import {
-  _vaidateHomework,
-  dateMessage,
-  fieldHints,
-  getCLNAMERequest,
-  getSECNAMERequest,
-  getSUBNAMERequest,
-  homeworkSave,
-  showDateRange,
-  type HomeworkValues,
-} from './homeworkRequests';
+import { _vaidateHomework, dateMessage, fieldHints, homeworkSave, showDateRange, type HomeworkValues } from './homeworkRequests';
+import { getClassSUBNAMERequest, getCLNAMERequest, getSECNAMERequest } from '../classPermission';
 import './teacherHomework.css';
 
 export interface THR_HW_AddEditHomeworkProps {
@@ -129,7 +120,7 @@ export function THR_HW_AddEditHomework({ record }: THR_HW_AddEditHomeworkProps) 
     } else {
       setValues((v) => ({ ...v, SECNAME: name, SUBNAME: '' }));
       setNames((n) => ({ ...n, SUBNAME: [] }));
-      loadNames('SUBNAME', () => getSUBNAMERequest(values.CLNAME, name));
+      loadNames('SUBNAME', () => getClassSUBNAMERequest(values.CLNAME, name));
     }
   };
 

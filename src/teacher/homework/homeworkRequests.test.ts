@@ -8,7 +8,6 @@ import {
   base64Of,
   dateMessage,
   fieldHints,
-  getSECNAMERequest,
   homeworkFields,
   homeworkSave,
   makeRequest,
@@ -96,19 +95,6 @@ describe('the requests', () => {
       ['USRID', '103'],
       ['HWDATE', '2024-07-05'],
     ]);
-  });
-
-  it('reads a permission list only from a 200 reply, each value as text', async () => {
-    const school = fakeSchool({ 'TEACHER/THR_ClassPermissionInfo.php': reply([{ SECNAME: 'A' }, { SECNAME: 2 }]) });
-    expect(await getSECNAMERequest('V')).toEqual(['A', '2']);
-    expect(school.lastFields('TEACHER/THR_ClassPermissionInfo.php')).toEqual([
-      ['ORGID', '1'],
-      ['USRID', '103'],
-      ['FUNCTION_NAME', 'GETSECNAME'],
-      ['CLNAME', 'V'],
-    ]);
-    school.on('TEACHER/THR_ClassPermissionInfo.php', reply([{ SECNAME: 'B' }], 500));
-    await expect(getSECNAMERequest('V')).rejects.toMatchObject({ kind: 'status' });
   });
 
   it.each([

@@ -3,14 +3,14 @@ import { calendarDateText } from '../../helpers/dateText';
 import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { leaveDateValidate } from '../../mixins/ValidationMixins';
-import { anyAsText, asObject, type JsonObject } from '../../models/decode';
+import type { JsonObject } from '../../models/decode';
 import { HomeworkModel } from '../../models/homework/HomeworkModel';
 import type { FormFields } from '../../platform/http';
 import type { FormDateRange } from '../../widgets/FormDatePicker';
 import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
 
-// The teacher's homework: the day's list, the class-permission lists the form
-// chooses from, the form's rules, and the save.
+// The teacher's homework: the day's list, the form's rules and the save (the
+// classes, sections and subjects it chooses from come from ../classPermission).
 
 /** The homework the signed-in teacher posted for the day; the reply is read whatever its status. */
 export async function makeRequest(date: Date): Promise<HomeworkModel[]> {
@@ -21,19 +21,6 @@ export async function makeRequest(date: Date): Promise<HomeworkModel[]> {
     what: 'homework',
   });
 }
-
-/** One of the teacher's permission lists: each element's value under `key`, as text; a 200 reply only. */
-async function permissionNames(FUNCTION_NAME: string, extra: FormFields, key: string): Promise<string[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  return client.list(SCRIPTS.THR_ClassPermissionInfo, { ORGID, USRID, FUNCTION_NAME, ...extra }, (o: JsonObject) => anyAsText(asObject(o), key), {
-    what: key,
-  });
-}
-
-export const getCLNAMERequest = () => permissionNames('GETCLNAME', {}, 'CLNAME');
-export const getSECNAMERequest = (CLNAME: string) => permissionNames('GETSECNAME', { CLNAME }, 'SECNAME');
-export const getSUBNAMERequest = (CLNAME: string, SECNAME: string) => permissionNames('GETSUBNAME', { CLNAME, SECNAME }, 'SUBNAME');
 
 /** The form's six texts, as they stand. */
 export interface HomeworkValues {

@@ -1,4 +1,4 @@
-import { nav, useBackHandler } from '../common/nav';
+import { nav, useBackHandler } from './nav';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 
 /** The back action asks the home beneath to refresh, then closes the page once. */

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { FIRST_GUESS_PX, OVERSCAN_PX, RowHeights, rowAt, sameWindow, windowOf } from './virtualWindow';
+
+const offsetsOf = (heights: number[]) => {
+  const out = new Float64Array(heights.length + 1);
+  heights.forEach((h, i) => (out[i + 1] = out[i] + h));
+  return out;
+};
+const keys = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`);
+const indexOf = (list: string[]) => new Map(list.map((k, i) => [k, i]));
+
+describe('the row at a height of the list', () => {
+  // Rows of 10, 20 and 30 px: tops 0, 10, 30; the list ends at 60.
+  const offsets = offsetsOf([10, 20, 30]);
+  it.each([
+    [-5, 0],
+    [0, 0],
+    [9.5, 0],
+    [10, 1],
+    [29, 1],
+    [30, 2],
+    [59, 2],
+    [60, 2],
+    [10_000, 2],
+  ])('at %d px is row %d', (y, row) => expect(rowAt(offsets, y)).toBe(row));
+});
+
+describe('the rows a view draws', () => {
+  // 100 rows of 50 px: the list is 5,000 px tall.
+  const offsets = offsetsOf(Array(100).fill(50));
+  it.each([
+    ['the top of the list', 0, 800, [0, (800 + OVERSCAN_PX) / 50]],
+    ['a view far down, with the overscan above it', 2000, 800, [(2000 - OVERSCAN_PX) / 50, (2000 + 800 + OVERSCAN_PX) / 50]],
+    ['the end of the list, down to its last row', 4200, 800, [(4200 - OVERSCAN_PX) / 50, 99]],
+    ['a view scrolled past the end', 9000, 800, [99, 99]],
+    ['a view not measured yet, taken as 1,000 px tall', 0, 0, [0, (1000 + OVERSCAN_PX) / 50]],
+  ])('%s', (_what, top, height, window) => expect(windowOf(offsets, top, height)).toEqual(window));
+
+  it.each([
+    ['the same place', 300, 300, true],
+    ['a scroll that brings no new row', 0, 10, true],
+    ['a scroll that brings a row in at the bottom', 0, 60, false],
+    ['a scroll back up past a row', 2000, 1940, false],
+  ])('%s draws the same rows: %s', (_what, top, newTop, same) => expect(sameWindow(offsets, top, newTop, 800)).toBe(same));
+});
+
+describe('measured heights', () => {
+  it('takes rows not yet measured at the first guess, and the list is as tall as its rows', () => {
+    const offsets = new RowHeights().offsets(keys(3), 0);
+    expect([...offsets]).toEqual([0, FIRST_GUESS_PX, 2 * FIRST_GUESS_PX, 3 * FIRST_GUESS_PX]);
+  });
+
+  it('places measured rows at their heights and the others at the average of the first measures', () => {
+    const known = new RowHeights();
+    const list = keys(4);
+    const drawn = known.offsets(list, 0);
+    const { moved } = known.take(
+      [
+        ['k0', 40],
+        ['k1', 60],
+      ],
+      indexOf(list),
+      drawn,
+      0,
+    );
+    expect(moved).toBe(true);
+    expect([...known.offsets(list, 1)]).toEqual([0, 40, 100, 150, 200]);
+  });
+
+  it('keeps the guess once made, so a later measure moves only the rows under it', () => {
+    const known = new RowHeights();
+    const list = keys(3);
+    known.take([['k0', 40]], indexOf(list), known.offsets(list, 0), 0);
+    known.take([['k1', 100]], indexOf(list), known.offsets(list, 1), 0);
+    expect([...known.offsets(list, 2)]).toEqual([0, 40, 140, 180]);
+  });
+
+  it('keeps heights by key, so rows that move in the list keep theirs', () => {
+    const known = new RowHeights();
+    const list = keys(3);
+    known.take(
+      [
+        ['k0', 10],
+        ['k2', 30],
+      ],
+      indexOf(list),
+      known.offsets(list, 0),
+      0,
+    );
+    expect([...known.offsets(['k2', 'k0'], 1)]).toEqual([0, 30, 40]);
+    expect(known.has('k2')).toBe(true);
+    expect(known.has('k1')).toBe(false);
+  });
+
+  it.each([
+    ['a row above the view that grew', 'k0', 90, 1000, { moved: true, aboveView: 50 }],
+    ['a row above the view that shrank', 'k0', 10, 1000, { moved: true, aboveView: -30 }],
+    ['a row in the view that grew', 'k2', 90, 50, { moved: true, aboveView: 0 }],
+    ['a row that kept its drawn height', 'k1', 40, 1000, { moved: false, aboveView: 0 }],
+    ['a row no longer in the list', 'gone', 90, 1000, { moved: false, aboveView: 0 }],
+  ])('%s', (_what, key, height, viewTop, outcome) => {
+    const known = new RowHeights();
+    const list = keys(3);
+    // Every row measured at 40 px first, so the guess is settled.
+    known.take(
+      list.map((k) => [k, 40] as [string, number]),
+      indexOf(list),
+      known.offsets(list, 0),
+      0,
+    );
+    expect(known.take([[key, height]], indexOf(list), known.offsets(list, 1), viewTop)).toEqual(outcome);
+  });
+
+  it('a height measured again unchanged moves nothing', () => {
+    const known = new RowHeights();
+    const list = keys(2);
+    known.take([['k0', 40]], indexOf(list), known.offsets(list, 0), 0);
+    expect(known.take([['k0', 40]], indexOf(list), known.offsets(list, 1), 0)).toEqual({ moved: false, aboveView: 0 });
+  });
+});
