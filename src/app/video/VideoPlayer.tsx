@@ -72,6 +72,11 @@ export function VideoPlayer({ src, label, aspect, preload = 'metadata', classNam
 /** The speeds the chooser offers; 1 is normal. */
 export const SPEEDS = [0.5, 0.75, 1, 1.25, 1.5, 2] as const;
 
+/** The player's speed, 1 for normal. */
+export function setPlaybackRate(player: HTMLVideoElement, rate: number): void {
+  player.playbackRate = rate;
+}
+
 /** A choice of playback speed for a player, starting at normal speed. */
 export function SpeedChoice({ player }: { player: HTMLVideoElement | null }) {
   const [speed, setSpeed] = useState(1);
@@ -84,7 +89,7 @@ export function SpeedChoice({ player }: { player: HTMLVideoElement | null }) {
         onChange={(e) => {
           const next = Number(e.target.value);
           setSpeed(next);
-          if (player) player.playbackRate = next;
+          if (player) setPlaybackRate(player, next);
         }}
       >
         {SPEEDS.map((s) => (

@@ -25,7 +25,14 @@ export function VideoLessonPlayerPage({ lesson, preload, action }: { lesson: App
       <IonContent>
         <div className="vlp-column">
           <div className="vlp-stage">
-            <VideoPlayer className="vlp-player" src={playableAddress(lesson.VIDEOURL)} label={lesson.VIDEONAME || 'Video lesson'} aspect={1} preload={preload} onPlayer={setPlayer} />
+            <VideoPlayer
+              className="vlp-player"
+              src={playableAddress(lesson.VIDEOURL)}
+              label={lesson.VIDEONAME || 'Video lesson'}
+              aspect={1}
+              preload={preload}
+              onPlayer={setPlayer}
+            />
           </div>
           <div className="vlp-controls">
             <SpeedChoice player={player} />

@@ -3,8 +3,8 @@ import { IonPopover } from '../../common/ionicLazy/IonPopover';
 import { ellipsisVertical, open, shareSocial } from 'ionicons/icons';
 import { useState } from 'react';
 import { lazyPage } from '../../common/lazyPage';
-import { nav, useBackHandler } from '../../common/nav';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
+import { nav } from '../../common/nav';
+import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { AppVideoLessonModel } from '../../models/videolessons/AppVideoLessonModel';
 import { confirmAndRemove } from '../../app/news/PostedActions';
@@ -30,11 +30,7 @@ export function THR_VideoLessonList() {
   const [menu, setMenu] = useState<{ index: number; event: Event } | null>(null);
 
   // Leaving the list asks the home screen to refresh its counts.
-  useBackHandler(() => {
-    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
-    nav.pop();
-    return true;
-  });
+  useLeaveWithRefresh();
 
   const share = () => {
     const lesson = menu ? list.rows[menu.index] : undefined;

@@ -14,7 +14,7 @@ import { RemoteListView } from '../../widgets/RemoteListView';
 import { showToast } from '../../widgets/Toast';
 import { TitleBar } from '../../widgets/TitleBar';
 import { SUCCESS_TITLE, writeFlow } from '../../widgets/writeFlow';
-import { getAllSelectedClasses } from '../classnotes/classNoteForm';
+import { getAllSelectedClasses } from '../classPermission';
 import { THR_VideoLessonList } from './THR_VideoLessonList';
 import { getClassSecRequest, shareVideoLesson } from './videoShareRequests';
 import '../../app/videolessons/videoLessons.css';
@@ -75,7 +75,11 @@ export function THR_VideoSharePage({ lesson }: THR_VideoSharePageProps) {
                 role="checkbox"
                 aria-checked={c.ISCHECKED}
                 className="vs-row"
-                onClick={() => sections.setRows((rows) => rows.map((r, j) => (j === i ? Object.assign(Object.create(Object.getPrototypeOf(r)), r, { ISCHECKED: !r.ISCHECKED }) : r)))}
+                onClick={() =>
+                  sections.setRows((rows) =>
+                    rows.map((r, j) => (j === i ? Object.assign(Object.create(Object.getPrototypeOf(r)), r, { ISCHECKED: !r.ISCHECKED }) : r)),
+                  )
+                }
               >
                 <span className={c.ISCHECKED ? 'vs-mark is-ticked' : 'vs-mark'} aria-hidden="true">
                   {c.ISCHECKED ? <PlainIcon icon={checkmark} /> : null}

@@ -19,5 +19,9 @@ export async function shareVideoLesson(lesson: AppVideoLessonModel, CLSECNAMESTR
   const client = await schoolClient();
   const { ORGID, USRID, EMPAUTOID } = client.values;
   // A refusal with another status still carries the server's own message.
-  return client.ok(SCRIPTS.THR_VideoLessonsShare, { ORGID, USRID, VIDEOID: lesson.VIDEOID ?? '', EMPAUTOID, CLSECNAMESTR }, { anyStatus: true, strictOne: true });
+  return client.ok(
+    SCRIPTS.THR_VideoLessonsShare,
+    { ORGID, USRID, VIDEOID: lesson.VIDEOID ?? '', EMPAUTOID, CLSECNAMESTR },
+    { anyStatus: true, strictOne: true },
+  );
 }
