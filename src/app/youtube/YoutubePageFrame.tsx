@@ -1,14 +1,14 @@
-import { PLAYER_HOSTS, playerPageText } from './youtubePlayer';
+import { playerPageAddress, playerPageText } from './youtubePlayer';
 import './youtube.css';
 
 export const CANNOT_PLAY_LINK = 'This link cannot be played here.';
 
-// The frame runs the player's scripts as YouTube's own origin, may go full
-// screen and open YouTube in a new window, and never moves the app itself; the
-// page inside may show only YouTube's players.
+// The page inside holds only the player's frame, whose address is built from
+// the link's id (or is a YouTube link); the player runs its scripts as YouTube's
+// own origin, may go full screen and open YouTube in a new window, and can never
+// move the app itself (no top navigation).
 const SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
 const ALLOW = 'autoplay; encrypted-media; fullscreen; picture-in-picture';
-const PAGE_POLICY = `default-src 'none'; frame-src ${PLAYER_HOSTS.join(' ')}`;
 
 /**
  * The embedded player page of a link in a frame `boxHeight` high; a link that
@@ -33,7 +33,5 @@ export function YoutubePageFrame({
       </div>
     );
   }
-  // "csp" is the frame's own policy attribute; React passes it through as it is.
-  const policy = { csp: PAGE_POLICY } as object;
-  return <iframe className={`yt-frame ${className ?? ''}`} title={title} srcDoc={page} sandbox={SANDBOX} allow={ALLOW} {...policy} />;
+  return <iframe className={`yt-frame ${className ?? ''}`} title={title} src={playerPageAddress(page)} sandbox={SANDBOX} allow={ALLOW} />;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailPlayerAddress, escapeHtml, pagePlayerAddress, playerPageText } from './youtubePlayer';
+import { detailPlayerAddress, escapeHtml, pagePlayerAddress, playerPageAddress, playerPageText } from './youtubePlayer';
 
 const Q = '?rel=0&modestbranding=1&showinfo=0&controls=1';
 const embed = (id: string) => `https://www.youtube.com/embed/${id}${Q}`;
@@ -32,6 +32,14 @@ describe('the embedded player page', () => {
     expect(playlist).toContain('height="100%"');
     expect(new DOMParser().parseFromString(playlist, 'text/html').querySelectorAll('iframe[onload], script')).toHaveLength(0);
     expect(playerPageText('javascript:alert(1)', '240')).toBeNull();
+  });
+
+  it('goes to its frame as a percent-encoded HTML data address', () => {
+    const page = playerPageText('https://youtu.be/Pk7dR2sWq0E', '100%')!;
+    const address = playerPageAddress(page);
+    expect(address).toMatch(/^data:text\/html;charset=utf-8,%3Chtml%3E%3Cbody%3E%3Ciframe%20src%3D%22/);
+    expect(address).not.toMatch(/[<>"# ]/);
+    expect(decodeURIComponent(address.slice('data:text/html;charset=utf-8,'.length))).toBe(page);
   });
 
   it('escapes the five characters that can leave an attribute or start markup', () => {

@@ -21,9 +21,6 @@ const YOUTUBE_HOSTS = new Set([
   'youtu.be',
 ]);
 
-/** The hosts the embedded page's frame may show. */
-export const PLAYER_HOSTS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'] as const;
-
 /** A text made safe inside a double-quoted HTML attribute (and as element text). */
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -72,3 +69,10 @@ export function playerPageText(link: string | null, height: '240' | '100%'): str
   if (src === null) return null;
   return `<html><body><iframe src="${escapeHtml(src)}" width="100%" height="${height}" frameborder="0"></iframe></body></html>`;
 }
+
+/**
+ * The page as a data address, percent-encoded, named as HTML. Without a
+ * doctype it lays out as such pages always have, so a frame "100%" high fills
+ * the view.
+ */
+export const playerPageAddress = (page: string): string => `data:text/html;charset=utf-8,${encodeURIComponent(page)}`;
