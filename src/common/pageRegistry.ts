@@ -116,7 +116,7 @@ export const PAGES = {
   ADM_VideoLessonList: () => import('../admin/videolessons/ADM_VideoLessonList'),
   THR_VideoLessonList: () => import('../teacher/videolessons/THR_VideoLessonList'),
   ADM_YoutubeVideos: () => import('../admin/youtubevideos/ADM_YoutubeVideos'),
-  ADM_YoutubeVideoSearch: placeholder('Youtube Video Search'),
+  ADM_YoutubeVideoSearch: () => import('../admin/youtubevideos/ADM_YoutubeVideoSearch'),
   THR_YoutubeVideos: () => import('../teacher/youtubevideos/THR_YoutubeVideos'),
 
   // Fees
