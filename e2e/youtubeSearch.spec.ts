@@ -9,7 +9,6 @@ const SUBJECTS = 'COMMON/CMN_DataHandler.php';
 
 const title = (page: Page) => topPage(page).locator('ion-title');
 const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-const select = (page: Page, label: string) => topPage(page).getByRole('combobox', { name: label });
 const cardTitles = (page: Page) => topPage(page).locator('.yt-card .yt-caps-title');
 
 async function choose(page: Page, label: string, option: string) {
