@@ -11,12 +11,14 @@ import { dashTile, messageBox, openHomeAs, requestsTo, resetStandIn, schoolInfo,
  * colour is ours and must pass.
  * - primary #2196F3 under white text (title bars, blue bands, filled buttons): 3.1:1;
  * - the pink "Reply Now" button #E91E63 with white text: 4.3:1;
- * - the unselected day tabs over the primary bar, in dimmed white (the selected one in white): 2.0:1.
+ * - the unselected day tabs over the primary bar, in dimmed white (the selected one in white): 2.0:1;
+ * - the fee table's head row, white on deep orange #FF5722: 3.2:1.
  */
 const BRAND_COLOURS = [
   { rule: 'color-contrast', foreground: '#ffffff', background: '#2196f3' },
   { rule: 'color-contrast', foreground: '#ffffff', background: '#e91e63' },
   { rule: 'color-contrast', foreground: '#a6d5fa', background: '#2196f3' },
+  { rule: 'color-contrast', foreground: '#ffffff', background: '#ff5722' },
 ];
 
 interface Finding {
@@ -148,12 +150,53 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test('on the leave form with its messages, the status cards and the staff requests', async ({ page, browser }) => {
+    await openHomeAs(page, 'parent', 'parent123');
+    await openTile(page, '/leave_request', 'Leave Application');
+    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(topPage(page).getByText('Enter the Leave Reason')).toBeVisible();
+    await expectClean(page);
+    await topPage(page).locator('ion-segment-button').filter({ hasText: 'Leave Status' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Edit' }).first()).toBeVisible();
+    await expectClean(page);
+
+    const admin = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await openHomeAs(admin, 'admin', 'admin123');
+    await openTile(admin, '/leave_request', 'Leave Applications');
+    await expect(topPage(admin).getByRole('button', { name: 'Approve' }).first()).toBeVisible();
+    await expectClean(admin);
+    await admin.context().close();
+  });
+
   test('on the class timetable', async ({ page }) => {
     await openHomeAs(page, 'parent', 'parent123');
     await dashTile(topPage(page), 'Class Timetable').click();
     await expect(title(page)).toHaveText('Class Timetable');
     await expect(topPage(page).locator('ion-segment-button').first()).toBeVisible();
     await expect(topPage(page).getByText('Mathematics').first()).toBeAttached();
+    await expectClean(page);
+  });
+
+  test('on the fee page, its ticks and its dialog', async ({ page }) => {
+    await openHomeAs(page, 'parent', 'parent123');
+    await dashTile(topPage(page), 'Fees Payment').click();
+    await expect(title(page)).toHaveText('Fees Payment');
+    await topPage(page).getByRole('checkbox', { name: 'May', exact: true }).click();
+    await expect(topPage(page).locator('.fee-pay-button')).toHaveText('PAY 1000.00');
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Fees Summary of June' }).click();
+    await expect(page.locator('ion-alert.fee-line-summary')).toBeVisible();
+    await expectClean(page);
+  });
+
+  test('on the bulk SMS tabs: the class grid with its check boxes, and the searchable employee list', async ({ page }) => {
+    await openHomeAs(page, 'admin', 'admin123');
+    await openTile(page, '/student_sms', 'Student SMS');
+    await expect(topPage(page).getByRole('checkbox', { name: 'X', exact: true })).toBeVisible();
+    await expectClean(page);
+    await page.goBack();
+    await openTile(page, '/employee_sms', 'Employee SMS');
+    await expect(topPage(page).getByRole('checkbox', { name: 'Anita Varghese' })).toBeVisible();
     await expectClean(page);
   });
 

@@ -21,6 +21,10 @@ import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
 import { videoLessonRoutes } from './videolessons';
 import { youtubeRoutes } from './youtube';
+import { chatRoutes } from './chat';
+import { leaveRoutes } from './leave';
+import { feeRoutes } from './fees';
+import { smsRoutes } from './sms';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -46,4 +50,8 @@ export const allRoutes: Routes = {
   ...kidsCornerRoutes,
   ...videoLessonRoutes,
   ...youtubeRoutes,
+  ...chatRoutes,
+  ...leaveRoutes,
+  ...feeRoutes,
+  ...smsRoutes,
 };

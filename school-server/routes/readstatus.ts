@@ -1,21 +1,11 @@
 import { db, onReset } from '../store';
 import { json, type Routes } from '../types';
 import { appRecords, type ReadReceipt } from './app';
+import { ROSTER, rosterPhoto } from '../seed/roster';
 
 // Who has opened a posted item, and which students of its class have not.
 // Readers are the seeded receipts below plus every receipt the app saved
 // through "APP_ReadStatusSave.php" since the last reset.
-
-interface RosterStudent {
-  ORGID: string;
-  STDMSTID: string;
-  ADMNO: string;
-  SNAME: string;
-  CLNAME: string;
-  SECNAME: string;
-  /** "" when the school has no photo of the student. */
-  photo: string;
-}
 
 interface SeedReceipt {
   ORGID: string;
@@ -26,20 +16,6 @@ interface SeedReceipt {
   EMPAUTOID: string;
   READDATE: string;
 }
-
-const PHOTO = 'assets/morvik_ico.png';
-
-const ROSTER: RosterStudent[] = [
-  { ORGID: '1', STDMSTID: '5001', ADMNO: 'A1001', SNAME: 'Ann Joseph', CLNAME: 'V', SECNAME: 'A', photo: PHOTO },
-  { ORGID: '1', STDMSTID: '5011', ADMNO: 'A1011', SNAME: 'Cara Thomas', CLNAME: 'V', SECNAME: 'A', photo: '' },
-  { ORGID: '1', STDMSTID: '5012', ADMNO: 'A1012', SNAME: 'Dev Menon', CLNAME: 'V', SECNAME: 'A', photo: '' },
-  { ORGID: '1', STDMSTID: '5013', ADMNO: 'A1013', SNAME: 'Elsa Mathew', CLNAME: 'V', SECNAME: 'A', photo: PHOTO },
-  { ORGID: '1', STDMSTID: '5002', ADMNO: 'A1002', SNAME: 'Ben Joseph', CLNAME: 'II', SECNAME: 'B', photo: PHOTO },
-  { ORGID: '1', STDMSTID: '5014', ADMNO: 'A1014', SNAME: 'Farah Ali', CLNAME: 'II', SECNAME: 'B', photo: '' },
-  { ORGID: '20', STDMSTID: '6001', ADMNO: 'H2001', SNAME: 'Kiran Nair', CLNAME: 'VIII', SECNAME: 'C', photo: '' },
-  { ORGID: '20', STDMSTID: '6011', ADMNO: 'H2011', SNAME: 'Gita Nair', CLNAME: 'VIII', SECNAME: 'C', photo: PHOTO },
-  { ORGID: '20', STDMSTID: '6012', ADMNO: 'H2012', SNAME: 'Hari Das', CLNAME: 'VIII', SECNAME: 'C', photo: '' },
-];
 
 // Item ids "1" of notices (3), class notes (5), online exams (9) and chat messages (7).
 const SEED_RECEIPTS: SeedReceipt[] = [
@@ -88,7 +64,7 @@ function receiptsOf(ORGID: string, MODULE: string, MODULEID: string): SeedReceip
 /** A parent reads for a student: the student is the reader. Staff read as themselves. */
 function reader(r: SeedReceipt, origin: string): { name: string; photo: string } {
   const student = ROSTER.find((s) => s.ORGID === r.ORGID && s.STDMSTID === r.STDMSTID);
-  if (student) return { name: student.SNAME, photo: withPhoto(origin, student.photo) };
+  if (student) return { name: student.SNAME, photo: rosterPhoto(origin, student) };
   const user = db.users.find((u) => u.record.ORGID === r.ORGID && String(u.record.USRID) === r.USRID);
   const photo = user ? String(user.record.UserPhoto ?? '') : '';
   return { name: user ? String(user.record.UName ?? '') : '', photo: photo && !/^https?:/.test(photo) ? withPhoto(origin, photo) : photo };
@@ -141,7 +117,7 @@ export const readStatusRoutes: Routes = {
         ORGID: s.ORGID,
         MODULE: form.MODULE ?? '',
         MODULEID: form.MODULEID ?? '',
-        STD_PHOTO_URL: withPhoto(origin, s.photo),
+        STD_PHOTO_URL: rosterPhoto(origin, s),
       })),
     });
   },

@@ -79,7 +79,8 @@ export function seedSchools(): SchoolRow[] {
       CTLEAVEAPPROVE: '1',
       STDLEAVEENABLE: '1',
       ERPTYPE: '',
-      PAYDOMAIN: BASE,
+      // The fee service: a base without a trailing slash.
+      PAYDOMAIN: `${BASE}_APPAPI/feeservice`,
     }),
     school({
       ORGID: '20',
@@ -93,7 +94,7 @@ export function seedSchools(): SchoolRow[] {
       SYLLABUS: '',
       STDLEAVEENABLE: '1',
       ERPTYPE: '1',
-      PAYDOMAIN: BASE,
+      PAYDOMAIN: `${BASE}_APPAPI/feeservice`,
     }),
     school({
       ORGID: '5',

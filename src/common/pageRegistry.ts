@@ -1,5 +1,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 import type { ClassNotesModal } from '../models/classnotes/ClassNotesModal';
+import type { GTWAY_MasterModel } from '../models/fees/GTWAY_MasterModel';
+import type { GTWAY_PayDetailModel } from '../models/fees/GTWAY_PayDetailModel';
 import type { HomeworkModel } from '../models/homework/HomeworkModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { nav } from './nav';
@@ -46,6 +48,8 @@ export interface PageArgs {
   LoginUsingDateofBirthScreen: { school: SchoolMasterModel };
   EnterAdmissionNoScreen: { school: SchoolMasterModel };
   EnterPhoneNoScreen: { school: SchoolMasterModel };
+  /** The gateway's set-up and the pending transaction that the fee service has just made. */
+  PRT_FeesPaymentStep2: { master: GTWAY_MasterModel; txn: GTWAY_PayDetailModel };
 }
 
 export const PAGES = {
@@ -85,8 +89,8 @@ export const PAGES = {
   ADM_SMSInboxTavessa: placeholder('SMS Inbox'),
   THR_SMSInboxDovra: placeholder('SMS Inbox'),
   THR_SMSInboxTavessa: placeholder('SMS Inbox'),
-  ADM_SMSTabPage: placeholder('Student SMS'),
-  ADM_EmpSMSTabPage: placeholder('Employee SMS'),
+  ADM_SMSTabPage: () => import('../admin/sms/ADM_SMSTabPage'),
+  ADM_EmpSMSTabPage: () => import('../admin/sms/ADM_EmpSMSTabPage'),
   SMSHistory: placeholder('SMS History'),
   ADM_ChatMessagesWendmoor: placeholder('Chat Box'),
   ADM_PChatTabPage: placeholder('Chat Box'),
@@ -99,8 +103,8 @@ export const PAGES = {
   THR_ChatInboxScreen: placeholder('Chat Inbox'),
 
   // Remarks and leave
-  ADM_LeaveTabPage: placeholder('Leave Applications'),
-  THR_LeaveTabPage: placeholder('Leave Applications'),
+  ADM_LeaveTabPage: () => import('../admin/leave/ADM_LeaveTabPage'),
+  THR_LeaveTabPage: () => import('../teacher/leave/THR_LeaveTabPage'),
   ADM_ADDRemarkStudentwise: placeholder('Student List'),
   ADM_RemarksAddedByMe: placeholder('My Student Remarks'),
   ADM_RemarksAll: placeholder('Student Remarks'),
@@ -148,12 +152,13 @@ export const PAGES = {
   PRT_Syllabus: () => import('../parent/syllabus/PRT_Syllabus'),
   PRT_BookList: () => import('../parent/booklist/PRT_BookList'),
   PRT_KidsCornerList: () => import('../parent/kidscorner/PRT_KidsCornerList'),
-  PRT_LeaveTabPage: placeholder('Leave Application'),
+  PRT_LeaveTabPage: () => import('../parent/leave/PRT_LeaveTabPage'),
   PRT_MyRemarks: placeholder('My Remarks'),
   PRT_MyClassmates: placeholder('My Classmates'),
   PRT_MyTeachers: placeholder('My Teachers'),
   StudentSearchPage: placeholder('Students Search'),
-  PRT_FeesTabPage: placeholder('Fees Payment'),
+  PRT_FeesTabPage: () => import('../parent/fees/PRT_FeesTabPage'),
+  PRT_FeesPaymentStep2: placeholder('Payment Confirm'),
   PRT_ChatHomeScreen: placeholder('Chats'),
   PRT_ChatTeacherListScreen: placeholder('Chat Teachers List'),
   PRT_VideoList: () => import('../parent/videolessons/PRT_VideoList'),

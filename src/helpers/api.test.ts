@@ -193,6 +193,25 @@ describe('judging a reply', () => {
     else expect(() => expectOk(reply, options)).toThrow(expect.objectContaining({ kind: 'refused' }));
   });
 
+  it.each([
+    ['"sms_status" the number 1', { sms_status: 1, response_message: 'Sent' }, true],
+    ['"sms_status" the text "1"', { sms_status: '1', response_message: 'Sent' }, false],
+    ['"sms_status" 0', { sms_status: 0, response_message: 'Low balance' }, false],
+    ['no "sms_status", though "response_status" is 1', { response_status: 1, response_message: 'Sent' }, false],
+  ])('a script that answers under another key: %s, accepted %s', (_n, reply, accepted) => {
+    const options = { statusKey: 'sms_status', strictOne: true };
+    if (accepted) expect(expectOk(reply, options)).toBe(reply);
+    else expect(() => expectOk(reply, options)).toThrow(expect.objectContaining({ kind: 'refused', serverMessage: reply.response_message }));
+  });
+
+  it("with another status key and any status, a failed status is a refusal carrying the server's message", () => {
+    const options = { statusKey: 'sms_status', strictOne: true, anyStatus: true };
+    expect(() => judgeOk({ status: 500, body: '{"sms_status":1,"response_message":"Gateway down"}' }, options)).toThrow(
+      expect.objectContaining({ kind: 'refused', status: 500, serverMessage: 'Gateway down' }),
+    );
+    expect(judgeOk({ status: 200, body: '{"sms_status":1,"response_message":"Sent"}' }, options)).toEqual({ sms_status: 1, response_message: 'Sent' });
+  });
+
   it('with a numeric status required, a status that is not a number makes the reply unreadable, not a refusal', () => {
     expect(() => expectOk({ response_status: '0', response_message: 'x' }, { strictOne: true, numericStatus: true })).toThrow(
       expect.objectContaining({ kind: 'format' }),

@@ -167,23 +167,26 @@ export interface OkOptions extends ReadOptions {
   strictOne?: boolean;
   /** A "response_status" that is not a JSON number makes the reply unreadable ('format'), not a refusal. */
   numericStatus?: boolean;
+  /** The key that carries the success flag, for scripts that answer under another name ("sms_status"); "response_status" by default. */
+  statusKey?: string;
 }
 
 export async function postOk(url: string, fields: FormFields, options: OkOptions = {}): Promise<JsonObject> {
   return expectOk(await postJson(url, fields, options), options);
 }
 
-export function expectOk(json: unknown, options: Pick<OkOptions, 'strictOne' | 'numericStatus'> = {}): JsonObject {
+export function expectOk(json: unknown, options: Pick<OkOptions, 'strictOne' | 'numericStatus' | 'statusKey'> = {}): JsonObject {
   let obj: JsonObject;
   try {
     obj = asObject(json, 'reply');
   } catch {
     throw new ApiError('format', 'The school server sent a reply that could not be read.');
   }
-  if (options.numericStatus && typeof obj.response_status !== 'number') {
+  const status = obj[options.statusKey ?? 'response_status'];
+  if (options.numericStatus && typeof status !== 'number') {
     throw new ApiError('format', 'The school server sent a reply that could not be read.');
   }
-  const accepted = options.strictOne ? obj.response_status === 1 : responseStatus(obj) === 1;
+  const accepted = options.strictOne ? status === 1 : wholeNumber(status) === 1;
   if (!accepted) {
     const msg = responseMessage(obj);
     throw new ApiError('refused', msg || 'The school server refused the request.', undefined, msg);

@@ -107,6 +107,11 @@ export class SchoolClient {
     return readJson(this.fresh(await postRaw(url, fields)), options);
   }
 
+  /** The same POST, its reply given as it came (a service whose replies the caller reads itself). */
+  async postRawAt(url: string, fields: FormFields): Promise<HttpReply> {
+    return this.fresh(await postRaw(url, fields));
+  }
+
   /** A multipart form with files; the reply is judged as `ok` judges it. */
   async upload(script: Script, request: UploadRequest, options: OkOptions = {}): Promise<JsonObject> {
     const reply = this.fresh(await uploadRaw(this.url(script), request));

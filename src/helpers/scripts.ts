@@ -133,11 +133,46 @@ export const SCRIPTS = {
   ADM_YoutubeVideoSearchList: at('ADMIN', 'youtubevideos/ADM_YoutubeVideoSearchList.php'),
   PRT_YoutubeVideos: at('PARENT', 'youtubevideos/PRT_YoutubeVideos.php'),
 
+  // chat: both saves are addressed with a doubled slash after their folder, as schools' servers have always seen them
+  THR_ChatMessageSave: at('TEACHER', '/chat/THR_ChatMessageSave.php'),
+  PRT_ChatMessageSave: at('PARENT', '/chat/PRT_ChatMessageSave.php'),
+  THR_StudentPrivateChatList: at('TEACHER', 'chat/THR_StudentPrivateChatList.php'),
+
   // kids' corner
   PRT_KidsCornerList: at('PARENT', 'kidscorner/PRT_KidsCornerList.php'),
   PRT_DeleteKidsCorner: at('PARENT', 'kidscorner/PRT_DeleteKidsCorner.php'),
   PRT_KidsCornerCategories: at('PARENT', 'kidscorner/PRT_KidsCornerCategories.php'),
   PRT_KidsCornerSave: at('PARENT', 'kidscorner/PRT_KidsCornerSave.php'),
+
+  // leave: the parent's requests, the staff's lists and decisions
+  PRT_LeaveRequestSave: at('PARENT', 'leave/PRT_LeaveRequestSave.php'),
+  PRT_LeaveStatusList: at('PARENT', 'leave/PRT_LeaveStatusList.php'),
+  PRT_LeaveCancel: at('PARENT', 'leave/PRT_LeaveCancel.php'),
+  THR_LeaveRequestList: at('TEACHER', 'leave/THR_LeaveRequestList.php'),
+  THR_LeaveStatusList: at('TEACHER', 'leave/THR_LeaveStatusList.php'),
+  ADM_LeaveRequestList: at('ADMIN', 'leave/ADM_LeaveRequestList.php'),
+  ADM_LeaveStatusList: at('ADMIN', 'leave/ADM_LeaveStatusList.php'),
+  // Administrators decide through the teacher folder's script too.
+  THR_LeaveApproveReject: at('TEACHER', 'leave/THR_LeaveApproveReject.php'),
+
+  // bulk SMS: the lists to tick and their senders
+  ADM_SMSClassList: at('ADMIN', 'sms/ADM_SMSClassList.php'),
+  ADM_SMSClassSecList: at('ADMIN', 'sms/ADM_SMSClassSecList.php'),
+  ADM_SMSClasswiseSender: at('ADMIN', 'sms/ADM_SMSClasswiseSender.php'),
+  ADM_SMSEmpList: at('ADMIN', 'sms/ADM_SMSEmpList.php'),
+  ADM_SMSEmpwiseSender: at('ADMIN', 'sms/ADM_SMSEmpwiseSender.php'),
+  ADM_SMSEmpCatList: at('ADMIN', 'sms/ADM_SMSEmpCatList.php'),
+  ADM_SMSEmpCatSender: at('ADMIN', 'sms/ADM_SMSEmpCatSender.php'),
+  // SMS history and one job's delivery report
+  ADM_SMSHistory: at('ADMIN', 'sms/ADM_SMSHistory.php'),
+  ADM_SMSHistoryDetails: at('ADMIN', 'sms/ADM_SMSHistoryDetails.php'),
+  // SMS inboxes; the parent's lie at the top of its folder
+  ADM_SMS_ReportDovra: at('ADMIN', 'sms/ADM_SMS_ReportDovra.php'),
+  THR_SMS_Inbox: at('TEACHER', 'sms/THR_SMS_Inbox.php'),
+  PRT_SMS_Inbox: at('PARENT', 'PRT_SMS_Inbox.php'),
+  ADM_SMS_Inbox_Tavessa: at('ADMIN', 'sms/ADM_SMS_Inbox_Tavessa.php'),
+  THR_SMS_Inbox_Tavessa: at('TEACHER', 'sms/THR_SMS_Inbox_Tavessa.php'),
+  PRT_SMS_Inbox_Tavessa: at('PARENT', 'PRT_SMS_Inbox_Tavessa.php'),
 } as const satisfies Record<string, Script>;
 
 export type ScriptName = keyof typeof SCRIPTS;
@@ -148,3 +183,20 @@ export const GALLERY_SERVICE = {
   Album_API: 'Album_API.php',
   Gallery_API: 'Gallery_API.php',
 } as const;
+
+// The school's fee service, at the school record's PAYDOMAIN (a base without a
+// trailing slash) rather than under the API folders. Its paths carry no file
+// extension.
+export const FEE_SERVICE = {
+  PRT_GetFeeDetails: '/APPAPI/PARENT/PRT_FeePaymentHALVERN/PRT_GetFeeDetails',
+  PRT_InitTransaction: '/APPAPI/PARENT/PRT_FeePaymentHALVERN/PRT_InitTransaction',
+  PRT_FeesReceiptList: '/APPAPI/PARENT/PRT_FeePaymentHALVERN/PRT_FeesReceiptList',
+  PrintReceipt: '/APPAPI/PARENT/PRT_FeePaymentHALVERN/PrintReceipt',
+  OnlineFeesReceiptList: '/APPAPI/ADMIN/ADM_Fees/OnlineFeesReceiptList',
+  FeesCollectionList: '/APPAPI/ADMIN/ADM_FeesHALVERN/FeesCollectionList',
+  GetStudentwiseFeesSummary: '/APPAPI/ADMIN/ADM_FeesHALVERN/GetStudentwiseFeesSummary',
+  GetFeeStudentInstallmentDetails: '/APPAPI/ADMIN/ADM_FeesHALVERN/GetFeeStudentInstallmentDetails',
+  GetMonthlyFeesSummary: '/APPAPI/ADMIN/ADM_FeesReport/GetMonthlyFeesSummary',
+} as const;
+
+export type FeePath = (typeof FEE_SERVICE)[keyof typeof FEE_SERVICE];

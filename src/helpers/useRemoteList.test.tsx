@@ -39,4 +39,26 @@ describe('useRemoteList', () => {
     act(() => result.current.reload());
     await waitFor(() => expect(result.current.rows).toEqual(['row']));
   });
+
+  it('keeps the rows shown when a reload fails, if asked to (a thread fetched again and again)', async () => {
+    let calls = 0;
+    const { result } = renderHook(() =>
+      useRemoteList(
+        async () => {
+          calls++;
+          if (calls === 2) throw new Error('down');
+          return [`row ${calls}`];
+        },
+        [],
+        { keepRowsOnFailure: true },
+      ),
+    );
+    await waitFor(() => expect(result.current.rows).toEqual(['row 1']));
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(result.current.rows).toEqual(['row 1']);
+    expect(result.current.error).toEqual(new Error('down'));
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.rows).toEqual(['row 3']));
+  });
 });

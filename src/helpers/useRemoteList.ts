@@ -23,7 +23,16 @@ export interface RemoteList<T> {
  * `load` must throw on failure (src/helpers/api.ts does); `deps` are the inputs
  * that start a new load when they change.
  */
-export function useRemoteList<T>(load: () => Promise<T[]>, deps: readonly unknown[]): RemoteList<T> {
+export interface RemoteListOptions {
+  /**
+   * A failed load keeps the rows already shown (a thread that is fetched again
+   * every few seconds must not empty on one lost reply); with no rows it ends
+   * in the failed state as usual.
+   */
+  keepRowsOnFailure?: boolean;
+}
+
+export function useRemoteList<T>(load: () => Promise<T[]>, deps: readonly unknown[], options: RemoteListOptions = {}): RemoteList<T> {
   const [state, setState] = useState<{ status: ListStatus; rows: T[]; error: unknown }>({ status: 'loading', rows: [], error: null });
   const [tick, setTick] = useState(0);
   const inputs = [...deps, tick];
@@ -35,6 +44,7 @@ export function useRemoteList<T>(load: () => Promise<T[]>, deps: readonly unknow
   }
   // The newest `load` runs, without its identity starting a load of its own.
   const runLoad = useEffectEvent(() => load());
+  const keepRows = options.keepRowsOnFailure === true;
 
   useEffect(() => {
     // A reply that lands after the screen closed or the inputs changed is dropped.
@@ -46,7 +56,9 @@ export function useRemoteList<T>(load: () => Promise<T[]>, deps: readonly unknow
       (error) => {
         // A reply of an ended session is dropped, never drawn.
         if (error instanceof ApiError && error.kind === 'stale') return;
-        if (latest) setState({ status: 'failed', rows: [], error });
+        if (!latest) return;
+        if (keepRows) setState((s) => (s.rows.length > 0 ? { status: 'ready', rows: s.rows, error } : { status: 'failed', rows: [], error }));
+        else setState({ status: 'failed', rows: [], error });
       },
     );
     return () => {

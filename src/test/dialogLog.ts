@@ -5,7 +5,7 @@
 //   vi.mock('../widgets/ConfirmDeleteDialog', async () => (await import('../test/dialogLog')).confirmDeleteModule);
 //   vi.mock('../widgets/Toast', async () => (await import('../test/dialogLog')).toastModule);
 // and reads `dialogLog`: "show <text>", "hide", "box <title> <message>",
-// "confirm", "toast <message>". The log and the queued answers are cleared
+// "confirm" (or "confirm <question>"), "toast <message>". The log and the queued answers are cleared
 // after every test (src/test/setup.ts).
 
 export const dialogLog: string[] = [];
@@ -55,8 +55,9 @@ const ProgressDialogs = {
 };
 export const progressDialogModule = { ProgressDialog, ProgressDialogs, default: ProgressDialog };
 
-async function ConfirmDeleteDialog(): Promise<boolean> {
-  dialogLog.push('confirm');
+async function ConfirmDeleteDialog(texts: { message?: string } = {}): Promise<boolean> {
+  // The delete question is logged as "confirm"; another question with its text.
+  dialogLog.push(texts.message === undefined ? 'confirm' : `confirm ${texts.message}`);
   return confirmAnswers.shift() ?? true;
 }
 export const confirmDeleteModule = { ConfirmDeleteDialog, default: ConfirmDeleteDialog };

@@ -8,6 +8,14 @@ export const SUCCESS_TITLE = 'Success!!!';
 export const WARNING_TITLE = 'Warning!!!';
 export const PLEASE_WAIT = 'Please wait...';
 
+/**
+ * Title colours of the boxes that colour their titles: green, red and orange,
+ * each dark enough to read on the white box (4.5:1).
+ */
+export const TITLE_GREEN = '#2E7D32';
+export const TITLE_RED = '#D32F2F';
+export const TITLE_ORANGE = '#BF5700';
+
 export type WriteOutcome<T> =
   | { ok: true; reply: T; message: string }
   /** `stale`: the session changed while the write was out; nothing was shown. */
@@ -24,7 +32,11 @@ export interface WriteOptions {
   showFailure?: boolean;
   /** The text of a failure; the request road's text (the server's message for a refusal) by default. */
   failureText?: (error: unknown) => string;
+  /** The colours of the "Success!!!" and "Warning!!!" titles; black unless the screen names them. */
+  titleColors?: { success?: string; warning?: string };
 }
+
+const colour = (c: string | undefined): [] | [string] => (c === undefined ? [] : [c]);
 
 /**
  * The one road for a write: progress, the call, then "Success!!!" with the
@@ -44,9 +56,9 @@ export async function writeFlow<T extends JsonObject>(call: () => Promise<T>, op
   }
   if (withProgress) await ProgressDialog.hide();
   if (outcome.ok) {
-    if (options.showSuccess !== false) void MessageBox(outcome.message, SUCCESS_TITLE);
+    if (options.showSuccess !== false) void MessageBox(outcome.message, SUCCESS_TITLE, ...colour(options.titleColors?.success));
   } else if (!outcome.stale && options.showFailure !== false) {
-    void MessageBox(outcome.message, WARNING_TITLE);
+    void MessageBox(outcome.message, WARNING_TITLE, ...colour(options.titleColors?.warning));
   }
   return outcome;
 }

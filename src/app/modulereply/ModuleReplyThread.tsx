@@ -1,20 +1,17 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { IonFooter } from '../../common/ionicLazy/IonFooter';
-import { IonProgressBar } from '../../common/ionicLazy/IonProgressBar';
-import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
-import { addCircle, chatbubbles, send } from 'ionicons/icons';
+import { chatbubbles } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import type { AppModuleReplyFilesModel } from '../../models/modulereply/AppModuleReplyFilesModel';
 import type { AppModuleReplyModel } from '../../models/modulereply/AppModuleReplyModel';
-import { lastPathSegment } from '../../platform/http';
 import { Icon } from '../../widgets/Icon';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import { ServerText } from '../../widgets/ServerText';
 import { TitleBar } from '../../widgets/TitleBar';
-import type { ReplyComposer } from './useReplyComposer';
+import { ThreadComposer } from '../chat/ThreadComposer';
+import type { ReplyComposer } from '../chat/useReplyComposer';
 import './moduleReply.css';
 
 /** Which of a file's buttons was pressed: an exam's sheet as sent, its corrected copy, or another module's file chip. */
@@ -148,9 +145,6 @@ export function ModuleReplyThread({ title, description, list, isMine, onCardTap,
     </div>
   );
 
-  const { text, setText, picked, saving, progress } = composer;
-  const percent = progress && progress.total > 0 ? progress.sent / progress.total : 0;
-
   return (
     <IonPage className={`mr-page${className ? ' ' + className : ''}`}>
       <TitleBar title="Reply Now" />
@@ -169,42 +163,7 @@ export function ModuleReplyThread({ title, description, list, isMine, onCardTap,
           </div>
         </div>
       </IonContent>
-      <IonFooter className="mr-footer">
-        {picked.length > 0 ? (
-          <div className="mr-picked" aria-label="Picked files">
-            {picked.map((p) => (
-              <div key={p.path} className="mr-picked-chip">
-                <Icon icon={AppFunctions.getFileIcon(lastPathSegment(p.path))} />
-                <span>{lastPathSegment(p.path)}</span>
-              </div>
-            ))}
-          </div>
-        ) : null}
-        {showProgress && progress ? (
-          <div className="mr-progress" role="status">
-            <IonProgressBar value={percent} aria-label="Upload progress" />
-            <span>Sending… {Math.round(percent * 100)}%</span>
-          </div>
-        ) : null}
-        <div className="mr-composer">
-          <IonButton fill="clear" className="mr-add" aria-label="Add files" disabled={saving} onClick={() => void composer.pick()}>
-            <Icon slot="icon-only" icon={addCircle} />
-          </IonButton>
-          <IonTextarea
-            className="mr-input"
-            aria-label="Reply"
-            placeholder="Start typing ..."
-            autoGrow
-            rows={2}
-            value={text}
-            readonly={saving}
-            onIonInput={(e) => setText(e.detail.value ?? '')}
-          />
-          <IonButton fill="clear" className="mr-send" aria-label="Send" disabled={saving} onClick={() => void composer.submit()}>
-            <Icon slot="icon-only" icon={send} />
-          </IonButton>
-        </div>
-      </IonFooter>
+      <ThreadComposer composer={composer} label="Reply" placeholder="Start typing ..." attach showProgress={showProgress} />
     </IonPage>
   );
 }

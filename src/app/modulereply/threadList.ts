@@ -1,24 +1,6 @@
-import { useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
-import { schoolClient, type SchoolClient, type SessionValues } from '../../helpers/schoolClient';
-import { useRemoteList } from '../../helpers/useRemoteList';
+import { schoolClient, type SessionValues } from '../../helpers/schoolClient';
 import type { AppModuleReplyModel } from '../../models/modulereply/AppModuleReplyModel';
-
-/**
- * The thread of one side: loaded on opening and whenever the page asks, with
- * who "me" was at that load (a student's id, a teacher's EMPAUTOID), so that
- * side's own replies are drawn as its own.
- */
-export function useThreadList(whoAmI: (v: SessionValues) => string, load: (client: SchoolClient) => Promise<AppModuleReplyModel[]>, deps: readonly unknown[]) {
-  const [me, setMe] = useState<string | null>(null);
-  const list = useRemoteList(async () => {
-    const client = await schoolClient();
-    setMe(whoAmI(client.values));
-    return load(client);
-    // The page names what its thread depends on.
-  }, deps);
-  return { list, me };
-}
 
 /**
  * The read receipt of an unread reply card; each side names the student and

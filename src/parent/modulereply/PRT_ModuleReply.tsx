@@ -5,8 +5,9 @@ import { MessageBox } from '../../widgets/MessageBox';
 import { openDownloaded } from '../../widgets/openDownloaded';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
 import { ModuleReplyThread, type ReplyFileAction } from '../../app/modulereply/ModuleReplyThread';
-import { markReplyRead, useThreadList } from '../../app/modulereply/threadList';
-import { useReplyComposer } from '../../app/modulereply/useReplyComposer';
+import { markReplyRead } from '../../app/modulereply/threadList';
+import { useThreadList } from '../../app/chat/useThreadList';
+import { useReplyComposer } from '../../app/chat/useReplyComposer';
 import { getAppModuleReplyList, MAX_REPLY_FILES, ModuleReplySave, pushReply } from './moduleReplySave';
 
 export interface PRT_ModuleReplyProps {

@@ -6,7 +6,7 @@ import { AppModuleReplyFilesModel } from '../../models/modulereply/AppModuleRepl
 import { AppModuleReplyModel } from '../../models/modulereply/AppModuleReplyModel';
 import { setPickers, type PickedFile } from '../../platform/pickers';
 import { answerSheetRows } from '../../app/modulereply/ModuleReplyThread';
-import { useReplyComposer } from '../../app/modulereply/useReplyComposer';
+import { useReplyComposer } from '../../app/chat/useReplyComposer';
 import { fakeSchool, reply, TEST_SCHOOL } from '../../test/fakeHttp';
 import { getAppModuleReplyList, isOwnReply, loadReplyStudents, sheetToMark } from './teacherReplies';
 

@@ -3,10 +3,15 @@ import { useTyped } from '../../helpers/useTyped';
 import { pickAttachments, type Attachment } from '../../widgets/attachments';
 
 export interface ReplyComposerOptions {
-  /** How many local files one reply takes. */
+  /** How many local files one reply takes (0: a text-only composer, as a chat's). */
   limit: number;
   /** Tells the user which picked files were not added (past the limit). */
-  onRefused: (refused: Attachment[]) => void;
+  onRefused?: (refused: Attachment[]) => void;
+  /**
+   * The field empties as the text goes out and gets it back when the save
+   * fails (a chat thread); otherwise the text stays until the save went through.
+   */
+  clearOnSend?: boolean;
   /** Sends the reply; true when it was saved. */
   send: (text: string, files: Attachment[], onProgress: (sent: number, total: number) => void) => Promise<boolean>;
   afterPick?: () => void;
@@ -25,9 +30,9 @@ export interface ReplyComposer {
 }
 
 /**
- * The composer of a reply thread: the typed text, the picked files and one
- * send at a time. What was typed and picked is cleared only when the save
- * went through, so a failed send loses nothing.
+ * The composer of a reply or chat thread: the typed text, the picked files
+ * and one send at a time. A failed send loses nothing: what was typed and
+ * picked stays (or comes back) until a save goes through.
  */
 export function useReplyComposer(o: ReplyComposerOptions): ReplyComposer {
   const [text, setText, readText] = useTyped();
@@ -41,7 +46,7 @@ export function useReplyComposer(o: ReplyComposerOptions): ReplyComposer {
     if (!added) return;
     const { list, refused } = added;
     setPicked(list);
-    if (refused.length > 0) o.onRefused(refused);
+    if (refused.length > 0) o.onRefused?.(refused);
     o.afterPick?.();
   };
 
@@ -54,6 +59,7 @@ export function useReplyComposer(o: ReplyComposerOptions): ReplyComposer {
       return;
     }
     const files = picked;
+    if (o.clearOnSend) setText('');
     savingRef.current = true;
     setSaving(true);
     setProgress({ sent: 0, total: 0 });
@@ -66,6 +72,7 @@ export function useReplyComposer(o: ReplyComposerOptions): ReplyComposer {
         setPicked([]);
       }
     } finally {
+      if (!saved && o.clearOnSend) setText(typed);
       savingRef.current = false;
       setSaving(false);
       setProgress(null);

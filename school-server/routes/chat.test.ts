@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { db, resetDb } from '../store';
+import { callRoute } from '../testing';
+import { allRoutes } from './index';
+
+// The chat scripts over the one message store, called as the server would.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const call = async (script: string, form: Record<string, string>): Promise<any> => (await callRoute(allRoutes, script, form)).json;
+const teacher = { ORGID: '1', USRID: '103', EMPAUTOID: 'E103' };
+const thread = async (STDMSTID: string, who: Record<string, string> = teacher) =>
+  (await call('TEACHER/chat/THR_StudentPrivateChatList.php', { ORGID: who.ORGID, USRID: who.USRID, STDMSTID, EMPAUTOID: who.EMPAUTOID })).std_chatdata;
+const teacherSave = (fields: Record<string, string>) =>
+  call('TEACHER/chat/THR_ChatMessageSave.php', { ORGID: '1', USRID: '103', ...fields, EMPAUTOID: fields.EMPAUTOID ?? 'E103' });
+const familySave = (fields: Record<string, string> = {}) =>
+  call('PARENT/chat/PRT_ChatMessageSave.php', {
+    ORGID: '1',
+    USRID: '104',
+    STDMSTID: '5001',
+    EMPAUTOID: 'E103',
+    CHATMSG: 'From home',
+    SHOWTYPE: '6',
+    SHOWTYPEDATA: 'E103',
+    ...fields,
+  });
+const texts = (rows: { CHATMSG: string }[]) => rows.map((r) => r.CHATMSG);
+
+beforeEach(() => resetDb());
+
+describe('stand-in chat scripts', () => {
+  it("gives a teacher's thread with a student newest first, both sides named, and serves the placeholder avatar", async () => {
+    const rows = await thread('5001');
+    expect(rows.map((r: { CHATID: string }) => r.CHATID)).toEqual(['3', '2', '1']);
+    expect(rows[1]).toMatchObject({ SENTFROM: '104', SENDERNAME: 'Ann Joseph', RECEIVERNAME: 'Thomas Kurian', UNREAD: false });
+    expect(rows[2]).toMatchObject({ SENTFROM: '103', SENDERNAME: 'Thomas Kurian', RECEIVERNAME: 'Ann Joseph', STDMSTID: '5001' });
+    expect(await thread('5011')).toEqual([]);
+    // Not the teacher they say: nothing.
+    expect(await thread('5001', { ...teacher, EMPAUTOID: 'E101' })).toEqual([]);
+    expect(db.files.has('chat_avatar.png')).toBe(true);
+  });
+
+  it('saves a thread message with its stored record and one prepared push; both sides then see it', async () => {
+    const reply = await teacherSave({ STDMSTID: '5001', CHATMSG: ' Hi ', SHOWTYPE: '4', SHOWTYPEDATA: '5001' });
+    expect(reply).toMatchObject({ response_status: 1, last_msg_data: [{ CHATID: '4', CHATMSG: ' Hi ', SENTFROM: '103' }] });
+    expect(reply.notify_data).toEqual([
+      { ORGID: '1', NOTTILE: 'Message from Thomas Kurian', NOTCONTENT: ' Hi ', NOTTYPE: '8', NOTTYPEID: '4', SHOWTYPE: '4', SHOWTYPEDATA: '5001' },
+    ]);
+    expect((await familySave()).notify_data[0].NOTTILE).toBe('Message from Ann Joseph');
+    expect(texts(await thread('5001')).slice(0, 2)).toEqual(['From home', ' Hi ']);
+  });
+
+  it('files a message to several students or class keys once for each', async () => {
+    const students = await teacherSave({ CHATMSG: 'Bring your diaries', SHOWTYPE: '4', SHOWTYPEDATA: '5011,5001' });
+    expect(students.last_msg_data.map((m: { STDMSTID: string }) => m.STDMSTID)).toEqual(['5011', '5001']);
+    expect(texts(await thread('5011'))).toEqual(['Bring your diaries']);
+    const classes = await teacherSave({ CHATMSG: 'Sports day', SHOWTYPE: '3', SHOWTYPEDATA: 'V---A,II---B' });
+    expect(classes.last_msg_data.map((m: { RECEIVERNAME: string }) => m.RECEIVERNAME)).toEqual(['V A', 'II B']);
+    expect(classes.notify_data).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<{ response_status: number }>]>([
+    ['a teacher who is not the EMPAUTOID sent', () => teacherSave({ EMPAUTOID: 'E101', CHATMSG: 'x', SHOWTYPE: '4', SHOWTYPEDATA: '5001' })],
+    [
+      'a parent on the teacher script',
+      () => call('TEACHER/chat/THR_ChatMessageSave.php', { ORGID: '1', USRID: '104', EMPAUTOID: '', CHATMSG: 'x', SHOWTYPE: '4', SHOWTYPEDATA: '5001' }),
+    ],
+    ['a blank text', () => teacherSave({ CHATMSG: ' \n ', SHOWTYPE: '4', SHOWTYPEDATA: '5001' })],
+    ['an unknown student', () => teacherSave({ CHATMSG: 'x', SHOWTYPE: '4', SHOWTYPEDATA: '5001,9999' })],
+    ['a thread whose student is not its target', () => teacherSave({ STDMSTID: '5011', CHATMSG: 'x', SHOWTYPE: '4', SHOWTYPEDATA: '5001' })],
+    ['an unknown class key', () => teacherSave({ CHATMSG: 'x', SHOWTYPE: '3', SHOWTYPEDATA: 'V---A,V---Z' })],
+    ["another family's child", () => familySave({ STDMSTID: '5011' })],
+    ['a family writing to no teacher', () => familySave({ EMPAUTOID: 'E999', SHOWTYPEDATA: 'E999' })],
+    ['a family message of another type', () => familySave({ SHOWTYPE: '4' })],
+  ])('refuses %s and stores nothing', async (_, save) => {
+    expect((await save()).response_status).toBe(0);
+    expect(await thread('5001')).toHaveLength(3);
+    expect(await thread('5011')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,171 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { db, keepFile, onReset, schoolById, userById } from '../store';
+import { json, ok, refuse, type Routes } from '../types';
+import { SEED_CHAT, type SeedChatMessage } from '../seed/chat';
+import { rosterStudent } from '../seed/roster';
+import { classSectionsOfSchool } from '../seed/classes';
+
+// Chat messages between teachers and students' families. One store holds every
+// message; a thread is what one teacher and one student's family wrote to each
+// other (SHOWTYPE "4" from the teacher, "6" from the family), a class group is
+// what was sent to one class key ("V---A"). A save that names several students
+// or class keys files one message for each, so every thread shows its own.
+
+export type ChatRow = SeedChatMessage;
+
+let messages: ChatRow[] = [];
+let nextId = 1;
+
+// The placeholder avatar the app's default setting looks for on this server.
+// (Under the unit tests' page environment this module's address is not a file's: the tests run from the project folder.)
+const ROOT = import.meta.url.startsWith('file:') ? join(fileURLToPath(import.meta.url), '../../..') : process.cwd();
+const AVATAR = readFileSync(join(ROOT, 'public/assets/profile_placeholder.png'));
+
+onReset(() => {
+  keepFile('', 'chat_avatar.png', AVATAR);
+  messages = SEED_CHAT.map((m) => ({ ...m }));
+  nextId = Math.max(0, ...messages.map((m) => Number(m.CHATID))) + 1;
+});
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function stamp(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+const teacherOf = (ORGID: string, EMPAUTOID: string) =>
+  db.users.find((u) => u.record.ORGID === ORGID && String(u.record.UserType) === '30' && u.record.EMPAUTOID === EMPAUTOID);
+
+/** The class-section of a class key of the school, when it has one. */
+function classOfKey(ORGID: string, key: string) {
+  return classSectionsOfSchool(ORGID).find((c) => `${c.CLNAME}---${c.SECNAME}` === key);
+}
+
+export const chatStore = {
+  all: (): readonly ChatRow[] => messages,
+  add(row: Omit<ChatRow, 'CHATID' | 'SENTTIME'>): ChatRow {
+    const saved = { ...row, CHATID: String(nextId++), SENTTIME: stamp() };
+    messages.push(saved);
+    return saved;
+  },
+  /** A teacher's thread with one student, newest first. */
+  thread(ORGID: string, STDMSTID: string, EMPAUTOID: string): ChatRow[] {
+    return messages
+      .filter((m) => m.ORGID === ORGID && m.STDMSTID === STDMSTID && m.EMPAUTOID === EMPAUTOID && (m.SHOWTYPE === '4' || m.SHOWTYPE === '6'))
+      .reverse();
+  },
+  /** A message as the lists give it. */
+  json(m: ChatRow): Record<string, string | boolean> {
+    const sender = userById(m.ORGID, m.SENTFROM);
+    const student = rosterStudent(m.ORGID, m.STDMSTID);
+    // A family writes as its child: the child is the sender the teacher sees.
+    const fromFamily = m.SENTUSRTYPE === '40';
+    const cls = m.SHOWTYPE === '3' ? classOfKey(m.ORGID, m.SHOWTYPEDATA) : undefined;
+    const teacher = teacherOf(m.ORGID, m.EMPAUTOID);
+    const receiver =
+      m.SHOWTYPE === '6' ? String(teacher?.record.UName ?? '') : m.SHOWTYPE === '3' ? (cls ? `${cls.CLNAME} ${cls.SECNAME}` : '') : (student?.SNAME ?? '');
+    return {
+      CHATID: m.CHATID,
+      ORGID: m.ORGID,
+      SENTFROM: m.SENTFROM,
+      SENTUSRTYPE: m.SENTUSRTYPE,
+      SENTTIME: m.SENTTIME,
+      CHATMSG: m.CHATMSG,
+      SHOWTYPE_CUSTOM: m.SHOWTYPE === '3' ? 'Class Group' : m.SHOWTYPE === '4' ? 'Student Chat' : 'Message to Teacher',
+      SENDERNAME: fromFamily ? (student?.SNAME ?? '') : String(sender?.record.UName ?? ''),
+      SENDERPHOTO: fromFamily ? (student?.photo ?? '') : String(sender?.record.UserPhoto ?? ''),
+      RECEIVERNAME: receiver,
+      RECEIVERPHOTO: '',
+      STDMSTID: m.STDMSTID,
+      EMPAUTOID: m.EMPAUTOID,
+      UNREAD: false,
+      ISCHECKED: false,
+    };
+  },
+};
+
+/** The push the server prepares for a saved message: one entry, for the first of them. */
+function notifyData(first: ChatRow, senderName: string) {
+  return [
+    {
+      ORGID: first.ORGID,
+      NOTTILE: `Message from ${senderName}`,
+      NOTCONTENT: first.CHATMSG,
+      NOTTYPE: '8',
+      NOTTYPEID: first.CHATID,
+      SHOWTYPE: first.SHOWTYPE,
+      SHOWTYPEDATA: first.SHOWTYPEDATA,
+    },
+  ];
+}
+
+function saved(rows: ChatRow[], senderName: string) {
+  return ok(rows.length > 1 ? `Message Sent to ${rows.length} Recipients` : 'Message Sent Successfully', {
+    last_msg_data: rows.map((m) => chatStore.json(m)),
+    notify_data: notifyData(rows[0], senderName),
+  });
+}
+
+/** The signed-in teacher, when USRID and EMPAUTOID name one of the school. */
+function teacherFrom(form: Record<string, string>) {
+  const user = userById(form.ORGID, form.USRID);
+  if (!user || String(user.record.UserType) !== '30' || !form.EMPAUTOID || user.record.EMPAUTOID !== form.EMPAUTOID) return undefined;
+  return user;
+}
+
+export const chatRoutes: Routes = {
+  'TEACHER/chat/THR_StudentPrivateChatList.php': ({ form }) => {
+    const teacher = teacherFrom(form);
+    const rows = teacher ? chatStore.thread(form.ORGID, form.STDMSTID ?? '', form.EMPAUTOID) : [];
+    return json({ response_status: 1, response_message: rows.length ? 'Chat List' : 'No Messages', std_chatdata: rows.map((m) => chatStore.json(m)) });
+  },
+
+  // SHOWTYPE "4": SHOWTYPEDATA is student ids; "3": class keys. A thread also sends the one student as STDMSTID.
+  'TEACHER/chat/THR_ChatMessageSave.php': ({ form }) => {
+    if (!schoolById(form.ORGID)) return refuse('Invalid School');
+    const teacher = teacherFrom(form);
+    if (!teacher) return refuse('Invalid User');
+    if ((form.CHATMSG ?? '').trim() === '') return refuse('Enter the Message');
+    const targets = (form.SHOWTYPEDATA ?? '').split(',');
+    const base = { ORGID: form.ORGID, SENTFROM: form.USRID, SENTUSRTYPE: '30', CHATMSG: form.CHATMSG, EMPAUTOID: form.EMPAUTOID };
+    let rows: Omit<ChatRow, 'CHATID' | 'SENTTIME'>[];
+    if (form.SHOWTYPE === '4') {
+      if (targets.some((id) => !rosterStudent(form.ORGID, id))) return refuse('Invalid Student');
+      if ('STDMSTID' in form && (targets.length !== 1 || targets[0] !== form.STDMSTID)) return refuse('Invalid Student');
+      rows = targets.map((id) => ({ ...base, SHOWTYPE: '4', SHOWTYPEDATA: id, STDMSTID: id }));
+    } else if (form.SHOWTYPE === '3') {
+      if (targets.some((key) => !classOfKey(form.ORGID, key))) return refuse('Invalid Class');
+      rows = targets.map((key) => ({ ...base, SHOWTYPE: '3', SHOWTYPEDATA: key, STDMSTID: '' }));
+    } else {
+      return refuse('Invalid Message Type');
+    }
+    return saved(
+      rows.map((r) => chatStore.add(r)),
+      String(teacher.record.UName ?? ''),
+    );
+  },
+
+  // A family writes, as its child, to one of the child's teachers.
+  'PARENT/chat/PRT_ChatMessageSave.php': ({ form }) => {
+    if (!schoolById(form.ORGID)) return refuse('Invalid School');
+    const parent = userById(form.ORGID, form.USRID);
+    if (!parent || String(parent.record.UserType) !== '40' || !parent.kids.some((k) => k.LKDSTDMSTID === form.STDMSTID)) return refuse('Invalid User');
+    const student = rosterStudent(form.ORGID, form.STDMSTID);
+    if (!student) return refuse('Invalid Student');
+    if (form.SHOWTYPE !== '6' || !form.EMPAUTOID || form.SHOWTYPEDATA !== form.EMPAUTOID || !teacherOf(form.ORGID, form.EMPAUTOID))
+      return refuse('Invalid Teacher');
+    if ((form.CHATMSG ?? '').trim() === '') return refuse('Enter the Message');
+    const row = chatStore.add({
+      ORGID: form.ORGID,
+      SENTFROM: form.USRID,
+      SENTUSRTYPE: '40',
+      CHATMSG: form.CHATMSG,
+      SHOWTYPE: '6',
+      SHOWTYPEDATA: form.EMPAUTOID,
+      STDMSTID: form.STDMSTID,
+      EMPAUTOID: form.EMPAUTOID,
+    });
+    return saved([row], student.SNAME);
+  },
+};

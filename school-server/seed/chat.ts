@@ -1,0 +1,56 @@
+// Chat messages of the demo school. Thomas Kurian (E103, class teacher of V A)
+// and Ann Joseph's family have a thread; its first message is the one whose
+// read receipt the read-status seed holds (MODULE "7", id "1").
+
+export interface SeedChatMessage {
+  CHATID: string;
+  ORGID: string;
+  /** The sender's USRID. */
+  SENTFROM: string;
+  SENTUSRTYPE: string;
+  SENTTIME: string;
+  CHATMSG: string;
+  SHOWTYPE: '3' | '4' | '6';
+  SHOWTYPEDATA: string;
+  STDMSTID: string;
+  EMPAUTOID: string;
+}
+
+export const SEED_CHAT: readonly SeedChatMessage[] = [
+  {
+    CHATID: '1',
+    ORGID: '1',
+    SENTFROM: '103',
+    SENTUSRTYPE: '30',
+    SENTTIME: '2026-06-10 09:15:20',
+    CHATMSG: 'Good morning! Ann did very well in the science quiz today.',
+    SHOWTYPE: '4',
+    SHOWTYPEDATA: '5001',
+    STDMSTID: '5001',
+    EMPAUTOID: 'E103',
+  },
+  {
+    CHATID: '2',
+    ORGID: '1',
+    SENTFROM: '104',
+    SENTUSRTYPE: '40',
+    SENTTIME: '2026-06-10 18:42:05',
+    CHATMSG: 'Thank you, teacher! Could you share the chapters for the next test?',
+    SHOWTYPE: '6',
+    SHOWTYPEDATA: 'E103',
+    STDMSTID: '5001',
+    EMPAUTOID: 'E103',
+  },
+  {
+    CHATID: '3',
+    ORGID: '1',
+    SENTFROM: '103',
+    SENTUSRTYPE: '30',
+    SENTTIME: '2026-06-11 08:05:47',
+    CHATMSG: 'Chapters 4 and 5. The worksheet is at https://example.org/science-worksheet and you can mail me at thomas@demo-school.test.',
+    SHOWTYPE: '4',
+    SHOWTYPEDATA: '5001',
+    STDMSTID: '5001',
+    EMPAUTOID: 'E103',
+  },
+];

@@ -1,0 +1,82 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { IonFooter } from '../../common/ionicLazy/IonFooter';
+import { IonProgressBar } from '../../common/ionicLazy/IonProgressBar';
+import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
+import { addCircle, send } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { AppFunctions } from '../../common/AppFunctions';
+import { lastPathSegment } from '../../platform/http';
+import { Icon } from '../../widgets/Icon';
+import type { ReplyComposer } from './useReplyComposer';
+import './threadComposer.css';
+
+export interface ThreadComposerProps {
+  composer: ReplyComposer;
+  /** The field's accessible name. */
+  label: string;
+  placeholder: string;
+  /** The lines the field shows when empty; it grows with its text. */
+  rows?: number;
+  /** Offers the "Add files" button (a reply thread's composer). */
+  attach?: boolean;
+  /** Shows the share of the upload sent under the picked files. */
+  showProgress?: boolean;
+  /** A small spinner takes the send button's place while a send runs. */
+  spinWhileSending?: boolean;
+  /** Drawn above the composer's row (a sending picture). */
+  above?: ReactNode;
+  className?: string;
+}
+
+/** The composer at the foot of a thread: the picked files, the upload's progress, the field and its send button. */
+export function ThreadComposer({ composer, label, placeholder, rows = 2, attach, showProgress, spinWhileSending, above, className }: ThreadComposerProps) {
+  const { text, setText, picked, saving, progress } = composer;
+  const percent = progress && progress.total > 0 ? progress.sent / progress.total : 0;
+  return (
+    <IonFooter className={`mr-footer${className ? ' ' + className : ''}`}>
+      {above}
+      {picked.length > 0 ? (
+        <div className="mr-picked" aria-label="Picked files">
+          {picked.map((p) => (
+            <div key={p.path} className="mr-picked-chip">
+              <Icon icon={AppFunctions.getFileIcon(lastPathSegment(p.path))} />
+              <span>{lastPathSegment(p.path)}</span>
+            </div>
+          ))}
+        </div>
+      ) : null}
+      {showProgress && progress ? (
+        <div className="mr-progress" role="status">
+          <IonProgressBar value={percent} aria-label="Upload progress" />
+          <span>Sending… {Math.round(percent * 100)}%</span>
+        </div>
+      ) : null}
+      <div className="mr-composer">
+        {attach ? (
+          <IonButton fill="clear" className="mr-add" aria-label="Add files" disabled={saving} onClick={() => void composer.pick()}>
+            <Icon slot="icon-only" icon={addCircle} />
+          </IonButton>
+        ) : null}
+        <IonTextarea
+          className="mr-input"
+          aria-label={label}
+          placeholder={placeholder}
+          autoGrow
+          rows={rows}
+          value={text}
+          readonly={saving}
+          onIonInput={(e) => setText(e.detail.value ?? '')}
+        />
+        {spinWhileSending && saving ? (
+          <div className="mr-send-spinner" role="status" aria-label="Sending">
+            <IonSpinner name="circular" />
+          </div>
+        ) : (
+          <IonButton fill="clear" className="mr-send" aria-label="Send" disabled={saving} onClick={() => void composer.submit()}>
+            <Icon slot="icon-only" icon={send} />
+          </IonButton>
+        )}
+      </div>
+    </IonFooter>
+  );
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { DecodeError } from '../decode';
+import { SMSClassSecwiseModel } from './SMSClassSecwiseModel';
+import { SMSClasswiseModel } from './SMSClasswiseModel';
+import { SMSEmpCatwiseModel } from './SMSEmpCatwiseModel';
+import { SMSEmpwiseModel } from './SMSEmpwiseModel';
+
+describe('bulk SMS records', () => {
+  it.each([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [null, false],
+    [undefined, false],
+  ])('a tick of %j reads as %s', (ISCHECKED, ticked) => {
+    expect(SMSClasswiseModel.fromJson({ CLID: '4', CLNAME: 'IV', ISCHECKED }).ISCHECKED).toBe(ticked);
+    expect(SMSEmpCatwiseModel.fromJson({ EMPLOYEECATEGORY: 'Driver', ISCHECKED }).ISCHECKED).toBe(ticked);
+  });
+
+  it.each([
+    ['a class id as a number', () => SMSClasswiseModel.fromJson({ CLID: 4, CLNAME: 'IV' })],
+    ['a section name as a number', () => SMSClassSecwiseModel.fromJson({ CLID: '4', CLNAME: 'IV', SECNAME: 1 })],
+    ['an unused mobile number as a number', () => SMSEmpwiseModel.fromJson({ JEMPAUTOID: 'E1', EmployeeName: 'A', MOBILENO: 98470 })],
+    ['a category as a list', () => SMSEmpCatwiseModel.fromJson({ EMPLOYEECATEGORY: ['Driver'] })],
+    ['a record that is not an object', () => SMSClasswiseModel.fromJson('IV')],
+  ])('fails to decode %s', (_, decode) => {
+    expect(decode).toThrow(DecodeError);
+  });
+
+  it('reads missing and null texts as absent', () => {
+    expect(SMSEmpwiseModel.fromJson({ JEMPAUTOID: 'E1', EmployeeName: null })).toMatchObject({
+      JEMPAUTOID: 'E1',
+      EmployeeName: null,
+      MOBILENO: null,
+      ISCHECKED: false,
+    });
+  });
+});

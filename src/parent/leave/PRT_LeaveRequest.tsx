@@ -1,0 +1,69 @@
+import { IonButton } from '@ionic/react';
+import { shieldCheckmark } from 'ionicons/icons';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { FormDateField } from '../../app/forms/FormDateField';
+import { FormTextField } from '../../app/forms/FormTextField';
+import type { LeaveTabController } from '../../app/leave/LeaveTabs';
+import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
+import { usePageShown } from '../../common/usePageShown';
+import { useOneAtATime } from '../../helpers/useOneAtATime';
+import { messageProps, useCheckedForm } from '../../mixins/fieldMessages';
+import { leaveDateValidate, leaveDescriptionValidate, leaveReasonValidate } from '../../mixins/ValidationMixins';
+import { Icon } from '../../widgets/Icon';
+import { leaveDateRange, leaveSave, readViewedLeave, type LeaveTexts } from './leaveRequests';
+
+const rules = (v: LeaveTexts) => ({
+  reason: leaveReasonValidate(v.reason),
+  description: leaveDescriptionValidate(v.description),
+  date: leaveDateValidate(v.date),
+});
+
+/** The leave request: a new one, or the waiting one the status list handed over for editing. */
+export function PRT_LeaveRequest({ tabs }: { tabs: LeaveTabController }) {
+  const form = useCheckedForm<LeaveTexts>({ reason: '', description: '', date: '' }, rules);
+  // "" for a new request.
+  const leaveId = useRef('');
+  const { live } = usePageShown();
+  const oneAtATime = useOneAtATime();
+
+  const getActiveKid = useEffectEvent(async () => {
+    const leave = await readViewedLeave();
+    if (!leave || !live.current) return;
+    leaveId.current = leave.LEAVEID ?? '';
+    form.reset(() => ({ reason: leave.LEAVEREASON ?? '', description: leave.LEAVEDESCRIPTION ?? '', date: leave.LEAVEDATE ?? '' }));
+  });
+  useEffect(() => void getActiveKid(), []);
+
+  const submit = () =>
+    oneAtATime(async () => {
+      if (!form.check()) return;
+      const outcome = await leaveSave(leaveId.current, form.read());
+      if (!outcome.ok || !live.current) return;
+      form.reset((v) => ({ ...v, reason: '', description: '' }));
+      tabs.toOther();
+    });
+
+  const description = messageProps(form.messages.description);
+  return (
+    <div className="leave-form">
+      <FormTextField label="Enter Leave Reason" value={form.values.reason} message={form.messages.reason} onChange={(t) => form.set('reason', t)} />
+      <IonTextarea
+        className={['form-text-field', description.className].filter(Boolean).join(' ')}
+        errorText={description.errorText}
+        label="Leave Description"
+        labelPlacement="floating"
+        fill="outline"
+        rows={4}
+        value={form.values.description}
+        onIonInput={(e) => form.set('description', e.detail.value ?? '')}
+      />
+      <FormDateField value={form.values.date} message={form.messages.date} onChange={(t) => form.set('date', t)} range={leaveDateRange} />
+      <IonButton expand="block" className="leave-submit" onClick={() => void submit()}>
+        <Icon slot="start" icon={shieldCheckmark} />
+        Submit
+      </IonButton>
+    </div>
+  );
+}
+
+export default PRT_LeaveRequest;
