@@ -231,6 +231,16 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await parent.context().close();
   });
 
+  test("on the SMS history and a job's delivery report", async ({ page }) => {
+    await openHomeAs(page, 'office', 'office123');
+    await openTile(page, '/sms_history', 'SMS History');
+    await expect(topPage(page).locator('.sms-job').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).locator('.sms-job').first().click();
+    await expect(topPage(page).locator('.sms-number').first()).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on the album grid', async ({ page }) => {
     await openHomeAs(page, 'admin', 'admin123');
     await dashTile(topPage(page), 'Photos').click();

@@ -25,6 +25,7 @@ import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { feeRoutes } from './fees';
 import { smsRoutes } from './sms';
+import { smsHistoryRoutes } from './smshistory';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -54,4 +55,5 @@ export const allRoutes: Routes = {
   ...leaveRoutes,
   ...feeRoutes,
   ...smsRoutes,
+  ...smsHistoryRoutes,
 };

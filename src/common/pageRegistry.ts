@@ -91,7 +91,7 @@ export const PAGES = {
   THR_SMSInboxTavessa: placeholder('SMS Inbox'),
   ADM_SMSTabPage: () => import('../admin/sms/ADM_SMSTabPage'),
   ADM_EmpSMSTabPage: () => import('../admin/sms/ADM_EmpSMSTabPage'),
-  SMSHistory: placeholder('SMS History'),
+  SMSHistory: () => import('../admin/sms/SMSHistory'),
   ADM_ChatMessagesWendmoor: placeholder('Chat Box'),
   ADM_PChatTabPage: placeholder('Chat Box'),
   ADM_ChatStudentListScreen: placeholder('Student Chat'),

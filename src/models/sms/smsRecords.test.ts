@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../decode';
 import { SMSClassSecwiseModel } from './SMSClassSecwiseModel';
 import { SMSClasswiseModel } from './SMSClasswiseModel';
+import { SMSCountryReportModel } from './SMSCountryReportModel';
 import { SMSEmpCatwiseModel } from './SMSEmpCatwiseModel';
 import { SMSEmpwiseModel } from './SMSEmpwiseModel';
 
@@ -23,6 +24,8 @@ describe('bulk SMS records', () => {
     ['an unused mobile number as a number', () => SMSEmpwiseModel.fromJson({ JEMPAUTOID: 'E1', EmployeeName: 'A', MOBILENO: 98470 })],
     ['a category as a list', () => SMSEmpCatwiseModel.fromJson({ EMPLOYEECATEGORY: ['Driver'] })],
     ['a record that is not an object', () => SMSClasswiseModel.fromJson('IV')],
+    ['a report tick as a truth value', () => SMSCountryReportModel.fromJson({ JOBID: '1', ISCHECKED: false })],
+    ['a sending time as a number', () => SMSCountryReportModel.fromJson({ JOBID: '1', SENTTIME: 20240305 })],
   ])('fails to decode %s', (_, decode) => {
     expect(decode).toThrow(DecodeError);
   });

@@ -1,0 +1,125 @@
+import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { calendar, chatboxEllipses, chevronForward } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { nav } from '../../common/nav';
+import { errorText } from '../../helpers/api';
+import { useRemoteList } from '../../helpers/useRemoteList';
+import type { SchoolMasterModel } from '../../models/SchoolMasterModel';
+import type { SMSCountryReportModel } from '../../models/sms/SMSCountryReportModel';
+import { Icon } from '../../widgets/Icon';
+import { MessageBox } from '../../widgets/MessageBox';
+import { PlainIcon } from '../../widgets/PlainIcon';
+import { ProgressDialog } from '../../widgets/ProgressDialog';
+import { RemoteListView } from '../../widgets/RemoteListView';
+import { TitleBar } from '../../widgets/TitleBar';
+import { WARNING_TITLE } from '../../widgets/writeFlow';
+import { SMSHistoryDetails } from './SMSHistoryDetails';
+import { getSmsHistory, momentFieldText } from './smsHistoryRequests';
+import './smsHistory.css';
+
+const MomentPicker = lazy(() => import('./MomentPicker'));
+
+// The Part's own spelling.
+export const FETCHING = 'Fething Data from SMS Provider';
+
+/** The bulk SMS jobs of a date and time, as the school's SMS provider reports them; a job opens its delivery report. */
+export function SMSHistory() {
+  const [openedAt] = useState(() => new Date());
+  // Only a moment picked on the wheels is sent; what is typed into the field is shown, never read.
+  const [selected, setSelected] = useState(openedAt);
+  const [fieldText, setFieldText] = useState(() => momentFieldText(openedAt));
+  const [search, setSearch] = useState({ moment: openedAt });
+  const [picking, setPicking] = useState<Date | null>(null);
+  const school = useRef<SchoolMasterModel | null>(null);
+  const list = useRemoteList(async () => {
+    const reply = await getSmsHistory(search.moment);
+    school.current = reply.school;
+    return reply.jobs;
+  }, [search]);
+
+  // The dialog of a search stays up until the latest search has its reply.
+  const searching = useRef(false);
+  const onSearch = () => {
+    searching.current = true;
+    void ProgressDialog.show(FETCHING);
+    setSearch({ moment: selected });
+  };
+  useEffect(() => {
+    if (list.status === 'loading' || !searching.current) return;
+    searching.current = false;
+    const failed = list.status === 'failed' ? errorText(list.error) : null;
+    void ProgressDialog.hide().then(() => {
+      if (failed !== null) void MessageBox(failed, WARNING_TITLE);
+    });
+  }, [list.status, list.error]);
+  useEffect(
+    () => () => {
+      if (searching.current) void ProgressDialog.hide();
+    },
+    [],
+  );
+
+  const open = (job: SMSCountryReportModel) => {
+    if (school.current) nav.push(SMSHistoryDetails, { school: school.current, JOBID: job.JOBID ?? '', MSGCONTENT: job.MSGCONTENT ?? '' });
+  };
+
+  return (
+    <IonPage className="sms-history-page">
+      <TitleBar title="SMS History" />
+      <IonContent scrollY={false}>
+        <div className="sms-history">
+          <div className="sms-history-form">
+            <IonInput
+              className="sms-history-date"
+              label="Enter the Date"
+              labelPlacement="floating"
+              fill="outline"
+              placeholder=""
+              value={fieldText}
+              onIonInput={(e) => setFieldText(e.detail.value ?? '')}
+            >
+              <IonButton slot="end" fill="clear" className="sms-history-pick" aria-label="Pick the date and time" onClick={() => setPicking(new Date())}>
+                <Icon slot="icon-only" icon={calendar} />
+              </IonButton>
+            </IonInput>
+            <IonButton className="sms-history-search" title="Search" onClick={onSearch}>
+              Search
+            </IonButton>
+          </div>
+          <RemoteListView
+            list={list}
+            className="sms-history-rows"
+            label="SMS jobs"
+            emptyText="No SMS History"
+            rowKey={(job, i) => `${job.JOBID ?? ''}#${i}`}
+            renderRow={(job) => (
+              <button type="button" className="sms-job" onClick={() => open(job)}>
+                <PlainIcon className="sms-job-icon" icon={chatboxEllipses} />
+                <span className="sms-job-text">
+                  <span className="sms-job-time">{job.SENTTIME ?? ''}</span>
+                  <span className="sms-job-content">{job.MSGCONTENT ?? ''}</span>
+                </span>
+                <PlainIcon className="sms-job-arrow" icon={chevronForward} />
+              </button>
+            )}
+          />
+        </div>
+      </IonContent>
+      {picking && (
+        <Suspense fallback={null}>
+          <MomentPicker
+            initial={picking}
+            onPicked={(moment) => {
+              setPicking(null);
+              setSelected(moment);
+              setFieldText(momentFieldText(moment));
+            }}
+            onClose={() => setPicking(null)}
+          />
+        </Suspense>
+      )}
+    </IonPage>
+  );
+}
+
+export default SMSHistory;
