@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { startNewSessionGeneration } from '../../helpers/sessionGeneration';
 import { YoutubeVideoModel } from '../../models/youtube/YoutubeVideoModel';
-import { fakeSchool, heldAnswer, TEST_SCHOOL } from '../../test/fakeHttp';
+import { fakeSchool, heldAnswer, TEST_SCHOOL, type FakeCall } from '../../test/fakeHttp';
 import { getAdminVideos, getParentVideos, getTeacherVideos, ReadNewVideos, searchVideos, videoSubtitle } from './youtubeRequests';
 
 const RECEIPT = 'APP/APP_ReadStatusSave.php';
@@ -84,7 +84,7 @@ describe("the parents' read marks", () => {
     const first = heldAnswer();
     const school = fakeSchool({
       'PARENT/youtubevideos/PRT_YoutubeVideos.php': { video_data: [] },
-      [RECEIPT]: (call) => (call.form.MODULEID === '1' ? first.answer() : '<html>not JSON</html>'),
+      [RECEIPT]: (call: FakeCall) => (call.form.MODULEID === '1' ? first.answer() : '<html>not JSON</html>'),
     });
     const { client } = await getParentVideos(new Date(), '');
     const rows = [video('1', true), video('2', false), video('3', true), video('4', true)].map(YoutubeVideoModel.fromJson);
