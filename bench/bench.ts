@@ -208,6 +208,99 @@ function copiedReply(day: ListDay, template: unknown, count: number): unknown {
   return day.key ? { ...t, [day.key]: copies } : copies;
 }
 
+interface StaffList {
+  name: string;
+  /** Who opens it. */
+  user: [string, string];
+  /** The home tile's route. */
+  route: string;
+  /** Fills the page's form before the tap that is timed. */
+  prepare?: (p: Page) => Promise<void>;
+  /** The text of the button whose tap loads the list; none: the tile's tap itself. */
+  tap?: string;
+  script: string;
+  /** Asks the stand-in for the seeded reply to copy. */
+  fields: Record<string, string>;
+  key?: string;
+  ids: string[];
+  row: string;
+  scroller: string;
+}
+
+const STAFF_LISTS: StaffList[] = [
+  {
+    name: 'student search result',
+    user: ['admin', 'admin123'],
+    route: '/student_search',
+    prepare: async (p) => p.locator('.nav-entry:not([hidden]) ion-input input').fill('A1001'),
+    tap: 'Search',
+    script: 'TEACHER/student/THR_StudentsListInfo.php',
+    fields: { ORGID: '1', ADMNO: 'A1001', CLNAME: '', SECNAME: '', STATUS: 'A' },
+    key: 'std_data',
+    ids: ['STDMSTID', 'ADMNO'],
+    row: '.person-row',
+    scroller: '.student-rows',
+  },
+];
+
+/**
+ * A cold staff home, its tile, then the tap that loads the list (the tile's, or
+ * a button's on the page it opened): tap to rows drawn, rows in the DOM, the
+ * longest task in a fling. With a reply the stand-in answers the tap with it.
+ */
+async function openStaffListOnce(browser: Browser, base: string, session: Record<string, string>, list: StaffList, reply?: unknown) {
+  const p = await newPage(browser, base, session);
+  p.on('pageerror', (e) => console.log('(page error)', e.message));
+  await watchLongTasks(p);
+  await p.goto('/');
+  await p.waitForSelector('.nav-entry:not([hidden]) .dash-cell');
+  await p.waitForLoadState('networkidle');
+  if (list.tap) {
+    await p.locator(`.nav-entry:not([hidden]) .dash-cell[data-route="${list.route}"]`).click();
+    await p.waitForSelector('.nav-entry:not([hidden]) ion-button.hydrated');
+    await p.waitForLoadState('networkidle');
+    await list.prepare?.(p);
+  }
+  if (reply) await fetch(`${base}/__standin/fault`, { method: 'POST', body: JSON.stringify({ script: list.script, mode: 'json', json: reply, times: 1 }) });
+  const ms = await p.evaluate(async ({ route, tap, row }) => {
+    const top = '.nav-entry:not([hidden])';
+    const target = tap
+      ? [...document.querySelectorAll<HTMLElement>(`${top} ion-button`)].find((b) => b.textContent?.trim() === tap)!
+      : document.querySelector<HTMLElement>(`${top} .dash-cell[data-route="${route}"]`)!;
+    const t0 = performance.now();
+    target.click();
+    await new Promise<void>((res) => {
+      const check = () => (document.querySelector(`${top} ${row}`) ? res() : requestAnimationFrame(check));
+      check();
+    });
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    return performance.now() - t0;
+  }, list);
+  const rows = await p.evaluate((row) => document.querySelectorAll(`.nav-entry:not([hidden]) ${row}`).length, list.row);
+  await p.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+  await p.evaluate(async (scroller) => {
+    const el = document.querySelector<HTMLElement>(`.nav-entry:not([hidden]) ${scroller}`)!;
+    for (let n = 0; n < 150; n++) {
+      el.scrollTop += 150;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  }, list.scroller);
+  await p.waitForTimeout(300);
+  const longest = await p.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  await p.context().close();
+  return { ms, rows, longest };
+}
+
+async function staffListReply(base: string, list: StaffList, count: number): Promise<unknown> {
+  const res = await fetch(`${base}/_APPAPI/${list.script}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(list.fields),
+  });
+  const seeded = await res.json();
+  return copiedReply({ name: list.name, key: list.key, ids: list.ids } as ListDay, seeded, count);
+}
+
 async function main() {
   const server = await startStandIn({ port: 0, distDir: DIST, testControls: true });
   const base = `http://localhost:${(server.address() as AddressInfo).port}`;
@@ -361,6 +454,28 @@ async function main() {
       line(`${day.name} of 2,000 rows: rows in the DOM`, `${Math.max(...many.map((m) => m.rows))}`, '60');
       line(
         `${day.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`,
+        longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms',
+        '50 ms',
+      );
+    }
+
+    // Staff lists of 2,000 rows (students, staff, accounts), the stand-in's seeded rows copied.
+    for (const list of STAFF_LISTS) {
+      const staff = await signedInSession(base, ...list.user);
+      const reply = await staffListReply(base, list, 2000);
+      const few: number[] = [];
+      const many: Awaited<ReturnType<typeof openStaffListOnce>>[] = [];
+      for (let i = 0; i < 3; i++) {
+        few.push((await openStaffListOnce(browser, base, staff, list)).ms);
+        many.push(await openStaffListOnce(browser, base, staff, list, reply));
+      }
+      const longest = median(many.map((m) => m.longest));
+      line(`${list.name}, tap to list drawn, seeded few rows (median of 3)`, `${median(few).toFixed(0)} ms`);
+      line(`${list.name}, tap to list drawn, 2,000 rows (median of 3)`, `${median(many.map((m) => m.ms)).toFixed(0)} ms`);
+      line(`${list.name} of 2,000 rows: its own request, decoding and drawing`, `${median(many.map((m, i) => m.ms - few[i])).toFixed(0)} ms`, '300 ms');
+      line(`${list.name} of 2,000 rows: rows in the DOM`, `${Math.max(...many.map((m) => m.rows))}`, '60');
+      line(
+        `${list.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`,
         longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms',
         '50 ms',
       );

@@ -20,6 +20,7 @@ const ROUTES: [StaffRole, string][] = [
   ['office', '/school_holiday'],
   ['admin', '/school_calendar_test'],
   ['teacher', '/school_calendar_test'],
+  ['teacher', '/ct_studentlist'],
 ];
 
 async function go(role: StaffRole, route: string) {

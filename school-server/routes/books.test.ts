@@ -54,6 +54,9 @@ describe('stand-in book lists and syllabus', () => {
     expect(typeof v.syllabus_data[0].ORGID).toBe('number');
     expect(info('III').response_status).toBe(0);
     expect(call(syllabusRoutes, 'PARENT/syllabus/PRT_SyllabusInfo.php', { ORGID: '1', USRID: '104', CLNAME: 'X' }).json.response_status).toBe(0);
-    expect(call(syllabusRoutes, 'ADMIN/student/ADM_ClassSecList.php', { ORGID: '20' }).json).toEqual({ clname_data: ['VIII', 'IX', 'X'], secname_data: ['C'] });
+    expect(call(syllabusRoutes, 'ADMIN/student/ADM_ClassSecList.php', { ORGID: '20' }).json).toEqual({
+      clname_data: ['VIII', 'IX', 'X'],
+      secname_data: ['A', 'B', 'C'],
+    });
   });
 });

@@ -21,6 +21,7 @@ import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
 import { videoLessonRoutes } from './videolessons';
 import { youtubeRoutes } from './youtube';
+import { studentsRoutes } from './students';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { feeRoutes } from './fees';
@@ -51,6 +52,7 @@ export const allRoutes: Routes = {
   ...kidsCornerRoutes,
   ...videoLessonRoutes,
   ...youtubeRoutes,
+  ...studentsRoutes,
   ...chatRoutes,
   ...leaveRoutes,
   ...feeRoutes,

@@ -1,8 +1,7 @@
 import { keepFile, onReset, schoolById, userById } from '../store';
 import { json, ok, refuse, type ApiRequest, type Routes } from '../types';
 import { samplePdf } from '../seed/sampleFiles';
-import { SCHOOL_CLASSES, seedSyllabus, type SeedSyllabus } from '../seed/syllabus';
-import { classSectionsOfSchool } from '../seed/classes';
+import { SCHOOL_CLASSES, SCHOOL_SECTIONS, seedSyllabus, type SeedSyllabus } from '../seed/syllabus';
 
 // The school's classes (the teacher's syllabus tabs) and the syllabus entries
 // of one class for teachers and for a parent's child. The syllabus scripts
@@ -41,9 +40,8 @@ const STAFF = new Set(['9', '10', '20', '30']);
 const isStaff = (form: Record<string, string>) => STAFF.has(String(userById(form.ORGID, form.USRID)?.record.UserType));
 
 export const syllabusRoutes: Routes = {
-  // The school's classes, and its sections (not tied to a class).
   'ADMIN/student/ADM_ClassSecList.php': ({ form }) =>
-    json({ clname_data: SCHOOL_CLASSES[form.ORGID ?? ''] ?? [], secname_data: [...new Set(classSectionsOfSchool(form.ORGID).map((c) => c.SECNAME))] }),
+    json({ clname_data: SCHOOL_CLASSES[form.ORGID ?? ''] ?? [], secname_data: SCHOOL_SECTIONS[form.ORGID ?? ''] ?? [] }),
 
   'TEACHER/syllabus/THR_SyllabusInfo.php': (req) => (isStaff(req.form) ? syllabusOf(req, req.form.ORGID, req.form.CLNAME) : refuse('Not allowed')),
 

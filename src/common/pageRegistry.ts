@@ -131,9 +131,9 @@ export const PAGES = {
   ADM_MonthlyFeesSummary: placeholder('Monthly Fees Summary'),
 
   // Students, staff and app users
-  THR_StudentSearchPage: placeholder('Students Search'),
+  THR_StudentSearchPage: () => import('../teacher/students/THR_StudentSearchPage'),
   THR_StudentLoginHistoryList: placeholder('Login History'),
-  THR_CTStudentList: placeholder('Student List'),
+  THR_CTStudentList: () => import('../teacher/students/THR_CTStudentList'),
   ADM_StaffList: placeholder('School Staff'),
   ADM_CLasswiseStrengthList: placeholder('Classwise Strength'),
   ADM_AppUserParentList: placeholder('App Users List - Parent'),
@@ -156,7 +156,7 @@ export const PAGES = {
   PRT_MyRemarks: placeholder('My Remarks'),
   PRT_MyClassmates: placeholder('My Classmates'),
   PRT_MyTeachers: placeholder('My Teachers'),
-  StudentSearchPage: placeholder('Students Search'),
+  StudentSearchPage: () => import('../parent/student/StudentSearchPage'),
   PRT_FeesTabPage: () => import('../parent/fees/PRT_FeesTabPage'),
   PRT_FeesPaymentStep2: placeholder('Payment Confirm'),
   PRT_ChatHomeScreen: placeholder('Chats'),

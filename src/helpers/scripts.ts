@@ -144,6 +144,20 @@ export const SCRIPTS = {
   PRT_KidsCornerCategories: at('PARENT', 'kidscorner/PRT_KidsCornerCategories.php'),
   PRT_KidsCornerSave: at('PARENT', 'kidscorner/PRT_KidsCornerSave.php'),
 
+  // students, staff and app users (the class and section names come from ADM_ClassSecList)
+  THR_StudentsListInfo: at('TEACHER', 'student/THR_StudentsListInfo.php'),
+  THR_CTStudentsList: at('TEACHER', 'student/THR_CTStudentsList.php'),
+  THR_StudentRemarkList: at('TEACHER', 'student/THR_StudentRemarkList.php'),
+  THR_LoginHistoryList: at('TEACHER', 'loginhistory/THR_LoginHistoryList.php'),
+  THR_ViewStudentReadStatus: at('TEACHER', 'loginhistory/THR_ViewStudentReadStatus.php'),
+  PRT_StudentProfile: at('PARENT', 'PRT_StudentProfile.php'),
+  PRT_MyClassmatesInfo: at('PARENT', 'PRT_MyClassmatesInfo.php'),
+  PRT_MyTeachersInfo: at('PARENT', 'PRT_MyTeachersInfo.php'),
+  ADM_StaffListInfo: at('ADMIN', 'staff/ADM_StaffListInfo.php'),
+  ADM_AppUserList_Parent: at('ADMIN', 'appuser/ADM_AppUserList_Parent.php'),
+  ADM_AppUserFunctions: at('ADMIN', 'appuser/ADM_AppUserFunctions.php'),
+  ADM_ClasswiseStrength: at('ADMIN', 'reports/ADM_ClasswiseStrength.php'),
+
   // leave: the parent's requests, the staff's lists and decisions
   PRT_LeaveRequestSave: at('PARENT', 'leave/PRT_LeaveRequestSave.php'),
   PRT_LeaveStatusList: at('PARENT', 'leave/PRT_LeaveStatusList.php'),

@@ -1,34 +1,20 @@
-import { addYears, format, max as latest, min as earliest, startOfDay } from 'date-fns';
+import { format, max as latest, min as earliest, startOfDay } from 'date-fns';
 import CalendarPicker from './CalendarPicker';
+import type { FormDateRange } from './formDate';
 
-// The forms' calendar picker: a first and a last day, opening on a day inside them.
+// The forms' calendar dialog; FormDateField loads it when the calendar button is first tapped.
 
-export interface FormDateRange {
-  first: Date;
-  last: Date;
-  initial: Date;
-}
-
-/** Forms' pickers once ended on this fixed day; it has passed, so they end years after today instead. */
-const OLD_LAST_DAY = new Date(2025, 0, 1);
-const YEARS_AHEAD = 5;
-
-/**
- * A form's date range worked out when the picker opens: from today to five
- * years after today (never before the old fixed last day), opening on today.
- */
-export function formDateRange(today: Date = new Date()): FormDateRange {
-  const first = startOfDay(today);
-  return { first, last: latest([OLD_LAST_DAY, addYears(first, YEARS_AHEAD)]), initial: first };
-}
+// Where these were before the date field moved to formDate.ts.
+export { formDateRange, type FormDateRange } from './formDate';
 
 /** The day a picker opens on: the wanted one, moved inside the range. */
 export const clampDay = (day: Date, range: Pick<FormDateRange, 'first' | 'last'>) => earliest([latest([startOfDay(day), range.first]), range.last]);
 
 export interface FormDatePickerProps {
-  isOpen: boolean;
   range: FormDateRange;
-  /** A day was picked, as "dd-MM-yyyy". */
+  /** How the picked moment is written ("dd-MM-yyyy"; with "HH:mm" the time is asked too). */
+  pattern: string;
+  /** A day was picked, written in the pattern. */
   onPicked: (text: string) => void;
   /** Closed without a choice. */
   onClose: () => void;
@@ -37,17 +23,19 @@ export interface FormDatePickerProps {
 const ISO_DAY = 'yyyy-MM-dd';
 
 /** A calendar dialog offering the range's days; cancelling leaves the caller's field as it was. */
-export function FormDatePicker({ isOpen, range, onPicked, onClose }: FormDatePickerProps) {
-  if (!isOpen) return null;
+export default function FormDatePicker({ range, pattern, onPicked, onClose }: FormDatePickerProps) {
+  const withTime = /[Hh]/.test(pattern);
+  const initial = clampDay(range.initial, range);
+  // A time picker starts at the present time of that day.
+  if (withTime) initial.setHours(new Date().getHours(), new Date().getMinutes());
   return (
     <CalendarPicker
-      initial={clampDay(range.initial, range)}
+      initial={initial}
       min={format(range.first, ISO_DAY)}
       max={format(range.last, ISO_DAY)}
-      onPicked={(d) => onPicked(format(d, 'dd-MM-yyyy'))}
+      withTime={withTime}
+      onPicked={(d) => onPicked(format(d, pattern))}
       onClose={onClose}
     />
   );
 }
-
-export default FormDatePicker;

@@ -136,3 +136,7 @@ export async function closeMessageBox(): Promise<void> {
   const top = await alertController.getTop();
   if (top?.classList.contains('message-box')) await top.dismiss(undefined, 'cancel');
 }
+
+/** An edit's own files, by their addresses, in order and without repeats or empty ones. */
+export const filesFromUrls = (urls: readonly (string | null | undefined)[] | undefined): Attachment[] =>
+  [...new Set((urls ?? []).filter((u): u is string => typeof u === 'string' && u !== ''))].map((path) => ({ path }));

@@ -1,40 +1,34 @@
-import { IonButton } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { FormDatePicker, formDateRange, type FormDateRange } from '../../widgets/FormDatePicker';
-import { Icon } from '../../widgets/Icon';
-import { FormTextField } from './FormTextField';
-import './forms.css';
+import { FormDateField as DateField } from '../../widgets/FormDateField';
+import { FORM_DATE_LABEL, FORM_DATE_PATTERN, formDateRange, type FormDate, type FormDateRange } from '../../widgets/formDate';
 
 export interface FormDateFieldProps {
-  /** The date as typed or picked ("dd-MM-yyyy" when picked). */
   value: string;
   onChange: (text: string) => void;
-  /** The picker's days, worked out when it opens; the forms' usual range unless given. */
   range?: () => FormDateRange;
-  /** The message under the field, if any. */
   message?: string | null;
   className?: string;
 }
 
 /**
- * A form's date: typed freely, or picked from the calendar that the icon at
- * the field's end opens. Cancelling the calendar leaves the text as it was.
+ * The date field's earlier call shape (value, onChange, range), kept for code
+ * written before the forms road; new forms use src/widgets/FormDateField with
+ * `useFormDatePicker`.
  */
-export function FormDateField({ value, onChange, range = formDateRange, message, className }: FormDateFieldProps) {
+export function FormDateField({ value, onChange, range = () => formDateRange(), message, className }: FormDateFieldProps) {
   const [picker, setPicker] = useState<FormDateRange | null>(null);
-  const closePicker = (picked?: string) => {
-    if (picked !== undefined) onChange(picked);
-    setPicker(null);
+  const date: FormDate = {
+    value,
+    set: onChange,
+    read: () => value,
+    label: FORM_DATE_LABEL,
+    pattern: FORM_DATE_PATTERN,
+    picker,
+    open: () => setPicker(range()),
+    close: (picked) => {
+      if (picked !== undefined) onChange(picked);
+      setPicker(null);
+    },
   };
-  return (
-    <>
-      <FormTextField label="dd-mm-yyyy" value={value} onChange={onChange} message={message} className={className}>
-        <IonButton slot="end" fill="clear" className="form-date-button" aria-label="Pick the date" onClick={() => setPicker(range())}>
-          <Icon slot="icon-only" icon={calendarOutline} />
-        </IonButton>
-      </FormTextField>
-      {picker !== null && <FormDatePicker isOpen range={picker} onPicked={closePicker} onClose={() => closePicker()} />}
-    </>
-  );
+  return <DateField date={date} message={message} className={className} />;
 }

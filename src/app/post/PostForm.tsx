@@ -1,22 +1,18 @@
-import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
-import { add, shieldCheckmark } from 'ionicons/icons';
 import { useState, type ComponentType } from 'react';
-import { nav } from '../../common/nav';
-import { usePageShown } from '../../common/usePageShown';
-import { useOneAtATime } from '../../helpers/useOneAtATime';
 import { useRemoteList } from '../../helpers/useRemoteList';
+import { useTyped } from '../../helpers/useTyped';
 import { messageProps } from '../../mixins/fieldMessages';
-import { AttachmentRows } from '../../widgets/AttachmentRows';
-import { closeMessageBox, pickIntoForm, uploadPercent, type Attachment } from '../../widgets/attachments';
+import { AttachmentField } from '../../widgets/AttachmentField';
 import { CircleProgress } from '../../widgets/CircleProgress';
-import { DateFieldRow } from '../../widgets/DateFieldRow';
-import { Icon } from '../../widgets/Icon';
-import { formDateRange, FormDatePicker, type FormDateRange } from '../../widgets/FormDatePicker';
+import { FormDateField } from '../../widgets/FormDateField';
+import { todayText, useFormDatePicker } from '../../widgets/formDate';
+import { SendButton } from '../../widgets/SendButton';
 import { showToast } from '../../widgets/Toast';
 import { TickGrid } from '../../widgets/TickGrid';
 import { TitleBar } from '../../widgets/TitleBar';
-import { format } from 'date-fns';
+import { useUploadForm } from '../../widgets/uploadForm';
 import {
   checkPost,
   classKey,
@@ -30,9 +26,6 @@ import {
   type PostedItem,
 } from './postRequests';
 import './post.css';
-
-/** How long "Success!!!" stands before the fresh list takes the form's place. */
-export const TO_LIST_MS = 2000;
 
 const AUDIENCES = [
   { code: '1', text: 'School' },
@@ -53,46 +46,31 @@ export interface PostFormProps {
 /** The news or notice form: title, body, date, files and audience, sent as one upload. */
 export function PostForm({ kind, item, listPage, compact = false }: PostFormProps) {
   const startData = item?.SHOWTYPEDATA ?? '';
-  const [title, setTitle] = useState(item?.title ?? '');
-  const [body, setBody] = useState(item?.body ?? '');
-  const [date, setDate] = useState(() => (item ? (item.date ?? '') : format(new Date(), 'dd-MM-yyyy')));
+  const [title, setTitle, readTitle] = useTyped(item?.title ?? '');
+  const [body, setBody, readBody] = useTyped(item?.body ?? '');
+  const date = useFormDatePicker(item ? (item.date ?? '') : todayText());
   const [SHOWTYPE, setShowType] = useState(item ? (item.SHOWTYPE ?? '1') : '1');
   const [SHOWTYPEDATA, setShowTypeData] = useState(startData);
   const [messages, setMessages] = useState<Partial<Record<PostField, string | null>>>({});
-  const [attachments, setAttachments] = useState<Attachment[]>([]);
-  const [percent, setPercent] = useState(0);
-  const [picker, setPicker] = useState<FormDateRange | null>(null);
-  const oneAtATime = useOneAtATime();
+  const form = useUploadForm({
+    limit: MAX_POST_FILES,
+    limitText: `At most ${MAX_POST_FILES} files go with one ${kind.noun.toLowerCase()}.`,
+    afterSave: { replaceWith: listPage },
+  });
 
   // Both lists are fetched once, when the form opens.
   const classes = useRemoteList(() => GetClassRequest(kind, startData), []);
   const sections = useRemoteList(() => getClassSecRequest(startData), []);
 
-  const { live, top: topRef } = usePageShown();
-
-  const pickFiles = async () => {
-    const list = await pickIntoForm(attachments, MAX_POST_FILES, `At most ${MAX_POST_FILES} files go with one ${kind.noun.toLowerCase()}.`, () => live.current);
-    if (list) setAttachments(list);
-  };
-
   const send = () =>
-    oneAtATime(async () => {
-      const values = { title, body, date, SHOWTYPE, SHOWTYPEDATA };
+    form.send(async () => {
+      const values = { title: readTitle(), body: readBody(), date: date.read(), SHOWTYPE, SHOWTYPEDATA };
       const check = checkPost(kind, values, classes.rows, sections.rows);
       setMessages((m) => ({ ...m, ...check.messages }));
       setShowTypeData(check.SHOWTYPEDATA);
       if (check.toast) void showToast(check.toast, 'long');
-      if (!check.ok) return;
-      const outcome = await postSave(kind, item?.id ?? '', { ...values, SHOWTYPEDATA: check.SHOWTYPEDATA }, attachments, (sent, total) => {
-        if (live.current) setPercent(uploadPercent(sent, total));
-      });
-      if (live.current) setPercent(0);
-      if (!outcome.ok) return;
-      await new Promise((r) => setTimeout(r, TO_LIST_MS));
-      // The user may have left the form meanwhile; then the list is not forced on them.
-      if (!live.current || !topRef.current) return;
-      await closeMessageBox();
-      nav.replace(listPage, {});
+      if (!check.ok) return null;
+      return postSave(kind, item?.id ?? '', { ...values, SHOWTYPEDATA: check.SHOWTYPEDATA }, form.files, form.onProgress);
     });
 
   const noun = kind.noun;
@@ -123,23 +101,10 @@ export function PostForm({ kind, item, listPage, compact = false }: PostFormProp
             value={body}
             onIonInput={(e) => setBody(e.detail.value ?? '')}
           />
-          <DateFieldRow
-            look="post"
-            fieldClassName={['post-field', messageProps(messages.date).className].filter(Boolean).join(' ')}
-            errorText={messageProps(messages.date).errorText}
-            value={date}
-            onChange={setDate}
-            onPick={() => setPicker(formDateRange())}
-          />
+          <FormDateField date={date} className="post-field" message={messages.date} />
           <div className="post-divider" />
 
-          <AttachmentRows list={attachments} onRemove={(a) => setAttachments((list) => list.filter((x) => x !== a))} />
-          <button type="button" className="post-add-files" onClick={() => void pickFiles()}>
-            <span className="post-add-badge" aria-hidden="true">
-              <Icon icon={add} />
-            </span>
-            Add Attachments
-          </button>
+          <AttachmentField form={form} label="Add Attachments" rowsFirst className="post-add-files" />
           <div className="post-divider" />
 
           <div className="post-audience" role="group" aria-label="Audience">
@@ -160,22 +125,12 @@ export function PostForm({ kind, item, listPage, compact = false }: PostFormProp
           {SHOWTYPE === '3' && <TickGrid list={sections} what="class-sections" rowKey={classSecKey} label={(c) => `${c.CLNAME ?? ''} ${c.SECNAME ?? ''}`} />}
           <div className="post-divider" />
 
-          <CircleProgress percent={percent} inset={compact ? 30 : 60} />
-          <IonButton expand="block" className="post-send" onClick={() => void send()}>
-            <Icon slot="start" icon={shieldCheckmark} />
+          <CircleProgress percent={form.percent} inset={compact ? 30 : 60} />
+          <SendButton className="post-send" onClick={() => void send()}>
             Send
-          </IonButton>
+          </SendButton>
         </div>
       </IonContent>
-      <FormDatePicker
-        isOpen={picker !== null}
-        range={picker ?? formDateRange()}
-        onPicked={(text) => {
-          setDate(text);
-          setPicker(null);
-        }}
-        onClose={() => setPicker(null)}
-      />
     </IonPage>
   );
 }

@@ -13,9 +13,18 @@ vi.mock('../../widgets/Toast', async () => (await import('../../test/dialogLog')
 // jsdom does not hand React's props to Ionic's form elements: plain ones with the same props stand in.
 vi.mock('@ionic/react', async (original) => {
   const ionic = await original<typeof import('@ionic/react')>();
-  type FieldProps = { label?: string; value?: string | null; selectedText?: string; onIonInput?: (e: { detail: { value: string } }) => void };
-  const Field = ({ label, value, onIonInput }: FieldProps) => (
-    <input aria-label={label} value={value ?? ''} onChange={(e) => onIonInput?.({ detail: { value: e.target.value } })} />
+  type FieldProps = {
+    label?: string;
+    value?: string | null;
+    errorText?: string;
+    selectedText?: string;
+    onIonInput?: (e: { detail: { value: string } }) => void;
+  };
+  const Field = ({ label, value, errorText, onIonInput }: FieldProps) => (
+    <>
+      <input aria-label={label} value={value ?? ''} onChange={(e) => onIonInput?.({ detail: { value: e.target.value } })} />
+      {errorText && <span>{errorText}</span>}
+    </>
   );
   const Select = ({ label, selectedText }: FieldProps) => <output aria-label={label}>{selectedText}</output>;
   return { ...ionic, IonInput: Field, IonTextarea: Field, IonSelect: Select };

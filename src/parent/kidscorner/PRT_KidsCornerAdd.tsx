@@ -1,32 +1,26 @@
-import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
-import { IonProgressBar } from '../../common/ionicLazy/IonProgressBar';
+import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { IonSelect } from '../../common/ionicLazy/IonSelect';
 import { IonSelectOption } from '../../common/ionicLazy/IonSelectOption';
 import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
-import { add, close, shieldCheckmark } from 'ionicons/icons';
-import { lazy, Suspense, useState } from 'react';
-import { useTyped } from '../../helpers/useTyped';
-import { nav } from '../../common/nav';
-import { usePageShown } from '../../common/usePageShown';
+import { close } from 'ionicons/icons';
+import { useState } from 'react';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
-import { useOneAtATime } from '../../helpers/useOneAtATime';
+import { useTyped } from '../../helpers/useTyped';
+import { messageProps } from '../../mixins/fieldMessages';
 import type { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
-import { AttachmentRows, type AttachmentRowClasses } from '../../widgets/AttachmentRows';
-import { pickIntoForm } from '../../widgets/attachments';
-import { DateFieldRow } from '../../widgets/DateFieldRow';
+import { AttachmentField } from '../../widgets/AttachmentField';
+import type { AttachmentRowClasses } from '../../widgets/AttachmentRows';
+import { filesFromUrls } from '../../widgets/attachments';
+import { CircleProgress } from '../../widgets/CircleProgress';
+import { FormDateField } from '../../widgets/FormDateField';
+import { firstOfMonth, todayText, useFormDatePicker } from '../../widgets/formDate';
 import { MessageBox } from '../../widgets/MessageBox';
-import { showToast } from '../../widgets/Toast';
+import { SendButton } from '../../widgets/SendButton';
 import { TitleBar } from '../../widgets/TitleBar';
+import { useUploadForm } from '../../widgets/uploadForm';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
-import { fieldText, pickerRange, readFieldDate } from './kidsCornerDates';
-import { getCATEGORYRequest, KidsCornerSave, MAX_KC_FILES, type KcAttachment } from './kidsCornerRequests';
+import { getCATEGORYRequest, KidsCornerSave, MAX_KC_FILES } from './kidsCornerRequests';
 import './kidsCorner.css';
-import { Icon } from '../../widgets/Icon';
-
-const CalendarPicker = lazy(() => import('../../widgets/CalendarPicker'));
-
-/** How long "Success!!!" stands over the form before it gives way to the list. */
-export const BACK_TO_LIST_MS = 2000;
 
 export interface PRT_KidsCornerAddProps {
   /** The post being edited; none for a new post. */
@@ -39,12 +33,6 @@ const tooShort = (text: string) => text.length < 2;
 
 const KC_ROWS: AttachmentRowClasses = { list: 'kc-files', row: 'kc-file', badge: 'kc-file-icon', name: 'kc-file-name', remove: 'kc-file-remove' };
 
-/** The post's own files, by their addresses, in order and without repeats. */
-function ownFiles(post: KidsCornerModel | undefined): KcAttachment[] {
-  const urls = (post?.KCFILES ?? []).map((f) => f.FILEURL ?? '').filter((u) => u !== '');
-  return [...new Set(urls)].map((path) => ({ path }));
-}
-
 /** The form that sends a new kids' corner post, or an edited one, for approval. */
 export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
   const categories = useLoadedOnce(getCATEGORYRequest);
@@ -52,33 +40,19 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
   const [category, setCategory] = useState<string | null>(post?.KCCATNAME ?? null);
   const [title, setTitle, readTitle] = useTyped(post?.KCTITLE ?? '');
   const [description, setDescription, readDescription] = useTyped(post?.KCDESCRIPTION ?? '');
-  const [date, setDate] = useState(() => (post ? post.KCDATE : fieldText(new Date())));
+  const date = useFormDatePicker(post ? post.KCDATE : todayText(), { opensOn: 'field', firstDay: firstOfMonth });
   const [titleError, setTitleError] = useState<string | null>(null);
   const [descriptionError, setDescriptionError] = useState<string | null>(null);
-  const [attachments, setAttachments] = useState<KcAttachment[]>(() => ownFiles(post));
-  const [percent, setPercent] = useState(0);
-  const [picker, setPicker] = useState<ReturnType<typeof pickerRange> | null>(null);
-  const oneAtATime = useOneAtATime();
-
-  const { live, top: topRef } = usePageShown();
-
-  const openPicker = () => {
-    const today = new Date();
-    let shown = readFieldDate(date);
-    if (!shown) {
-      void showToast('Enter the date as dd-mm-yyyy');
-      shown = today;
-    }
-    setPicker(pickerRange(shown, today));
-  };
-
-  const pickFiles = async () => {
-    const list = await pickIntoForm(attachments, MAX_KC_FILES, `At most ${MAX_KC_FILES} files can be attached.`, () => live.current);
-    if (list) setAttachments(list);
-  };
+  const form = useUploadForm({
+    files: filesFromUrls((post?.KCFILES ?? []).map((f) => f.FILEURL)),
+    limit: MAX_KC_FILES,
+    limitText: `At most ${MAX_KC_FILES} files can be attached.`,
+    keepPercent: true,
+    afterSave: { reload: () => onSaved?.() },
+  });
 
   const send = () =>
-    oneAtATime(async () => {
+    form.send(async () => {
       // As typed: the texts are not trimmed.
       const title = readTitle();
       const description = readDescription();
@@ -86,21 +60,13 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
       const badDescription = tooShort(description);
       setTitleError(badTitle ? 'Enter the Title' : null);
       setDescriptionError(badDescription ? 'Enter the Description' : null);
-      if (badTitle || badDescription) return;
+      if (badTitle || badDescription) return null;
       if (!category) {
         void MessageBox('Select the Category', WARNING_TITLE);
-        return;
+        return null;
       }
-      const outcome = await KidsCornerSave(
-        { KCID: post?.KCID ?? '', KCTITLE: title, KCDESCRIPTION: description, KCDATE: date, KCCATNAME: category },
-        attachments,
-        (sent, total) => live.current && setPercent(total > 0 ? Math.round((sent / total) * 100) : 0),
-      );
-      if (!outcome.ok) return;
-      await new Promise((r) => setTimeout(r, BACK_TO_LIST_MS));
-      onSaved?.();
-      // Back to the list that opened the form, unless the user has left already.
-      if (live.current && topRef.current) nav.pop();
+      const values = { KCID: post?.KCID ?? '', KCTITLE: title, KCDESCRIPTION: description, KCDATE: date.read(), KCCATNAME: category };
+      return KidsCornerSave(values, form.files, form.onProgress);
     });
 
   return (
@@ -126,21 +92,17 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
           </IonSelect>
 
           <IonInput
-            className="kc-field"
+            className={['kc-field', messageProps(titleError).className].filter(Boolean).join(' ')}
+            errorText={messageProps(titleError).errorText}
             label="Enter Title"
             labelPlacement="floating"
             fill="outline"
             value={title}
             onIonInput={(e) => setTitle(e.detail.value ?? '')}
           />
-          {titleError ? (
-            <div className="kc-error" role="alert">
-              {titleError}
-            </div>
-          ) : null}
-
           <IonTextarea
-            className="kc-field"
+            className={['kc-field', messageProps(descriptionError).className].filter(Boolean).join(' ')}
+            errorText={messageProps(descriptionError).errorText}
             label="Enter Description"
             labelPlacement="floating"
             fill="outline"
@@ -149,54 +111,16 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
             value={description}
             onIonInput={(e) => setDescription(e.detail.value ?? '')}
           />
-          {descriptionError ? (
-            <div className="kc-error" role="alert">
-              {descriptionError}
-            </div>
-          ) : null}
+          <FormDateField date={date} className="kc-field" />
 
-          <DateFieldRow look="kc" fieldClassName="kc-field" value={date} onChange={setDate} onPick={openPicker} />
+          <AttachmentField form={form} label="Add Attachment" rowClasses={KC_ROWS} removeIcon={close} removeColor="danger" />
 
-          <IonButton className="kc-add-file" fill="outline" shape="round" size="small" onClick={() => void pickFiles()}>
-            <Icon slot="start" icon={add} />
-            Add Attachment
-          </IonButton>
-
-          <AttachmentRows
-            list={attachments}
-            classes={KC_ROWS}
-            removeIcon={close}
-            removeColor="danger"
-            onRemove={(a) => setAttachments((list) => list.filter((x) => x !== a))}
-          />
-
-          {percent >= 1 ? (
-            <div className="kc-progress" role="status">
-              <IonProgressBar value={percent / 100} aria-label="Upload progress" />
-              <span className="kc-progress-label">{percent} %</span>
-            </div>
-          ) : null}
-
-          <IonButton expand="block" className="kc-send" onClick={() => void send()}>
-            <Icon slot="start" icon={shieldCheckmark} />
+          <CircleProgress percent={form.percent} inset={30} look="kc" />
+          <SendButton className="kc-send" onClick={() => void send()}>
             Send for Approval
-          </IonButton>
+          </SendButton>
         </div>
       </IonContent>
-      {picker ? (
-        <Suspense fallback={null}>
-          <CalendarPicker
-            initial={picker.initial}
-            min={picker.min}
-            max={picker.max}
-            onPicked={(d) => {
-              setDate(fieldText(d));
-              setPicker(null);
-            }}
-            onClose={() => setPicker(null)}
-          />
-        </Suspense>
-      ) : null}
     </IonPage>
   );
 }

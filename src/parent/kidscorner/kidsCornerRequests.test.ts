@@ -3,7 +3,6 @@ import { ApiError, UPLOAD_FAILED } from '../../helpers/api';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { boxesShown, dialogLog } from '../../test/dialogLog';
 import { fakeSchool, reply, TEST_SCHOOL } from '../../test/fakeHttp';
-import { pickerRange, readFieldDate } from './kidsCornerDates';
 import { addAttachments, getCATEGORYRequest, KidsCornerSave, makeRequest, removeKidsCorner, saveFailureText, type KcAttachment } from './kidsCornerRequests';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
@@ -141,25 +140,5 @@ describe('kids corner save', () => {
 
   it('names a status failure without a message by the upload sentence', () => {
     expect(saveFailureText(new ApiError('status', 'x', 204))).toBe(UPLOAD_FAILED);
-  });
-});
-
-describe('kids corner date field', () => {
-  it.each([
-    ['03-05-2024', new Date(2024, 4, 3)],
-    ['31-02-2024', null],
-    ['3-5-2024', null],
-    ['2024-05-03', null],
-    ['', null],
-  ])('reads %j', (text, expected) => {
-    expect(readFieldDate(text)).toEqual(expected);
-  });
-
-  it.each([
-    ['a date before today', new Date(2024, 4, 17), new Date(2024, 6, 1), { min: '2024-05-01', max: '2025-01-01' }],
-    ['today past the fixed end', new Date(2026, 2, 9), new Date(2026, 2, 10), { min: '2026-03-01', max: '2026-03-10' }],
-    ['a date in a later month than today', new Date(2024, 8, 2), new Date(2024, 6, 20), { min: '2024-07-20', max: '2025-01-01' }],
-  ])('the picker holds the field date and today: %s', (_, field, today, range) => {
-    expect(pickerRange(field, today)).toEqual({ initial: field, ...range });
   });
 });

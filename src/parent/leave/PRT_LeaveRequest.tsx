@@ -1,16 +1,15 @@
-import { IonButton } from '@ionic/react';
-import { shieldCheckmark } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { FormDateField } from '../../app/forms/FormDateField';
-import { FormTextField } from '../../app/forms/FormTextField';
 import type { LeaveTabController } from '../../app/leave/LeaveTabs';
 import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
 import { usePageShown } from '../../common/usePageShown';
 import { useOneAtATime } from '../../helpers/useOneAtATime';
 import { messageProps, useCheckedForm } from '../../mixins/fieldMessages';
 import { leaveDateValidate, leaveDescriptionValidate, leaveReasonValidate } from '../../mixins/ValidationMixins';
-import { Icon } from '../../widgets/Icon';
-import { leaveDateRange, leaveSave, readViewedLeave, type LeaveTexts } from './leaveRequests';
+import { FormDateField } from '../../widgets/FormDateField';
+import { useFormDatePicker } from '../../widgets/formDate';
+import { FormTextField } from '../../widgets/FormTextField';
+import { SendButton } from '../../widgets/SendButton';
+import { leaveFirstDay, leaveSave, readViewedLeave, type LeaveTexts } from './leaveRequests';
 
 const rules = (v: LeaveTexts) => ({
   reason: leaveReasonValidate(v.reason),
@@ -23,6 +22,7 @@ export function PRT_LeaveRequest({ tabs }: { tabs: LeaveTabController }) {
   const form = useCheckedForm<LeaveTexts>({ reason: '', description: '', date: '' }, rules);
   // "" for a new request.
   const leaveId = useRef('');
+  const date = useFormDatePicker({ value: form.values.date, set: (t) => form.set('date', t), read: () => form.read().date }, { firstDay: leaveFirstDay });
   const { live } = usePageShown();
   const oneAtATime = useOneAtATime();
 
@@ -57,11 +57,10 @@ export function PRT_LeaveRequest({ tabs }: { tabs: LeaveTabController }) {
         value={form.values.description}
         onIonInput={(e) => form.set('description', e.detail.value ?? '')}
       />
-      <FormDateField value={form.values.date} message={form.messages.date} onChange={(t) => form.set('date', t)} range={leaveDateRange} />
-      <IonButton expand="block" className="leave-submit" onClick={() => void submit()}>
-        <Icon slot="start" icon={shieldCheckmark} />
+      <FormDateField date={date} message={form.messages.date} />
+      <SendButton className="leave-submit" onClick={() => void submit()}>
         Submit
-      </IonButton>
+      </SendButton>
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import { startOfDay, startOfMonth, subYears } from 'date-fns';
+import { startOfMonth, subYears } from 'date-fns';
 import { schoolClient, type SchoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import type { JsonObject } from '../../models/decode';
 import { LeaveModel } from '../../models/LeaveModel';
-import { formDateRange, type FormDateRange } from '../../widgets/FormDatePicker';
+import { formDateRange, type FormDateRange } from '../../widgets/formDate';
 import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
 
 // The parent's leave for the selected child: the request (new or edited), the
@@ -67,11 +67,8 @@ export async function readViewedLeave(): Promise<LeaveModel | null> {
   return leave?.LEAVEID ? leave : null;
 }
 
-/**
- * The date picker: from the first of this month fifty years back to the forms'
- * last day (the old fixed last day has passed), opening on today.
- */
-export function leaveDateRange(today: Date = new Date()): FormDateRange {
-  const day = startOfDay(today);
-  return { first: startOfMonth(subYears(day, 50)), last: formDateRange(day).last, initial: day };
-}
+/** The date picker's first day: the first of the month fifty years back. */
+export const leaveFirstDay = (day: Date) => startOfMonth(subYears(day, 50));
+
+/** The date picker: from the first of this month fifty years back to the forms' last day, opening on today. */
+export const leaveDateRange = (today: Date = new Date()): FormDateRange => formDateRange(today, leaveFirstDay, today);

@@ -3,8 +3,7 @@ import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { THR_ClassSecModal } from '../../models/THR_ClassSecModal';
 import { boxesShown } from '../../test/dialogLog';
 import { fakeSchool, reply } from '../../test/fakeHttp';
-import { clampDay } from '../../widgets/FormDatePicker';
-import { _vaidateHomework, homeworkSave, readNoteDate, showDateRange, type NoteValues } from './classNoteForm';
+import { _vaidateHomework, homeworkSave, type NoteValues } from './classNoteForm';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
 vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
@@ -91,25 +90,5 @@ describe('the save', () => {
     fakeSchool({ [SAVE]: answer });
     expect((await homeworkSave(values, [], () => {})).ok).toBe(false);
     expect(boxesShown()).toEqual([box]);
-  });
-});
-
-describe('the date picker', () => {
-  it.each([
-    ['04-07-2024', new Date(2024, 6, 4)],
-    ['4-7-2024', null],
-    ['31-02-2024', null],
-    ['2024-07-04', null],
-    ['', null],
-  ])('reads %j', (text, day) => {
-    expect(readNoteDate(text)).toEqual(day);
-  });
-
-  it("opens on the field's day, from its month two years before to five years after today", () => {
-    const today = new Date(2026, 11, 21, 15, 30);
-    expect(showDateRange(new Date(2024, 6, 4), today)).toEqual({ first: new Date(2022, 6, 1), last: new Date(2031, 11, 21), initial: new Date(2024, 6, 4) });
-    // A day past the end opens at the end.
-    const late = showDateRange(new Date(2040, 0, 9), today);
-    expect(clampDay(late.initial, late)).toEqual(new Date(2031, 11, 21));
   });
 });

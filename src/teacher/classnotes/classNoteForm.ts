@@ -1,4 +1,3 @@
-import { addYears, isValid, max as latest, parse } from 'date-fns';
 import { ApiError } from '../../helpers/api';
 import type { SessionValues } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
@@ -7,7 +6,6 @@ import type { THR_ClassSecModal } from '../../models/THR_ClassSecModal';
 import type { FormFields } from '../../platform/http';
 import { uploadFailureText } from '../../app/modulereply/replyUpload';
 import { filesToSend, uploadSave, type Attachment } from '../../widgets/attachments';
-import type { FormDateRange } from '../../widgets/FormDatePicker';
 import type { WriteOutcome } from '../../widgets/writeFlow';
 import { getAllSelectedClasses } from '../classPermission';
 
@@ -70,25 +68,4 @@ export async function homeworkSave(
   const fields = ({ ORGID, USRID }: SessionValues): FormFields => ({ ORGID, USRID, NOTEID, NOTETITLE, NOTEDESCRIPTION, NOTEDATE, SUBNAME, CLSECNAMESTR });
   const files = filesToSend(attachments, MAX_NOTE_FILES);
   return uploadSave(SCRIPTS.THR_ClassNoteBulkSave, fields, files, onProgress, { ok: { strictOne: true }, failureText: noteSaveFailure });
-}
-
-export const NOTE_DATE_PATTERN = 'dd-MM-yyyy';
-
-/** The date field's day, or null when its text is not a "dd-MM-yyyy" date. */
-export function readNoteDate(text: string): Date | null {
-  if (!/^\d{2}-\d{2}-\d{4}$/.test(text)) return null;
-  const d = parse(text, NOTE_DATE_PATTERN, new Date());
-  return isValid(d) ? d : null;
-}
-
-/** The picker ended on this fixed day once; that day has passed. */
-const OLD_LAST_DAY = new Date(2025, 0, 1);
-
-/**
- * The picker of a field date: from the first day of its month two years
- * earlier, to five years after today at the earliest, opening on the date.
- */
-export function showDateRange(day: Date, today: Date = new Date()): FormDateRange {
-  const last = latest([OLD_LAST_DAY, addYears(new Date(today.getFullYear(), today.getMonth(), today.getDate()), 5)]);
-  return { first: new Date(day.getFullYear() - 2, day.getMonth(), 1), last, initial: day };
 }

@@ -1,21 +1,22 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { IonAvatar } from '../../common/ionicLazy/IonAvatar';
 import { IonActionSheet } from '../../common/ionicLazy/IonActionSheet';
-import { add, caretDown, shieldCheckmark } from 'ionicons/icons';
-import { format } from 'date-fns';
+import { add, caretDown } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FormDateField } from '../../app/forms/FormDateField';
-import { FormTextField } from '../../app/forms/FormTextField';
 import { NamePickerDialog } from '../../app/homework/NamePickerDialog';
-import { nav, usePage } from '../../common/nav';
 import { pageComponent } from '../../common/pageRegistry';
-import { useOneAtATime } from '../../helpers/useOneAtATime';
+import { useTyped } from '../../helpers/useTyped';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { lastPathSegment } from '../../platform/http';
 import { pickers, type MediaSource, type PickedFile } from '../../platform/pickers';
+import { FormDateField } from '../../widgets/FormDateField';
+import { firstOfMonthTwoYearsBack, todayText, useFormDatePicker } from '../../widgets/formDate';
+import { FormTextField } from '../../widgets/FormTextField';
 import { Icon } from '../../widgets/Icon';
+import { SendButton } from '../../widgets/SendButton';
 import { TitleBar } from '../../widgets/TitleBar';
-import { _vaidateHomework, dateMessage, fieldHints, homeworkSave, showDateRange, type HomeworkValues } from './homeworkRequests';
+import { useUploadForm } from '../../widgets/uploadForm';
+import { _vaidateHomework, dateMessage, fieldHints, homeworkSave, type HomeworkValues } from './homeworkRequests';
 import { getClassSUBNAMERequest, getCLNAMERequest, getSECNAMERequest } from '../classPermission';
 import './teacherHomework.css';
 
@@ -29,17 +30,15 @@ type NameList = 'CLNAME' | 'SECNAME' | 'SUBNAME';
 const PICKER_TITLES: Record<NameList, string> = { CLNAME: 'Select the Class', SECNAME: 'Select the Section', SUBNAME: 'Select the Subject' };
 const FIELD_LABELS: Record<NameList, string> = { CLNAME: 'Select Class', SECNAME: 'Select Section', SUBNAME: 'Select Subject' };
 
-const startValues = (record: HomeworkModel | undefined): HomeworkValues =>
-  record
-    ? {
-        title: record.HWTITLE ?? '',
-        description: record.HWDESCRIPTION ?? '',
-        CLNAME: record.HWCLNAME ?? '',
-        SECNAME: record.HWSECNAME ?? '',
-        SUBNAME: record.HWSUBNAME ?? '',
-        date: record.HWDATE ?? '',
-      }
-    : { title: '', description: '', CLNAME: '', SECNAME: '', SUBNAME: '', date: format(new Date(), 'dd-MM-yyyy') };
+type PickedValues = Omit<HomeworkValues, 'date'>;
+
+const startValues = (record: HomeworkModel | undefined): PickedValues => ({
+  title: record?.HWTITLE ?? '',
+  description: record?.HWDESCRIPTION ?? '',
+  CLNAME: record?.HWCLNAME ?? '',
+  SECNAME: record?.HWSECNAME ?? '',
+  SUBNAME: record?.HWSUBNAME ?? '',
+});
 
 /** A read-only field whose value comes from a picker dialog; a real button, so the keyboard reaches it. */
 function PickerField({ label, value, hint, onOpen }: { label: string; value: string; hint?: string; onOpen: () => void }) {
@@ -57,7 +56,8 @@ function PickerField({ label, value, hint, onOpen }: { label: string; value: str
 
 /** The homework form: one class, section and subject, a title, a description, a date and at most one photo. */
 export function THR_HW_AddEditHomework({ record }: THR_HW_AddEditHomeworkProps) {
-  const [values, setValues] = useState(() => startValues(record));
+  const [values, setValues, readValues] = useTyped(startValues(record));
+  const date = useFormDatePicker(record ? (record.HWDATE ?? '') : todayText(), { firstDay: firstOfMonthTwoYearsBack });
   const [names, setNames] = useState<Record<NameList, string[]>>({ CLNAME: [], SECNAME: [], SUBNAME: [] });
   const [listsLoading, setListsLoading] = useState(false);
   // The list shown stays set while its dialog closes, so the dialog does not empty as it goes.
@@ -68,8 +68,8 @@ export function THR_HW_AddEditHomework({ record }: THR_HW_AddEditHomeworkProps) 
   const [dateError, setDateError] = useState<string | null>(null);
   const asked = useRef<Record<NameList, number>>({ CLNAME: 0, SECNAME: 0, SUBNAME: 0 });
   const live = useRef(true);
-  const oneAtATime = useOneAtATime();
-  const { id } = usePage();
+  // Whoever opened the form, a save ends on a fresh teacher list, with no success box to wait for.
+  const form = useUploadForm({ afterSave: { replaceWith: pageComponent('HW_DatewiseHomeworkList/teacher'), waitMs: 0 } });
 
   /** Loads one list; only the latest request of each list fills it, and a failure leaves it as it is (emptied by the choice that asked). */
   const loadNames = (list: NameList, request: () => Promise<string[]>) => {
@@ -102,7 +102,7 @@ export function THR_HW_AddEditHomework({ record }: THR_HW_AddEditHomeworkProps) 
     setPickerOpen(true);
   };
 
-  const set = (key: keyof HomeworkValues, text: string) => setValues((v) => ({ ...v, [key]: text }));
+  const set = (key: keyof PickedValues, text: string) => setValues((v) => ({ ...v, [key]: text }));
 
   const choose = (list: NameList, name: string) => {
     setPickerOpen(false);
@@ -120,7 +120,7 @@ export function THR_HW_AddEditHomework({ record }: THR_HW_AddEditHomeworkProps) 
     } else {
       setValues((v) => ({ ...v, SECNAME: name, SUBNAME: '' }));
       setNames((n) => ({ ...n, SUBNAME: [] }));
-      loadNames('SUBNAME', () => getClassSUBNAMERequest(values.CLNAME, name));
+      loadNames('SUBNAME', () => getClassSUBNAMERequest(readValues().CLNAME, name));
     }
   };
 
@@ -131,16 +131,15 @@ export function THR_HW_AddEditHomework({ record }: THR_HW_AddEditHomeworkProps) 
   };
 
   const send = () =>
-    oneAtATime(async () => {
-      const message = dateMessage(values.date);
+    form.send(async () => {
+      const typed = { ...readValues(), date: date.read() };
+      const message = dateMessage(typed.date);
       setDateError(message);
-      if (message !== null || !_vaidateHomework(values)) return;
-      const outcome = await homeworkSave(record?.HWID ?? '', values, photo?.data ?? null);
-      // Whoever opened the form, a save ends on a fresh teacher list; not when the user has left the form meanwhile.
-      if (outcome.ok && live.current && nav.stack[nav.stack.length - 1]?.id === id) nav.replace(pageComponent('HW_DatewiseHomeworkList/teacher'), {});
+      if (message !== null || !_vaidateHomework(typed)) return null;
+      return homeworkSave(record?.HWID ?? '', typed, photo?.data ?? null);
     });
 
-  const hints = fieldHints(values);
+  const hints = fieldHints({ ...values, date: date.value });
   const photoName = photo ? lastPathSegment(photo.path) : '';
   return (
     <IonPage>
@@ -155,7 +154,7 @@ export function THR_HW_AddEditHomework({ record }: THR_HW_AddEditHomeworkProps) 
           {(['CLNAME', 'SECNAME', 'SUBNAME'] as const).map((list) => (
             <PickerField key={list} label={FIELD_LABELS[list]} value={values[list]} hint={hints[list]} onOpen={() => openPicker(list)} />
           ))}
-          <FormDateField value={values.date} onChange={(t) => set('date', t)} message={dateError} range={showDateRange} />
+          <FormDateField date={date} message={dateError} />
           <div className="thw-photo-row">
             <button type="button" className="thw-photo-chip" onClick={() => setChoosingSource(true)}>
               <IonAvatar aria-hidden="true">
@@ -165,10 +164,9 @@ export function THR_HW_AddEditHomework({ record }: THR_HW_AddEditHomeworkProps) 
             </button>
             <span className="thw-photo-name">{photoName}</span>
           </div>
-          <IonButton expand="block" className="thw-send" onClick={() => void send()}>
-            <Icon slot="start" icon={shieldCheckmark} />
+          <SendButton className="thw-send" onClick={() => void send()}>
             Send
-          </IonButton>
+          </SendButton>
         </div>
       </IonContent>
       <NamePickerDialog

@@ -3,17 +3,7 @@ import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { fakeSchool, reply, TEST_API, TEST_SCHOOL } from '../../test/fakeHttp';
 import { hw } from '../../test/homework';
 import { boxesShown } from '../../test/dialogLog';
-import {
-  _vaidateHomework,
-  base64Of,
-  dateMessage,
-  fieldHints,
-  homeworkFields,
-  homeworkSave,
-  makeRequest,
-  showDateRange,
-  type HomeworkValues,
-} from './homeworkRequests';
+import { _vaidateHomework, base64Of, dateMessage, fieldHints, homeworkFields, homeworkSave, makeRequest, type HomeworkValues } from './homeworkRequests';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
 vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
@@ -108,16 +98,5 @@ describe('the requests', () => {
     expect(outcome.ok).toBe(ok);
     expect(school.to(SAVE)[0].url).toBe(`${TEST_API}${SAVE}`);
     expect(boxesShown()).toEqual(boxes);
-  });
-});
-
-describe('the date picker range', () => {
-  it.each([
-    ['mid-month', new Date(2026, 4, 20, 15, 30), new Date(2024, 4, 1), new Date(2031, 4, 20)],
-    ['on a leap day', new Date(2028, 1, 29), new Date(2026, 1, 1), new Date(2033, 1, 28)],
-  ])('%s: from the first of the month two years back to five years on, opening on today', (_what, today, first, last) => {
-    const range = showDateRange(today);
-    expect(range).toEqual({ first, last, initial: new Date(today.getFullYear(), today.getMonth(), today.getDate()) });
-    expect(range.initial >= range.first && range.initial <= range.last).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import { addYears, max as latest, startOfMonth, subYears } from 'date-fns';
 import { calendarDateText } from '../../helpers/dateText';
 import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
@@ -6,7 +5,6 @@ import { leaveDateValidate } from '../../mixins/ValidationMixins';
 import type { JsonObject } from '../../models/decode';
 import { HomeworkModel } from '../../models/homework/HomeworkModel';
 import type { FormFields } from '../../platform/http';
-import type { FormDateRange } from '../../widgets/FormDatePicker';
 import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
 
 // The teacher's homework: the day's list, the form's rules and the save (the
@@ -51,12 +49,6 @@ export const dateMessage = (date: string): string | null => leaveDateValidate(da
 /** Whether "Send" goes on: the lengths the school's server expects; a refusal here says nothing. */
 export function _vaidateHomework(v: HomeworkValues): boolean {
   return v.title.length >= 2 && v.description.length >= 5 && v.CLNAME.length >= 1 && v.SECNAME.length >= 1 && v.SUBNAME.length >= 1 && v.date.length === 10;
-}
-
-/** The form's calendar: from the first of this month two years back to years after today (the old fixed end has passed), opening on today. */
-export function showDateRange(today: Date = new Date()): FormDateRange {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  return { first: startOfMonth(subYears(day, 2)), last: latest([new Date(2025, 0, 1), addYears(day, 5)]), initial: day };
 }
 
 /** The picture's bytes as padded standard Base64, without line breaks. */

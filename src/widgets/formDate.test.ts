@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { firstOfMonth, firstOfMonthTwoYearsBack, formDateRange, readFormDate } from './formDate';
+import { clampDay } from './FormDatePicker';
+
+const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
+
+describe('the form date range', () => {
+  const today = new Date(2026, 11, 21, 15, 30);
+  const leapDay = d(2028, 2, 29);
+  it.each([
+    ['news: from today, opening on today', today, today, undefined, { first: d(2026, 12, 21), last: d(2031, 12, 21), initial: d(2026, 12, 21) }],
+    [
+      'homework: from the first of the month two years back',
+      today,
+      today,
+      firstOfMonthTwoYearsBack,
+      { first: d(2024, 12, 1), last: d(2031, 12, 21), initial: d(2026, 12, 21) },
+    ],
+    [
+      "class notes: the field's month two years before it",
+      today,
+      d(2024, 7, 4),
+      firstOfMonthTwoYearsBack,
+      { first: d(2022, 7, 1), last: d(2031, 12, 21), initial: d(2024, 7, 4) },
+    ],
+    [
+      "kids' corner: the first of the field's month",
+      today,
+      d(2024, 5, 17),
+      firstOfMonth,
+      { first: d(2024, 5, 1), last: d(2031, 12, 21), initial: d(2024, 5, 17) },
+    ],
+    [
+      'a field date in a later month still holds today',
+      today,
+      d(2027, 2, 9),
+      firstOfMonth,
+      { first: d(2026, 12, 21), last: d(2031, 12, 21), initial: d(2027, 2, 9) },
+    ],
+    [
+      'a field date past five years on moves the end to it',
+      today,
+      d(2040, 1, 9),
+      firstOfMonth,
+      { first: d(2026, 12, 21), last: d(2040, 1, 9), initial: d(2040, 1, 9) },
+    ],
+    [
+      'a field date before today, with no first day of the form',
+      today,
+      d(2019, 3, 3),
+      undefined,
+      { first: d(2019, 3, 3), last: d(2031, 12, 21), initial: d(2019, 3, 3) },
+    ],
+    [
+      'on a leap day, five years on is the last of February',
+      leapDay,
+      leapDay,
+      firstOfMonthTwoYearsBack,
+      { first: d(2026, 2, 1), last: d(2033, 2, 28), initial: leapDay },
+    ],
+  ])('%s', (_, now, opensOn, firstDay, expected) => {
+    const range = formDateRange(opensOn, firstDay, now);
+    expect(range).toEqual(expected);
+    expect(clampDay(range.initial, range)).toEqual(range.initial);
+  });
+});
+
+describe('reading the field', () => {
+  it.each([
+    ['04-07-2024', 'dd-MM-yyyy', d(2024, 7, 4)],
+    ['4-7-2024', 'dd-MM-yyyy', null],
+    ['31-02-2024', 'dd-MM-yyyy', null],
+    ['2024-07-04', 'dd-MM-yyyy', null],
+    ['04-07-2024 ', 'dd-MM-yyyy', null],
+    ['', 'dd-MM-yyyy', null],
+    ['04-07-2024 14:05', 'dd-MM-yyyy HH:mm', new Date(2024, 6, 4, 14, 5)],
+    ['04-07-2024 25:05', 'dd-MM-yyyy HH:mm', null],
+    ['04-07-2024', 'dd-MM-yyyy HH:mm', null],
+  ])('%j as %s', (text, pattern, expected) => {
+    expect(readFormDate(text, pattern)).toEqual(expected);
+  });
+});

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { nav } from '../common/nav';
+import { boxesShown } from '../test/dialogLog';
+import { useUploadForm, type UploadFormOptions } from './uploadForm';
+
+vi.mock('./MessageBox', async () => (await import('../test/dialogLog')).messageBoxModule);
+
+const Opener = () => null;
+const Form = () => null;
+const List = () => null;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  nav.pushAndRemoveAll(Opener);
+  nav.push(Form);
+});
+afterEach(() => vi.useRealTimers());
+
+const open = (options: UploadFormOptions) => renderHook(() => useUploadForm(options));
+const saved = { ok: true } as const;
+
+describe('useUploadForm, after a save', () => {
+  it.each([
+    ['goes back to the opener and reloads it', true, [Opener]],
+    ['lets the named page take the form’s place', false, [Opener, List]],
+  ])('%s, two seconds on', async (_, back, stack) => {
+    const reload = vi.fn();
+    const { result } = open({ afterSave: back ? { reload } : { replaceWith: List } });
+    const sending = result.current.send(async () => saved);
+    await act(() => vi.advanceTimersByTimeAsync(1900));
+    expect(nav.stack.map((e) => e.component)).toEqual([Opener, Form]);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await sending;
+    expect(nav.stack.map((e) => e.component)).toEqual(stack);
+    expect(reload).toHaveBeenCalledTimes(back ? 1 : 0);
+  });
+
+  it('takes a user who has left the form nowhere, but the opener still reloads', async () => {
+    const reload = vi.fn();
+    const { result, unmount } = open({ afterSave: { reload } });
+    const sending = result.current.send(async () => saved);
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await sending;
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((e) => e.component)).toEqual([Opener, Form]);
+  });
+
+  it.each([
+    ['a check that stopped the send', null],
+    ['a refused save', { ok: false }],
+  ])('stays after %s', async (_, outcome) => {
+    const { result } = open({ afterSave: { replaceWith: List } });
+    await act(() => result.current.send(async () => outcome));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(nav.stack.map((e) => e.component)).toEqual([Opener, Form]);
+  });
+});
+
+describe('useUploadForm, while a save runs', () => {
+  it.each([
+    ['does nothing on a second Send', undefined, []],
+    ['says so on a second Send when the form has a text for it', 'We are uploading.', ['Wait!!! We are uploading.']],
+  ])('%s, and shows the percent until the save ends', async (_, busyText, boxes) => {
+    let finish = (_: { ok: boolean }) => {};
+    const task = vi.fn(() => new Promise<{ ok: boolean }>((r) => (finish = r)));
+    const { result } = open({ busyText, afterSave: { replaceWith: List } });
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.send(task);
+    });
+    act(() => result.current.onProgress(37, 100));
+    expect(result.current.percent).toBe(37);
+    await act(() => result.current.send(task));
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(boxesShown()).toEqual(boxes);
+    await act(async () => {
+      finish({ ok: false });
+      await first;
+    });
+    expect(result.current.percent).toBe(0);
+    // Free again: the next Send runs.
+    const next = vi.fn(async () => null);
+    await act(() => result.current.send(next));
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+});

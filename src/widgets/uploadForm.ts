@@ -1,0 +1,107 @@
+import { useCallback, useState, type ComponentType } from 'react';
+import { nav } from '../common/nav';
+import { usePageShown } from '../common/usePageShown';
+import { useOneAtATime } from '../helpers/useOneAtATime';
+import { closeMessageBox, pickIntoForm, uploadPercent, type Attachment } from './attachments';
+import { MessageBox } from './MessageBox';
+
+// The one road of a form that saves (with or without files).
+//
+//   const form = useUploadForm({
+//     files: filesFromUrls(record?.FILES.map((f) => f.FILEURL)),   // an edit's own files
+//     limit: MAX_FILES, limitText: `At most ${MAX_FILES} files go with one note.`,
+//     afterSave: onSaved ? { reload: onSaved } : { replaceWith: MyList },
+//   });
+//   const send = () =>
+//     form.send(async () => {
+//       const title = readTitle();                       // texts through useTyped
+//       if (!checked(title)) return null;                // nothing sent, the form stays
+//       return mySave({ title }, form.files, form.onProgress);   // a WriteOutcome
+//     });
+//   <AttachmentField form={form} label="Add Attachment" />
+//   <CircleProgress percent={form.percent} />
+//   <SendButton onClick={send}>Send</SendButton>
+//
+// After a save that went through: wait (2 s, while "Success!!!" stands), then,
+// while the form is still the page on top, close the box and either go back to
+// the page that opened the form and reload it (`reload`, the cure for a stale
+// list under a fresh one) or let the named page take the form's place. A user
+// who has left the form meanwhile is taken nowhere (the opener still reloads).
+
+export type AfterSave = {
+  /** How long the success box stands before the form gives way (ms); 2000 unless given. */
+  waitMs?: number;
+} & (/** Back to the opener, which loads again. */ { reload: () => void } | /** The named page takes the form's place. */ { replaceWith: ComponentType });
+
+export interface UploadFormOptions {
+  /** The files the form opens with (an edit's own, as web addresses). */
+  files?: readonly Attachment[];
+  /** The most local files the form takes, and the sentence of the toast that names the ones refused. */
+  limit?: number;
+  limitText?: string;
+  /** A second Send while a save runs shows this under "Wait!!!"; without it the press does nothing. */
+  busyText?: string;
+  /** The bar keeps its last value once the save has ended, instead of going. */
+  keepPercent?: boolean;
+  afterSave: AfterSave;
+}
+
+export interface UploadForm {
+  files: Attachment[];
+  /** "Add Attachment": the system picker; files past the limit are refused with a toast. */
+  pickFiles: () => Promise<void>;
+  removeFile: (file: Attachment) => void;
+  /** Whole percent sent, 0 to 100; 0 again once the save has ended (unless `keepPercent`). */
+  percent: number;
+  /** The save's progress callback. */
+  onProgress: (sent: number, total: number) => void;
+  /**
+   * Runs the save once at a time. The task checks the fields and returns the
+   * save's outcome, or nothing when a check stopped it; a save that went through
+   * is followed by the after-save rule.
+   */
+  send: (task: () => Promise<{ ok: boolean } | null | undefined | void>) => Promise<void>;
+}
+
+export const AFTER_SAVE_MS = 2000;
+const WAIT_TITLE = 'Wait!!!';
+
+/** A form's files, upload progress, double-send guard and after-save rule; see the usage at the top of this file. */
+export function useUploadForm(options: UploadFormOptions): UploadForm {
+  const [files, setFiles] = useState<Attachment[]>(() => [...(options.files ?? [])]);
+  const [percent, setPercent] = useState(0);
+  const { live, top } = usePageShown();
+  const { busyText } = options;
+  const sayBusy = useCallback(() => void (busyText && MessageBox(busyText, WAIT_TITLE)), [busyText]);
+  const oneAtATime = useOneAtATime(sayBusy);
+
+  const pickFiles = async () => {
+    const list = await pickIntoForm(files, options.limit ?? Infinity, options.limitText ?? '', () => live.current);
+    if (list) setFiles(list);
+  };
+
+  const leave = async (rule: AfterSave) => {
+    await new Promise((r) => setTimeout(r, rule.waitMs ?? AFTER_SAVE_MS));
+    if ('reload' in rule) rule.reload();
+    if (!live.current || !top.current) return;
+    await closeMessageBox();
+    if ('reload' in rule) nav.pop();
+    else nav.replace(rule.replaceWith, {});
+  };
+
+  return {
+    files,
+    pickFiles,
+    removeFile: (file) => setFiles((list) => list.filter((f) => f !== file)),
+    percent,
+    onProgress: (sent, total) => {
+      if (live.current) setPercent(uploadPercent(sent, total));
+    },
+    send: (task) =>
+      oneAtATime(async () => {
+        const outcome = await task();
+        if (live.current && !options.keepPercent) setPercent(0);
+        if (outcome?.ok) await leave(options.afterSave);
+      }),
+  };
+}
