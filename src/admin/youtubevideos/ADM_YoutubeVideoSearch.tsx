@@ -2,15 +2,13 @@ import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { IonSelect } from '../../common/ionicLazy/IonSelect';
 import { IonSelectOption } from '../../common/ionicLazy/IonSelectOption';
 import { search } from 'ionicons/icons';
-import { startOfMonth, subYears } from 'date-fns';
 import { useRef, useState } from 'react';
 import { lazyPage } from '../../common/lazyPage';
 import { nav } from '../../common/nav';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
-import { useTyped } from '../../helpers/useTyped';
-import { FormDateField } from '../../app/forms/FormDateField';
+import { FormDateField } from '../../widgets/FormDateField';
+import { firstOfMonthTwoYearsBack, useFormDatePicker } from '../../widgets/formDate';
 import { getCHAPTERRequest, SELECT_CHAPTER } from '../../app/youtube/chapters';
-import { formDateRange } from '../../widgets/FormDatePicker';
 import { Icon } from '../../widgets/Icon';
 import { MessageBox } from '../../widgets/MessageBox';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -27,12 +25,6 @@ import {
 import '../../app/youtube/youtube.css';
 
 const ADM_YoutubeVideoSearchList = lazyPage(() => import('./ADM_YoutubeVideoSearchList'));
-
-/** The calendar: from the first of this month two years back, opening on today. */
-const searchDateRange = () => {
-  const range = formDateRange();
-  return { ...range, first: startOfMonth(subYears(range.initial, 2)) };
-};
 
 /** One drop-down of the search: its entries, showing the chosen one. */
 function Choice({ label, names, value, onChoose }: { label: string; names: readonly string[]; value: string; onChoose: (name: string) => void }) {
@@ -65,7 +57,8 @@ export function ADM_YoutubeVideoSearch() {
   const [chapters] = useState(() => getCHAPTERRequest(SEARCH_CHAPTERS));
   const [choice, setChoice] = useState({ CLNAME: SELECT_CLASS, SECNAME: SELECT_SECTION, SUBNAME: SELECT_SUBJECT, CHAPTERNAME: SELECT_CHAPTER });
   const [loadingSubjects, setLoadingSubjects] = useState(false);
-  const [date, setDate, readDate] = useTyped('');
+  // The calendar opens on today, from the first of its month two years back.
+  const date = useFormDatePicker('', { firstDay: firstOfMonthTwoYearsBack });
   const asked = useRef(0);
 
   /** The subjects follow every class or section change; only the latest answer fills the list. */
@@ -93,7 +86,7 @@ export function ADM_YoutubeVideoSearch() {
   const subject = subjects.includes(choice.SUBNAME) ? choice.SUBNAME : SELECT_SUBJECT;
 
   const searchNow = () => {
-    const texts = searchTexts({ ...choice, SUBNAME: subject }, readDate());
+    const texts = searchTexts({ ...choice, SUBNAME: subject }, date.read());
     if (!texts) {
       void MessageBox(PLEASE_SELECT_CLASS, 'Alert!!!');
       return;
@@ -113,7 +106,7 @@ export function ADM_YoutubeVideoSearch() {
           <Choice label="Section" names={sections} value={choice.SECNAME} onChoose={(n) => chooseClassOrSection('SECNAME', n)} />
           <Choice label="Subject" names={subjects} value={subject} onChoose={(n) => setChoice((c) => ({ ...c, SUBNAME: n }))} />
           <Choice label="Chapter" names={chapters} value={choice.CHAPTERNAME} onChoose={(n) => setChoice((c) => ({ ...c, CHAPTERNAME: n }))} />
-          <FormDateField value={date} onChange={setDate} range={searchDateRange} />
+          <FormDateField date={date} />
           <IonButton expand="block" className="yts-search" onClick={searchNow}>
             <Icon slot="start" icon={search} />
             Search

@@ -42,7 +42,10 @@ export const UPLOAD_FAILED_TOAST = 'Sorry!!! File Upload Failed.';
 
 /** The long toast of an upload that did not get through, white on red. */
 export const showUploadFailed = () =>
-  presentToast({ message: UPLOAD_FAILED_TOAST, duration: 3500, position: 'bottom', cssClass: 'upload-failed-toast' }, { '--background': '#d32f2f', '--color': '#ffffff' });
+  presentToast(
+    { message: UPLOAD_FAILED_TOAST, duration: 3500, position: 'bottom', cssClass: 'upload-failed-toast' },
+    { '--background': '#d32f2f', '--color': '#ffffff' },
+  );
 
 /**
  * Whether a failed upload was a refusal the server explained: a 200 reply with
@@ -56,7 +59,12 @@ export const isRefusal = (e: unknown) => e instanceof ApiError && e.kind === 're
  * own). Only a 200 reply whose "response_status" is the number 1 is a save;
  * a refusal shows its message under "Warning!!!", any other failure the toast.
  */
-export async function videoSave(VIDEOID: string, v: LessonValues, video: UploadFile, onProgress: (sent: number, total: number) => void): Promise<WriteOutcome<JsonObject>> {
+export async function videoSave(
+  VIDEOID: string,
+  v: LessonValues,
+  video: UploadFile,
+  onProgress: (sent: number, total: number) => void,
+): Promise<WriteOutcome<JsonObject>> {
   const outcome = await writeFlow(
     async () => {
       const client = await schoolClient();
@@ -72,4 +80,3 @@ export async function videoSave(VIDEOID: string, v: LessonValues, video: UploadF
   }
   return outcome;
 }
-

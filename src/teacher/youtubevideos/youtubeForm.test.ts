@@ -16,8 +16,24 @@ const empty = { VIDEOTITLE: '', VIDEOURL: 'x', VIDEODESCRIPTION: ' ' };
 
 describe('the checks of " Save Video"', () => {
   it.each([
-    ['school "3", nothing chosen or typed: every check, in order', '3', '--Select Chapter--', unticked, empty, ['Select the Chapter', 'Select the Class(s)'], ['Enter the Title', 'Enter the Video URL', 'Enter the Description']],
-    ['another school asks no chapter', '1', '--Select Chapter--', unticked, empty, ['Select the Class(s)'], ['Enter the Title', 'Enter the Video URL', 'Enter the Description']],
+    [
+      'school "3", nothing chosen or typed: every check, in order',
+      '3',
+      '--Select Chapter--',
+      unticked,
+      empty,
+      ['Select the Chapter', 'Select the Class(s)'],
+      ['Enter the Title', 'Enter the Video URL', 'Enter the Description'],
+    ],
+    [
+      'another school asks no chapter',
+      '1',
+      '--Select Chapter--',
+      unticked,
+      empty,
+      ['Select the Class(s)'],
+      ['Enter the Title', 'Enter the Video URL', 'Enter the Description'],
+    ],
     ['school "3" with a chapter and a tick', '3', 'CHAPTER 4', ticked, good, [], []],
     ['two characters pass, texts taken untrimmed', '1', '', ticked, { VIDEOTITLE: '  ', VIDEOURL: 'ab', VIDEODESCRIPTION: 'c ' }, [], []],
   ])('%s', (_, ORGID, chapter, rows, values, toasts, messages) => {
