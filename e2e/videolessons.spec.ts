@@ -12,6 +12,7 @@ import {
   requestsTo,
   resetStandIn,
   shot,
+  slowUpload,
   topPage,
 } from './helpers';
 
@@ -24,6 +25,8 @@ const SHARE = 'TEACHER/videolessons/THR_VideoLessonsShare.php';
 const ADM_LIST = 'ADMIN/videolessons/ADM_VideoLessons.php';
 const PRT_LIST = 'PARENT/videolessons/APP_VideoLessons.php';
 const RECEIPT = 'APP/APP_ReadStatusSave.php';
+const SAVE = 'TEACHER/videolessons/THR_VideolessonSave.php';
+const PERMISSION = 'TEACHER/THR_ClassPermissionInfo.php';
 
 const title = (page: Page) => topPage(page).locator('ion-title');
 const cards = (page: Page) => topPage(page).locator('.vl-card');
@@ -198,6 +201,112 @@ test.describe('the teacher', () => {
     await dashTile(topPage(page), 'Video Lessons').click();
     await expect(topPage(page).getByText('No Videos Found!!!')).toBeVisible();
     await expect(topPage(page).getByText('The school server sent a reply that could not be read.')).toBeVisible();
+  });
+});
+
+test.describe("the teacher's new video", () => {
+  const field = (page: Page, label: string) => topPage(page).locator('.picker-field', { hasText: label });
+  const send = (page: Page) => topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
+
+  async function openForm(page: Page) {
+    await openLessons(page, 'teacher', 'teacher123');
+    await cards(page).first().getByRole('button', { name: 'Edit' }).click();
+    await expect(title(page)).toHaveText('Edit Video Lesson');
+  }
+
+  async function pickVideo(page: Page, name: string, size: number) {
+    await topPage(page).getByRole('button', { name: 'Add New Video' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Select Video from gallery' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'video/webm', buffer: Buffer.alloc(size, 7) });
+    await expect(topPage(page).getByText(name, { exact: true })).toBeVisible();
+  }
+
+  test('comes filled from the lesson, uploads a picked video with its bar, and gives way to a fresh list', async ({ page }) => {
+    await openForm(page);
+    await expect(topPage(page).getByLabel('Enter Video Name')).toHaveValue('Fractions on a number line');
+    await expect(field(page, 'Select Class')).toContainText('V');
+    await expect(field(page, 'Select Section')).toContainText('A');
+    await expect(field(page, 'Select Subject')).toContainText('Mathematics');
+    // The classes, and the sections of the lesson's class.
+    await expect
+      .poll(async () => (await requestsTo(page, PERMISSION)).map((r) => r.fields.map(([, v]) => v).join('|')))
+      .toEqual(['1|103|GETCLNAME', '1|103|GETSECNAME|V']);
+
+    // No video yet: the message under the chip, and nothing is sent.
+    await send(page);
+    await expect(topPage(page).getByText('Capture OR Browse the Video')).toBeVisible();
+    expect(await requestsTo(page, SAVE)).toHaveLength(0);
+    await shot(page, 'videolessons-form-checks');
+
+    // Another section: the subjects of V and that section are asked for; the subject stays.
+    await field(page, 'Select Section').click();
+    const dialog = page.locator('ion-modal.hw-subject-dialog');
+    await expect(dialog.locator('h2')).toHaveText('Select the Section');
+    await dialog.locator('ion-item', { hasText: /^A$/ }).click();
+    expect(await lastFields(page, PERMISSION)).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['FUNCTION_NAME', 'GETSUBNAME'],
+      ['CLNAME', 'V'],
+      ['SECNAME', 'A'],
+    ]);
+    await expect(field(page, 'Select Subject')).toContainText('Mathematics');
+
+    await pickVideo(page, 'fractions_take2.webm', 600 * 1024);
+    await topPage(page).getByLabel('Enter Video Name').fill('Fractions, take two');
+    const fast = await slowUpload(page, 150 * 1024);
+    await send(page);
+    await expect(topPage(page).locator('.upload-progress')).toContainText(/[1-9]\d* %/);
+    await page.screenshot({ path: 'test-results/screens/videolessons-form-uploading.png' });
+    // A second press while it goes says so and sends nothing more.
+    await send(page);
+    await expectBox(page, 'Wait!!!', 'We are uploading.');
+    await closeBox(page);
+    await expectBox(page, 'Success!!!', 'Video Lesson Uploaded Successfully');
+    await fast();
+    const sent = await requestsTo(page, SAVE);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['VIDEOID', '601'],
+      ['VIDEONAME', 'Fractions, take two'],
+      ['CLNAME', 'V'],
+      ['SECNAME', 'A'],
+      ['SUBNAME', 'Mathematics'],
+    ]);
+    expect(sent[0].files).toEqual([{ field: 'VIDEOFILE', filename: 'fractions_take2.webm', size: 600 * 1024 }]);
+    expect(sent[0].rawPath).toBe('/_APPAPI/TEACHER//videolessons/THR_VideolessonSave.php');
+    // The bar stays full until the fresh list comes, 2 s later, whether or not the box was closed.
+    await expect(topPage(page).locator('.upload-progress')).toContainText('100 %');
+    await expect(names(page)).toHaveText(['Fractions, take two', 'Reading aloud: The Brook', 'Factor method']);
+    await expect(messageBox(page)).toHaveCount(0);
+    await shot(page, 'videolessons-form-saved');
+  });
+
+  test('a refusal keeps the fields and the video and hides the bar; a dropped upload says so in red', async ({ page }) => {
+    await openForm(page);
+    await pickVideo(page, 'clip.webm', 20 * 1024);
+    await injectFault(page, SAVE, 'json', { response_status: 0, response_message: 'This lesson is locked' });
+    await send(page);
+    await expectBox(page, 'Warning!!!', 'This lesson is locked');
+    await closeBox(page);
+    await expect(topPage(page).locator('.upload-progress')).toHaveCount(0);
+    await expect(topPage(page).getByLabel('Enter Video Name')).toHaveValue('Fractions on a number line');
+    await expect(topPage(page).getByText('clip.webm', { exact: true })).toBeVisible();
+
+    await injectFault(page, SAVE, 'drop');
+    await send(page);
+    await expect(page.locator('ion-toast.upload-failed-toast')).toContainText('Sorry!!! File Upload Failed.');
+    await shot(page, 'videolessons-form-failed');
+    await expect(topPage(page).locator('.upload-progress')).toHaveCount(0);
+    await expect(title(page)).toHaveText('Edit Video Lesson');
+    // Idle again: a press sends again (the stand-in drops every try for a moment, so a press may fail once more).
+    await expect(async () => {
+      await send(page);
+      await expect(messageBox(page).locator('.alert-title')).toHaveText('Success!!!', { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
   });
 });
 
