@@ -1,5 +1,20 @@
 import { test, expect, type Page } from '@playwright/test';
-import { chooseDay, closeBox, dashTile, dayFrom, expectBox, injectFault, lastFields, openHomeAs, requestsTo, resetStandIn, shot, topPage } from './helpers';
+import {
+  chooseDay,
+  closeBox,
+  dashTile,
+  dayFrom,
+  expectBox,
+  injectFault,
+  lastFields,
+  messageBox,
+  openHomeAs,
+  pad,
+  requestsTo,
+  resetStandIn,
+  shot,
+  topPage,
+} from './helpers';
 
 // YouTube links from the homes' "Youtube Videos" tile: the teacher's day list
 // and detail player, the administrator's day list with a player per card, and
@@ -144,6 +159,145 @@ test.describe('the teacher', () => {
     await chooseDay(page, dayFrom(1));
     await expect(topPage(page).getByText('No Videos Found!!!')).toBeVisible();
     await shot(page, 'youtube-teacher-empty');
+  });
+});
+
+test.describe("the teacher's form", () => {
+  const SAVE = 'TEACHER/youtubevideos/THR_YoutubeURLSave.php';
+  const saveButton = (page: Page) => topPage(page).getByRole('button', { name: 'Save Video' });
+  const input = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
+  const cells = (page: Page) => topPage(page).locator('.post-cell');
+  const toasts = (page: Page) => page.locator('ion-toast');
+  const todayText = () => {
+    const d = new Date();
+    return `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()}`;
+  };
+
+  async function choose(page: Page, select: string, option: string) {
+    await topPage(page).locator(`ion-select.${select}`).click();
+    await page.locator('ion-popover').getByText(option, { exact: true }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  }
+
+  test('a new link: every check from one press, then a save for two class-sections and a fresh list', async ({ page }) => {
+    await openVideos(page, 'teacher', 'teacher123');
+    await topPage(page).getByRole('button', { name: 'Add Videos' }).click();
+    await expect(title(page)).toHaveText('Add Youtube Video');
+    await expect(topPage(page).locator('ion-select.yta-subject')).toContainText('--Select Subject--');
+    await expect(topPage(page).locator('ion-select.yta-chapter')).toHaveCount(0);
+    await expect(input(page, 'dd-mm-yyyy')).toHaveValue(todayText());
+    expect(await lastFields(page, 'TEACHER/THR_ClassPermissionInfo.php')).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['FUNCTION_NAME', 'GETSUBNAMEALL'],
+    ]);
+
+    await saveButton(page).click();
+    await expect(toasts(page)).toContainText(['Select the Class(s)']);
+    await expect(topPage(page).locator('.error-text').filter({ hasText: /\S/ })).toHaveText([
+      'Enter the Title',
+      'Enter the Video URL',
+      'Enter the Description',
+    ]);
+    expect(await requestsTo(page, SAVE)).toHaveLength(0);
+    await shot(page, 'youtube-form-checks');
+
+    await choose(page, 'yta-subject', 'Mathematics');
+    await expect(cells(page)).toHaveText(['V A', 'X A']);
+    await cells(page).nth(1).click();
+    await cells(page).nth(0).click();
+    await input(page, 'Enter the Title').fill('Angles');
+    await input(page, 'Enter Video URL').fill('https://youtu.be/An9Gl3Es5Xy');
+    await topPage(page).locator('ion-textarea textarea').fill('Measure them with a protractor.');
+    await shot(page, 'youtube-form-filled');
+    await saveButton(page).click();
+    await expectBox(page, 'Success!!!', 'Video Saved Successfully');
+    expect(await lastFields(page, SAVE)).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '103'],
+      ['USERTYPE', '30'],
+      ['EMPAUTOID', 'E103'],
+      ['VIDEOID', ''],
+      ['VIDEOTITLE', 'Angles'],
+      ['VIDEODATE', todayText()],
+      ['VIDEOURL', 'https://youtu.be/An9Gl3Es5Xy'],
+      ['SUBNAME', 'Mathematics'],
+      ['CHAPTERNAME', '--Select Chapter--'],
+      ['VIDEODESCRIPTION', 'Measure them with a protractor.'],
+      ['CLSECNAMESTR', 'V---A,X---A'],
+    ]);
+    // The fresh list of today took the form's place, under the box.
+    await expect(title(page)).toHaveText('Youtube Videos');
+    await expect(rowTitles(page)).toHaveText(['Adding fractions', 'The Brook, read aloud', 'Factorising quadratics', 'Fractions quiz', 'Angles', 'Angles']);
+    await shot(page, 'youtube-form-saved');
+    await closeBox(page);
+    // Back leads to the list that opened the form, as it was.
+    await back(page);
+    await expect(rowTitles(page)).toHaveCount(4);
+  });
+
+  test('an edit comes with its subject and its class-section ticked, sends its VIDEOID, and a refusal keeps the form', async ({ page }) => {
+    await openVideos(page, 'teacher', 'teacher123');
+    await topPage(page).getByRole('button', { name: 'Edit' }).first().click();
+    await expect(title(page)).toHaveText('Edit Youtube Video');
+    await expect(topPage(page).locator('ion-select.yta-subject')).toContainText('Mathematics');
+    await expect(cells(page)).toHaveText(['V A', 'X A']);
+    await expect(cells(page).nth(0)).toHaveAttribute('aria-checked', 'true');
+    await expect(cells(page).nth(1)).toHaveAttribute('aria-checked', 'false');
+    await expect(input(page, 'Enter Video URL')).toHaveValue('https://www.youtube.com/watch?v=Xq3aT9LmB2c&t=42s');
+    await expect(input(page, 'dd-mm-yyyy')).toHaveValue(todayText());
+    await shot(page, 'youtube-form-edit');
+
+    await injectFault(page, SAVE, 'json', { response_status: 0, response_message: 'Link already posted' });
+    await saveButton(page).click();
+    await expectBox(page, 'Warning!!!', 'Link already posted');
+    await closeBox(page);
+    await expect(title(page)).toHaveText('Edit Youtube Video');
+    await input(page, 'Enter the Title').fill('Adding fractions, again');
+    await saveButton(page).click();
+    await expectBox(page, 'Success!!!', 'Video Updated Successfully');
+    const fields = Object.fromEntries(await lastFields(page, SAVE));
+    expect([fields.VIDEOID, fields.VIDEOTITLE, fields.CLSECNAMESTR, fields.SUBNAME]).toEqual(['801', 'Adding fractions, again', 'V---A', 'Mathematics']);
+    await closeBox(page);
+    await expect(rowTitles(page).first()).toHaveText('Adding fractions, again');
+    await expect(messageBox(page)).toHaveCount(0);
+  });
+
+  test('school "3" asks a chapter: all five messages from one press, and the chapter goes with the save', async ({ page }) => {
+    await openVideos(page, 'teacher3', 'teacher123', { ORGID: '3', school: 'Brookfield Academy' });
+    await topPage(page).getByRole('button', { name: 'Add Videos' }).click();
+    await expect(topPage(page).locator('ion-select.yta-chapter')).toContainText('--Select Chapter--');
+    await saveButton(page).click();
+    await expect(toasts(page)).toContainText(['Select the Chapter', 'Select the Class(s)']);
+    await expect(topPage(page).locator('.error-text').filter({ hasText: /\S/ })).toHaveText([
+      'Enter the Title',
+      'Enter the Video URL',
+      'Enter the Description',
+    ]);
+    await shot(page, 'youtube-form-chapter-checks');
+
+    await topPage(page).locator('ion-select.yta-chapter').click();
+    const options = page.locator('ion-popover ion-radio');
+    await expect(options).toHaveCount(41);
+    await expect(options.last()).toHaveText('CHAPTER 40');
+    await page.locator('ion-popover').getByText('CHAPTER 4', { exact: true }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await choose(page, 'yta-subject', 'Science');
+    await expect(cells(page)).toHaveText(['VI A', 'VI B']);
+    await cells(page).nth(1).click();
+    await input(page, 'Enter the Title').fill('Shadows');
+    await input(page, 'Enter Video URL').fill('In7Te8Ge5Rs');
+    await topPage(page).locator('ion-textarea textarea').fill('Play it twice.');
+    await saveButton(page).click();
+    await expectBox(page, 'Success!!!', 'Video Saved Successfully');
+    const fields = Object.fromEntries(await lastFields(page, SAVE));
+    expect([fields.CHAPTERNAME, fields.CLSECNAMESTR, fields.SUBNAME]).toEqual(['CHAPTER 4', 'VI---B', 'Science']);
+    await closeBox(page);
+    await expect(topPage(page).locator('.yt-line-subtitle')).toContainText([
+      'VI A ( Science - CHAPTER 2 ) ',
+      'VI A ( Mathematics -  ) ',
+      'VI B ( Science - CHAPTER 4 ) ',
+    ]);
   });
 });
 

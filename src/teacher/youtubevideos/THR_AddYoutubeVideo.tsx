@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { useTyped } from '../../helpers/useTyped';
-import { messageProps } from '../../mixins/fieldMessages';
+import { messageProps, withoutPassed } from '../../mixins/fieldMessages';
 import type { YoutubeVideoModel } from '../../models/youtube/YoutubeVideoModel';
 import { getCHAPTERRequest, SELECT_CHAPTER } from '../../app/youtube/chapters';
 import { useSchoolOrgid } from '../../app/youtube/YoutubeParts';
@@ -22,7 +22,7 @@ import { useUploadForm } from '../../widgets/uploadForm';
 import { SUCCESS_TITLE, type WriteOutcome } from '../../widgets/writeFlow';
 import { getAllSelectedClasses, getClassSecRequest, getSUBNAMERequest, SELECT_SUBJECT } from '../classPermission';
 import { THR_YoutubeVideos } from './THR_YoutubeVideos';
-import { _vaidateVideo, FORM_CHAPTERS, youtubeVideoSave, type LinkCheck } from './youtubeForm';
+import { _vaidateVideo, FORM_CHAPTERS, linkRules, youtubeVideoSave, type LinkCheck, type LinkValues } from './youtubeForm';
 import '../../app/youtube/youtube.css';
 
 export interface THR_AddYoutubeVideoProps {
@@ -87,6 +87,13 @@ export function THR_AddYoutubeVideo({ video }: THR_AddYoutubeVideoProps) {
   const [messages, setMessages] = useState<LinkCheck['messages']>({});
   const form = useUploadForm({ afterSave: { replaceWith: THR_YoutubeVideos, waitMs: 0 } });
 
+  // A message goes as soon as its field is put right.
+  const typed = (key: keyof LinkValues, set: (text: string) => void) => (text: string) => {
+    set(text);
+    const now = { VIDEOTITLE: readTitle(), VIDEOURL: readLink(), VIDEODESCRIPTION: readDescription() };
+    setMessages((m) => withoutPassed(m, linkRules({ ...now, [key]: text })));
+  };
+
   const chooseSubject = (name: string) => {
     setChosenSubject(name);
     setQuery({ subject: name });
@@ -125,8 +132,8 @@ export function THR_AddYoutubeVideo({ video }: THR_AddYoutubeVideoProps) {
         <div className="yts-form">
           <Choice className="yta-subject" label="Subject" names={subjects} value={subject} onChoose={chooseSubject} />
           {ORGID === '3' ? <Choice className="yta-chapter" label="Chapter" names={chapters} value={chapter} onChoose={setChapter} /> : null}
-          <FormTextField label="Enter the Title" value={title} message={messages.VIDEOTITLE} onChange={setTitle} />
-          <FormTextField label="Enter Video URL" value={link} message={messages.VIDEOURL} onChange={setLink} inputmode="url" />
+          <FormTextField label="Enter the Title" value={title} message={messages.VIDEOTITLE} onChange={typed('VIDEOTITLE', setTitle)} />
+          <FormTextField label="Enter Video URL" value={link} message={messages.VIDEOURL} onChange={typed('VIDEOURL', setLink)} inputmode="url" />
           <IonTextarea
             className={['form-text-field', shown('VIDEODESCRIPTION').className].filter(Boolean).join(' ')}
             errorText={shown('VIDEODESCRIPTION').errorText}
@@ -136,7 +143,7 @@ export function THR_AddYoutubeVideo({ video }: THR_AddYoutubeVideoProps) {
             rows={3}
             autoGrow
             value={description}
-            onIonInput={(e) => setDescription(e.detail.value ?? '')}
+            onIonInput={(e) => typed('VIDEODESCRIPTION', setDescription)(e.detail.value ?? '')}
           />
           <FormDateField date={date} />
           {query ? (

@@ -1,6 +1,7 @@
 import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
+import { failing, type RuleResults } from '../../mixins/fieldMessages';
 import type { THR_ClassSecModal } from '../../models/THR_ClassSecModal';
 import { SELECT_CHAPTER } from '../../app/youtube/chapters';
 import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
@@ -35,11 +36,17 @@ export function _vaidateVideo(ORGID: string, chapter: string, rows: readonly THR
   const toasts: string[] = [];
   if (ORGID === '3' && (chapter === '' || chapter === SELECT_CHAPTER)) toasts.push('Select the Chapter');
   if (getAllSelectedClasses(rows) === '') toasts.push('Select the Class(s)');
-  const messages: LinkCheck['messages'] = {};
-  if (v.VIDEOTITLE.length < 2) messages.VIDEOTITLE = 'Enter the Title';
-  if (v.VIDEOURL.length < 2) messages.VIDEOURL = 'Enter the Video URL';
-  if (v.VIDEODESCRIPTION.length < 2) messages.VIDEODESCRIPTION = 'Enter the Description';
+  const messages = failing(linkRules(v));
   return { toasts, messages, ok: toasts.length === 0 && Object.keys(messages).length === 0 };
+}
+
+/** The three texts' own rules: each needs two characters at least. */
+export function linkRules(v: LinkValues): RuleResults<keyof LinkValues> {
+  return {
+    VIDEOTITLE: v.VIDEOTITLE.length < 2 ? 'Enter the Title' : null,
+    VIDEOURL: v.VIDEOURL.length < 2 ? 'Enter the Video URL' : null,
+    VIDEODESCRIPTION: v.VIDEODESCRIPTION.length < 2 ? 'Enter the Description' : null,
+  };
 }
 
 export interface LinkSave extends LinkValues {
