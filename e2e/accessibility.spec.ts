@@ -1,7 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type Page } from '@playwright/test';
 import { DEMO_LOGINS } from './demoUsers';
-import { dashTile, messageBox, openHomeAs, requestsTo, resetStandIn, schoolInfo, settled, shot, signInSession, storeSession, topPage } from './helpers';
+import {
+  dashTile,
+  messageBox,
+  openHomeAs,
+  requestsTo,
+  resetStandIn,
+  schoolInfo,
+  settled,
+  shot,
+  signInSession,
+  storeSession,
+  topPage,
+  hiddenValue,
+} from './helpers';
 
 // Screen-reader and keyboard checks of the main screens, and the log-in typed at machine speed.
 
@@ -260,7 +273,7 @@ test('a log-in typed at machine speed and sent with Enter sends every character'
   expect(sent[0].fields).toEqual([
     ['ORGID', '1'],
     ['APPUSERNAME', 'admin'],
-    ['APPPASSWORD', 'admin123'],
+    ['APPPASSWORD', hiddenValue('admin123')],
   ]);
 });
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { standInPort } from './standIn';
 
@@ -19,6 +20,9 @@ export interface SeenRequest {
   files: { field: string; filename: string; size: number }[];
   rawPath: string;
 }
+
+/** How the stand-in's log shows a field that carries a secret (a password, a one-time code). */
+export const hiddenValue = (value: string) => `(hidden) sha256:${createHash('sha256').update(value, 'utf8').digest('hex')}`;
 
 export async function requestsTo(page: Page, script: string): Promise<SeenRequest[]> {
   const res = await page.request.get(`${BASE}/__standin/requests?script=${encodeURIComponent(script)}`);

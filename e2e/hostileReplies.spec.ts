@@ -1,5 +1,19 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectBox, injectFault, logInReply, resetStandIn, schoolInfo, sessionOf, shot, storeSession, topPage } from './helpers';
+import {
+  BASE,
+  dashTile,
+  expectBox,
+  injectFault,
+  logInReply,
+  openHomeAs,
+  resetStandIn,
+  savedFiles,
+  schoolInfo,
+  sessionOf,
+  shot,
+  storeSession,
+  topPage,
+} from './helpers';
 
 // Replies a hostile or broken school server may send at start-up and on the
 // way to a school: the stored session survives them, pictures keep to the
@@ -114,5 +128,54 @@ test.describe('the school-code look-up and search say what failed', () => {
     await expect(topPage(page).getByRole('alert')).toHaveText('The school server answered with status 500.');
     await expect(topPage(page).getByText('No School Found')).toHaveCount(0);
     await shot(page, 'school-search-failed');
+  });
+});
+
+test.describe("a file on the app's own origin", () => {
+  // As a school server that serves uploads inline would: a page with a script.
+  const PAGE = `<html><body><script>document.title = 'ran: ' + (localStorage.length || sessionStorage.length)</script></body></html>`;
+
+  async function serveInline(page: Page, name: string) {
+    await page.route(`${BASE}/files/${name}`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: PAGE }));
+  }
+
+  /** Taps, then checks that the file was only saved (a download) and no page of the app's origin opened. */
+  async function tapSavesOnly(page: Page, name: string, tap: () => Promise<void>) {
+    const popups: Page[] = [];
+    page.context().on('page', (p) => popups.push(p));
+    const download = page.waitForEvent('download');
+    await tap();
+    expect((await download).suggestedFilename()).toBe(name);
+    expect(await savedFiles(page)).toContain(name);
+    expect(popups.map((p) => p.url())).toEqual([]);
+  }
+
+  test('a syllabus "View" of an HTML file is saved, never opened as a page', async ({ page }) => {
+    await serveInline(page, 'syllabus.html');
+    await injectFault(
+      page,
+      'TEACHER/syllabus/THR_SyllabusInfo.php',
+      'json',
+      {
+        response_status: 1,
+        syllabus_data: [{ SYLBID: 31, SUBNAME: 'Physics', FILENAME: 'syllabus.html', FILEURL: `${BASE}/files/syllabus.html`, SYLINK: '' }],
+      },
+      20,
+    );
+    await openHomeAs(page, 'teacher', 'teacher123');
+    await dashTile(topPage(page), 'Syllabus').click();
+    const view = topPage(page).locator('.ctv-page:not([inert])').getByRole('button', { name: 'View' });
+    await tapSavesOnly(page, 'syllabus.html', () => view.click());
+  });
+
+  test('a board circular linked to an HTML file on this origin is saved, never opened as a page', async ({ page }) => {
+    await serveInline(page, 'board.html');
+    await injectFault(page, 'SCHOOL/SHL_CBSECirculars.php', 'json', {
+      response_status: 1,
+      circular_data: [{ CIRID: 1, CIRTITLE: 'Board page', CIRLINK: `${BASE}/files/board.html` }],
+    });
+    await openHomeAs(page, 'teacher', 'teacher123');
+    await dashTile(topPage(page), 'CBSE Circulars').click();
+    await tapSavesOnly(page, 'board.html', () => topPage(page).locator('.cbse-card').first().click());
   });
 });

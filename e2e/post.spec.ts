@@ -118,7 +118,7 @@ test('the admin posts news with two files to two classes, sees the bar and the f
   // Two seconds on, the box goes and a fresh list has the form's place.
   await expect(messageBox(page)).toHaveCount(0);
   await expect(title(page)).toHaveText('Latest News');
-  await expect(card(page, 'Exam week').locator('.news-label')).toHaveText('Class ( ,7,4, )');
+  await expect(card(page, 'Exam week').locator('.news-label')).toHaveText('Class ( 7,4 )');
   await expect(cards(page).first().locator('.news-title')).toHaveText('Exam week');
   await shot(page, 'post-news-list');
 
@@ -206,4 +206,34 @@ test('the notice form posts to the school with the files it accepts, and the pic
   await closeBox(page);
   await expect(title(page)).toHaveText('Notices');
   await expect(cards(page).first().locator('.news-title')).toHaveText('Sports kit');
+});
+
+test('a seeded class news item and a section notice open with their boxes ticked and send again', async ({ page }) => {
+  await openList(page, '/news_list', 'Latest News');
+  await expect(card(page, 'Class picnic').locator('.news-label')).toHaveText('Class ( 2,3 )');
+  await card(page, 'Class picnic').getByText('Edit').click();
+  await expect(title(page)).toHaveText('Edit News');
+  await expect(audience(page, 'Class (s)')).toHaveAttribute('aria-pressed', 'true');
+  await expect(topPage(page).locator('[role="checkbox"][aria-checked="true"]')).toHaveText(['II', 'III']);
+  await send(page);
+  await expectBox(page, 'Success!!!', 'News Updated Successfully');
+  expect((await lastFields(page, NEWS_SAVE)).slice(-2)).toEqual([
+    ['SHOWTYPE', '2'],
+    ['SHOWTYPEDATA', '2,3'],
+  ]);
+  await closeBox(page);
+
+  await page.goto('/');
+  await expect(page.locator('ion-title').getByText('Morvik Demo Public School')).toBeVisible();
+  await topPage(page).locator('.dash-cell[data-route="/notice_list"]').click();
+  const notice = cards(page).filter({ has: page.locator('.news-title', { hasText: 'Term fee due' }) });
+  await notice.getByText('Edit').click();
+  await expect(audience(page, 'Section (s)')).toHaveAttribute('aria-pressed', 'true');
+  await expect(topPage(page).locator('[role="checkbox"][aria-checked="true"]')).toHaveText(['V A', 'VII B']);
+  await send(page);
+  await expectBox(page, 'Success!!!', 'Notice Updated Successfully');
+  expect((await lastFields(page, NOTICE_SAVE)).slice(-2)).toEqual([
+    ['SHOWTYPE', '3'],
+    ['SHOWTYPEDATA', 'V---A,VII---B'],
+  ]);
 });

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BASE, closeBox, expectBox, injectFault, requestsTo, resetStandIn, shot, signInSession } from './helpers';
+import { BASE, closeBox, expectBox, injectFault, requestsTo, resetStandIn, shot, signInSession, hiddenValue } from './helpers';
 
 // The profile page of the Contact tab: view, edit, save, and what a failed save or Cancel leaves.
 
@@ -90,8 +90,8 @@ test('the profile opens read-only, edits and saves with "Success!!"', async ({ p
     ['EMAILID', 'maria.j@example.test'],
     ['MOBILENO', ''],
     ['USERNAME', 'parent'],
-    ['PASSWORD', 'newpass1'],
-    ['CONFIRMPASSWORD', 'newpass1'],
+    ['PASSWORD', hiddenValue('newpass1')],
+    ['CONFIRMPASSWORD', hiddenValue('newpass1')],
   ]);
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.USRDATA_PREF_KEY')))!);
   expect(stored[0]).toMatchObject({ UName: 'Maria Joseph Mathew', UEmail: 'maria.j@example.test' });

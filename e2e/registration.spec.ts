@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeBox, expectBox, injectFault, pad, requestsTo, resetStandIn, schoolInfo, settled, shot, storeSession, topPage, ymd } from './helpers';
+import { closeBox, expectBox, injectFault, pad, requestsTo, resetStandIn, schoolInfo, settled, shot, storeSession, topPage, ymd, hiddenValue } from './helpers';
 
 // Parents register by admission number and date of birth, teachers by mobile
 // number and one-time code; both start from the user-type choice of the demo school.
@@ -79,7 +79,7 @@ test('a parent registers by admission number and date of birth, creates a profil
   const verify = await requestsTo(page, 'USR/USR_VerifyDOB.php');
   expect(verify.at(-1)!.fields).toEqual([
     ['ORGID', '1'],
-    ['OTPCODE', '05-03-2012'],
+    ['OTPCODE', hiddenValue('05-03-2012')],
     ['USERTYPE', '40'],
     ['WAITING_OTPID', '7001'],
   ]);
@@ -182,7 +182,7 @@ test('a teacher registers by mobile number and one-time code', async ({ page }) 
   const verify = await requestsTo(page, 'USR/USR_VerifyOTP.php');
   expect(verify.at(-1)!.fields).toEqual([
     ['ORGID', '1'],
-    ['OTPCODE', OTP],
+    ['OTPCODE', hiddenValue(OTP)],
     ['USERTYPE', '30'],
     ['WAITING_OTPID', '7001'],
   ]);

@@ -49,8 +49,8 @@ test.describe('About School', () => {
     await picture.scrollIntoViewIfNeeded();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await shot(page, 'schoolinfo-about-36-foundress');
-    // The stand-in serves its files as downloads, so the popup's request is what shows the address opened.
-    const asked = page.context().waitForEvent('request', (r) => /^http:\/\/localhost:\d+\/files\/foundress\.html$/.test(r.url()));
+    // A file of the app's own origin is fetched into the app's folder and shown from there.
+    const asked = page.context().waitForEvent('request', (r) => /^http:\/\/localhost:\d+\/files\/foundress\.pdf$/.test(r.url()));
     const popup = page.waitForEvent('popup');
     await about.getByRole('button', { name: 'View More' }).click();
     await asked;

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { DEMO_LOGINS } from './demoUsers';
-import { messageBox, pad, requestsTo, resetStandIn, schoolInfo, settled, shot, storeSession, ymd } from './helpers';
+import { messageBox, pad, requestsTo, resetStandIn, schoolInfo, settled, shot, storeSession, ymd, hiddenValue } from './helpers';
 
 // Log-in, sign-in by date of birth and the first profile.
 
@@ -43,7 +43,7 @@ for (const [role, name, password] of DEMO_LOGINS) {
       [
         ['ORGID', '1'],
         ['APPUSERNAME', name],
-        ['APPPASSWORD', password],
+        ['APPPASSWORD', hiddenValue(password)],
       ],
     ]);
     // The session holds the user without the password typed.
@@ -188,8 +188,8 @@ test('a user without a user name goes to the profile page first, saves it and la
     ['USERTYPE', '40'],
     ['NAME', 'Leena Varma'],
     ['USERNAME', 'leena'],
-    ['PASSWORD', 'leena123'],
-    ['CONFIRMPASSWORD', 'leena123'],
+    ['PASSWORD', hiddenValue('leena123')],
+    ['CONFIRMPASSWORD', hiddenValue('leena123')],
   ]);
   expect(JSON.parse((await stored(page, 'USRDATA_PREF_KEY'))!)[0].UserName).toBe('leena');
   expect(await stored(page, 'USRDATA_PREF_KEY')).not.toContain('leena123');

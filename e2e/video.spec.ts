@@ -27,7 +27,7 @@ test("the tile lists the school's videos with their players, and closing the pag
   for (const i of [0, 1]) {
     await expect(players.nth(i)).toHaveAttribute('controls', '');
     await expect(players.nth(i)).toHaveAttribute('preload', 'metadata');
-    await expect(players.nth(i)).toHaveAttribute('src', /^http:\/\/localhost:\d+\/files\/.+\.mp4$/);
+    await expect(players.nth(i)).toHaveAttribute('src', /^http:\/\/localhost:\d+\/files\/.+\.webm$/);
   }
   await expect(snackBar(page)).toHaveCount(0);
   await shot(page, 'video-list');
@@ -101,3 +101,19 @@ for (const [what, mode] of [
     await expect(cards(page)).toHaveCount(0);
   });
 }
+
+test('a demo video plays, and a clip that cannot be played says so in words', async ({ page }) => {
+  await page.route('**/files/annual_day.webm', (route) => route.fulfill({ status: 200, contentType: 'video/webm', body: 'not a video' }));
+  await openHomeAs(page, 'admin', 'admin123');
+  await openVideos(page);
+  const first = cards(page).nth(0).locator('video');
+  await expect(first).toHaveAccessibleName('Morning assembly');
+  await first.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    return v.play();
+  });
+  await expect.poll(() => first.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3);
+  await expect(cards(page).nth(1).getByText('This video cannot be played.')).toBeVisible();
+  await expect(cards(page).nth(1).locator('video')).toBeHidden();
+  await shot(page, 'video-broken-clip');
+});

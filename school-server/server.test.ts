@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { db } from './store';
+import { db, keepFile } from './store';
+import { hiddenValue } from './server';
 import { buildMultipart } from '../src/platform/http';
 import { standInForTests } from './testing';
 
@@ -77,5 +78,28 @@ describe('stand-in served files', () => {
       const res = await fetch(url, { headers: { Range: range } });
       expect([res.status, res.headers.get('content-range'), (await res.arrayBuffer()).byteLength]).toEqual([status, contentRange, length]);
     }
+  });
+});
+
+describe('what the stand-in keeps of a request', () => {
+  it.each([
+    ['../../x.html', '/files/x.html'],
+    ['..\\..\\evil.svg', '/files/evil.svg'],
+    ['.hidden', '/files/hidden'],
+    ['..', '/files/file'],
+    ['notes\u0000.pdf', '/files/notes.pdf'],
+    ['Term 1 plan.pdf', '/files/Term%201%20plan.pdf'],
+  ])('keeps an upload named %j under %s', (sent, path) => {
+    expect(keepFile('http://o', sent, Buffer.from('x'))).toBe(`http://o${path}`);
+  });
+
+  it('logs a password or a one-time code as its digest, never as sent', async () => {
+    await standIn.post('/_APPAPI/USR/USR_VerifyandLogin.php', { ORGID: '1', APPUSERNAME: 'admin', APPPASSWORD: 'admin123' });
+    await standIn.post('/_APPAPI/USR/USR_VerifyOTP.php', { ORGID: '1', OTPCODE: '482913' });
+    const log = JSON.stringify(await (await fetch(`${standIn.origin}/__standin/requests`)).json());
+    expect(log).not.toContain('admin123');
+    expect(log).not.toContain('482913');
+    expect(log).toContain(JSON.stringify(['APPPASSWORD', hiddenValue('admin123')]));
+    expect(log).toContain(JSON.stringify(['APPUSERNAME', 'admin']));
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
@@ -50,6 +51,10 @@ class TooLarge extends Error {}
 
 // Never handed out by a control: passwords, the SMS gateway login, one-time codes.
 const SECRET_KEY = /(password|passwd|pass|pwd)$|^smsuser$|otp$/i;
+// Form fields that carry a secret are logged as a digest: a test can check what
+// was sent (see e2e/helpers.ts `hiddenValue`) without the log holding it.
+const SECRET_FIELD = /(password|passwd|pass|pwd)$|^smsuser$|otp$|^otpcode$/i;
+export const hiddenValue = (value: string) => `(hidden) sha256:${createHash('sha256').update(value, 'utf8').digest('hex')}`;
 function redacted(value: unknown): unknown {
   if (Buffer.isBuffer(value)) return { bytes: value.length };
   if (value instanceof Map) return Object.fromEntries([...value].map(([k, v]) => [k, redacted(v)]));
@@ -66,7 +71,12 @@ function redacted(value: unknown): unknown {
 
 function logRequest(entry: (typeof db.requests)[number]): void {
   const cut = (v: string) => (v.length > LOG_VALUE_CHARS ? v.slice(0, LOG_VALUE_CHARS) : v);
-  db.requests.push({ ...entry, script: cut(entry.script), rawPath: cut(entry.rawPath), fields: entry.fields.map(([k, v]) => [cut(k), cut(v)]) });
+  db.requests.push({
+    ...entry,
+    script: cut(entry.script),
+    rawPath: cut(entry.rawPath),
+    fields: entry.fields.map(([k, v]) => [cut(k), SECRET_FIELD.test(k) ? hiddenValue(v) : cut(v)]),
+  });
   if (db.requests.length > LOG_ENTRIES) db.requests.splice(0, db.requests.length - LOG_ENTRIES);
 }
 
@@ -92,11 +102,11 @@ function readBody(req: IncomingMessage, limit = FORM_LIMIT): Promise<Buffer> {
 function send(res: ServerResponse, reply: Reply) {
   const status = reply.status ?? 200;
   if (reply.json !== undefined) {
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...reply.headers });
     res.end(JSON.stringify(reply.json));
     return;
   }
-  res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.writeHead(status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...reply.headers });
   res.end(reply.body ?? '');
 }
 

@@ -49,8 +49,23 @@ export function resetDb(): void {
   for (const hook of resetHooks) hook();
 }
 
+/**
+ * The name an uploaded file is kept under: its last path segment, without
+ * leading dots or control characters, so no link to it leaves "/files/".
+ */
+export function cleanFileName(sent: string): string {
+  const last = sent.split(/[\\/]/).pop() ?? '';
+  const clean = [...last]
+    .filter((c) => c.charCodeAt(0) > 0x1f && c.charCodeAt(0) !== 0x7f)
+    .join('')
+    .replace(/^\.+/, '')
+    .trim();
+  return clean || 'file';
+}
+
 /** Keeps an uploaded or seeded file and gives the address it is served at. */
-export function keepFile(origin: string, name: string, data: Buffer): string {
+export function keepFile(origin: string, sentName: string, data: Buffer): string {
+  const name = cleanFileName(sentName);
   let id = name;
   for (let n = 1; db.files.has(id); n++) id = `${n}/${name}`;
   db.files.set(id, { name, data });

@@ -24,6 +24,8 @@ export interface Reply {
   json?: unknown;
   body?: string | Buffer;
   contentType?: string;
+  /** More headers (a redirect's Location, CORS for a peer the app calls from its own origin). */
+  headers?: Record<string, string>;
 }
 
 export type Handler = (req: ApiRequest) => Reply | Promise<Reply>;

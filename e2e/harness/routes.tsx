@@ -1,5 +1,5 @@
 // Routes that no home tile carries, carried out as a home does: resolved for a
-// role from the staff route tables and opened on the app's own page stack.
+// role from the staff or parent route tables and opened on the app's own page stack.
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -12,20 +12,27 @@ import { openTarget } from '../../src/common/openTarget';
 import { resolveRoute } from '../../src/common/staffRoutes';
 import type { StaffRole } from '../../src/common/staffTiles';
 import { SharedPreferencesHelper } from '../../src/helpers/SharedPreferencesHelper';
+import { resolveParentRoute } from '../../src/parent/parentRoutes';
 
 setupIonicReact({ mode: 'md' });
 
-const ROUTES: [StaffRole, string][] = [
+type Role = StaffRole | 'parent';
+
+const ROUTES: [Role, string][] = [
   ['admin', '/school_holiday'],
   ['office', '/school_holiday'],
   ['admin', '/school_calendar_test'],
   ['teacher', '/school_calendar_test'],
   ['teacher', '/ct_studentlist'],
+  ['parent', '/chat_teacherlist'],
 ];
 
-async function go(role: StaffRole, route: string) {
+async function go(role: Role, route: string) {
   const ctx = { school: await SharedPreferencesHelper.getSHLDATA_PREF(), user: await SharedPreferencesHelper.getUSRDATA_PREF() };
-  openTarget(resolveRoute(role, route, ctx));
+  if (role !== 'parent') return openTarget(resolveRoute(role, route, ctx));
+  // The parent's question-bank chooser is the home's own; no tileless route leads there.
+  const target = resolveParentRoute(route, ctx);
+  if (target.kind !== 'questionBank') openTarget(target);
 }
 
 function RouteList() {

@@ -8,6 +8,8 @@ import { BASE } from '../helpers';
 export async function startHarness(): Promise<{ base: string; close: () => Promise<void> }> {
   const vite: ViteDevServer = await createServer({
     configFile: 'vite.config.ts',
+    // The payment gateway of the stand-in (.env.standin).
+    mode: 'standin',
     logLevel: 'error',
     server: {
       port: 0,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../store';
-import { callRoute } from '../testing';
+import { callRoute, type LooseJson } from '../testing';
 import { allRoutes } from './index';
 
 // The chat scripts over the one message store, called as the server would.
@@ -70,9 +70,38 @@ describe('stand-in chat scripts', () => {
     ["another family's child", () => familySave({ STDMSTID: '5011' })],
     ['a family writing to no teacher', () => familySave({ EMPAUTOID: 'E999', SHOWTYPEDATA: 'E999' })],
     ['a family message of another type', () => familySave({ SHOWTYPE: '4' })],
+    ['a family writing to a teacher who does not teach the child', () => familySave({ STDMSTID: '5002' })],
   ])('refuses %s and stores nothing', async (_, save) => {
     expect((await save()).response_status).toBe(0);
     expect(await thread('5001')).toHaveLength(3);
     expect(await thread('5011')).toHaveLength(0);
+  });
+
+  it("lists a child's teachers, with a served photo named by this server, and none for a child without", async () => {
+    const list = async (STDMSTID: string) =>
+      (await callRoute(allRoutes, 'PARENT/chat/PRT_ChatTeacherList.php', { ORGID: '1', STDMSTID }, 'http://127.0.0.1:9')).json as LooseJson;
+    expect((await list('5001')).teacher_data).toEqual([
+      {
+        EMPAUTOID: 'E103',
+        EMPCODE: 'T103',
+        EMPNAME: 'Thomas Kurian',
+        PHOTOURL: 'http://127.0.0.1:9/assets/morvik_ico.png',
+        SUBJECTS: 'Mathematics, Science',
+        ISCHECKED: false,
+      },
+      { EMPAUTOID: 'E108', EMPCODE: 'T108', EMPNAME: 'Sara Philip', PHOTOURL: '', SUBJECTS: 'English, Hindi', ISCHECKED: false },
+    ]);
+    expect((await list('5002')).teacher_data).toEqual([]);
+  });
+
+  it("gives the family the thread the teacher sees, and a message to a teacher without the app goes to that teacher's thread", async () => {
+    const family = async (EMPAUTOID: string, STDMSTID = '5001') =>
+      (await call('PARENT/chat/PRT_StudentTeacherPrivateChatList.php', { ORGID: '1', USRID: '104', STDMSTID, EMPAUTOID })).chatdata;
+    expect(await family('E103')).toEqual(await thread('5001'));
+    expect(await family('E103', '5011')).toEqual([]);
+    const reply = await familySave({ EMPAUTOID: 'E108', SHOWTYPEDATA: 'E108', CHATMSG: 'Hello Ms Philip' });
+    expect(reply.last_msg_data[0]).toMatchObject({ RECEIVERNAME: 'Sara Philip', SENDERNAME: 'Ann Joseph' });
+    expect(texts(await family('E108'))).toEqual(['Hello Ms Philip']);
+    expect(await thread('5001')).toHaveLength(3);
   });
 });

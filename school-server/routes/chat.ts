@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { db, keepFile, onReset, schoolById, userById } from '../store';
 import { json, ok, refuse, type Routes } from '../types';
-import { SEED_CHAT, type SeedChatMessage } from '../seed/chat';
+import { CHAT_TEACHERS, SEED_CHAT, type SeedChatMessage } from '../seed/chat';
 import { rosterStudent } from '../seed/roster';
 import { classSectionsOfSchool } from '../seed/classes';
 
@@ -37,6 +37,28 @@ function stamp(d = new Date()): string {
 const teacherOf = (ORGID: string, EMPAUTOID: string) =>
   db.users.find((u) => u.record.ORGID === ORGID && String(u.record.UserType) === '30' && u.record.EMPAUTOID === EMPAUTOID);
 
+/** The teachers a student's family may write to. */
+const teachersOfStudent = (ORGID: string, STDMSTID: string) => CHAT_TEACHERS[`${ORGID}/${STDMSTID}`] ?? [];
+
+/** A teacher's name, whether or not they use the app. */
+function teacherName(ORGID: string, EMPAUTOID: string): string {
+  const user = teacherOf(ORGID, EMPAUTOID);
+  if (user) return String(user.record.UName ?? '');
+  for (const list of Object.entries(CHAT_TEACHERS)) {
+    if (!list[0].startsWith(`${ORGID}/`)) continue;
+    const t = list[1].find((x) => x.EMPAUTOID === EMPAUTOID);
+    if (t) return t.EMPNAME;
+  }
+  return '';
+}
+
+/** The signed-in parent, when the student is one of their children. */
+function parentOf(form: Record<string, string>) {
+  const parent = userById(form.ORGID, form.USRID);
+  if (!parent || String(parent.record.UserType) !== '40' || !parent.kids.some((k) => k.LKDSTDMSTID === form.STDMSTID)) return undefined;
+  return parent;
+}
+
 /** The class-section of a class key of the school, when it has one. */
 function classOfKey(ORGID: string, key: string) {
   return classSectionsOfSchool(ORGID).find((c) => `${c.CLNAME}---${c.SECNAME}` === key);
@@ -62,9 +84,8 @@ export const chatStore = {
     // A family writes as its child: the child is the sender the teacher sees.
     const fromFamily = m.SENTUSRTYPE === '40';
     const cls = m.SHOWTYPE === '3' ? classOfKey(m.ORGID, m.SHOWTYPEDATA) : undefined;
-    const teacher = teacherOf(m.ORGID, m.EMPAUTOID);
     const receiver =
-      m.SHOWTYPE === '6' ? String(teacher?.record.UName ?? '') : m.SHOWTYPE === '3' ? (cls ? `${cls.CLNAME} ${cls.SECNAME}` : '') : (student?.SNAME ?? '');
+      m.SHOWTYPE === '6' ? teacherName(m.ORGID, m.EMPAUTOID) : m.SHOWTYPE === '3' ? (cls ? `${cls.CLNAME} ${cls.SECNAME}` : '') : (student?.SNAME ?? '');
     return {
       CHATID: m.CHATID,
       ORGID: m.ORGID,
@@ -146,15 +167,30 @@ export const chatRoutes: Routes = {
     );
   },
 
+  // The teachers of the child; a photo served here is named by this server's origin.
+  'PARENT/chat/PRT_ChatTeacherList.php': ({ form, origin }) => {
+    const teachers = schoolById(form.ORGID) ? teachersOfStudent(form.ORGID, form.STDMSTID ?? '') : [];
+    return json({
+      response_status: 1,
+      response_message: teachers.length ? 'Teacher List' : 'No Teachers',
+      teacher_data: teachers.map((t) => ({ ...t, PHOTOURL: t.PHOTOURL.startsWith('/') ? origin + t.PHOTOURL : t.PHOTOURL, ISCHECKED: false })),
+    });
+  },
+
+  // The family's thread with one teacher: the same messages the teacher's thread shows.
+  'PARENT/chat/PRT_StudentTeacherPrivateChatList.php': ({ form }) => {
+    const rows = parentOf(form) ? chatStore.thread(form.ORGID, form.STDMSTID, form.EMPAUTOID ?? '') : [];
+    return json({ response_status: 1, response_message: rows.length ? 'Chat List' : 'No Messages', chatdata: rows.map((m) => chatStore.json(m)) });
+  },
+
   // A family writes, as its child, to one of the child's teachers.
   'PARENT/chat/PRT_ChatMessageSave.php': ({ form }) => {
     if (!schoolById(form.ORGID)) return refuse('Invalid School');
-    const parent = userById(form.ORGID, form.USRID);
-    if (!parent || String(parent.record.UserType) !== '40' || !parent.kids.some((k) => k.LKDSTDMSTID === form.STDMSTID)) return refuse('Invalid User');
+    if (!parentOf(form)) return refuse('Invalid User');
     const student = rosterStudent(form.ORGID, form.STDMSTID);
     if (!student) return refuse('Invalid Student');
-    if (form.SHOWTYPE !== '6' || !form.EMPAUTOID || form.SHOWTYPEDATA !== form.EMPAUTOID || !teacherOf(form.ORGID, form.EMPAUTOID))
-      return refuse('Invalid Teacher');
+    const teaches = teachersOfStudent(form.ORGID, form.STDMSTID).some((t) => t.EMPAUTOID === form.EMPAUTOID);
+    if (form.SHOWTYPE !== '6' || !teaches || form.SHOWTYPEDATA !== form.EMPAUTOID) return refuse('Invalid Teacher');
     if ((form.CHATMSG ?? '').trim() === '') return refuse('Enter the Message');
     const row = chatStore.add({
       ORGID: form.ORGID,

@@ -238,13 +238,14 @@ export const feeRoutes: Routes = {
       FEEPOSTIDS: form.FEEPOSTIDS,
       INSTALLMENTS: form.INSTALLMENTS ?? '',
       TXNDATE: stamp(new Date()),
+      returnUrl: `${origin}/_APPAPI/${RETURN_PAGE}`,
     };
     txns.push(t);
     const setUp = {
       GATEWAYID: num(MERCHANT.GATEWAYID),
       GATEWAYNAME: MERCHANT.GATEWAYNAME,
       // The gateway returns to this page of the school's own site.
-      APPRETURNURL: `${origin}/_APPAPI/${RETURN_PAGE}`,
+      APPRETURNURL: t.returnUrl,
       GATEWAYTYPE: num(MERCHANT.GATEWAYTYPE),
       MID: MERCHANT.MID,
       SUBMID: MERCHANT.SUBMID,

@@ -42,6 +42,6 @@ describe('stand-in school pages', () => {
     expect(db.schools.filter((s) => s.ORGID === '36')).toHaveLength(1);
     expect(schoolById('36')?.SLName).toBe('St. Clare Convent School');
     expect(db.users.filter((u) => u.record.ORGID === '36').map((u) => u.record.UserName)).toEqual(['admin36']);
-    expect([...db.files.keys()]).toEqual(expect.arrayContaining(['foundress.png', 'foundress.html', 'campus36.png']));
+    expect([...db.files.keys()]).toEqual(expect.arrayContaining(['foundress.png', 'foundress.pdf', 'campus36.png']));
   });
 });

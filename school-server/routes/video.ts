@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { db, keepFile, onReset } from '../store';
 import { json, type ApiRequest, type Routes } from '../types';
 import { seedVideos, type SeedVideo } from '../seed/video';
@@ -9,6 +12,8 @@ import { seedVideos, type SeedVideo } from '../seed/video';
 const SCRIPT = 'videoservice/VID_VideoList.php';
 const ADDRESS = `http://localhost:${process.env.PORT ?? 8100}/_APPAPI/${SCRIPT}`;
 
+const MEDIA = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'media');
+
 let videos: SeedVideo[] = [];
 let clips = new Map<string, string>();
 
@@ -16,8 +21,7 @@ onReset(() => {
   videos = seedVideos();
   clips = new Map();
   for (const v of videos) {
-    // A few bytes in the clip's own type: enough for a player to be made for it.
-    if (v.clip) clips.set(v.clip, keepFile('', v.clip, Buffer.from(`stand-in clip ${v.VIDEOID}`)));
+    if (v.clip) clips.set(v.clip, keepFile('', v.clip, readFileSync(join(MEDIA, v.clip))));
   }
   for (const s of db.schools) if (s.ORGID === '1' || s.ORGID === '20') s.VIDEOAPI = ADDRESS;
 });

@@ -54,3 +54,22 @@ export const SEED_CHAT: readonly SeedChatMessage[] = [
     EMPAUTOID: 'E103',
   },
 ];
+
+export interface SeedChatTeacher {
+  EMPAUTOID: string;
+  EMPCODE: string;
+  EMPNAME: string;
+  /** "" for none; "/…" a picture the stand-in serves. */
+  PHOTOURL: string;
+  SUBJECTS: string;
+}
+
+/** The teachers each student's family may write to, by school and student; a student not listed has none. */
+export const CHAT_TEACHERS: Readonly<Record<string, readonly SeedChatTeacher[]>> = {
+  '1/5001': [
+    { EMPAUTOID: 'E103', EMPCODE: 'T103', EMPNAME: 'Thomas Kurian', PHOTOURL: '/assets/morvik_ico.png', SUBJECTS: 'Mathematics, Science' },
+    { EMPAUTOID: 'E108', EMPCODE: 'T108', EMPNAME: 'Sara Philip', PHOTOURL: '', SUBJECTS: 'English, Hindi' },
+  ],
+  '1/5011': [{ EMPAUTOID: 'E103', EMPCODE: 'T103', EMPNAME: 'Thomas Kurian', PHOTOURL: '/assets/morvik_ico.png', SUBJECTS: 'Mathematics, Science' }],
+  '20/6001': [{ EMPAUTOID: 'E202', EMPCODE: 'T202', EMPNAME: 'Meera Pillai', PHOTOURL: '', SUBJECTS: 'Physics' }],
+};

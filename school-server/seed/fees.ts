@@ -49,6 +49,8 @@ export interface FeeTxn {
   TXNDATE: string;
   outcome?: GatewayOutcome;
   PGREFNO?: string;
+  /** Where the gateway sends the payer back (the school's return page on the app's origin). */
+  returnUrl?: string;
 }
 
 export interface FeeReceipt {

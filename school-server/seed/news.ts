@@ -67,7 +67,7 @@ export function seedNews(): NewsRow[] {
       NEWSDATE: day(-1),
       photo: '',
       SHOWTYPE: '3',
-      SHOWTYPEDATA: 'V---A,VII---B',
+      SHOWTYPEDATA: ',V---A,VII---B,',
       NEWSDES: 'Students of V A and VII B show their models in the hall on Monday. Bring the worksheets filled in.',
       files: [
         // Its address no longer answers: the file was removed from the server.
@@ -83,7 +83,7 @@ export function seedNews(): NewsRow[] {
       NEWSDATE: day(-3),
       photo: picnic,
       SHOWTYPE: '2',
-      SHOWTYPEDATA: '2,3',
+      SHOWTYPEDATA: ',2,3,',
       NEWSDES: 'Classes II and III go to the botanical garden on Wednesday. Packed lunch, water and a cap.',
       files: [],
     },

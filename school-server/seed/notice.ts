@@ -44,7 +44,7 @@ export function seedNotices(): NoticeRow[] {
       NOTICETITLE: 'Term fee due',
       NOTICEDATE: '08-06-2026',
       SHOWTYPE: '3',
-      SHOWTYPEDATA: 'V---A,VII---B',
+      SHOWTYPEDATA: ',V---A,VII---B,',
       NOTICEDES: 'The term fee of V A and VII B is due by the 15th. The old fee table was withdrawn; the new slip is attached.',
       files: [
         // Removed from the server since: its address answers 404.
@@ -59,7 +59,7 @@ export function seedNotices(): NoticeRow[] {
       NOTICETITLE: 'New uniform for classes II and V',
       NOTICEDATE: '05-06-2026',
       SHOWTYPE: '2',
-      SHOWTYPEDATA: '2,5',
+      SHOWTYPEDATA: ',2,5,',
       NOTICEDES: 'From July the new uniform is worn on Mondays. The picture shows the colours.',
       files: [['31', 'uniform.png', uniform]],
       readBy: [],
@@ -92,7 +92,7 @@ export function seedNotices(): NoticeRow[] {
       NOTICETITLE: 'Science Olympiad',
       NOTICEDATE: '07-06-2026',
       SHOWTYPE: '3',
-      SHOWTYPEDATA: 'VIII---C',
+      SHOWTYPEDATA: ',VIII---C,',
       NOTICEDES: 'Students of VIII C may enter the Science Olympiad. Rules: https://example.org/olympiad',
       files: [['201', 'olympiad_rules.pdf', olympiad]],
       readBy: [],

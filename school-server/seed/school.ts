@@ -1,5 +1,5 @@
 import { keepFile } from '../store';
-import { samplePng } from './sampleFiles';
+import { samplePdf, samplePng } from './sampleFiles';
 import { user, type SeedUser } from './users';
 import type { SchoolRow } from './schools';
 
@@ -108,7 +108,7 @@ export function seedFoundressSchool(): { school: SchoolRow; users: SeedUser[] } 
   const campus = served('campus36.png', samplePng(390, [3, 124, 213]));
   // The foundress page and picture the app's default settings look for.
   served('foundress.png', samplePng(320, [121, 85, 72]));
-  served('foundress.html', Buffer.from("<!doctype html><title>Our Foundress</title><h1>Our Foundress</h1><p>The life and work of the school's foundress.</p>"));
+  served('foundress.pdf', samplePdf(['Our Foundress', "The life and work of the school's foundress."]));
   const school: SchoolRow = {
     ORGID: '36',
     SLNO: '36',

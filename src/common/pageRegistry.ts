@@ -4,6 +4,8 @@ import type { GTWAY_MasterModel } from '../models/fees/GTWAY_MasterModel';
 import type { GTWAY_PayDetailModel } from '../models/fees/GTWAY_PayDetailModel';
 import type { HomeworkModel } from '../models/homework/HomeworkModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
+import type { Transaction } from '../gateway/model/Transaction';
+import type { UserRequest } from '../gateway/model/UserRequest';
 import { nav } from './nav';
 import { lazyPage, type LazyPage } from './lazyPage';
 
@@ -50,6 +52,8 @@ export interface PageArgs {
   EnterPhoneNoScreen: { school: SchoolMasterModel };
   /** The gateway's set-up and the pending transaction that the fee service has just made. */
   PRT_FeesPaymentStep2: { master: GTWAY_MasterModel; txn: GTWAY_PayDetailModel };
+  /** One payment on the gateway's pages; `onComplete` hears its outcome once. */
+  AirPay: { request: UserRequest; onComplete: (success: boolean, txn: Transaction) => void };
 }
 
 export const PAGES = {
@@ -159,8 +163,9 @@ export const PAGES = {
   StudentSearchPage: () => import('../parent/student/StudentSearchPage'),
   PRT_FeesTabPage: () => import('../parent/fees/PRT_FeesTabPage'),
   PRT_FeesPaymentStep2: placeholder('Payment Confirm'),
+  AirPay: () => import('../gateway/screens/AirPay'),
   PRT_ChatHomeScreen: placeholder('Chats'),
-  PRT_ChatTeacherListScreen: placeholder('Chat Teachers List'),
+  PRT_ChatTeacherListScreen: () => import('../parent/chat/PRT_ChatTeacherListScreen'),
   PRT_VideoList: () => import('../parent/videolessons/PRT_VideoList'),
   PRT_OnlineClassList: placeholder('Live Class'),
   PRT_OnlineExamList: placeholder('Online Exam'),

@@ -231,6 +231,8 @@ export interface UploadRequest {
   files: UploadFile[];
   /** Multipart name of each file part; "ATTACHEDFILES[]" unless a script takes another. */
   filePart?: string;
+  /** The Accept header sent with it. */
+  accept?: string;
   onProgress?: (sent: number, total: number) => void;
 }
 
@@ -242,6 +244,7 @@ export async function uploadRaw(url: string, request: UploadRequest): Promise<Ht
     return await withDeadline(limits.uploadStallMs, UPLOAD_FAILED, (poke) =>
       http.upload(url, request.fields, request.files, {
         filePart: request.filePart,
+        accept: request.accept,
         onProgress: (sent, total) => {
           poke();
           request.onProgress?.(sent, total);

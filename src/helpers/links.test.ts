@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { setFileTransport } from '../platform/download';
 import { setLauncher } from '../platform/launcher';
+import { setOpener } from '../platform/opener';
+import { memoryStorage, setStorage } from '../platform/storage';
 import { classifyOpenTarget, launchLink, LaunchError, parseLink, splitLinks, TEXT_LINK_SCHEMES, WEB_SCHEMES } from './links';
 
 describe('what a file-or-link text is', () => {
@@ -93,14 +96,14 @@ describe('which texts are links of which schemes', () => {
   });
 });
 
+function fakeLauncher(canOpen: boolean) {
+  const opened: string[] = [];
+  setLauncher({ canOpen: async () => canOpen, open: async (url: string) => void opened.push(url) });
+  return opened;
+}
+
 describe('handing a link to the launcher', () => {
   afterEach(() => setLauncher());
-
-  function fakeLauncher(canOpen: boolean) {
-    const opened: string[] = [];
-    setLauncher({ canOpen: async () => canOpen, open: async (url: string) => void opened.push(url) });
-    return opened;
-  }
 
   it('opens an allowed link by its parsed address', async () => {
     const opened = fakeLauncher(true);
@@ -120,5 +123,40 @@ describe('handing a link to the launcher', () => {
     await expect(failure).rejects.toBeInstanceOf(LaunchError);
     await expect(failure).rejects.toThrow('Could not launch ' + text);
     expect(opened).toEqual([]);
+  });
+});
+
+describe("a link to the app's own origin", () => {
+  afterEach(() => {
+    setLauncher();
+    setFileTransport();
+    setStorage();
+    setOpener();
+  });
+
+  it.each([
+    ['an HTML page', '/files/upload.html', 'upload.html'],
+    ['an SVG picture', '/files/logo.svg', 'logo.svg'],
+    ['a PDF', '/files/plan.pdf', 'plan.pdf'],
+  ])('(%s) is never opened as a page: it is fetched into the app folder and handed to the opener', async (_what, path, name) => {
+    const launched = fakeLauncher(true);
+    const fetched: string[] = [];
+    const opened: string[] = [];
+    setFileTransport({ getFile: async (url) => (fetched.push(url), { status: 200, data: new Blob(['x']) }) });
+    setStorage(memoryStorage());
+    setOpener({ open: async (file) => void opened.push(typeof file === 'string' ? file : file.name) });
+    await launchLink(window.location.origin + path);
+    expect(launched).toEqual([]);
+    expect(fetched).toEqual([window.location.origin + path]);
+    // The opener types the file by its name: only inert types are shown.
+    expect(opened.map((p) => p.split('/').pop())).toEqual([name]);
+  });
+
+  it('of another port is an outside link, opened by the launcher', async () => {
+    const launched = fakeLauncher(true);
+    const other = new URL(window.location.href);
+    other.port = other.port === '9999' ? '9998' : '9999';
+    await launchLink(other.origin + '/x.html');
+    expect(launched).toEqual([other.origin + '/x.html']);
   });
 });

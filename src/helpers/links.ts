@@ -1,4 +1,5 @@
 import { launcher } from '../platform/launcher';
+import { downloadAndOpen } from './download';
 
 // Which texts may go to the device's launcher. A text is a link only when it
 // parses as an absolute URL of an allowed scheme; "contains http" is no test,
@@ -47,12 +48,27 @@ export function classifyOpenTarget(text: string | null | undefined): OpenTarget 
 }
 
 /**
+ * Whether a web address names something on the app's own origin. A page opened
+ * from there (a school server's upload served inline, an HTML or SVG file) would
+ * run as the app and could read the stored session.
+ */
+export function isOwnOrigin(url: URL): boolean {
+  return (url.protocol === 'http:' || url.protocol === 'https:') && typeof window !== 'undefined' && url.origin === window.location.origin;
+}
+
+/**
  * Hands the text to the launcher when it is a link of an allowed scheme that
  * the device can open; otherwise fails with "Could not launch " + the text.
+ * An address on the app's own origin is never opened as a page: it is fetched
+ * into the app's folder and shown only when its name is of an inert type.
  */
 export async function launchLink(text: string, schemes: readonly string[] = WEB_SCHEMES): Promise<void> {
   const url = parseLink(text, schemes);
   if (!url) throw new LaunchError(text);
+  if (isOwnOrigin(url)) {
+    await downloadAndOpen(url.href);
+    return;
+  }
   if (!(await launcher.canOpen(url.href))) throw new LaunchError(text);
   await launcher.open(url.href);
 }

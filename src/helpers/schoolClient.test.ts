@@ -86,6 +86,8 @@ describe('the silent re-sign-in', () => {
       ['New', 'Fresh', '9'],
     ],
     ['no broken school or user', { shl_info: [{ SLName: 'no ORGID' }], usr_data: [], lkd_std_data: [] }, ['', 'Maria', null]],
+    ['no user whose id is a list', { usr_data: [{ ...fresh, USRID: ['x'] }] }, ['', 'Maria', null]],
+    ['no user whose school id is an object', { usr_data: [{ ...fresh, ORGID: { id: '1' } }] }, ['', 'Maria', null]],
     ['no list of students with a broken one', { usr_data: [fresh], lkd_std_data: [{ LKDSTDMSTID: '9' }, 'x'] }, ['', 'Fresh', null]],
   ])('stores %s', async (_n, parts, [slname, uname, kid]) => {
     await storeSession();

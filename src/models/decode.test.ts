@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anyAsText, boolOrFalse, wholeNumber } from './decode';
+import { anyAsText, boolOrFalse, DecodeError, wholeNumber } from './decode';
 
 describe('whole numbers', () => {
   it.each([
@@ -32,10 +32,16 @@ describe('any value as its text', () => {
     ['true', true, 'true'],
     ['false', false, 'false'],
     ['null', null, 'null'],
-    ['an object', { a: 1, b: 'x' }, '{"a":1,"b":"x"}'],
-    ['an array', [1, 'x', null], '[1,"x",null]'],
   ])('%s', (_n, value, text) => {
     expect(anyAsText({ k: value }, 'k')).toBe(text);
+  });
+
+  it.each([
+    ['an object', { a: 1, b: 'x' }],
+    ['an array', ['x']],
+    ['an empty array', []],
+  ])('%s fails the record', (_n, value) => {
+    expect(() => anyAsText({ k: value }, 'k')).toThrow(DecodeError);
   });
 
   it('a missing key reads as "null"', () => {

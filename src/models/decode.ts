@@ -43,13 +43,17 @@ export function requiredText(obj: JsonObject, key: string): string {
   return v;
 }
 
-/** Any JSON value turned into its text form; null and a missing key give "null". */
+/**
+ * A scalar JSON value turned into its text form; null and a missing key give
+ * "null". A list or an object is no id or name: it fails the record, so such a
+ * reply is never stored or sent back as text.
+ */
 export function anyAsText(obj: JsonObject, key: string): string {
   const v = obj[key];
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
+  throw new DecodeError(`${key}: expected text or a number`);
 }
 
 /** Selection flags are true only for the JSON value true. */

@@ -19,6 +19,8 @@ export interface UploadFile {
 export interface UploadOptions {
   /** Multipart field name of each file part. */
   filePart?: string;
+  /** The Accept header, for a server that answers by it. */
+  accept?: string;
   onProgress?: (sent: number, total: number) => void;
 }
 
@@ -101,6 +103,7 @@ const webHttp: HttpClient = {
       xhr.open('POST', url);
       xhr.responseType = 'arraybuffer';
       xhr.setRequestHeader('Content-Type', `multipart/form-data; boundary=${boundary}`);
+      if (options.accept) xhr.setRequestHeader('Accept', options.accept);
       xhr.upload.onprogress = (e) => options.onProgress?.(e.loaded, e.lengthComputable ? e.total : body.size);
       xhr.onload = () => {
         options.onProgress?.(body.size, body.size);

@@ -49,7 +49,7 @@ describe('the chat message save', () => {
     const client = await schoolClient();
     await teacherChatSave(client, 'All', { SHOWTYPE: '3', SHOWTYPEDATA: 'V---A,V---B' }, undefined, QUIET_SAVE);
     expect(school.lastFields(SAVE).map(([k]) => k)).toEqual(['ORGID', 'USRID', 'EMPAUTOID', 'CHATMSG', 'SHOWTYPE', 'SHOWTYPEDATA']);
-    await parentChatSave(client, 'Thanks', 'E120', QUIET_SAVE);
+    await parentChatSave(client, 'Thanks', 'E120', '5001', QUIET_SAVE);
     expect(school.lastFields(PARENT_SAVE)).toEqual([
       ['ORGID', '1'],
       ['USRID', '103'],

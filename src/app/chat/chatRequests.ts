@@ -52,12 +52,12 @@ export function teacherSaveFields(client: SchoolClient, CHATMSG: string, target:
   };
 }
 
-/** The parent's save to one teacher, for the selected child. */
-export function parentSaveFields(client: SchoolClient, CHATMSG: string, EMPAUTOID: string): FormFields {
+/** The parent's save to one teacher, for the child (STDMSTID) the thread was read for. */
+export function parentSaveFields(client: SchoolClient, CHATMSG: string, EMPAUTOID: string, STDMSTID: string): FormFields {
   return {
     ORGID: client.values.ORGID,
     USRID: client.values.USRID,
-    STDMSTID: client.values.STDMSTID,
+    STDMSTID,
     EMPAUTOID,
     CHATMSG,
     SHOWTYPE: '6',
@@ -71,8 +71,8 @@ export function teacherChatSave(client: SchoolClient, CHATMSG: string, target: C
 }
 
 /** The parent's save to one teacher. */
-export function parentChatSave(client: SchoolClient, CHATMSG: string, EMPAUTOID: string, flow: WriteOptions) {
-  return chatMessageSave(client, SCRIPTS.PRT_ChatMessageSave, parentSaveFields(client, CHATMSG, EMPAUTOID), flow);
+export function parentChatSave(client: SchoolClient, CHATMSG: string, EMPAUTOID: string, STDMSTID: string, flow: WriteOptions) {
+  return chatMessageSave(client, SCRIPTS.PRT_ChatMessageSave, parentSaveFields(client, CHATMSG, EMPAUTOID, STDMSTID), flow);
 }
 
 /** What a thread does with a save: no boxes (a thread fails quietly and gives the text back). */

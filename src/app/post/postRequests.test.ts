@@ -37,11 +37,13 @@ beforeEach(async () => {
 describe('the audience', () => {
   it.each([
     [',4,7,', [1, 3]],
-    ['4,7', []],
-    ['3,4,7', [1]],
+    ['4,7', [1, 3]],
+    ['3,4,7', [0, 1, 3]],
     [',3,4,', [0, 1]],
     ['', []],
+    [',', []],
     [',14,', []],
+    ['14,47', []],
   ])('the stored text %j ticks classes %j of 3, 4, 5, 7', (stored, expected) => {
     expect(ticked(preTick(classes('3', '4', '5', '7'), stored, classKey))).toEqual(expected);
   });
@@ -49,6 +51,8 @@ describe('the audience', () => {
   it('flips an already ticked record and matches class-sections whole', () => {
     const rows = [new SHL_ClassSecModal('V', 'A', true), new SHL_ClassSecModal('V', 'B'), new SHL_ClassSecModal('VII', 'B')];
     expect(ticked(preTick(rows, ',V---A,VII---B,', classSecKey))).toEqual([2]);
+    const fresh = [new SHL_ClassSecModal('V', 'A'), new SHL_ClassSecModal('V', 'B'), new SHL_ClassSecModal('VII', 'B')];
+    expect(ticked(preTick(fresh, 'V---A,VII---B', classSecKey))).toEqual([0, 2]);
   });
 
   it.each([

@@ -71,14 +71,16 @@ export function getAllSelectedClassSections(list: readonly SHL_ClassSecModal[]):
     .join(',');
 }
 
+/** The entries of a stored audience text: servers keep ",4,7," or "4,7"; empty entries are none. */
+export const audienceEntries = (SHOWTYPEDATA: string | null): string[] => (SHOWTYPEDATA ?? '').split(',').filter((e) => e !== '');
+
 /**
- * Flips the tick of each record whose key stands in the stored audience text
- * between two commas: the server keeps the text as ",4,7,", so "4,7" ticks
- * nothing and "3,4,7" only 4.
+ * Flips the tick of each record whose key is one of the stored audience
+ * text's entries, whether or not the text has commas at its ends.
  */
 export function preTick<T extends { ISCHECKED: boolean }>(rows: T[], SHOWTYPEDATA: string, key: (row: T) => string): T[] {
-  if (SHOWTYPEDATA === '') return rows;
-  for (const row of rows) if (SHOWTYPEDATA.includes(`,${key(row)},`)) row.ISCHECKED = !row.ISCHECKED;
+  const entries = new Set(audienceEntries(SHOWTYPEDATA));
+  for (const row of rows) if (entries.has(key(row))) row.ISCHECKED = !row.ISCHECKED;
   return rows;
 }
 

@@ -57,13 +57,15 @@ export function VideoPlayer({ src, label, aspect, preload = 'metadata', classNam
         preload={preload}
         playsInline
         src={src}
+        // A clip the browser cannot load or decode is said in words, not left as a dead player.
+        hidden={failed}
         onError={() => setFailed(true)}
         ref={setPlayer}
       />
       {failed ? (
-        <div className="video-player-failed" role="status">
+        <p className="video-player-failed" role="status">
           {CANNOT_PLAY}
-        </div>
+        </p>
       ) : null}
     </>
   );

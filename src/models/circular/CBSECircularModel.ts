@@ -1,4 +1,4 @@
-import { anyAsText, asObject, textOrNull } from '../decode';
+import { asObject, textOrNull } from '../decode';
 
 /** A circular of the education board: a title and the board's web address for it. */
 export class CBSECircularModel {
@@ -7,8 +7,7 @@ export class CBSECircularModel {
 
   static fromJson(json: unknown): CBSECircularModel {
     const o = asObject(json, 'board circular');
-    // The id may come in any form; it is read, never used.
-    anyAsText(o, 'CIRID');
+    // The id (CIRID) may come in any form; it is never used, so it is not read.
     const r = new CBSECircularModel();
     r.CIRTITLE = textOrNull(o, 'CIRTITLE');
     r.CIRLINK = textOrNull(o, 'CIRLINK');

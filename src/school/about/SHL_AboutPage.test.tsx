@@ -60,12 +60,13 @@ describe('the about page', () => {
     expect(screen.queryByText('View More') !== null).toBe(shown);
   });
 
-  it('"View More" opens the foundress page in the browser', async () => {
+  it('"View More" opens the foundress page of the school\'s site in the browser', async () => {
     const open = launches();
+    vi.spyOn(FoundressLinks, 'page').mockReturnValue('https://stclare36.test/foundress');
     render(<SHL_AboutPage school={school()} />);
     expect(screen.getByAltText('Our Foundress').getAttribute('src')).toBe(FoundressLinks.image());
     fireEvent.click(screen.getByText('View More'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith(FoundressLinks.page()));
+    await waitFor(() => expect(open).toHaveBeenCalledWith('https://stclare36.test/foundress'));
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x#Intent;end', ''])('"View More" opens nothing for the address %j', async (address) => {
