@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeBox, dashTile, expectBox, lastFields, openHomeAs, pad, requestsTo, resetStandIn, shot, topPage } from './helpers';
+import { closeBox, dashTile, expectBox, lastFields, openHomeAs, pad, requestsTo, resetStandIn, settled, shot, topPage } from './helpers';
 
 // The YouTube search of the schools whose ORGID is "2" (ASH2) and "3"
 // (BROOK3, which files links by chapter), from the admin home's tile.
@@ -27,7 +27,10 @@ async function openSearch(page: Page, user: string, ORGID: string, school: strin
 
 const options = async (page: Page, label: string) => {
   await topPage(page).locator(`ion-select.yts-${label.toLowerCase()}`).click();
+  await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
   const texts = await page.locator('ion-popover ion-radio').allInnerTexts();
+  // Once it has opened, Escape closes it.
+  await settled(page);
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-popover')).toHaveCount(0);
   return texts.map((t) => t.trim()).filter(Boolean);
@@ -123,12 +126,12 @@ test('school "3" shows the chapter of a link that has one, and the read status o
   await expect(cardTitles(page)).toHaveText(['Light and shadows', 'Integers']);
   // A link without a chapter has no chapter line.
   await expect(topPage(page).locator('.yt-chapter')).toHaveCount(1);
-  await topPage(page).locator('.yt-card').nth(1).getByRole('button', { name: 'View Read Status' }).click();
+  await topPage(page).locator('.yt-card').first().getByRole('button', { name: 'View Read Status' }).click();
   await expect(title(page)).toHaveText('Viewed By');
   expect(await lastFields(page, 'APP/APP_ViewReadStatus.php')).toEqual([
     ['ORGID', '3'],
     ['USRID', '3101'],
     ['MODULE', '8'],
-    ['MODULEID', '832'],
+    ['MODULEID', '831'],
   ]);
 });
