@@ -187,6 +187,26 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await admin.context().close();
   });
 
+  test('on the remark entry with an open editor and on the all-remarks cards', async ({ page }) => {
+    await openHomeAs(page, 'admin', 'admin123');
+    await topPage(page).locator('.dash-cell[data-route="/remark_list"]').click();
+    await page.locator('ion-modal.remark-chooser ion-item').filter({ hasText: 'Add Remark' }).click();
+    await expect(title(page)).toHaveText('Student List');
+    await topPage(page).getByLabel('Select Class').selectOption('V');
+    await topPage(page).getByLabel('Select Section').selectOption('A');
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page).getByText('Cara Thomas').click();
+    await expect(topPage(page).getByRole('button', { name: 'Save' })).toBeVisible();
+    await expectClean(page);
+    await page.goBack();
+    await topPage(page).locator('.dash-cell[data-route="/remark_list"]').click();
+    await page.locator('ion-modal.remark-chooser ion-item').filter({ hasText: 'View All Remarks' }).click();
+    await expect(title(page)).toHaveText('Student Remarks');
+    await topPage(page).getByRole('button', { name: 'Edit remark' }).first().click();
+    await expect(topPage(page).getByRole('button', { name: 'Delete' })).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on the class timetable', async ({ page }) => {
     await openHomeAs(page, 'parent', 'parent123');
     await dashTile(topPage(page), 'Class Timetable').click();
@@ -205,6 +225,14 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
     await topPage(page).getByRole('button', { name: 'Fees Summary of June' }).click();
     await expect(page.locator('ion-alert.fee-line-summary')).toBeVisible();
+    await expectClean(page);
+    await page.locator('ion-alert.fee-line-summary').getByRole('button', { name: 'OK' }).click();
+    await topPage(page).locator('.fee-pay-button').click();
+    await expect(title(page)).toHaveText('Payment Confirm');
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await topPage(page).locator('ion-segment-button', { hasText: 'Fees Receipts' }).click();
+    await expect(topPage(page).locator('.fee-receipt').first()).toBeVisible();
     await expectClean(page);
   });
 
@@ -251,6 +279,64 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
     await topPage(page).locator('.sms-job').first().click();
     await expect(topPage(page).locator('.sms-number').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the student search, a class's list, a student's details with its phone dialog, and the login history", async ({ page }) => {
+    await openHomeAs(page, 'teacher', 'teacher123');
+    await openTile(page, '/student_search', 'Students Search');
+    await expect(topPage(page).getByRole('button', { name: 'Class, --Select Class--' })).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByLabel('Admission No').fill('A1001');
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await topPage(page)
+      .getByRole('button', { name: /Ann Joseph/ })
+      .click();
+    await expect(topPage(page).getByRole('table', { name: 'Student Profile' })).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: '9876543210,,9123456780' }).click();
+    await expect(page.locator('ion-modal.phone-dialog .phone-choice').first()).toBeVisible();
+    await expectClean(page);
+    await page.keyboard.press('Escape');
+    await topPage(page).getByRole('button', { name: 'Switch tab' }).click();
+    await expect(topPage(page).locator('.remark-card').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await openTile(page, '/std_login_history', 'Login History');
+    await expect(topPage(page).getByRole('button', { name: 'Class, --select--' })).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the child's profile and classmates", async ({ page }) => {
+    await signInSession(page, 'parent', 'parent123', { extra: (reply) => ({ ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) }) });
+    await page.goto('/');
+    await openTile(page, '/std_profile', 'Student Profile');
+    await expect(topPage(page).getByRole('table', { name: 'Student Profile' })).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await openTile(page, '/my_classmates', 'My Classmates');
+    await expect(topPage(page).locator('.person-row').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the parent's Chat Box: the inbox cards, a message with its comment field, the teachers' tab and a thread", async ({ page }) => {
+    await openHomeAs(page, 'parent', 'parent123', { extra: (reply) => ({ ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) }) });
+    await openTile(page, '/chat_tabpage', 'Chats');
+    await expect(topPage(page).locator('.ci-card').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page)
+      .locator('.ci-card')
+      .filter({ hasText: 'science quiz' })
+      .locator('.card-open')
+      .click({ position: { x: 30, y: 30 } });
+    await expect(topPage(page).getByRole('textbox', { name: 'Comment' })).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('tab', { name: 'Teachers List' }).click();
+    await topPage(page).locator('.ct-row').first().click();
+    await expect(topPage(page).locator('.chat-row').first()).toBeVisible();
     await expectClean(page);
   });
 

@@ -44,6 +44,9 @@ export interface PushRequest {
   SHOWTYPEDATA: string;
 }
 
+/** When each read receipt arrived (the staff's list of what a student viewed shows it). */
+export const readAt = new WeakMap<ReadReceipt, Date>();
+
 export const appRecords = {
   readReceipts: [] as ReadReceipt[],
   notificationReads: [] as NotificationRead[],
@@ -65,7 +68,9 @@ function pick<K extends string>(form: Record<string, string>, keys: readonly K[]
 export const appRoutes: Routes = {
   'APP/APP_ReadStatusSave.php': ({ form }) => {
     if (!schoolById(form.ORGID)) return refuse('Invalid School');
-    appRecords.readReceipts.push(pick(form, ['ORGID', 'USRID', 'USERTYPE', 'MODULE', 'MODULEID', 'STDMSTID', 'EMPAUTOID'] as const));
+    const receipt = pick(form, ['ORGID', 'USRID', 'USERTYPE', 'MODULE', 'MODULEID', 'STDMSTID', 'EMPAUTOID'] as const);
+    appRecords.readReceipts.push(receipt);
+    readAt.set(receipt, new Date());
     return ok('Read Status Saved');
   },
   'APP/APP_NotificationReadSave.php': ({ form }) => {

@@ -40,9 +40,9 @@ describe('stand-in chat scripts', () => {
 
   it('saves a thread message with its stored record and one prepared push; both sides then see it', async () => {
     const reply = await teacherSave({ STDMSTID: '5001', CHATMSG: ' Hi ', SHOWTYPE: '4', SHOWTYPEDATA: '5001' });
-    expect(reply).toMatchObject({ response_status: 1, last_msg_data: [{ CHATID: '4', CHATMSG: ' Hi ', SENTFROM: '103' }] });
+    expect(reply).toMatchObject({ response_status: 1, last_msg_data: [{ CHATID: '6', CHATMSG: ' Hi ', SENTFROM: '103' }] });
     expect(reply.notify_data).toEqual([
-      { ORGID: '1', NOTTILE: 'Message from Thomas Kurian', NOTCONTENT: ' Hi ', NOTTYPE: '8', NOTTYPEID: '4', SHOWTYPE: '4', SHOWTYPEDATA: '5001' },
+      { ORGID: '1', NOTTILE: 'Message from Thomas Kurian', NOTCONTENT: ' Hi ', NOTTYPE: '8', NOTTYPEID: '6', SHOWTYPE: '4', SHOWTYPEDATA: '5001' },
     ]);
     expect((await familySave()).notify_data[0].NOTTILE).toBe('Message from Ann Joseph');
     expect(texts(await thread('5001')).slice(0, 2)).toEqual(['From home', ' Hi ']);
@@ -101,7 +101,25 @@ describe('stand-in chat scripts', () => {
     expect(await family('E103', '5011')).toEqual([]);
     const reply = await familySave({ EMPAUTOID: 'E108', SHOWTYPEDATA: 'E108', CHATMSG: 'Hello Ms Philip' });
     expect(reply.last_msg_data[0]).toMatchObject({ RECEIVERNAME: 'Sara Philip', SENDERNAME: 'Ann Joseph' });
-    expect(texts(await family('E108'))).toEqual(['Hello Ms Philip']);
+    expect(texts(await family('E108'))[0]).toBe('Hello Ms Philip');
     expect(await thread('5001')).toHaveLength(3);
+  });
+
+  it("gives a family what the child's teachers sent to the child or the child's class, new until the family's receipt", async () => {
+    const inbox = async (STDMSTID = '5001', USRID = '104') =>
+      (await call('PARENT/chatnew/PRT_ChatInboxList.php', { ORGID: '1', USRID, STDMSTID })).message_data as {
+        CHATID: string;
+        UNREAD: boolean;
+        SENDERNAME: string;
+        SENDERPHOTO: string;
+      }[];
+    const seen = async () => (await inbox()).map((m) => `${m.CHATID}${m.UNREAD ? ' new' : ''}`);
+    expect(await seen()).toEqual(['5 new', '4 new', '3 new', '1']);
+    // A teacher without the app: named by the school, no photo.
+    expect((await inbox())[1]).toMatchObject({ SENDERNAME: 'Sara Philip', SENDERPHOTO: '' });
+    await call('APP/APP_ReadStatusSave.php', { ORGID: '1', USRID: '104', USERTYPE: '40', MODULE: '7', MODULEID: '3', STDMSTID: '5001', EMPAUTOID: '' });
+    expect(await seen()).toEqual(['5 new', '4 new', '3', '1']);
+    expect(await inbox('5002')).toEqual([]);
+    expect(await inbox('5001', '105')).toEqual([]);
   });
 });

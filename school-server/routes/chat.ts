@@ -6,6 +6,7 @@ import { json, ok, refuse, type Routes } from '../types';
 import { CHAT_TEACHERS, SEED_CHAT, type SeedChatMessage } from '../seed/chat';
 import { rosterStudent } from '../seed/roster';
 import { classSectionsOfSchool } from '../seed/classes';
+import { receiptsOf } from './readstatus';
 
 // Chat messages between teachers and students' families. One store holds every
 // message; a thread is what one teacher and one student's family wrote to each
@@ -77,8 +78,8 @@ export const chatStore = {
       .filter((m) => m.ORGID === ORGID && m.STDMSTID === STDMSTID && m.EMPAUTOID === EMPAUTOID && (m.SHOWTYPE === '4' || m.SHOWTYPE === '6'))
       .reverse();
   },
-  /** A message as the lists give it. */
-  json(m: ChatRow): Record<string, string | boolean> {
+  /** A message as the lists give it; new to a reader who has sent no read receipt for it. */
+  json(m: ChatRow, reader?: Reader): Record<string, string | boolean> {
     const sender = userById(m.ORGID, m.SENTFROM);
     const student = rosterStudent(m.ORGID, m.STDMSTID);
     // A family writes as its child: the child is the sender the teacher sees.
@@ -94,17 +95,27 @@ export const chatStore = {
       SENTTIME: m.SENTTIME,
       CHATMSG: m.CHATMSG,
       SHOWTYPE_CUSTOM: m.SHOWTYPE === '3' ? 'Class Group' : m.SHOWTYPE === '4' ? 'Student Chat' : 'Message to Teacher',
-      SENDERNAME: fromFamily ? (student?.SNAME ?? '') : String(sender?.record.UName ?? ''),
+      SENDERNAME: fromFamily ? (student?.SNAME ?? '') : sender ? String(sender.record.UName ?? '') : teacherName(m.ORGID, m.EMPAUTOID),
       SENDERPHOTO: fromFamily ? (student?.photo ?? '') : String(sender?.record.UserPhoto ?? ''),
       RECEIVERNAME: receiver,
       RECEIVERPHOTO: '',
       STDMSTID: m.STDMSTID,
       EMPAUTOID: m.EMPAUTOID,
-      UNREAD: false,
+      UNREAD: reader !== undefined && !readBy(m, reader),
       ISCHECKED: false,
     };
   },
 };
+
+/** Who reads a list: a parent for one child, or a member of staff. */
+export interface Reader {
+  USRID: string;
+  STDMSTID?: string;
+}
+
+function readBy(m: ChatRow, reader: Reader): boolean {
+  return receiptsOf(m.ORGID, '7', m.CHATID).some((r) => r.USRID === reader.USRID && (reader.STDMSTID === undefined || r.STDMSTID === reader.STDMSTID));
+}
 
 /** The push the server prepares for a saved message: one entry, for the first of them. */
 function notifyData(first: ChatRow, senderName: string) {
@@ -181,6 +192,22 @@ export const chatRoutes: Routes = {
   'PARENT/chat/PRT_StudentTeacherPrivateChatList.php': ({ form }) => {
     const rows = parentOf(form) ? chatStore.thread(form.ORGID, form.STDMSTID, form.EMPAUTOID ?? '') : [];
     return json({ response_status: 1, response_message: rows.length ? 'Chat List' : 'No Messages', chatdata: rows.map((m) => chatStore.json(m)) });
+  },
+
+  // What the child's teachers sent to the child, or to the child's class, newest first.
+  'PARENT/chatnew/PRT_ChatInboxList.php': ({ form }) => {
+    const student = parentOf(form) ? rosterStudent(form.ORGID, form.STDMSTID) : undefined;
+    const key = student ? `${student.CLNAME}---${student.SECNAME}` : '';
+    const rows = student
+      ? messages
+          .filter((m) => m.ORGID === form.ORGID && ((m.SHOWTYPE === '4' && m.STDMSTID === student.STDMSTID) || (m.SHOWTYPE === '3' && m.SHOWTYPEDATA === key)))
+          .reverse()
+      : [];
+    return json({
+      response_status: 1,
+      response_message: rows.length ? 'Inbox' : 'No Messages',
+      message_data: rows.map((m) => chatStore.json(m, { USRID: form.USRID, STDMSTID: form.STDMSTID })),
+    });
   },
 
   // A family writes, as its child, to one of the child's teachers.

@@ -22,8 +22,10 @@ import { kidsCornerRoutes } from './kidscorner';
 import { videoLessonRoutes } from './videolessons';
 import { youtubeRoutes } from './youtube';
 import { studentsRoutes } from './students';
+import { loginHistoryRoutes } from './loginhistory';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
+import { remarkRoutes } from './remarks';
 import { feeRoutes } from './fees';
 import { gatewayRoutes } from './gateway';
 import { smsRoutes } from './sms';
@@ -54,8 +56,10 @@ export const allRoutes: Routes = {
   ...videoLessonRoutes,
   ...youtubeRoutes,
   ...studentsRoutes,
+  ...loginHistoryRoutes,
   ...chatRoutes,
   ...leaveRoutes,
+  ...remarkRoutes,
   ...feeRoutes,
   ...gatewayRoutes,
   ...smsRoutes,

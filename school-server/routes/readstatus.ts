@@ -46,7 +46,7 @@ function withPhoto(origin: string, photo: string): string {
 }
 
 /** The receipts of one item, oldest first, one per reader. */
-function receiptsOf(ORGID: string, MODULE: string, MODULEID: string): SeedReceipt[] {
+export function receiptsOf(ORGID: string, MODULE: string, MODULEID: string): SeedReceipt[] {
   const saved = appRecords.readReceipts.map((r) => {
     if (!savedAt.has(r)) savedAt.set(r, stamp());
     return { ...r, READDATE: savedAt.get(r)! };

@@ -1,7 +1,7 @@
 import { keepFile, onReset, userById } from '../store';
 import { json, type ApiRequest, type Routes } from '../types';
 import { samplePng } from '../seed/sampleFiles';
-import { AUTHOR_PHOTOS, seedRegister, seedRemarks, STUDENT_PHOTOS, type RegisterStudent, type SeedRemark } from '../seed/students';
+import { AUTHOR_PHOTOS, seedRegister, seedRemarks, STUDENT_PHOTOS, VOSKAR, type RegisterStudent, type SeedRemark } from '../seed/students';
 
 // The staff's student lists and the remarks on one student. The lists are
 // read by the app whatever the status; a school's server answers them with
@@ -12,7 +12,7 @@ let remarks: SeedRemark[] = [];
 let served = new Map<string, string>();
 
 onReset(() => {
-  register = seedRegister();
+  register = [...seedRegister(), { ...VOSKAR.child }];
   remarks = seedRemarks();
   served = new Map();
   for (const [name, colour] of Object.entries({ ...STUDENT_PHOTOS, ...AUTHOR_PHOTOS })) served.set(name, keepFile('', name, samplePng(120, colour)));

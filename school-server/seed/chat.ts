@@ -1,6 +1,9 @@
 // Chat messages of the demo school. Thomas Kurian (E103, class teacher of V A)
 // and Ann Joseph's family have a thread; its first message is the one whose
-// read receipt the read-status seed holds (MODULE "7", id "1").
+// read receipt the read-status seed holds (MODULE "7", id "1"), so Ann's
+// family has read it and not the others. Sara Philip (E108) teaches Ann but
+// does not use the app: her message has no sender photo, and it is longer
+// than an inbox card shows (101 characters). Thomas also wrote to V A.
 
 export interface SeedChatMessage {
   CHATID: string;
@@ -51,6 +54,31 @@ export const SEED_CHAT: readonly SeedChatMessage[] = [
     SHOWTYPE: '4',
     SHOWTYPEDATA: '5001',
     STDMSTID: '5001',
+    EMPAUTOID: 'E103',
+  },
+  {
+    CHATID: '4',
+    ORGID: '1',
+    SENTFROM: '108',
+    SENTUSRTYPE: '30',
+    SENTTIME: '2026-06-11 12:30:10',
+    // 101 characters.
+    CHATMSG: 'Ann read her poem aloud in class today. Please help her practise the last verse at home this evening.',
+    SHOWTYPE: '4',
+    SHOWTYPEDATA: '5001',
+    STDMSTID: '5001',
+    EMPAUTOID: 'E108',
+  },
+  {
+    CHATID: '5',
+    ORGID: '1',
+    SENTFROM: '103',
+    SENTUSRTYPE: '30',
+    SENTTIME: '2026-06-12 07:45:00',
+    CHATMSG: 'Sports day is on Friday. Children come in the house colours.',
+    SHOWTYPE: '3',
+    SHOWTYPEDATA: 'V---A',
+    STDMSTID: '',
     EMPAUTOID: 'E103',
   },
 ];

@@ -332,3 +332,115 @@ export function seedRemarks(): SeedRemark[] {
     },
   ];
 }
+
+/** A day's text as the login history asks for it ("dd-MM-yyyy"), `offset` days from today. */
+export function loginDay(offset: number, now = new Date()): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+}
+
+export interface SeedLogin {
+  ORGID: string;
+  STDMSTID: string;
+  /** Days from today. */
+  day: number;
+}
+
+/** Who used the app on which day: three of V A today (one of them opened nothing), one yesterday. */
+export const SEED_LOGINS: readonly SeedLogin[] = [
+  { ORGID: '1', STDMSTID: '5001', day: 0 },
+  { ORGID: '1', STDMSTID: '5011', day: 0 },
+  { ORGID: '1', STDMSTID: '5012', day: 0 },
+  { ORGID: '1', STDMSTID: '5013', day: -1 },
+];
+
+export interface SeedView {
+  ORGID: string;
+  STDMSTID: string;
+  day: number;
+  /** "hh:mm AM", the time of the view. */
+  at: string;
+  MODULE: string;
+  MODULEID: string;
+  MODULETITLE: string;
+  SENDER_NAME: string;
+  /** A served picture's name, "" for none. */
+  senderPhoto: string;
+}
+
+export const SEED_VIEWS: readonly SeedView[] = [
+  {
+    ORGID: '1',
+    STDMSTID: '5001',
+    day: 0,
+    at: '07:42 AM',
+    MODULE: '4',
+    MODULEID: '301',
+    MODULETITLE: 'Mathematics: Fractions worksheet',
+    SENDER_NAME: 'Thomas Kurian',
+    senderPhoto: '',
+  },
+  {
+    ORGID: '1',
+    STDMSTID: '5001',
+    day: 0,
+    at: '07:55 AM',
+    MODULE: '3',
+    MODULEID: '41',
+    MODULETITLE: 'Sports Day on Friday',
+    SENDER_NAME: 'Anita Varghese',
+    senderPhoto: 'author_101.png',
+  },
+  {
+    ORGID: '1',
+    STDMSTID: '5011',
+    day: 0,
+    at: '06:30 PM',
+    MODULE: '5',
+    MODULEID: '51',
+    MODULETITLE: 'Fractions',
+    SENDER_NAME: 'Thomas Kurian',
+    senderPhoto: '',
+  },
+  {
+    ORGID: '1',
+    STDMSTID: '5013',
+    day: -1,
+    at: '08:10 PM',
+    MODULE: '4',
+    MODULEID: '302',
+    MODULETITLE: 'English: Read chapter 4',
+    SENDER_NAME: 'Thomas Kurian',
+    senderPhoto: '',
+  },
+];
+
+/** The school whose code holds "VOSKAR" (its profile table has the e-mail rows), its parent and the child. */
+export const VOSKAR = {
+  ORGID: '7',
+  SLCODE: 'VOSKAR7',
+  SLName: 'Voskar Memorial School',
+  parent: { USRID: '704', UName: 'Nisha Paul', UserName: 'parent7', password: 'parent123' },
+  child: s({
+    ORGID: '7',
+    STDMSTID: '7001',
+    ADMNO: 'V7001',
+    SNAME: 'Rohan Paul',
+    FATHERNAME: 'Paul Varkey',
+    MNAME: 'Nisha Paul',
+    GENDER: 'Male',
+    DOA: '03-06-2021',
+    DOB: '11-11-2014',
+    SMSPHONE: '9847000704',
+    ADDRESS: '19 Lake Shore',
+    PARISH: 'St. George, Voskar',
+    COMMUNITY: 'Syrian Catholic',
+    CLID: '6',
+    CLNAME: 'VI',
+    SECNAME: 'B',
+    FPHONE: '9847000705',
+    MPHONE: '9847000704',
+    FEMAILID: 'paul.varkey@example.test',
+    MEMAILID: 'nisha.paul@example.test',
+  }),
+};

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { act } from 'react';
 import { PAGES, pageComponent, preloadPage, placeholderTitle, type PageName } from './pageRegistry';
-import { nav, PageStack } from './nav';
+import { nav, PageStack } from '../ui/nav';
 
 afterEach(cleanup);
 
@@ -42,9 +42,11 @@ describe('pages not in this build yet', () => {
 
 describe('opening a page', () => {
   it('draws a page whose code is in with its push, not a moment later', async () => {
-    await preloadPage('PRT_MyRemarks');
+    // Any page still a placeholder: its text is known.
+    const name = placeholders[0];
+    await preloadPage(name);
     render(<PageStack />);
-    act(() => nav.setRoot(pageComponent('PRT_MyRemarks'), {}));
+    act(() => nav.setRoot(pageComponent(name), {} as never));
     // In the same render: a lazy page would show the spinner first, then be held back.
     expect(screen.getByText(/coming soon/i)).toBeInTheDocument();
   });

@@ -6,7 +6,7 @@ import type { HomeworkModel } from '../models/homework/HomeworkModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { Transaction } from '../gateway/model/Transaction';
 import type { UserRequest } from '../gateway/model/UserRequest';
-import { nav } from './nav';
+import { nav } from '../ui/nav';
 import { lazyPage, type LazyPage } from './lazyPage';
 
 // The feature pages that the home screens open, by name, each loaded lazily.
@@ -109,12 +109,13 @@ export const PAGES = {
   // Remarks and leave
   ADM_LeaveTabPage: () => import('../admin/leave/ADM_LeaveTabPage'),
   THR_LeaveTabPage: () => import('../teacher/leave/THR_LeaveTabPage'),
-  ADM_ADDRemarkStudentwise: placeholder('Student List'),
-  ADM_RemarksAddedByMe: placeholder('My Student Remarks'),
-  ADM_RemarksAll: placeholder('Student Remarks'),
+  ADM_ADDRemarkStudentwise: () => import('../admin/remark/ADM_ADDRemarkStudentwise'),
+  ADM_RemarksAddedByMe: () => import('../admin/remark/ADM_RemarksAddedByMe'),
+  ADM_RemarksAll: () => import('../admin/remark/ADM_RemarksAll'),
   ADM_RemarkTabPage_Wendmoor: placeholder('Remark List'),
-  THR_RemarkStudentSearch: placeholder('Student List'),
-  THR_RemarksAddedByMe: placeholder('My Student Remarks'),
+  THR_RemarkStudentSearch: () => import('../teacher/remark/THR_RemarkStudentSearch'),
+  THR_RemarksAddedByMe: () => import('../teacher/remark/THR_RemarksAddedByMe'),
+  THR_SubClassSTDRemarks: () => import('../teacher/remark/THR_SubClassSTDRemarks'),
 
   // Online classes, exams and videos
   ADM_OnlineClassList: placeholder('Live Class'),
@@ -136,7 +137,7 @@ export const PAGES = {
 
   // Students, staff and app users
   THR_StudentSearchPage: () => import('../teacher/students/THR_StudentSearchPage'),
-  THR_StudentLoginHistoryList: placeholder('Login History'),
+  THR_StudentLoginHistoryList: () => import('../teacher/loginhistory/THR_StudentLoginHistoryList'),
   THR_CTStudentList: () => import('../teacher/students/THR_CTStudentList'),
   ADM_StaffList: placeholder('School Staff'),
   ADM_CLasswiseStrengthList: placeholder('Classwise Strength'),
@@ -145,7 +146,7 @@ export const PAGES = {
 
   // The parent's pages
   PRT_NoticeList: () => import('../parent/notice/PRT_NoticeList'),
-  PRT_StudentProfile: placeholder('Student Profile'),
+  PRT_StudentProfile: () => import('../parent/student/PRT_StudentProfile'),
   PRT_SMSInboxDovra: () => import('../parent/sms/PRT_SMSInboxDovra'),
   PRT_SMSInboxTavessa: placeholder('SMS Inbox'),
   'HW_DatewiseHomeworkList/parent': () => import('../parent/homework/HW_DatewiseHomeworkList'),
@@ -157,14 +158,14 @@ export const PAGES = {
   PRT_BookList: () => import('../parent/booklist/PRT_BookList'),
   PRT_KidsCornerList: () => import('../parent/kidscorner/PRT_KidsCornerList'),
   PRT_LeaveTabPage: () => import('../parent/leave/PRT_LeaveTabPage'),
-  PRT_MyRemarks: placeholder('My Remarks'),
-  PRT_MyClassmates: placeholder('My Classmates'),
-  PRT_MyTeachers: placeholder('My Teachers'),
+  PRT_MyRemarks: () => import('../parent/PRT_MyRemarks'),
+  PRT_MyClassmates: () => import('../parent/student/PRT_MyClassmates'),
+  PRT_MyTeachers: () => import('../parent/student/PRT_MyTeachers'),
   StudentSearchPage: () => import('../parent/student/StudentSearchPage'),
   PRT_FeesTabPage: () => import('../parent/fees/PRT_FeesTabPage'),
-  PRT_FeesPaymentStep2: placeholder('Payment Confirm'),
+  PRT_FeesPaymentStep2: () => import('../parent/fees/PRT_FeesPaymentStep2'),
   AirPay: () => import('../gateway/screens/AirPay'),
-  PRT_ChatHomeScreen: placeholder('Chats'),
+  PRT_ChatHomeScreen: () => import('../parent/chatnew/PRT_ChatHomeScreen'),
   PRT_ChatTeacherListScreen: () => import('../parent/chat/PRT_ChatTeacherListScreen'),
   PRT_VideoList: () => import('../parent/videolessons/PRT_VideoList'),
   PRT_OnlineClassList: placeholder('Live Class'),

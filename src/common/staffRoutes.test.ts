@@ -229,6 +229,7 @@ describe('remark-type chooser', () => {
     ['admin', 'subclass_std_remarks', { ORGID: '20' }, 'ADM_RemarkTabPage_Wendmoor'],
     ['teacher', 'add_remarklist', {}, 'THR_RemarkStudentSearch'],
     ['teacher', 'remark_addedby_me', {}, 'THR_RemarksAddedByMe'],
+    ['teacher', 'subclass_std_remarks', {}, 'THR_SubClassSTDRemarks'],
     ['teacher', 'add_remark_studentwise', {}, 'nothing'],
     ['admin', 'add_remarklist', {}, 'nothing'],
   ])('%s entry %s (%o) opens %s', (role, id, school, expected) => {

@@ -177,6 +177,9 @@ export function remarkChoice(role: 'admin' | 'teacher', id: string, ctx: RouteCo
         return page('THR_RemarkStudentSearch');
       case 'remark_addedby_me':
         return page('THR_RemarksAddedByMe');
+      // No entry of the teacher's chooser carries this id; the page stands ready.
+      case 'subclass_std_remarks':
+        return page('THR_SubClassSTDRemarks');
     }
   }
   return { kind: 'nothing' };

@@ -1,4 +1,4 @@
-import { nav, useBackHandler } from './nav';
+import { nav, useBackHandler } from '../ui/nav';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 
 /** The back action asks the home beneath to refresh, then closes the page once. */

@@ -139,6 +139,7 @@ export const SCRIPTS = {
   THR_StudentPrivateChatList: at('TEACHER', 'chat/THR_StudentPrivateChatList.php'),
   PRT_StudentTeacherPrivateChatList: at('PARENT', 'chat/PRT_StudentTeacherPrivateChatList.php'),
   PRT_ChatTeacherList: at('PARENT', 'chat/PRT_ChatTeacherList.php'),
+  PRT_ChatInboxList: at('PARENT', 'chatnew/PRT_ChatInboxList.php'),
 
   // kids' corner
   PRT_KidsCornerList: at('PARENT', 'kidscorner/PRT_KidsCornerList.php'),
@@ -189,6 +190,21 @@ export const SCRIPTS = {
   ADM_SMS_Inbox_Tavessa: at('ADMIN', 'sms/ADM_SMS_Inbox_Tavessa.php'),
   THR_SMS_Inbox_Tavessa: at('TEACHER', 'sms/THR_SMS_Inbox_Tavessa.php'),
   PRT_SMS_Inbox_Tavessa: at('PARENT', 'PRT_SMS_Inbox_Tavessa.php'),
+
+  // remarks: the save and delete, the lists, the students to write on, and one school's approval
+  THR_RemarkSave: at('TEACHER', 'remarks/THR_RemarkSave.php'),
+  ADM_RemarkSave: at('ADMIN', 'remarks/ADM_RemarkSave.php'),
+  ADM_DeleteRemark: at('ADMIN', 'remarks/ADM_DeleteRemark.php'),
+  THR_StudentsList: at('TEACHER', 'remarks/THR_StudentsList.php'),
+  THR_RemarkAddByMe: at('TEACHER', 'remarks/THR_RemarkAddByMe.php'),
+  ADM_RemarkAddByMe: at('ADMIN', 'remarks/ADM_RemarkAddByMe.php'),
+  ADM_RemarkAll: at('ADMIN', 'remarks/ADM_RemarkAll.php'),
+  // These two lie at the top of their folders.
+  THR_MySTDRemarkList: at('TEACHER', 'THR_MySTDRemarkList.php'),
+  PRT_RemarkListInfo: at('PARENT', 'PRT_RemarkListInfo.php'),
+  ADM_RemarksPendingWendmoor: at('ADMIN', 'remarks/wendmoor/ADM_RemarksPendingWendmoor.php'),
+  ADM_RemarksApprovedWendmoor: at('ADMIN', 'remarks/wendmoor/ADM_RemarksApprovedWendmoor.php'),
+  ADM_RemarkApprove: at('ADMIN', 'remarks/wendmoor/ADM_RemarkApprove.php'),
 } as const satisfies Record<string, Script>;
 
 export type ScriptName = keyof typeof SCRIPTS;

@@ -61,4 +61,26 @@ describe('useRemoteList', () => {
     act(() => result.current.reload());
     await waitFor(() => expect(result.current.rows).toEqual(['row 3']));
   });
+
+  it('loads again on a second reload, and a third', async () => {
+    let calls = 0;
+    const { result } = renderHook(() => useRemoteList(async () => [`load ${++calls}`], []));
+    await waitFor(() => expect(result.current.rows).toEqual(['load 1']));
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.rows).toEqual(['load 2']));
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.rows).toEqual(['load 3']));
+    expect(calls).toBe(3);
+  });
+
+  it('never lets a late failure of an older load wipe the newer list', async () => {
+    const replies: Record<string, ReturnType<typeof deferred<string[]>>> = { mon: deferred(), tue: deferred() };
+    const { result, rerender } = renderHook(({ day }) => useRemoteList(() => replies[day].promise, [day]), {
+      initialProps: { day: 'mon' },
+    });
+    rerender({ day: 'tue' });
+    await act(async () => replies.tue.resolve(['tuesday homework']));
+    await act(async () => replies.mon.reject(new Error('monday failed late')));
+    expect(result.current).toMatchObject({ status: 'ready', rows: ['tuesday homework'], error: null });
+  });
 });

@@ -5,8 +5,11 @@
 //   vi.mock('../widgets/ConfirmDeleteDialog', async () => (await import('../test/dialogLog')).confirmDeleteModule);
 //   vi.mock('../widgets/Toast', async () => (await import('../test/dialogLog')).toastModule);
 // and reads `dialogLog`: "show <text>", "hide", "box <title> <message>",
-// "confirm" (or "confirm <question>"), "toast <message>". The log and the queued answers are cleared
+// "confirm" (or "confirm <question>"), "toast <message>", and with `logSnackBars`
+// "snack <kind> <title> <text>". The log and the queued answers are cleared
 // after every test (src/test/setup.ts).
+
+import { vi } from 'vitest';
 
 export const dialogLog: string[] = [];
 
@@ -70,3 +73,12 @@ async function presentToast(...args: Parameters<typeof import('../widgets/toastE
   await (await import('../widgets/toastElement')).presentToast(...args);
 }
 export const toastModule = { showToast, presentToast, preloadToast: () => {}, default: showToast };
+
+/** The snack bars shown, as "<kind> <title> <text>". */
+export const snackBarsShown = () => dialogLog.filter((l) => l.startsWith('snack ')).map((l) => l.slice(6));
+
+/** Writes the snack bars of `AppFunctions.showMySnackBar` into the log in place of showing them. */
+export async function logSnackBars(): Promise<void> {
+  const { AppFunctions } = await import('../common/AppFunctions');
+  vi.spyOn(AppFunctions, 'showMySnackBar').mockImplementation(async (_key, type, title, text) => void dialogLog.push(`snack ${type} ${title} ${text}`));
+}

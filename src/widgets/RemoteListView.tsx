@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { IonRefresher } from '../common/ionicLazy/IonRefresher';
-import { IonRefresherContent } from '../common/ionicLazy/IonRefresherContent';
+import { IonRefresher } from '../ui/ionicLazy/IonRefresher';
+import { IonRefresherContent } from '../ui/ionicLazy/IonRefresherContent';
 import type { ReactNode } from 'react';
 import { errorText } from '../helpers/api';
 import type { RemoteList } from '../helpers/useRemoteList';
@@ -27,6 +27,8 @@ interface Props<T> {
   failedText?: ReactNode;
   /** The spinner's accessible name. */
   loadingLabel?: string;
+  /** false: nothing is drawn until the first rows are in (the pages that show no spinner). */
+  showLoading?: boolean;
   /** Names the rows' scroller for screen readers and puts it in the Tab order. */
   label?: string;
 }
@@ -69,9 +71,11 @@ function ListBody<T>({
   showReason = true,
   failedText,
   loadingLabel = 'Loading',
+  showLoading = true,
   label,
 }: Props<T>) {
   if (list.status === 'loading' && list.rows.length === 0) {
+    if (!showLoading) return <div className={className}>{header}</div>;
     return (
       <div className={className}>
         {header}

@@ -1,5 +1,5 @@
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { AppVideoLessonModel } from '../../models/videolessons/AppVideoLessonModel';
 import { DayListPage, DayListView, useDayList, useSelectedDay } from '../../app/daylist/DayList';
 import { confirmAndRemove } from '../../app/news/PostedActions';

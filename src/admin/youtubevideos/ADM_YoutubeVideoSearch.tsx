@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { IonSelect } from '../../common/ionicLazy/IonSelect';
-import { IonSelectOption } from '../../common/ionicLazy/IonSelectOption';
+import { IonSelect } from '../../ui/ionicLazy/IonSelect';
+import { IonSelectOption } from '../../ui/ionicLazy/IonSelectOption';
 import { search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { FormDateField } from '../../widgets/FormDateField';
 import { firstOfMonthTwoYearsBack, useFormDatePicker } from '../../widgets/formDate';

@@ -1,7 +1,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { IonFooter } from '../../common/ionicLazy/IonFooter';
-import { IonProgressBar } from '../../common/ionicLazy/IonProgressBar';
-import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
+import { IonFooter } from '../../ui/ionicLazy/IonFooter';
+import { IonProgressBar } from '../../ui/ionicLazy/IonProgressBar';
+import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
 import { addCircle, send } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
@@ -25,11 +25,24 @@ export interface ThreadComposerProps {
   spinWhileSending?: boolean;
   /** Drawn above the composer's row (a sending picture). */
   above?: ReactNode;
+  /** The field starts each sentence with a capital (a comment). */
+  sentences?: boolean;
   className?: string;
 }
 
 /** The composer at the foot of a thread: the picked files, the upload's progress, the field and its send button. */
-export function ThreadComposer({ composer, label, placeholder, rows = 2, attach, showProgress, spinWhileSending, above, className }: ThreadComposerProps) {
+export function ThreadComposer({
+  composer,
+  label,
+  placeholder,
+  rows = 2,
+  attach,
+  showProgress,
+  spinWhileSending,
+  above,
+  sentences,
+  className,
+}: ThreadComposerProps) {
   const { text, setText, picked, saving, progress } = composer;
   const percent = progress && progress.total > 0 ? progress.sent / progress.total : 0;
   return (
@@ -63,6 +76,7 @@ export function ThreadComposer({ composer, label, placeholder, rows = 2, attach,
           placeholder={placeholder}
           autoGrow
           rows={rows}
+          autocapitalize={sentences ? 'sentences' : undefined}
           value={text}
           readonly={saving}
           onIonInput={(e) => setText(e.detail.value ?? '')}

@@ -12,6 +12,8 @@ export interface ReplyComposerOptions {
    * fails (a chat thread); otherwise the text stays until the save went through.
    */
   clearOnSend?: boolean;
+  /** A text of spaces is sent too (a comment goes with any character); only an empty field sends nothing. */
+  sendsSpaces?: boolean;
   /** Sends the reply; true when it was saved. */
   send: (text: string, files: Attachment[], onProgress: (sent: number, total: number) => void) => Promise<boolean>;
   afterPick?: () => void;
@@ -54,7 +56,7 @@ export function useReplyComposer(o: ReplyComposerOptions): ReplyComposer {
     // A second press while a save runs would send the same reply twice.
     if (savingRef.current) return;
     const typed = readText();
-    if (typed.trim() === '' && picked.length === 0) {
+    if ((o.sendsSpaces ? typed : typed.trim()) === '' && picked.length === 0) {
       setText('');
       return;
     }

@@ -1,6 +1,7 @@
 import { schoolClient } from '../../helpers/schoolClient';
 import { FEE_SERVICE } from '../../helpers/scripts';
 import { GTWAY_MasterModel } from '../../models/fees/GTWAY_MasterModel';
+import type { LinkedKidModel } from '../../models/LinkedKidModel';
 import { GTWAY_PayDetailModel } from '../../models/fees/GTWAY_PayDetailModel';
 import { PRT_FeesPaymentModel } from '../../models/fees/PRT_FeesPaymentModel';
 import { feeCall, payloadList, payloadOne } from './feeService';
@@ -55,4 +56,9 @@ export async function receiptAddress(TXNMSTID: number | null): Promise<string> {
   const { ORGID, USRID } = client.values;
   const reply = await feeCall(client, FEE_SERVICE.PrintReceipt, { ORGID, USRID, TXNMSTID: TXNMSTID === null ? '' : String(TXNMSTID) });
   return reply.param1 ?? '';
+}
+
+/** The selected child, for the payment pages' student card. */
+export async function selectedStudent(): Promise<LinkedKidModel | null> {
+  return (await schoolClient()).kid;
 }

@@ -1,10 +1,10 @@
 import { IonContent, IonLabel, IonPage, IonToolbar } from '@ionic/react';
 import { swapHorizontal } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { IonFab } from '../../common/ionicLazy/IonFab';
-import { IonFabButton } from '../../common/ionicLazy/IonFabButton';
-import { IonSegment } from '../../common/ionicLazy/IonSegment';
-import { IonSegmentButton } from '../../common/ionicLazy/IonSegmentButton';
+import { IonFab } from '../../ui/ionicLazy/IonFab';
+import { IonFabButton } from '../../ui/ionicLazy/IonFabButton';
+import { IonSegment } from '../../ui/ionicLazy/IonSegment';
+import { IonSegmentButton } from '../../ui/ionicLazy/IonSegmentButton';
 import { Icon } from '../../widgets/Icon';
 import { TitleBar } from '../../widgets/TitleBar';
 import './leave.css';

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { checkmark, checkmarkDone, informationCircle } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useOnResume } from '../../ui/nav';
 import { openPage } from '../../common/pageRegistry';
 import { Loading } from '../../common/loading';
 import { Ui } from '../../common/Ui';
@@ -14,6 +15,7 @@ import { MessageBox } from '../../widgets/MessageBox';
 import { ServerText } from '../../widgets/ServerText';
 import { WARNING_TITLE, writeFlow } from '../../widgets/writeFlow';
 import { showBlockedNotice, showLineSummary, twoDecimals } from './feeDialogs';
+import { paymentsReported } from './paymentRequest';
 import { markOf, paymentStart, startSelection, tapTick, TICK_REFUSALS, totalsOf, type FeeSelection } from './feeTicks';
 import './fees.css';
 
@@ -26,9 +28,16 @@ export function PRT_FeesPayment() {
   const [selection, setSelection] = useState<FeeSelection>(NONE);
   const shown = useRef(true);
   const once = useOneAtATime();
+  // Back on top after a payment was reported, the lines load again: a paid line is not offered twice.
+  const [loads, setLoads] = useState(0);
+  const loadedAfter = useRef(paymentsReported());
+  useOnResume(() => {
+    if (paymentsReported() !== loadedAfter.current) setLoads((n) => n + 1);
+  });
 
   useEffect(() => {
     shown.current = true;
+    loadedAfter.current = paymentsReported();
     let current = true;
     Loading.show('loading...');
     fetchFeeLines()
@@ -51,7 +60,7 @@ export function PRT_FeesPayment() {
       current = false;
       shown.current = false;
     };
-  }, []);
+  }, [loads]);
 
   const totals = useMemo(() => totalsOf(lines, selection), [lines, selection]);
 

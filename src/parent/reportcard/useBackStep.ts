@@ -1,4 +1,4 @@
-import { nav, useBackHandler } from '../../common/nav';
+import { nav, useBackHandler } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 
 /** Leaving the list asks the home to refresh, and the page closes once. */

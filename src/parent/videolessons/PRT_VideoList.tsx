@@ -1,6 +1,6 @@
 import { chevronForward } from 'ionicons/icons';
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { useOneAtATime } from '../../helpers/useOneAtATime';
 import type { AppVideoLessonModel } from '../../models/videolessons/AppVideoLessonModel';
 import { DayListPage, DayListView, useDayList, useSelectedDay } from '../../app/daylist/DayList';

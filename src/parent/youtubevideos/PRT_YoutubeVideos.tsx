@@ -1,7 +1,7 @@
 import { film } from 'ionicons/icons';
 import { useState } from 'react';
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import type { YoutubeVideoModel } from '../../models/youtube/YoutubeVideoModel';
 import { DayListPage, DayListView, useDayFilter, useDayList } from '../../app/daylist/DayList';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { nav, PageStack } from '../../common/nav';
+import { nav, PageStack } from '../../ui/nav';
 import { pageComponent } from '../../common/pageRegistry';
 import { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { setPickers } from '../../platform/pickers';
@@ -24,7 +24,7 @@ vi.mock('@ionic/react', async (original) => {
   );
   return { ...ionic, IonInput: Field };
 });
-vi.mock('../../common/ionicLazy/IonActionSheet', () => ({
+vi.mock('../../ui/ionicLazy/IonActionSheet', () => ({
   IonActionSheet: ({ isOpen, buttons }: { isOpen: boolean; buttons: { text: string; handler: () => void }[] }) =>
     isOpen
       ? buttons.map((b) => (

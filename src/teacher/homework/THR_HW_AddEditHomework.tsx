@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { IonAvatar } from '../../common/ionicLazy/IonAvatar';
-import { IonActionSheet } from '../../common/ionicLazy/IonActionSheet';
+import { IonAvatar } from '../../ui/ionicLazy/IonAvatar';
+import { IonActionSheet } from '../../ui/ionicLazy/IonActionSheet';
 import { add } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { NamePickerDialog } from '../../app/homework/NamePickerDialog';

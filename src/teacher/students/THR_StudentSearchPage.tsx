@@ -4,7 +4,7 @@ import { useState, type FormEvent } from 'react';
 import { useClassSecNames } from '../../app/classsec/classSecNames';
 import { NamePicker } from '../../app/classsec/NamePicker';
 import { ALERT_TITLE, SELECT_CLASS, SELECT_SECTION, studentSearchOutcome } from '../../app/students/studentSearch';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { useTyped } from '../../helpers/useTyped';
 import { Icon } from '../../widgets/Icon';
 import { MessageBox } from '../../widgets/MessageBox';

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { IonActionSheet } from '../../common/ionicLazy/IonActionSheet';
+import { IonActionSheet } from '../../ui/ionicLazy/IonActionSheet';
 import { add } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { NamePickerDialog } from '../../app/homework/NamePickerDialog';

@@ -1,9 +1,9 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { IonPopover } from '../../common/ionicLazy/IonPopover';
+import { IonPopover } from '../../ui/ionicLazy/IonPopover';
 import { ellipsisVertical, open, shareSocial } from 'ionicons/icons';
 import { useState } from 'react';
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { AppVideoLessonModel } from '../../models/videolessons/AppVideoLessonModel';

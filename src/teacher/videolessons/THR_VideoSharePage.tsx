@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { checkmark, alertCircleOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { nav, usePage } from '../../common/nav';
+import { nav, usePage } from '../../ui/nav';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { AppVideoLessonModel } from '../../models/videolessons/AppVideoLessonModel';
 import { playableAddress } from '../../app/video/videoRequests';

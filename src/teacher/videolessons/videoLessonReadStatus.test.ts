@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { AppVideoLessonModel } from '../../models/videolessons/AppVideoLessonModel';
 import { TEST_SCHOOL } from '../../test/fakeHttp';

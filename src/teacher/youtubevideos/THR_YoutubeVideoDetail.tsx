@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { eye, time } from 'ionicons/icons';
 import { useRef } from 'react';
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { YoutubeVideoModel } from '../../models/youtube/YoutubeVideoModel';
 import { Description } from '../../app/youtube/YoutubeParts';
 import { CANNOT_PLAY_LINK } from '../../app/youtube/YoutubePageFrame';

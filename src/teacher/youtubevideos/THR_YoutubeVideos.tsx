@@ -1,7 +1,7 @@
 import { addCircle, eye, film, open, trash } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { YoutubeVideoModel } from '../../models/youtube/YoutubeVideoModel';
 import { DayAction, DayListPage, DayListView, useDayList, useSelectedDay } from '../../app/daylist/DayList';
 import { confirmAndRemove } from '../../app/news/PostedActions';
