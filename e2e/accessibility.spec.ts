@@ -207,6 +207,15 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test('on the remark approval tabs with their marks', async ({ page }) => {
+    await openHomeAs(page, 'admin20', 'admin123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
+    await topPage(page).locator('.dash-cell[data-route="/remark_list"]').click();
+    await page.locator('ion-modal.remark-chooser ion-item').filter({ hasText: 'View All Remarks' }).click();
+    await expect(title(page)).toHaveText('Remark List');
+    await expect(topPage(page).getByRole('checkbox', { name: 'Select Gita Nair' })).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on the class timetable', async ({ page }) => {
     await openHomeAs(page, 'parent', 'parent123');
     await dashTile(topPage(page), 'Class Timetable').click();

@@ -112,7 +112,7 @@ export const PAGES = {
   ADM_ADDRemarkStudentwise: () => import('../admin/remark/ADM_ADDRemarkStudentwise'),
   ADM_RemarksAddedByMe: () => import('../admin/remark/ADM_RemarksAddedByMe'),
   ADM_RemarksAll: () => import('../admin/remark/ADM_RemarksAll'),
-  ADM_RemarkTabPage_Wendmoor: placeholder('Remark List'),
+  ADM_RemarkTabPage_Wendmoor: () => import('../admin/remark/wendmoor/ADM_RemarkTabPage_Wendmoor'),
   THR_RemarkStudentSearch: () => import('../teacher/remark/THR_RemarkStudentSearch'),
   THR_RemarksAddedByMe: () => import('../teacher/remark/THR_RemarksAddedByMe'),
   THR_SubClassSTDRemarks: () => import('../teacher/remark/THR_SubClassSTDRemarks'),
