@@ -245,6 +245,20 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test('on the fee reports: the online report with its cards, the installment-wise table', async ({ page }) => {
+    await openHomeAs(page, 'admin', 'admin123');
+    await openTile(page, '/adm_onlinefees', 'Online Fees Report');
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(topPage(page).locator('.fee-receipt').first()).toBeVisible();
+    await expectClean(page);
+    await page.goBack();
+    await openTile(page, '/adm_fees_studentinstmentwise', 'Student-Installmentwise Fees Report');
+    await topPage(page).getByLabel('Admission No', { exact: true }).fill('A1001');
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(topPage(page).locator('.inst-row').first()).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on the bulk SMS tabs: the class grid with its check boxes, and the searchable employee list', async ({ page }) => {
     await openHomeAs(page, 'admin', 'admin123');
     await openTile(page, '/student_sms', 'Student SMS');
@@ -288,6 +302,20 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
     await topPage(page).locator('.sms-job').first().click();
     await expect(topPage(page).locator('.sms-number').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test('on the SMS inbox of the Message tab', async ({ page }) => {
+    await openHomeAs(page, 'parent', 'parent123');
+    await page.locator('ion-tab-button').filter({ hasText: 'Message' }).click();
+    await expect(topPage(page).locator('.sms-inbox-card').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on a tile's SMS inbox with its senders", async ({ page }) => {
+    await openHomeAs(page, 'admin20', 'admin123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
+    await openTile(page, '/sms_inbox', 'SMS Inbox');
+    await expect(topPage(page).locator('.sms-inbox-sender').first()).toBeVisible();
     await expectClean(page);
   });
 
