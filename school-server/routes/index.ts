@@ -21,6 +21,8 @@ import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
 import { onlineClassRoutes } from './onlineclass';
 import { onlineExamRoutes } from './onlineexam';
+import { videoLessonRoutes } from './videolessons';
+import { youtubeRoutes } from './youtube';
 import { studentsRoutes } from './students';
 import { loginHistoryRoutes } from './loginhistory';
 import { chatRoutes } from './chat';
@@ -56,6 +58,8 @@ export const allRoutes: Routes = {
   ...kidsCornerRoutes,
   ...onlineClassRoutes,
   ...onlineExamRoutes,
+  ...videoLessonRoutes,
+  ...youtubeRoutes,
   ...studentsRoutes,
   ...loginHistoryRoutes,
   ...chatRoutes,

@@ -21,6 +21,12 @@ export const CLASS_SECTIONS: readonly ClassSection[] = [
   C('21', '6', 'VI', 'A'),
   C('30', '7', 'VII', 'A'),
   C('68', '9', 'IX', 'B'),
+  C('2', '6', 'VI', 'A'),
+  C('2', '6', 'VI', 'B'),
+  C('2', '7', 'VII', 'A'),
+  C('3', '6', 'VI', 'A'),
+  C('3', '6', 'VI', 'B'),
+  C('3', '7', 'VII', 'A'),
 ];
 
 /** The class-sections of a school, in the school's order. */

@@ -36,6 +36,14 @@ export const CLASS_SUBJECTS: readonly ClassSubject[] = [
   S('30', 'VII', 'A', 'Science', 'E301', 'Joel Mathews'),
   S('30', 'VII', 'A', 'English', 'E301', 'Joel Mathews'),
   S('68', 'IX', 'B', 'Physics', 'E681', 'Nisha Roy'),
+  S('2', 'VI', 'A', 'English', 'E2102', 'Joel Dsouza'),
+  S('2', 'VI', 'A', 'Mathematics', 'E2102', 'Joel Dsouza'),
+  S('2', 'VI', 'B', 'Mathematics', 'E2102', 'Joel Dsouza'),
+  S('2', 'VII', 'A', 'Science', 'E2103', 'Rekha Rao'),
+  S('3', 'VI', 'A', 'Science', 'E3102', 'Asha Iyer'),
+  S('3', 'VI', 'A', 'Mathematics', 'E3102', 'Asha Iyer'),
+  S('3', 'VI', 'B', 'Science', 'E3102', 'Asha Iyer'),
+  S('3', 'VII', 'A', 'Mathematics', 'E3102', 'Asha Iyer'),
 ];
 
 export function subjectsOf(ORGID: string | undefined, CLNAME: string | undefined, SECNAME: string | undefined): ClassSubject[] {
@@ -49,4 +57,11 @@ export function classSectionsOf(ORGID: string | undefined): { CLNAME: string; SE
     if (s.ORGID === ORGID && !seen.has(`${s.CLNAME}|${s.SECNAME}`)) seen.set(`${s.CLNAME}|${s.SECNAME}`, { CLNAME: s.CLNAME, SECNAME: s.SECNAME });
   }
   return [...seen.values()];
+}
+
+/** The subject names of a class, each once: of one section, or of every section when the text names no section of the school (a placeholder). */
+export function classSubjectsOf(ORGID: string | undefined, CLNAME: string | undefined, SECNAME: string | undefined): string[] {
+  const anySection = !CLASS_SUBJECTS.some((s) => s.ORGID === ORGID && s.SECNAME === SECNAME);
+  const rows = CLASS_SUBJECTS.filter((s) => s.ORGID === ORGID && s.CLNAME === CLNAME && (anySection || s.SECNAME === SECNAME));
+  return [...new Set(rows.map((s) => s.SUBNAME))];
 }
