@@ -24,6 +24,7 @@ const ROUTES: [Role, string][] = [
   ['admin', '/school_calendar_test'],
   ['teacher', '/school_calendar_test'],
   ['teacher', '/ct_studentlist'],
+  ['admin', '/appusers_search'],
   ['parent', '/chat_teacherlist'],
 ];
 

@@ -21,6 +21,8 @@ import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
 import { studentsRoutes } from './students';
 import { loginHistoryRoutes } from './loginhistory';
+import { staffRoutes } from './staff';
+import { appUsersRoutes } from './appusers';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { remarkRoutes } from './remarks';
@@ -53,6 +55,8 @@ export const allRoutes: Routes = {
   ...kidsCornerRoutes,
   ...studentsRoutes,
   ...loginHistoryRoutes,
+  ...staffRoutes,
+  ...appUsersRoutes,
   ...chatRoutes,
   ...leaveRoutes,
   ...remarkRoutes,
