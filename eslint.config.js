@@ -12,7 +12,14 @@ import ionicServerText from './eslint-rules/ionic-server-text.js';
 // ones below it, never from a layer above; a role folder imports no other role.
 const LAYERS = [
   ['platform', 'models'],
-  ['helpers', 'widgets', 'common', 'mixins'],
+  // Requests, the session, validators: no drawing.
+  ['helpers', 'mixins'],
+  // The page stack and the Ionic wrappers that shared pieces draw with.
+  ['ui'],
+  // Shared pieces of screens (dialogs, lists, forms).
+  ['widgets'],
+  // The app root, the homes' shells, the page registry.
+  ['common'],
   ['app'],
   ['user', 'admin', 'office', 'teacher', 'parent', 'school', 'superadmin', 'gateway'],
 ];
@@ -105,10 +112,10 @@ export default defineConfig(
   },
   {
     // Components no start-up screen draws come from their wrappers, so they load
-    // with the screens that draw them (src/common/ionicLazy); the overlays and
+    // with the screens that draw them (src/ui/ionicLazy); the overlays and
     // router pieces of '@ionic/react' are not even defined in the build.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/common/ionicLazy/**'],
+    ignores: ['src/ui/ionicLazy/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -138,13 +145,13 @@ export default defineConfig(
                 'IonSelectOption',
                 'IonTextarea',
               ],
-              message: 'Import it from src/common/ionicLazy/<Name> so it stays out of the start-up chunk.',
+              message: 'Import it from src/ui/ionicLazy/<Name> so it stays out of the start-up chunk.',
               allowTypeImports: true,
             },
             {
               name: '@ionic/react',
               importNames: ['IonNav', 'IonBackButton', 'IonRouterOutlet', 'IonTabs'],
-              message: 'The app has its own page stack (src/common/nav.tsx); this piece is not defined in the build.',
+              message: 'The app has its own page stack (src/ui/nav.tsx); this piece is not defined in the build.',
             },
           ],
         },

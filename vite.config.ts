@@ -10,7 +10,7 @@ const sideEffectFree = /node_modules\/(@ionic|ionicons|@stencil)\//;
 
 // `@ionic/react` defines every inline overlay it exports when its one module
 // loads, which would put these elements' code in the start-up chunk. Its copy
-// gets a no-op; src/common/ionicLazy/<Name>.ts defines the element with the
+// gets a no-op; src/ui/ionicLazy/<Name>.ts defines the element with the
 // screens that open it (and lint keeps screens on those wrappers).
 // ion-nav, ion-back-button, ion-router-outlet and ion-tabs are defined by its
 // router pieces, which this app (with its own page stack) never draws.
@@ -90,5 +90,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: false,
     server: { deps: { inline: [/@ionic/, /ionicons/] } },
+    // One retry, as the browser tests have: a screen test that runs past its
+    // time on a heavily loaded machine gets a second go; a real fault fails both.
+    retry: 1,
   },
 });

@@ -10,7 +10,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../src/common/theme.css';
-import { nav, PageStack } from '../../src/common/nav';
+import { nav, PageStack } from '../../src/ui/nav';
 import { PaymentSettings } from '../../src/common/PaymentSettings';
 import { initTransaction } from '../../src/app/fees/feeRequests';
 import { decimalText } from '../../src/models/fees/decimal';

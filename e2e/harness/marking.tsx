@@ -10,7 +10,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../src/common/theme.css';
-import { nav, PageStack } from '../../src/common/nav';
+import { nav, PageStack } from '../../src/ui/nav';
 import { LoadingOverlay } from '../../src/common/loading';
 import { AppFunctions } from '../../src/common/AppFunctions';
 import { schoolClient } from '../../src/helpers/schoolClient';

@@ -7,7 +7,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../src/common/theme.css';
-import { nav, PageStack } from '../../src/common/nav';
+import { nav, PageStack } from '../../src/ui/nav';
 import { APP_ReadStatusScreen } from '../../src/app/readstatus/APP_ReadStatusScreen';
 import { APP_ReadStatusTabScreen } from '../../src/app/readstatus/APP_ReadStatusTabScreen';
 

@@ -8,7 +8,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../src/common/theme.css';
-import { nav, PageStack } from '../../src/common/nav';
+import { nav, PageStack } from '../../src/ui/nav';
 import { LoadingOverlay } from '../../src/common/loading';
 import { THR_MReplyStudentList, type THR_MReplyStudentListProps } from '../../src/teacher/modulereply/THR_MReplyStudentList';
 

@@ -7,7 +7,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../src/common/theme.css';
-import { nav, PageStack } from '../../src/common/nav';
+import { nav, PageStack } from '../../src/ui/nav';
 import { openTarget } from '../../src/common/openTarget';
 import { resolveRoute } from '../../src/common/staffRoutes';
 import type { StaffRole } from '../../src/common/staffTiles';
@@ -25,6 +25,7 @@ const ROUTES: [Role, string][] = [
   ['teacher', '/school_calendar_test'],
   ['teacher', '/ct_studentlist'],
   ['admin', '/appusers_search'],
+  ['teacher', '/chat_studentlist'],
   ['parent', '/chat_teacherlist'],
 ];
 

@@ -19,6 +19,8 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+import { videoLessonRoutes } from './videolessons';
+import { youtubeRoutes } from './youtube';
 import { studentsRoutes } from './students';
 import { loginHistoryRoutes } from './loginhistory';
 import { staffRoutes } from './staff';
@@ -30,6 +32,7 @@ import { feeRoutes } from './fees';
 import { gatewayRoutes } from './gateway';
 import { smsRoutes } from './sms';
 import { smsHistoryRoutes } from './smshistory';
+import { smsInboxRoutes } from './smsinbox';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -53,6 +56,8 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+  ...videoLessonRoutes,
+  ...youtubeRoutes,
   ...studentsRoutes,
   ...loginHistoryRoutes,
   ...staffRoutes,
@@ -64,4 +69,5 @@ export const allRoutes: Routes = {
   ...gatewayRoutes,
   ...smsRoutes,
   ...smsHistoryRoutes,
+  ...smsInboxRoutes,
 };

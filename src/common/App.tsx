@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { PageStack, nav } from './nav';
+import { PageStack, nav } from '../ui/nav';
 import { LoadingOverlay } from './loading';
 import { SplashScreen } from './SplashScreen';
 

@@ -1,12 +1,11 @@
 import { format } from 'date-fns';
-import { attach, documentText, helpCircle, image, videocam } from 'ionicons/icons';
 import { presentToast } from '../widgets/Toast';
 import { schoolClient } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import type { HttpReply } from '../platform/http';
-import { opener } from '../platform/opener';
 import { storage } from '../platform/storage';
-import { classifyOpenTarget, launchLink, LaunchError, TEXT_LINK_SCHEMES } from '../helpers/links';
+import { openFileOrUrl, openTextLink } from '../helpers/links';
+import { fileIcon } from '../helpers/fileIcons';
 import { downloadAndOpen, downloadToAppDir } from '../helpers/download';
 import { imageSource } from './imageSource';
 import { whenStill } from '../helpers/whenIdle';
@@ -14,20 +13,6 @@ import { whenStill } from '../helpers/whenIdle';
 // The small operations that screens of every role share.
 
 type Text = string | null | undefined;
-
-const FILE_ICONS: Record<string, string> = {
-  pdf: documentText,
-  jpg: image,
-  png: image,
-  gif: image,
-  mov: videocam,
-  mp4: videocam,
-  mkv: videocam,
-  xls: attach,
-  xlsx: attach,
-  doc: attach,
-  docx: attach,
-};
 
 const YOUTUBE_ID = '([_\\-a-zA-Z0-9]{11})';
 // Tried in this order; each takes anything after the id.
@@ -73,9 +58,7 @@ export class AppFunctions {
 
   /** The ionicon for a file by its extension (the text after the last ".", lower-cased). */
   static getFileIcon(name: Text): string {
-    const n = name ?? '';
-    const ext = n.slice(n.lastIndexOf('.') + 1).toLowerCase();
-    return FILE_ICONS[ext] ?? helpCircle;
+    return fileIcon(name);
   }
 
   static getSimpleDate(date: Date): string {
@@ -132,21 +115,10 @@ export class AppFunctions {
    * the text when it can't be opened); any other scheme is refused the same
    * way; a text without a scheme is a local file, shown with its default app.
    */
-  static async onOpenFileorURLClicked(path: string): Promise<void> {
-    const target = classifyOpenTarget(path);
-    if (target.kind === 'refused') throw new LaunchError(path);
-    if (target.kind === 'web') return launchLink(path);
-    try {
-      await opener.open(target.path);
-    } catch {
-      // The viewer's outcome is not reported.
-    }
-  }
+  static onOpenFileorURLClicked = openFileOrUrl;
 
   /** Tap handler of links inside a text: web, mail and phone links only. */
-  static async onLinkOpen(link: string): Promise<void> {
-    return launchLink(link, TEXT_LINK_SCHEMES);
-  }
+  static onLinkOpen = openTextLink;
 
   /** The app's folder ("…/MorvikAPP/"), made when missing. */
   static getAPPDir(): Promise<string> {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { IonMenu } from './ionicLazy/IonMenu';
+import { IonMenu } from '../ui/ionicLazy/IonMenu';
 
 export interface HomeDrawerProps {
   contentId: string;

@@ -1,11 +1,11 @@
 import { IonBadge, IonButtons, IonHeader, IonLabel, IonPage, IonSpinner, IonTabBar, IonTabButton, IonTitle, IonToolbar } from '@ionic/react';
 // The menu button loads with the homes; the drawer itself (HomeDrawer) after them.
-import { IonMenuButton } from './ionicLazy/IonMenuButton';
+import { IonMenuButton } from '../ui/ionicLazy/IonMenuButton';
 import { chatboxEllipses, home, idCard, notifications } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { HomeTabProps } from './homeTypes';
 import { HOME_TAB, useHomeShell } from './useHomeShell';
-import { usePage } from './nav';
+import { usePage } from '../ui/nav';
 import { pageComponent } from './pageRegistry';
 import type { HomeRole } from '../helpers/unreadCounts';
 import './homeShell.css';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { menuController } from '@ionic/core/components';
 import { NavDrawer } from './NavDrawer';
 import { drawerEntries, type DrawerRole } from './drawerEntries';
-import { nav } from './nav';
+import { nav } from '../ui/nav';
 import { pageComponent, type PageName } from './pageRegistry';
 import { PREF_KEYS, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { prefs } from '../platform/prefs';

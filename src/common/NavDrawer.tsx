@@ -7,7 +7,7 @@ import { schoolClient } from '../helpers/schoolClient';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { UserModel } from '../models/UserModel';
 import { drawerEntries, type DrawerEntry, type DrawerRole } from './drawerEntries';
-import { nav } from './nav';
+import { nav } from '../ui/nav';
 import { pageComponent } from './pageRegistry';
 import { UserPhoto } from './UserPhoto';
 import { AppFunctions } from './AppFunctions';

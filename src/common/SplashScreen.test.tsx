@@ -6,7 +6,7 @@ import { toastsShown } from '../test/dialogLog';
 import { prefs } from '../platform/prefs';
 import { setConnectivityMonitor, type ConnectionState } from '../platform/connectivity';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import { nav } from './nav';
+import { nav } from '../ui/nav';
 import { loadData, SplashScreen, NO_CONNECTION } from './SplashScreen';
 import { pageComponent } from './pageRegistry';
 

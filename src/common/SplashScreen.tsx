@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from './AppConfig';
-import { nav } from './nav';
+import { nav } from '../ui/nav';
 import { ApiError, errorText } from '../helpers/api';
 import { requestReSignIn, storeReSignIn } from '../helpers/reSignIn';
 import { schoolClient } from '../helpers/schoolClient';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StaffDashboardGrid } from './StaffDashboardGrid';
 import { NO_COUNTS, type TypewiseCountList } from './homeTypes';
-import { nav } from './nav';
+import { nav } from '../ui/nav';
 import { pageComponent, type PageName } from './pageRegistry';
 import { AppFunctions } from './AppFunctions';
 import { OutsideLinks } from './outsideLinks';

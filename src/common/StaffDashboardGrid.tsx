@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList, IonButton } from '@ionic/react';
-import { LazyIonModal } from './ionicLazy/LazyIonModal';
+import { LazyIonModal } from '../ui/ionicLazy/LazyIonModal';
 import { useEffect, useRef, useState } from 'react';
 import type { HomeTabProps, TypewiseCountList } from './homeTypes';
 import { defaultTiles, editTiles, setDashboardBadge, showsNewBadge, type StaffRole } from './staffTiles';

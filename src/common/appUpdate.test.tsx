@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { checkforAppUpdate, isUpdateNeeded } from './appUpdate';
-import { nav } from './nav';
+import { nav } from '../ui/nav';
 import { AppUpdateModel } from '../models/app/AppUpdateModel';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { setDevice } from '../platform/device';

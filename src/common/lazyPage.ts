@@ -1,5 +1,5 @@
 import { createElement, lazy, useEffect, useState, type ComponentType } from 'react';
-import { PageLoading } from './nav';
+import { PageLoading } from '../ui/nav';
 
 /**
  * A page (or tab) whose code loads when first drawn: its own component once

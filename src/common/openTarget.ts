@@ -1,4 +1,4 @@
-import { nav } from './nav';
+import { nav } from '../ui/nav';
 import { pageComponent } from './pageRegistry';
 import type { RouteTarget } from './staffRoutes';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { nav } from './nav';
+import { nav } from '../ui/nav';
 import { openPage, pageComponent } from './pageRegistry';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { ClassNotesModal } from '../models/classnotes/ClassNotesModal';

@@ -6,7 +6,7 @@ import type { HomeworkModel } from '../models/homework/HomeworkModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { Transaction } from '../gateway/model/Transaction';
 import type { UserRequest } from '../gateway/model/UserRequest';
-import { nav } from './nav';
+import { nav } from '../ui/nav';
 import { lazyPage, type LazyPage } from './lazyPage';
 
 // The feature pages that the home screens open, by name, each loaded lazily.
@@ -89,10 +89,10 @@ export const PAGES = {
   THR_BookList: () => import('../teacher/booklist/THR_BookList'),
 
   // SMS and chat
-  ADM_SMSInboxDovra: placeholder('SMS Inbox'),
-  ADM_SMSInboxTavessa: placeholder('SMS Inbox'),
-  THR_SMSInboxDovra: placeholder('SMS Inbox'),
-  THR_SMSInboxTavessa: placeholder('SMS Inbox'),
+  ADM_SMSInboxDovra: () => import('../admin/sms/ADM_SMSInboxDovra'),
+  ADM_SMSInboxTavessa: () => import('../admin/sms/ADM_SMSInboxTavessa'),
+  THR_SMSInboxDovra: () => import('../teacher/sms/THR_SMSInboxDovra'),
+  THR_SMSInboxTavessa: () => import('../teacher/sms/THR_SMSInboxTavessa'),
   ADM_SMSTabPage: () => import('../admin/sms/ADM_SMSTabPage'),
   ADM_EmpSMSTabPage: () => import('../admin/sms/ADM_EmpSMSTabPage'),
   SMSHistory: () => import('../admin/sms/SMSHistory'),
@@ -102,7 +102,7 @@ export const PAGES = {
   ADM_ChatClassListScreen: placeholder('Select Class'),
   THR_ChatHomeScreen: placeholder('Chats'),
   THR_PChatTabPage: placeholder('Chat Box'),
-  THR_ChatStudentListScreen: placeholder('Chat Student List'),
+  THR_ChatStudentListScreen: () => import('../teacher/chat/THR_ChatStudentListScreen'),
   THR_ChatClassListScreen: placeholder('Select Class'),
   THR_ChatInboxScreen: placeholder('Chat Inbox'),
 
@@ -112,7 +112,7 @@ export const PAGES = {
   ADM_ADDRemarkStudentwise: () => import('../admin/remark/ADM_ADDRemarkStudentwise'),
   ADM_RemarksAddedByMe: () => import('../admin/remark/ADM_RemarksAddedByMe'),
   ADM_RemarksAll: () => import('../admin/remark/ADM_RemarksAll'),
-  ADM_RemarkTabPage_Wendmoor: placeholder('Remark List'),
+  ADM_RemarkTabPage_Wendmoor: () => import('../admin/remark/wendmoor/ADM_RemarkTabPage_Wendmoor'),
   THR_RemarkStudentSearch: () => import('../teacher/remark/THR_RemarkStudentSearch'),
   THR_RemarksAddedByMe: () => import('../teacher/remark/THR_RemarksAddedByMe'),
   THR_SubClassSTDRemarks: () => import('../teacher/remark/THR_SubClassSTDRemarks'),
@@ -122,17 +122,17 @@ export const PAGES = {
   THR_OnlineClassList: placeholder('Live Class'),
   ADM_OnlineExamList: placeholder('Online Exam'),
   THR_OnlineExamsList: placeholder('Online Exam'),
-  ADM_VideoLessonList: placeholder('Video Lessons'),
-  THR_VideoLessonList: placeholder('Video Lessons'),
-  ADM_YoutubeVideos: placeholder('Youtube Videos'),
-  ADM_YoutubeVideoSearch: placeholder('Youtube Video Search'),
-  THR_YoutubeVideos: placeholder('Youtube Videos'),
+  ADM_VideoLessonList: () => import('../admin/videolessons/ADM_VideoLessonList'),
+  THR_VideoLessonList: () => import('../teacher/videolessons/THR_VideoLessonList'),
+  ADM_YoutubeVideos: () => import('../admin/youtubevideos/ADM_YoutubeVideos'),
+  ADM_YoutubeVideoSearch: () => import('../admin/youtubevideos/ADM_YoutubeVideoSearch'),
+  THR_YoutubeVideos: () => import('../teacher/youtubevideos/THR_YoutubeVideos'),
 
   // Fees
-  ADM_OnlineFeesPayPage: placeholder('Online Fees Report'),
-  ADM_FeesCollectionReportPage: placeholder('Fees Collection Report'),
-  ADM_FEES_StudentInstallmentwiseReport: placeholder('Student-Installmentwise Fees Report'),
-  ADM_FEES_StudentwiseReportPage: placeholder('Studentwise Fees Report'),
+  ADM_OnlineFeesPayPage: () => import('../admin/fees/ADM_OnlineFeesPayPage'),
+  ADM_FeesCollectionReportPage: () => import('../admin/fees/ADM_FeesCollectionReportPage'),
+  ADM_FEES_StudentInstallmentwiseReport: () => import('../admin/fees/ADM_FEES_StudentInstallmentwiseReport'),
+  ADM_FEES_StudentwiseReportPage: () => import('../admin/fees/ADM_FEES_StudentwiseReportPage'),
   ADM_MonthlyFeesSummary: placeholder('Monthly Fees Summary'),
 
   // Students, staff and app users
@@ -148,7 +148,7 @@ export const PAGES = {
   PRT_NoticeList: () => import('../parent/notice/PRT_NoticeList'),
   PRT_StudentProfile: () => import('../parent/student/PRT_StudentProfile'),
   PRT_SMSInboxDovra: () => import('../parent/sms/PRT_SMSInboxDovra'),
-  PRT_SMSInboxTavessa: placeholder('SMS Inbox'),
+  PRT_SMSInboxTavessa: () => import('../parent/sms/PRT_SMSInboxTavessa'),
   'HW_DatewiseHomeworkList/parent': () => import('../parent/homework/HW_DatewiseHomeworkList'),
   PRT_ClassNotesList: () => import('../parent/classnotes/PRT_ClassNotesList'),
   PRT_ClassNotesView: () => import('../parent/classnotes/PRT_ClassNotesView'),
@@ -167,10 +167,10 @@ export const PAGES = {
   AirPay: () => import('../gateway/screens/AirPay'),
   PRT_ChatHomeScreen: () => import('../parent/chatnew/PRT_ChatHomeScreen'),
   PRT_ChatTeacherListScreen: () => import('../parent/chat/PRT_ChatTeacherListScreen'),
-  PRT_VideoList: placeholder('Video Lessons'),
+  PRT_VideoList: () => import('../parent/videolessons/PRT_VideoList'),
   PRT_OnlineClassList: placeholder('Live Class'),
   PRT_OnlineExamList: placeholder('Online Exam'),
-  PRT_YoutubeVideos: placeholder('Youtube Videos'),
+  PRT_YoutubeVideos: () => import('../parent/youtubevideos/PRT_YoutubeVideos'),
   PRT_TeamsCredentials: placeholder('Teams Credentials'),
 
   // Homes

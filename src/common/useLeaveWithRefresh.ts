@@ -1,4 +1,4 @@
-import { nav, useBackHandler } from './nav';
+import { nav, useBackHandler } from '../ui/nav';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 
 /** The back action asks the home beneath to refresh, then closes the page once. */
@@ -8,4 +8,10 @@ export function useLeaveWithRefresh(): void {
     nav.pop();
     return true;
   });
+}
+
+/** The same, as a part a page draws only where it takes the back action (a page shown inside a home's tab does not). */
+export function LeaveWithRefresh(): null {
+  useLeaveWithRefresh();
+  return null;
 }

@@ -1,4 +1,5 @@
 import { launcher } from '../platform/launcher';
+import { opener } from '../platform/opener';
 import { downloadAndOpen } from './download';
 
 // Which texts may go to the device's launcher. A text is a link only when it
@@ -113,3 +114,22 @@ export function splitLinks(text: string | null | undefined): TextPiece[] {
   if (at < source.length) pieces.push({ text: source.slice(at) });
   return pieces;
 }
+
+/**
+ * A web address goes to the launcher (failing with "Could not launch " + the
+ * text when it can't be opened); any other scheme is refused the same way; a
+ * text without a scheme is a local file, shown with its default app.
+ */
+export async function openFileOrUrl(path: string): Promise<void> {
+  const target = classifyOpenTarget(path);
+  if (target.kind === 'refused') throw new LaunchError(path);
+  if (target.kind === 'web') return launchLink(path);
+  try {
+    await opener.open(target.path);
+  } catch {
+    // The viewer's outcome is not reported.
+  }
+}
+
+/** Tap handler of links inside a text: web, mail and phone links only. */
+export const openTextLink = (link: string): Promise<void> => launchLink(link, TEXT_LINK_SCHEMES);

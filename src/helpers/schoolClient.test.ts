@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setSchoolDirectory } from '../common/AppConfig';
+import { setSchoolDirectory } from './schoolDirectory';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { prefs } from '../platform/prefs';
 import { scriptServer, fakeServer, reply, replyWith, TEST_SCHOOL } from '../test/fakeHttp';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../common/AppConfig';
+import { baseFolder } from './schoolDirectory';
 import type { FormFields, HttpReply } from '../platform/http';
 import { decodeList, asObject, type JsonObject } from '../models/decode';
 import type { LinkedKidModel } from '../models/LinkedKidModel';
@@ -46,7 +46,7 @@ export class SchoolClient {
     readonly user: UserModel,
     readonly kid: LinkedKidModel | null,
     readonly generation: number = currentSessionGeneration(),
-    private readonly folderOf: FolderOf = (base) => AppConfig.getBASE_URL(school, base),
+    private readonly folderOf: FolderOf = (base) => baseFolder(school, base),
   ) {
     this.values = {
       ORGID: user.ORGID ?? '',
@@ -147,7 +147,7 @@ export function clientForSchool(school: SchoolMasterModel, user: UserModel = Use
 
 /**
  * A client for a directory server (the school-code look-up, the school search):
- * `root` is the server's base address, ending in "/", from AppConfig.
+ * `root` is the server's base address, ending in "/", from the school directory (baseFolder).
  */
 export function directoryClient(root: string): SchoolClient {
   return new SchoolClient(SchoolMasterModel.empty(), UserModel.empty(), null, currentSessionGeneration(), (base) => `${root}_APPAPI/${base}/`);

@@ -5,7 +5,7 @@ import { startNewSessionGeneration } from './sessionGeneration';
 import type { FormFields, HttpReply } from '../platform/http';
 import { fakeSchool } from '../test/fakeHttp';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
-import type { TypewiseCountList } from '../common/homeTypes';
+import type { TypewiseCountList } from '../models/TypewiseCountList';
 
 const school = new SchoolMasterModel();
 school.ORGID = '1';

@@ -1,7 +1,7 @@
 import { readJson } from './api';
 import { schoolClient, type SessionValues } from './schoolClient';
 import { SCRIPTS, type Script } from './scripts';
-import { NO_COUNTS, type TypewiseCountList } from '../common/homeTypes';
+import { NO_COUNTS, type TypewiseCountList } from '../models/TypewiseCountList';
 import type { FormFields } from '../platform/http';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 

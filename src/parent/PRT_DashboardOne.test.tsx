@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { PRT_DashboardOne } from './PRT_DashboardOne';
 import { NO_COUNTS, type TypewiseCountList } from '../common/homeTypes';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { pageComponent } from '../common/pageRegistry';
 import { OutsideLinks } from '../common/outsideLinks';
 import { PREF_KEYS, SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { LazyIonModal } from '../common/ionicLazy/LazyIonModal';
+import { LazyIonModal } from '../ui/ionicLazy/LazyIonModal';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { HomeTabProps } from '../common/homeTypes';
 import { imageSource } from '../common/imageSource';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { showPOPUPWindow } from './popupNotice';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { pageComponent } from '../common/pageRegistry';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
 import { fakeServer, noAnswer, replyWith } from '../test/fakeHttp';

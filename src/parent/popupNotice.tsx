@@ -1,4 +1,4 @@
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { pageComponent } from '../common/pageRegistry';
 import { schoolClient } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';

@@ -1,5 +1,5 @@
-import { IonDatetime } from '../common/ionicLazy/IonDatetime';
-import { IonModal } from '../common/ionicLazy/IonModal';
+import { IonDatetime } from '../ui/ionicLazy/IonDatetime';
+import { IonModal } from '../ui/ionicLazy/IonModal';
 import { format, parse } from 'date-fns';
 import { useMemo } from 'react';
 import './registration.css';

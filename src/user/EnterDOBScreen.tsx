@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { TitleBar } from '../widgets/TitleBar';
 import { DateOfBirthPicker } from './DateOfBirthPicker';

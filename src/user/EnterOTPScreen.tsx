@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { TitleBar } from '../widgets/TitleBar';
 import { verifyRegistration } from './registrationRequest';

@@ -1,4 +1,4 @@
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { clientForSchool } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';

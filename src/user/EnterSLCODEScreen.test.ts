@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { setSchoolDirectory } from '../common/AppConfig';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { prefs } from '../platform/prefs';
 import { dialogLog as log } from '../test/dialogLog';
 import { fakeServer, noAnswer, replyWith } from '../test/fakeHttp';

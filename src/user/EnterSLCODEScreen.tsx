@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonHeader, IonInput, IonPage, IonTitle, IonToolb
 import { shieldCheckmark } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
 import { AppConfig } from '../common/AppConfig';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { ApiError, errorText, serverMessageOf } from '../helpers/api';
 import { directoryClient, storeChosenSchool } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';

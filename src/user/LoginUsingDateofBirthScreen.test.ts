@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { prefs } from '../platform/prefs';
 import { dialogLog as log } from '../test/dialogLog';

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { call, calendar, shieldCheckmark } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { responseMessage } from '../helpers/api';
 import { clientForSchool } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';

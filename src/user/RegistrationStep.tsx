@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { shieldCheckmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { useTyped } from '../helpers/useTyped';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { ProgressDialog } from '../widgets/ProgressDialog';

@@ -1,9 +1,9 @@
 import { IonContent, IonInput, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
-import { IonAvatar } from '../common/ionicLazy/IonAvatar';
+import { IonAvatar } from '../ui/ionicLazy/IonAvatar';
 import { chevronForward, school as schoolIcon, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { AppConfig } from '../common/AppConfig';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { errorText } from '../helpers/api';
 import { directoryClient, storeChosenSchool } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';

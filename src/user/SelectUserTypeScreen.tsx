@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { ComponentType } from 'react';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { EnterAdmissionNoScreenPage, EnterPhoneNoScreenPage, LoginScreenPage, SchoolListPage } from './pages';
 import { SignInHeading } from './SignInParts';

@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
-import { IonActionSheet } from '../common/ionicLazy/IonActionSheet';
+import { IonActionSheet } from '../ui/ionicLazy/IonActionSheet';
 import { camera, eye as eyeIcon, eyeOff } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type FormEvent } from 'react';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { ImagePickerHandler } from '../helpers/ImagePickerHandler';
 import { schoolClient, type SchoolClient } from '../helpers/schoolClient';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
-import { IonActionSheet } from '../common/ionicLazy/IonActionSheet';
+import { IonActionSheet } from '../ui/ionicLazy/IonActionSheet';
 import { camera, pencil } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiError, responseMessage } from '../helpers/api';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { fakeSchool, noAnswer, reply, type FakeSchool } from '../test/fakeHttp';
 import { boxesShown } from '../test/dialogLog';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';

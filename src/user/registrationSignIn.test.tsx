@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { fakeSchool, reply } from '../test/fakeHttp';
 import { prefs } from '../platform/prefs';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentType } from 'react';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { ApiError } from '../helpers/api';
 import { currentSessionGeneration } from '../helpers/sessionGeneration';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';

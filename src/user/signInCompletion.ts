@@ -1,5 +1,5 @@
 import { AppFunctions } from '../common/AppFunctions';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { decodeReply } from '../helpers/api';
 import { startNewSessionGeneration } from '../helpers/sessionGeneration';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';

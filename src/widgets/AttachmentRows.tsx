@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { AppFunctions } from '../common/AppFunctions';
+import { fileIcon } from '../helpers/fileIcons';
+import { openFileOrUrl } from '../helpers/links';
 import { lastPathSegment } from '../platform/http';
 import { opener } from '../platform/opener';
 import { isLinkEntry, type Attachment } from './attachments';
@@ -9,7 +10,7 @@ import { Icon } from './Icon';
 
 /** Opens an entry: a link in the browser, a picked file in the device's viewer; a failure says nothing. */
 export function openAttachment(a: Attachment): void {
-  if (isLinkEntry(a)) void AppFunctions.onOpenFileorURLClicked(a.path).catch(() => {});
+  if (isLinkEntry(a)) void openFileOrUrl(a.path).catch(() => {});
   else if (a.data) void opener.open({ name: lastPathSegment(a.path), data: a.data }).catch(() => {});
 }
 
@@ -45,7 +46,7 @@ interface Props<T extends Attachment> {
 export function AttachmentRows<T extends Attachment>({
   list,
   onRemove,
-  iconOf = AppFunctions.getFileIcon,
+  iconOf = fileIcon,
   classes = SHARED_LOOK,
   removeIcon = closeCircle,
   removeColor,

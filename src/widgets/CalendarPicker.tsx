@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { IonDatetime } from '../common/ionicLazy/IonDatetime';
-import { IonModal } from '../common/ionicLazy/IonModal';
+import { IonDatetime } from '../ui/ionicLazy/IonDatetime';
+import { IonModal } from '../ui/ionicLazy/IonModal';
 import { format } from 'date-fns';
 import { PICKER_MAX, PICKER_MIN } from './calendarDays';
 // The dialog's own size rules live with the strip's; forms open the picker without the strip.

@@ -1,4 +1,4 @@
-import { IonProgressBar } from '../common/ionicLazy/IonProgressBar';
+import { IonProgressBar } from '../ui/ionicLazy/IonProgressBar';
 import './attachments.css';
 
 interface Props {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { splitLinks } from '../helpers/links';
-import { AppFunctions } from '../common/AppFunctions';
+import { openTextLink } from '../helpers/links';
 
 export interface LinkifiedTextProps {
   /** Server text; shown as text, with its web and mail addresses tappable. */
@@ -18,7 +18,7 @@ const WEB_SCHEME_PREFIX = /^https?:\/\//i;
 
 const openQuietly = (href: string) => {
   // A link the device can't open does nothing.
-  AppFunctions.onLinkOpen(href).catch(() => {});
+  openTextLink(href).catch(() => {});
 };
 
 export function LinkifiedText({ text, className, style, linkStyle, onOpen = openQuietly, hideScheme = false }: LinkifiedTextProps) {

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import { IonRefresher } from '../common/ionicLazy/IonRefresher';
-import { IonRefresherContent } from '../common/ionicLazy/IonRefresherContent';
+import { IonRefresher } from '../ui/ionicLazy/IonRefresher';
+import { IonRefresherContent } from '../ui/ionicLazy/IonRefresherContent';
 import type { ReactNode } from 'react';
 import { errorText } from '../helpers/api';
 import type { RemoteList } from '../helpers/useRemoteList';

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { IonFab } from '../common/ionicLazy/IonFab';
+import { IonFab } from '../ui/ionicLazy/IonFab';
 import { Icon } from './Icon';
 import './replyFab.css';
 

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { ServerText } from './ServerText';
 import { Icon } from './Icon';
 import './TitleBar.css';

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import './ZoomableImagePage.css';
 import { Icon } from './Icon';
 

@@ -1,4 +1,4 @@
-import { AppFunctions } from '../common/AppFunctions';
+import { downloadAndOpen } from '../helpers/download';
 import { MessageBox } from './MessageBox';
 import { WARNING_TITLE } from './writeFlow';
 
@@ -8,7 +8,7 @@ import { WARNING_TITLE } from './writeFlow';
  */
 export async function openDownloaded(url: string): Promise<boolean> {
   try {
-    await AppFunctions.downloadAndOpen(url);
+    await downloadAndOpen(url);
     return true;
   } catch (e) {
     void MessageBox(e instanceof Error ? e.message : 'The file could not be downloaded.', WARNING_TITLE);

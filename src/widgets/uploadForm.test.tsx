@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { nav } from '../common/nav';
+import { nav } from '../ui/nav';
 import { boxesShown } from '../test/dialogLog';
 import { useUploadForm, type UploadFormOptions } from './uploadForm';
 

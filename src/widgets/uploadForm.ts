@@ -1,6 +1,6 @@
 import { useCallback, useState, type ComponentType } from 'react';
-import { nav } from '../common/nav';
-import { usePageShown } from '../common/usePageShown';
+import { nav } from '../ui/nav';
+import { usePageShown } from '../ui/usePageShown';
 import { useOneAtATime } from '../helpers/useOneAtATime';
 import { closeMessageBox, pickIntoForm, uploadPercent, type Attachment } from './attachments';
 import { MessageBox } from './MessageBox';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { StudentSearchForm } from '../../app/students/StudentSearchForm';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ADM_AppUserParentList } from './ADM_AppUserParentList';
 

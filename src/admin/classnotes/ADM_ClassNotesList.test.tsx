@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { pageComponent } from '../../common/pageRegistry';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { reply, scriptServer, TEST_SCHOOL } from '../../test/fakeHttp';

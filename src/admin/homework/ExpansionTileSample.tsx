@@ -1,6 +1,6 @@
 import { IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
-import { IonAccordion } from '../../common/ionicLazy/IonAccordion';
-import { IonAccordionGroup } from '../../common/ionicLazy/IonAccordionGroup';
+import { IonAccordion } from '../../ui/ionicLazy/IonAccordion';
+import { IonAccordionGroup } from '../../ui/ionicLazy/IonAccordionGroup';
 import { TitleBar } from '../../widgets/TitleBar';
 import { ServerText } from '../../widgets/ServerText';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HW_DatewiseHomeworkList } from './HW_DatewiseHomeworkList';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { HttpReply } from '../../platform/http';
 import { reply, scriptServer, TEST_SCHOOL, type ScriptCall } from '../../test/fakeHttp';
 import { hw } from '../../test/homework';

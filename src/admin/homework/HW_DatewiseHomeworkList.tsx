@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { HomeworkListView, homeworkRowKey, markHomeworkRead } from '../../app/homework/HomeworkDay';
 import { DayAction, DayListPage, useDayList } from '../../app/daylist/DayList';
 import { HomeworkHead } from '../../app/homework/HomeworkParts';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { pageComponent } from '../../common/pageRegistry';
 import { calendarDateText } from '../../helpers/dateText';
 import { schoolClient } from '../../helpers/schoolClient';

@@ -1,6 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import { IonAccordion } from '../../common/ionicLazy/IonAccordion';
-import { IonAccordionGroup } from '../../common/ionicLazy/IonAccordionGroup';
+import { IonAccordion } from '../../ui/ionicLazy/IonAccordion';
+import { IonAccordionGroup } from '../../ui/ionicLazy/IonAccordionGroup';
 import { useState } from 'react';
 import { HomeworkListView } from '../../app/homework/HomeworkDay';
 import { DayListPage, useDayList } from '../../app/daylist/DayList';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { dialogLog } from '../../test/dialogLog';
 import { reply, scriptServer, TEST_SCHOOL, type ScriptAnswer, type ScriptCall } from '../../test/fakeHttp';

@@ -1,9 +1,9 @@
 import { IonButton } from '@ionic/react';
-import { IonFab } from '../../common/ionicLazy/IonFab';
-import { IonFabButton } from '../../common/ionicLazy/IonFabButton';
+import { IonFab } from '../../ui/ionicLazy/IonFab';
+import { IonFabButton } from '../../ui/ionicLazy/IonFabButton';
 import { add, addCircle, create, eye, trash } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { getShowType } from '../../app/news/getShowType';
 import { NewsList } from '../../app/news/NewsList';
 import { removeNews } from '../../app/news/newsRequests';

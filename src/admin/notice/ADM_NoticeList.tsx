@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { getShowType } from '../../app/news/getShowType';
 import { ItemHead, ItemText, Rule } from '../../app/news/NewsParts';
 import { addControls, AdminActions, confirmAndRemove, mayAdd, mayChange, useUserType } from '../../app/news/PostedActions';

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { IonDatetime } from '../../common/ionicLazy/IonDatetime';
-import { IonModal } from '../../common/ionicLazy/IonModal';
+import { IonDatetime } from '../../ui/ionicLazy/IonDatetime';
+import { IonModal } from '../../ui/ionicLazy/IonModal';
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
 import './smsHistory.css';

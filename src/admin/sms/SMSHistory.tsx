@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
 import { calendar, chatboxEllipses, chevronForward } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { errorText } from '../../helpers/api';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { SchoolMasterModel } from '../../models/SchoolMasterModel';

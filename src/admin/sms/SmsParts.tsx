@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
+import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useOneAtATime } from '../../helpers/useOneAtATime';

@@ -1,6 +1,6 @@
 import { IonContent, IonLabel, IonPage, IonToolbar } from '@ionic/react';
-import { IonSegment } from '../../common/ionicLazy/IonSegment';
-import { IonSegmentButton } from '../../common/ionicLazy/IonSegmentButton';
+import { IonSegment } from '../../ui/ionicLazy/IonSegment';
+import { IonSegmentButton } from '../../ui/ionicLazy/IonSegmentButton';
 import { useState, type ReactNode } from 'react';
 import { TitleBar } from '../../widgets/TitleBar';
 import './bulkSms.css';

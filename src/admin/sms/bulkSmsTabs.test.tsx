@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { boxesShown, dialogLog } from '../../test/dialogLog';
 import { fakeSchool, reply, TEST_SCHOOL } from '../../test/fakeHttp';
@@ -18,7 +18,7 @@ vi.mock('@ionic/react', async (original) => {
   );
   return { ...ionic, IonInput: Field, IonTextarea: Field };
 });
-vi.mock('../../common/ionicLazy/IonTextarea', async () => ({ IonTextarea: (await import('@ionic/react')).IonTextarea }));
+vi.mock('../../ui/ionicLazy/IonTextarea', async () => ({ IonTextarea: (await import('@ionic/react')).IonTextarea }));
 
 const CLASSES = 'ADMIN/sms/ADM_SMSClassList.php';
 const CLASS_SENDER = 'ADMIN/sms/ADM_SMSClasswiseSender.php';

@@ -1,7 +1,7 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { ban, call, chatbubbleEllipses, chevronForward, informationCircle, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { UserPhoto } from '../../common/UserPhoto';
 import { ApiError } from '../../helpers/api';
 import { launchPhone } from '../../helpers/phoneLinks';

@@ -1,7 +1,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { IonFooter } from '../../common/ionicLazy/IonFooter';
-import { IonProgressBar } from '../../common/ionicLazy/IonProgressBar';
-import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
+import { IonFooter } from '../../ui/ionicLazy/IonFooter';
+import { IonProgressBar } from '../../ui/ionicLazy/IonProgressBar';
+import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
 import { addCircle, send } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';

@@ -1,7 +1,7 @@
 import { time } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
-import { usePageShown } from '../../common/usePageShown';
+import { usePageShown } from '../../ui/usePageShown';
 import { ApiError, errorText, expectOk, readJson } from '../../helpers/api';
 import { schoolClient, type SchoolClient } from '../../helpers/schoolClient';
 import { useOneAtATime } from '../../helpers/useOneAtATime';

@@ -1,5 +1,5 @@
 import { IonButton, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
-import { IonModal } from '../../common/ionicLazy/IonModal';
+import { IonModal } from '../../ui/ionicLazy/IonModal';
 import { filter, mail } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';

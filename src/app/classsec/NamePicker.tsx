@@ -1,5 +1,5 @@
-import { IonSelect } from '../../common/ionicLazy/IonSelect';
-import { IonSelectOption } from '../../common/ionicLazy/IonSelectOption';
+import { IonSelect } from '../../ui/ionicLazy/IonSelect';
+import { IonSelectOption } from '../../ui/ionicLazy/IonSelectOption';
 import './namePicker.css';
 
 export interface NamePickerProps {

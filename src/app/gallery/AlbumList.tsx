@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { images, refresh } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { Photo } from '../../models/gallery/AlbumPhoto';
 import { TitleBar } from '../../widgets/TitleBar';

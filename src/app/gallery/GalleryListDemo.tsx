@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { Photo } from '../../models/gallery/GalleryPhoto';
 import { TitleBar } from '../../widgets/TitleBar';

@@ -1,5 +1,5 @@
 import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
-import { IonPopover } from '../../common/ionicLazy/IonPopover';
+import { IonPopover } from '../../ui/ionicLazy/IonPopover';
 import { ellipsisVertical, star, starOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { RemoteList } from '../../helpers/useRemoteList';

@@ -1,6 +1,6 @@
 import { timeOutline } from 'ionicons/icons';
 import { type ReactNode } from 'react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { pictureAddress } from '../news/NewsParts';
 import './homework.css';

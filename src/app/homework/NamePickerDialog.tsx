@@ -1,5 +1,5 @@
 import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
-import { IonModal } from '../../common/ionicLazy/IonModal';
+import { IonModal } from '../../ui/ionicLazy/IonModal';
 import { ServerText } from '../../widgets/ServerText';
 import './homework.css';
 

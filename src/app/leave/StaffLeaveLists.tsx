@@ -1,6 +1,6 @@
 import { removeCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { usePageShown } from '../../common/usePageShown';
+import { usePageShown } from '../../ui/usePageShown';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { useOneAtATime } from '../../helpers/useOneAtATime';
 import { useRemoteList } from '../../helpers/useRemoteList';

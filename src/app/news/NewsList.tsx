@@ -1,6 +1,6 @@
 import { mail } from 'ionicons/icons';
 import type { ComponentType, ReactNode } from 'react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import type { NewsModel } from '../../models/news/NewsModel';
 import { makeRequest, saveReadStatus, type NewsRole } from './newsRequests';

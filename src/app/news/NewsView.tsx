@@ -1,4 +1,4 @@
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { NewsModel } from '../../models/news/NewsModel';
 import type { NewsPage } from './NewsList';
 import { ItemPicture } from './NewsParts';

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { IonFab } from '../../common/ionicLazy/IonFab';
-import { IonFabButton } from '../../common/ionicLazy/IonFabButton';
+import { IonFab } from '../../ui/ionicLazy/IonFab';
+import { IonFabButton } from '../../ui/ionicLazy/IonFabButton';
 import { add, addCircle, attach, create, eye, trash } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { schoolClient } from '../../helpers/schoolClient';

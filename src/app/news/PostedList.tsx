@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { nav, useBackHandler } from '../../common/nav';
+import { nav, useBackHandler } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import { RemoteListPage } from '../../widgets/RemoteListPage';

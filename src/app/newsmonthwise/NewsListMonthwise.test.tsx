@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { nav, PageStack } from '../../common/nav';
+import { nav, PageStack } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { NewsModel } from '../../models/news/NewsModel';
 import { fakeSchool, noAnswer, reply, TEST_SCHOOL, type FakeSchool } from '../../test/fakeHttp';

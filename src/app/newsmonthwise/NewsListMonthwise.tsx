@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { errorText } from '../../helpers/api';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { NewsModel } from '../../models/news/NewsModel';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { reply, scriptServer, TEST_SCHOOL, type ScriptCall } from '../../test/fakeHttp';
 import { NoticeList, ReaderNoticeList } from './NoticeList';

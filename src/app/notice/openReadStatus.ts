@@ -1,4 +1,4 @@
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { schoolClient } from '../../helpers/schoolClient';
 import { lazyPage } from '../../common/lazyPage';
 

@@ -1,5 +1,5 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react';
-import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
+import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
 import { useState, type ComponentType } from 'react';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { useTyped } from '../../helpers/useTyped';

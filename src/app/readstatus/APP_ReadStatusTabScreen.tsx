@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { IonContent, IonLabel, IonPage, IonToolbar } from '@ionic/react';
-import { IonSegment } from '../../common/ionicLazy/IonSegment';
-import { IonSegmentButton } from '../../common/ionicLazy/IonSegmentButton';
+import { IonSegment } from '../../ui/ionicLazy/IonSegment';
+import { IonSegmentButton } from '../../ui/ionicLazy/IonSegmentButton';
 import { eye, man } from 'ionicons/icons';
 import { TitleBar } from '../../widgets/TitleBar';
 import { APP_ReadStatusScreen } from './APP_ReadStatusScreen';

@@ -6,7 +6,7 @@ import { RemarkEditor, useRemarkEditor } from './RemarkEditor';
 
 vi.mock('../../widgets/ConfirmDeleteDialog', async () => (await import('../../test/dialogLog')).confirmDeleteModule);
 // jsdom does not hand React's props to Ionic's inputs: a plain one with the same props stands in.
-vi.mock('../../common/ionicLazy/IonTextarea', () => ({
+vi.mock('../../ui/ionicLazy/IonTextarea', () => ({
   IonTextarea: ({ label, value, errorText, maxlength, onIonInput }: Record<string, never>) => (
     <>
       <textarea

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
+import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
 import { useOneAtATime } from '../../helpers/useOneAtATime';
 import { useTyped } from '../../helpers/useTyped';
 import { messageProps } from '../../mixins/fieldMessages';

@@ -9,7 +9,7 @@ import { CLOSE_ICON, EDIT_ICON } from './RemarkRows';
 
 vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
 vi.mock('../../widgets/ConfirmDeleteDialog', async () => (await import('../../test/dialogLog')).confirmDeleteModule);
-vi.mock('../../common/ionicLazy/IonTextarea', () => ({
+vi.mock('../../ui/ionicLazy/IonTextarea', () => ({
   IonTextarea: ({ label, value, onIonInput }: Record<string, never>) => (
     <textarea aria-label={label} value={value ?? ''} onChange={(e) => (onIonInput as (e: unknown) => void)({ detail: { value: e.target.value } })} />
   ),

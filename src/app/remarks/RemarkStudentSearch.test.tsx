@@ -7,7 +7,7 @@ import { RemarkStudentSearch } from './RemarkStudentSearch';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
 vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
-vi.mock('../../common/ionicLazy/IonTextarea', () => ({
+vi.mock('../../ui/ionicLazy/IonTextarea', () => ({
   IonTextarea: ({ label, value, errorText, onIonInput }: Record<string, never>) => (
     <>
       <textarea aria-label={label} value={value ?? ''} onChange={(e) => (onIonInput as (e: unknown) => void)({ detail: { value: e.target.value } })} />

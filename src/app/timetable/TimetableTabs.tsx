@@ -1,8 +1,8 @@
 import { IonContent, IonLabel, IonPage, IonToolbar } from '@ionic/react';
-import { IonFab } from '../../common/ionicLazy/IonFab';
-import { IonFabButton } from '../../common/ionicLazy/IonFabButton';
-import { IonSegment } from '../../common/ionicLazy/IonSegment';
-import { IonSegmentButton } from '../../common/ionicLazy/IonSegmentButton';
+import { IonFab } from '../../ui/ionicLazy/IonFab';
+import { IonFabButton } from '../../ui/ionicLazy/IonFabButton';
+import { IonSegment } from '../../ui/ionicLazy/IonSegment';
+import { IonSegmentButton } from '../../ui/ionicLazy/IonSegmentButton';
 import { swapHorizontal } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { RemoteList } from '../../helpers/useRemoteList';

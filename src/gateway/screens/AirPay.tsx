@@ -4,7 +4,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { PaymentSettings } from '../../common/PaymentSettings';
 import { checkServerUrl, uploadRaw } from '../../helpers/api';
 import { connectivity } from '../../platform/connectivity';

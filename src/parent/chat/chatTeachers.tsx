@@ -1,6 +1,6 @@
 import { chevronForward } from 'ionicons/icons';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { schoolClient, type SchoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { useRemoteList } from '../../helpers/useRemoteList';

@@ -1,5 +1,5 @@
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { schoolClient, type SchoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { useRemoteList } from '../../helpers/useRemoteList';

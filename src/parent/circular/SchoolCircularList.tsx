@@ -3,7 +3,7 @@ import { eye } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CircularListPage, TitleClockLine, useOnFirstRows } from '../../app/circular/CircularParts';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav, useBackHandler } from '../../common/nav';
+import { nav, useBackHandler } from '../../ui/nav';
 import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';

@@ -1,6 +1,6 @@
 import { arrowForward } from 'ionicons/icons';
 import { useRef } from 'react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { errorText } from '../../helpers/api';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { checkmark, checkmarkDone, informationCircle } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useOnResume } from '../../common/nav';
+import { useOnResume } from '../../ui/nav';
 import { openPage } from '../../common/pageRegistry';
 import { Loading } from '../../common/loading';
 import { Ui } from '../../common/Ui';

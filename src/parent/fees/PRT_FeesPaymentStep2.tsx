@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { nav, useOnResume } from '../../common/nav';
+import { nav, useOnResume } from '../../ui/nav';
 import { openPage } from '../../common/pageRegistry';
 import { PaymentSettings } from '../../common/PaymentSettings';
 import { selectedStudent } from '../../app/fees/feeRequests';

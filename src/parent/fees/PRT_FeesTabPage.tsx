@@ -1,7 +1,7 @@
 import { IonContent, IonLabel, IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
-import { IonSegment } from '../../common/ionicLazy/IonSegment';
-import { IonSegmentButton } from '../../common/ionicLazy/IonSegmentButton';
+import { IonSegment } from '../../ui/ionicLazy/IonSegment';
+import { IonSegmentButton } from '../../ui/ionicLazy/IonSegmentButton';
 import { TitleBar } from '../../widgets/TitleBar';
 import { PRT_FeesPayment } from './PRT_FeesPayment';
 import { PRT_FeesReceiptList } from './PRT_FeesReceiptList';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HW_DatewiseHomeworkList } from './HW_DatewiseHomeworkList';
 import { SharedPreferencesHelper, lastTypewiseKey } from '../../helpers/SharedPreferencesHelper';
-import { nav, PageStack } from '../../common/nav';
+import { nav, PageStack } from '../../ui/nav';
 import { prefs } from '../../platform/prefs';
 import type { HttpReply } from '../../platform/http';
 import { reply, scriptServer, TEST_SCHOOL, type ScriptCall } from '../../test/fakeHttp';

@@ -4,7 +4,7 @@ import { HomeworkListView, homeworkRowKey, markHomeworkRead } from '../../app/ho
 import { DayAction, DayListPage, useDayList } from '../../app/daylist/DayList';
 import { NamePickerDialog } from '../../app/homework/NamePickerDialog';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav, useBackHandler } from '../../common/nav';
+import { nav, useBackHandler } from '../../ui/nav';
 import { ApiError, errorText, expectOk, readJson } from '../../helpers/api';
 import { fullDateTimeText } from '../../helpers/dateText';
 import { schoolClient } from '../../helpers/schoolClient';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
 import { setPickers } from '../../platform/pickers';
@@ -30,8 +30,8 @@ vi.mock('@ionic/react', async (original) => {
   return { ...ionic, IonInput: Field, IonTextarea: Field, IonSelect: Select };
 });
 // The screen takes these two from their lazy wrappers: the same stand-ins there.
-vi.mock('../../common/ionicLazy/IonTextarea', async () => ({ IonTextarea: (await import('@ionic/react')).IonTextarea }));
-vi.mock('../../common/ionicLazy/IonSelect', async () => ({ IonSelect: (await import('@ionic/react')).IonSelect }));
+vi.mock('../../ui/ionicLazy/IonTextarea', async () => ({ IonTextarea: (await import('@ionic/react')).IonTextarea }));
+vi.mock('../../ui/ionicLazy/IonSelect', async () => ({ IonSelect: (await import('@ionic/react')).IonSelect }));
 
 const CATEGORIES = 'PARENT/kidscorner/PRT_KidsCornerCategories.php';
 const SAVE = 'PARENT/kidscorner/PRT_KidsCornerSave.php';

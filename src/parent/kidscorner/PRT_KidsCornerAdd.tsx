@@ -1,7 +1,7 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react';
-import { IonSelect } from '../../common/ionicLazy/IonSelect';
-import { IonSelectOption } from '../../common/ionicLazy/IonSelectOption';
-import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
+import { IonSelect } from '../../ui/ionicLazy/IonSelect';
+import { IonSelectOption } from '../../ui/ionicLazy/IonSelectOption';
+import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { add, calendar, chatbox, eye, openOutline, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav, useBackHandler } from '../../common/nav';
+import { nav, useBackHandler } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';

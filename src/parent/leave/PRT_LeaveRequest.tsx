@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { LeaveTabController } from '../../app/leave/LeaveTabs';
-import { IonTextarea } from '../../common/ionicLazy/IonTextarea';
-import { usePageShown } from '../../common/usePageShown';
+import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
+import { usePageShown } from '../../ui/usePageShown';
 import { useOneAtATime } from '../../helpers/useOneAtATime';
 import { messageProps, useCheckedForm } from '../../mixins/fieldMessages';
 import { leaveDateValidate, leaveDescriptionValidate, leaveReasonValidate } from '../../mixins/ValidationMixins';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { LeaveTabController } from '../../app/leave/LeaveTabs';
 import { LeaveActions, LeaveDescription, LeaveHead } from '../../app/leave/LeaveCardParts';
 import { parentLeaveStatus } from '../../app/leave/leaveStatus';
-import { usePageShown } from '../../common/usePageShown';
+import { usePageShown } from '../../ui/usePageShown';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { LeaveModel } from '../../models/LeaveModel';
 import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';

@@ -21,7 +21,7 @@ vi.mock('@ionic/react', async (original) => {
   );
   return { ...ionic, IonInput: Field, IonTextarea: Field };
 });
-vi.mock('../../common/ionicLazy/IonTextarea', async () => ({ IonTextarea: (await import('@ionic/react')).IonTextarea }));
+vi.mock('../../ui/ionicLazy/IonTextarea', async () => ({ IonTextarea: (await import('@ionic/react')).IonTextarea }));
 
 const SAVE = 'PARENT/leave/PRT_LeaveRequestSave.php';
 const LIST = 'PARENT/leave/PRT_LeaveStatusList.php';

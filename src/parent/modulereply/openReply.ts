@@ -1,4 +1,4 @@
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { PRT_ModuleReplyProps } from './PRT_ModuleReply';
 import { lazyPage } from '../../common/lazyPage';
 

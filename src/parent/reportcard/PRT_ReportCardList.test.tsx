@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AppFunctions } from '../../common/AppFunctions';
-import { nav, PageStack } from '../../common/nav';
+import { nav, PageStack } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
-import { DownloadError } from '../../helpers/download';
+import { downloadAndOpen, DownloadError } from '../../helpers/download';
 import { boxesShown } from '../../test/dialogLog';
 import { fakeSchool, reply, TEST_SCHOOL, type Answer } from '../../test/fakeHttp';
 import { PRT_ReportCardList } from './PRT_ReportCardList';
 
+// The download itself is not this page's: it is swapped for one the test holds.
+vi.mock('../../helpers/download', async (original) => ({ ...(await original<typeof import('../../helpers/download')>()), downloadAndOpen: vi.fn() }));
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
 
 const SCRIPT = 'PARENT/reportcard/PRT_ReportcardInfo.php';
@@ -76,7 +77,7 @@ describe('PRT_ReportCardList', () => {
     fakeSchool({ [SCRIPT]: reply(CARDS) });
     let finish!: () => void;
     const open = vi
-      .spyOn(AppFunctions, 'downloadAndOpen')
+      .mocked(downloadAndOpen)
       .mockImplementationOnce(() => new Promise((res) => (finish = () => res({ path: 'a.pdf', name: 'a.pdf' }))))
       .mockRejectedValueOnce(new DownloadError('status', 'The file could not be downloaded (status 404).', 404));
     render(<PRT_ReportCardList />);

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { Script } from '../../helpers/scripts';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { dateBadge, type CalendarItemModel } from '../../models/calendar/CalendarItemModel';

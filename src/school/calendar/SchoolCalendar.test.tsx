@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { nav, PageStack } from '../../common/nav';
+import { nav, PageStack } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { fakeSchool, heldAnswer, reply, TEST_SCHOOL } from '../../test/fakeHttp';
 import { pickDate, startState } from '../../widgets/calendarDays';

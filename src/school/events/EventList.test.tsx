@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { nav, PageStack } from '../../common/nav';
+import { nav, PageStack } from '../../ui/nav';
 import { lastTypewiseKey, SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { prefs } from '../../platform/prefs';
 import { fakeSchool, reply, TEST_SCHOOL } from '../../test/fakeHttp';

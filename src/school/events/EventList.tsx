@@ -1,6 +1,6 @@
 import { calendar, thumbsUpOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { EventModel } from '../../models/events/EventModel';
 import { RemoteListPage } from '../../widgets/RemoteListPage';

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { add, open } from 'ionicons/icons';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { pageComponent } from '../../common/pageRegistry';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';

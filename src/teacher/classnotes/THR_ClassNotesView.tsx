@@ -1,5 +1,5 @@
 import { eye } from 'ionicons/icons';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { ClassNoteView, useNoteStart } from '../../app/classnotes/ClassNoteView';
 import { ReplyFab } from '../../widgets/ReplyFab';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { fakeSchool, reply } from '../../test/fakeHttp';
 import { hw } from '../../test/homework';
 import { HW_DatewiseHomeworkList } from './HW_DatewiseHomeworkList';

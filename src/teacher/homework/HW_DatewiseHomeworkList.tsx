@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { HomeworkListView, homeworkRowKey } from '../../app/homework/HomeworkDay';
 import { DayAction, DayListPage, useDayList } from '../../app/daylist/DayList';
 import { HomeworkHead } from '../../app/homework/HomeworkParts';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { CardOpen } from '../../widgets/CardOpen';
 import '../../widgets/cardOpen.css';

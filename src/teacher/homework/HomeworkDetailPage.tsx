@@ -3,7 +3,7 @@ import { apps, create, eye } from 'ionicons/icons';
 import { DayAction } from '../../app/daylist/DayList';
 import { StaffHomeworkCard } from '../../app/homework/HomeworkParts';
 import { openReadStatus } from '../../app/notice/openReadStatus';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { Icon } from '../../widgets/Icon';
 import { ReplyFab } from '../../widgets/ReplyFab';

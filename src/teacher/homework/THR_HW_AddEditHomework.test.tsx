@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { nav, PageStack } from '../../common/nav';
+import { nav, PageStack } from '../../ui/nav';
 import { pageComponent } from '../../common/pageRegistry';
 import { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { setPickers } from '../../platform/pickers';
@@ -11,6 +11,10 @@ import { THR_HW_AddEditHomework } from './THR_HW_AddEditHomework';
 import { teacherOnJuly4 } from './teacherSession.testing';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
+// The list a save gives way to is a page of its own: this form only has to put it on the stack.
+vi.mock('./HW_DatewiseHomeworkList', () => ({ default: () => null }));
+// The list a save gives way to is a page of its own: this form only has to put it on the stack.
+vi.mock('./HW_DatewiseHomeworkList', () => ({ default: () => null }));
 vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
 // jsdom does not hand React's props to Ionic's inputs: plain ones with the same props stand in.
 vi.mock('@ionic/react', async (original) => {
@@ -24,7 +28,7 @@ vi.mock('@ionic/react', async (original) => {
   );
   return { ...ionic, IonInput: Field };
 });
-vi.mock('../../common/ionicLazy/IonActionSheet', () => ({
+vi.mock('../../ui/ionicLazy/IonActionSheet', () => ({
   IonActionSheet: ({ isOpen, buttons }: { isOpen: boolean; buttons: { text: string; handler: () => void }[] }) =>
     isOpen
       ? buttons.map((b) => (

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { TEST_SCHOOL } from '../../test/fakeHttp';
 

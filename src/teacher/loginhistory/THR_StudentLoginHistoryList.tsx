@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useClassSecNames } from '../../app/classsec/classSecNames';
 import { NamePicker } from '../../app/classsec/NamePicker';
 import { PersonRow } from '../../app/students/PersonRow';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { schoolClient } from '../../helpers/schoolClient';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { FormDateField } from '../../widgets/FormDateField';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { schoolClient } from '../../helpers/schoolClient';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { StudentInfoModel } from '../../models/StudentInfoModel';

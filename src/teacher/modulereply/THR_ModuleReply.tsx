@@ -1,5 +1,5 @@
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { schoolClient } from '../../helpers/schoolClient';
 import type { AppModuleReplyFilesModel } from '../../models/modulereply/AppModuleReplyFilesModel';
 import type { AppModuleReplyModel } from '../../models/modulereply/AppModuleReplyModel';

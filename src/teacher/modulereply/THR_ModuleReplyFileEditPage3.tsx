@@ -3,7 +3,7 @@ import { arrowBack, arrowRedo, arrowUndo, brush, colorPalette, save, trash } fro
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Loading } from '../../common/loading';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { errorText } from '../../helpers/api';
 import { schoolClient } from '../../helpers/schoolClient';
 import type { AppModuleReplyFilesModel } from '../../models/modulereply/AppModuleReplyFilesModel';

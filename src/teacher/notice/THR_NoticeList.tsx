@@ -1,4 +1,4 @@
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { ReaderNoticeList } from '../../app/notice/NoticeList';
 import { lazyPage } from '../../common/lazyPage';
 

@@ -1,5 +1,5 @@
 import type { SearchCriteria } from '../../app/students/studentSearch';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { schoolClient } from '../../helpers/schoolClient';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { searchStudents } from './studentRequests';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../common/nav';
+import { nav } from '../../ui/nav';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { StudentInfoModel } from '../../models/StudentInfoModel';
 import { setLauncher } from '../../platform/launcher';
