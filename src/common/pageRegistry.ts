@@ -103,7 +103,7 @@ export const PAGES = {
   THR_ChatHomeScreen: placeholder('Chats'),
   THR_PChatTabPage: placeholder('Chat Box'),
   THR_ChatStudentListScreen: placeholder('Chat Student List'),
-  THR_ChatClassListScreen: placeholder('Select Class'),
+  THR_ChatClassListScreen: () => import('../teacher/chat/THR_ChatClassListScreen'),
   THR_ChatInboxScreen: placeholder('Chat Inbox'),
 
   // Remarks and leave
