@@ -89,10 +89,10 @@ export const PAGES = {
   THR_BookList: () => import('../teacher/booklist/THR_BookList'),
 
   // SMS and chat
-  ADM_SMSInboxDovra: placeholder('SMS Inbox'),
-  ADM_SMSInboxTavessa: placeholder('SMS Inbox'),
-  THR_SMSInboxDovra: placeholder('SMS Inbox'),
-  THR_SMSInboxTavessa: placeholder('SMS Inbox'),
+  ADM_SMSInboxDovra: () => import('../admin/sms/ADM_SMSInboxDovra'),
+  ADM_SMSInboxTavessa: () => import('../admin/sms/ADM_SMSInboxTavessa'),
+  THR_SMSInboxDovra: () => import('../teacher/sms/THR_SMSInboxDovra'),
+  THR_SMSInboxTavessa: () => import('../teacher/sms/THR_SMSInboxTavessa'),
   ADM_SMSTabPage: () => import('../admin/sms/ADM_SMSTabPage'),
   ADM_EmpSMSTabPage: () => import('../admin/sms/ADM_EmpSMSTabPage'),
   SMSHistory: () => import('../admin/sms/SMSHistory'),
@@ -122,11 +122,11 @@ export const PAGES = {
   THR_OnlineClassList: placeholder('Live Class'),
   ADM_OnlineExamList: placeholder('Online Exam'),
   THR_OnlineExamsList: placeholder('Online Exam'),
-  ADM_VideoLessonList: placeholder('Video Lessons'),
-  THR_VideoLessonList: placeholder('Video Lessons'),
-  ADM_YoutubeVideos: placeholder('Youtube Videos'),
-  ADM_YoutubeVideoSearch: placeholder('Youtube Video Search'),
-  THR_YoutubeVideos: placeholder('Youtube Videos'),
+  ADM_VideoLessonList: () => import('../admin/videolessons/ADM_VideoLessonList'),
+  THR_VideoLessonList: () => import('../teacher/videolessons/THR_VideoLessonList'),
+  ADM_YoutubeVideos: () => import('../admin/youtubevideos/ADM_YoutubeVideos'),
+  ADM_YoutubeVideoSearch: () => import('../admin/youtubevideos/ADM_YoutubeVideoSearch'),
+  THR_YoutubeVideos: () => import('../teacher/youtubevideos/THR_YoutubeVideos'),
 
   // Fees
   ADM_OnlineFeesPayPage: () => import('../admin/fees/ADM_OnlineFeesPayPage'),
@@ -148,7 +148,7 @@ export const PAGES = {
   PRT_NoticeList: () => import('../parent/notice/PRT_NoticeList'),
   PRT_StudentProfile: () => import('../parent/student/PRT_StudentProfile'),
   PRT_SMSInboxDovra: () => import('../parent/sms/PRT_SMSInboxDovra'),
-  PRT_SMSInboxTavessa: placeholder('SMS Inbox'),
+  PRT_SMSInboxTavessa: () => import('../parent/sms/PRT_SMSInboxTavessa'),
   'HW_DatewiseHomeworkList/parent': () => import('../parent/homework/HW_DatewiseHomeworkList'),
   PRT_ClassNotesList: () => import('../parent/classnotes/PRT_ClassNotesList'),
   PRT_ClassNotesView: () => import('../parent/classnotes/PRT_ClassNotesView'),
@@ -167,10 +167,10 @@ export const PAGES = {
   AirPay: () => import('../gateway/screens/AirPay'),
   PRT_ChatHomeScreen: () => import('../parent/chatnew/PRT_ChatHomeScreen'),
   PRT_ChatTeacherListScreen: () => import('../parent/chat/PRT_ChatTeacherListScreen'),
-  PRT_VideoList: placeholder('Video Lessons'),
+  PRT_VideoList: () => import('../parent/videolessons/PRT_VideoList'),
   PRT_OnlineClassList: placeholder('Live Class'),
   PRT_OnlineExamList: placeholder('Online Exam'),
-  PRT_YoutubeVideos: placeholder('Youtube Videos'),
+  PRT_YoutubeVideos: () => import('../parent/youtubevideos/PRT_YoutubeVideos'),
   PRT_TeamsCredentials: placeholder('Teams Credentials'),
 
   // Homes
