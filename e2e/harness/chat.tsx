@@ -18,6 +18,7 @@ import { THR_ChatInboxScreen } from '../../src/teacher/chatnew/THR_ChatInboxScre
 import { THR_MessageDetailPage } from '../../src/teacher/chatnew/THR_MessageDetailPage';
 import { THR_StudentPrivateChatScreen as OlderThread } from '../../src/teacher/chat/THR_StudentPrivateChatScreen';
 import { THR_StudentPrivateChatScreen as ChatBoxThread } from '../../src/teacher/chatnew/THR_StudentPrivateChatScreen';
+import { THR_ChatStudentListScreen as StudentChatTab } from '../../src/teacher/chatnew/THR_ChatStudentListScreen';
 
 setupIonicReact({ mode: 'md' });
 
@@ -37,6 +38,11 @@ function TabPage({ title, children }: { title: string; children: ReactNode }) {
 const InboxTab = () => (
   <TabPage title="Inbox">
     <THR_ChatInboxScreen />
+  </TabPage>
+);
+const StudentChatTabPage = () => (
+  <TabPage title="Student Chat">
+    <StudentChatTab />
   </TabPage>
 );
 const ClassGroupTab = () => (
@@ -59,6 +65,7 @@ const FIRST_MESSAGE = () =>
   });
 
 const SCREENS: [string, () => void][] = [
+  ['Chat Box tab: Student Chat', () => nav.push(StudentChatTabPage, {})],
   ['Older thread: Ann Joseph', () => nav.push(OlderThread, { student: ANN() })],
   ['Chat Box thread: Ann Joseph', () => nav.push(ChatBoxThread, { student: ANN() })],
   ['Chat Box thread: Cara Thomas', () => nav.push(ChatBoxThread, { student: CARA() })],
