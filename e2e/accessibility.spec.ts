@@ -286,6 +286,20 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test('on the SMS inbox of the Message tab', async ({ page }) => {
+    await openHomeAs(page, 'parent', 'parent123');
+    await page.locator('ion-tab-button').filter({ hasText: 'Message' }).click();
+    await expect(topPage(page).locator('.sms-inbox-card').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on a tile's SMS inbox with its senders", async ({ page }) => {
+    await openHomeAs(page, 'admin20', 'admin123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
+    await openTile(page, '/sms_inbox', 'SMS Inbox');
+    await expect(topPage(page).locator('.sms-inbox-sender').first()).toBeVisible();
+    await expectClean(page);
+  });
+
   test("on the student search, a class's list, a student's details with its phone dialog, and the login history", async ({ page }) => {
     await openHomeAs(page, 'teacher', 'teacher123');
     await openTile(page, '/student_search', 'Students Search');

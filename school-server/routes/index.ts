@@ -28,6 +28,7 @@ import { feeRoutes } from './fees';
 import { gatewayRoutes } from './gateway';
 import { smsRoutes } from './sms';
 import { smsHistoryRoutes } from './smshistory';
+import { smsInboxRoutes } from './smsinbox';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -60,4 +61,5 @@ export const allRoutes: Routes = {
   ...gatewayRoutes,
   ...smsRoutes,
   ...smsHistoryRoutes,
+  ...smsInboxRoutes,
 };

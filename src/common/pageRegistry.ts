@@ -89,10 +89,10 @@ export const PAGES = {
   THR_BookList: () => import('../teacher/booklist/THR_BookList'),
 
   // SMS and chat
-  ADM_SMSInboxDovra: placeholder('SMS Inbox'),
-  ADM_SMSInboxTavessa: placeholder('SMS Inbox'),
-  THR_SMSInboxDovra: placeholder('SMS Inbox'),
-  THR_SMSInboxTavessa: placeholder('SMS Inbox'),
+  ADM_SMSInboxDovra: () => import('../admin/sms/ADM_SMSInboxDovra'),
+  ADM_SMSInboxTavessa: () => import('../admin/sms/ADM_SMSInboxTavessa'),
+  THR_SMSInboxDovra: () => import('../teacher/sms/THR_SMSInboxDovra'),
+  THR_SMSInboxTavessa: () => import('../teacher/sms/THR_SMSInboxTavessa'),
   ADM_SMSTabPage: () => import('../admin/sms/ADM_SMSTabPage'),
   ADM_EmpSMSTabPage: () => import('../admin/sms/ADM_EmpSMSTabPage'),
   SMSHistory: () => import('../admin/sms/SMSHistory'),
@@ -149,7 +149,7 @@ export const PAGES = {
   PRT_NoticeList: () => import('../parent/notice/PRT_NoticeList'),
   PRT_StudentProfile: () => import('../parent/student/PRT_StudentProfile'),
   PRT_SMSInboxDovra: () => import('../parent/sms/PRT_SMSInboxDovra'),
-  PRT_SMSInboxTavessa: placeholder('SMS Inbox'),
+  PRT_SMSInboxTavessa: () => import('../parent/sms/PRT_SMSInboxTavessa'),
   'HW_DatewiseHomeworkList/parent': () => import('../parent/homework/HW_DatewiseHomeworkList'),
   PRT_ClassNotesList: () => import('../parent/classnotes/PRT_ClassNotesList'),
   PRT_ClassNotesView: () => import('../parent/classnotes/PRT_ClassNotesView'),

@@ -9,3 +9,9 @@ export function useLeaveWithRefresh(): void {
     return true;
   });
 }
+
+/** The same, as a part a page draws only where it takes the back action (a page shown inside a home's tab does not). */
+export function LeaveWithRefresh(): null {
+  useLeaveWithRefresh();
+  return null;
+}

@@ -120,6 +120,9 @@ export const SCRIPTS = {
   PRT_StudentTeacherPrivateChatList: at('PARENT', 'chat/PRT_StudentTeacherPrivateChatList.php'),
   PRT_ChatTeacherList: at('PARENT', 'chat/PRT_ChatTeacherList.php'),
   PRT_ChatInboxList: at('PARENT', 'chatnew/PRT_ChatInboxList.php'),
+  // the teacher's Chat Box (the older chat family has scripts of the same names under "chat/")
+  THR_ChatBoxInboxList: at('TEACHER', 'chatnew/THR_ChatInboxList.php'),
+  THR_ViewComments: at('TEACHER', 'comments/THR_ViewComments.php'),
 
   // kids' corner
   PRT_KidsCornerList: at('PARENT', 'kidscorner/PRT_KidsCornerList.php'),
