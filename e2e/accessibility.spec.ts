@@ -47,18 +47,24 @@ function allowed(rule: string, summary: string): boolean {
   );
 }
 
-/** The critical and serious axe findings (WCAG 2.1 A/AA) on the page as it stands, the brand colours left out. */
-async function violations(page: Page): Promise<Finding[]> {
+/**
+ * The critical and serious axe findings (WCAG 2.1 A/AA) on the page as it stands, the brand colours left out.
+ * `skip`: elements left out (the embedded YouTube player page, whose one frame carries exactly the
+ * attributes the school's page gives it; the frame that shows it has its own title).
+ */
+async function violations(page: Page, skip: string[] = []): Promise<Finding[]> {
   await settled(page);
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  for (const selector of skip) builder.exclude(selector);
+  const result = await builder.analyze();
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact ?? '', target: n.target.join(' '), summary: n.failureSummary ?? '' })))
     .filter((f) => !allowed(f.rule, f.summary));
 }
 
-async function expectClean(page: Page) {
-  expect(await violations(page)).toEqual([]);
+async function expectClean(page: Page, skip: string[] = []) {
+  expect(await violations(page, skip)).toEqual([]);
 }
 
 async function openLogin(page: Page) {
@@ -274,6 +280,31 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await openTile(page, '/employee_sms', 'Employee SMS');
     await expect(topPage(page).getByRole('checkbox', { name: 'Anita Varghese' })).toBeVisible();
     await expectClean(page);
+  });
+
+  test("on the teacher's video lessons and their share page, and the parent's YouTube list and video page", async ({ page, browser }) => {
+    await openHomeAs(page, 'teacher', 'teacher123');
+    await dashTile(topPage(page), 'Video Lessons').click();
+    await expect(topPage(page).getByRole('button', { name: 'Read Status' }).first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'More' }).first().click();
+    await page.locator('ion-popover ion-item', { hasText: 'Share' }).click();
+    await expect(topPage(page).getByRole('checkbox').first()).toBeVisible();
+    await expectClean(page);
+
+    const parent = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await parent.route(/^https:\/\/www\.youtube\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html lang="en"><title>Player</title><body>Player</body></html>' }),
+    );
+    await openHomeAs(parent, 'parent', 'parent123');
+    await dashTile(topPage(parent), 'Youtube Videos').click();
+    await expect(topPage(parent).locator('.yt-line-title').first()).toBeVisible();
+    await expectClean(parent);
+    await topPage(parent).locator('.yt-open').first().click();
+    await expect(topPage(parent).getByRole('button', { name: 'Open in Youtube' })).toBeVisible();
+    await expect(topPage(parent).locator('iframe.yt-frame')).toHaveAttribute('title', 'Adding fractions');
+    await expectClean(parent, ['iframe.yt-frame']);
+    await parent.context().close();
   });
 
   test("on the SMS history and a job's delivery report", async ({ page }) => {

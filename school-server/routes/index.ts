@@ -19,6 +19,8 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+import { videoLessonRoutes } from './videolessons';
+import { youtubeRoutes } from './youtube';
 import { studentsRoutes } from './students';
 import { loginHistoryRoutes } from './loginhistory';
 import { chatRoutes } from './chat';
@@ -52,6 +54,8 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+  ...videoLessonRoutes,
+  ...youtubeRoutes,
   ...studentsRoutes,
   ...loginHistoryRoutes,
   ...chatRoutes,

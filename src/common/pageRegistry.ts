@@ -102,7 +102,7 @@ export const PAGES = {
   ADM_ChatClassListScreen: placeholder('Select Class'),
   THR_ChatHomeScreen: placeholder('Chats'),
   THR_PChatTabPage: placeholder('Chat Box'),
-  THR_ChatStudentListScreen: placeholder('Chat Student List'),
+  THR_ChatStudentListScreen: () => import('../teacher/chat/THR_ChatStudentListScreen'),
   THR_ChatClassListScreen: placeholder('Select Class'),
   THR_ChatInboxScreen: placeholder('Chat Inbox'),
 
@@ -122,11 +122,11 @@ export const PAGES = {
   THR_OnlineClassList: placeholder('Live Class'),
   ADM_OnlineExamList: placeholder('Online Exam'),
   THR_OnlineExamsList: placeholder('Online Exam'),
-  ADM_VideoLessonList: placeholder('Video Lessons'),
-  THR_VideoLessonList: placeholder('Video Lessons'),
-  ADM_YoutubeVideos: placeholder('Youtube Videos'),
-  ADM_YoutubeVideoSearch: placeholder('Youtube Video Search'),
-  THR_YoutubeVideos: placeholder('Youtube Videos'),
+  ADM_VideoLessonList: () => import('../admin/videolessons/ADM_VideoLessonList'),
+  THR_VideoLessonList: () => import('../teacher/videolessons/THR_VideoLessonList'),
+  ADM_YoutubeVideos: () => import('../admin/youtubevideos/ADM_YoutubeVideos'),
+  ADM_YoutubeVideoSearch: () => import('../admin/youtubevideos/ADM_YoutubeVideoSearch'),
+  THR_YoutubeVideos: () => import('../teacher/youtubevideos/THR_YoutubeVideos'),
 
   // Fees
   ADM_OnlineFeesPayPage: () => import('../admin/fees/ADM_OnlineFeesPayPage'),
@@ -168,10 +168,10 @@ export const PAGES = {
   AirPay: () => import('../gateway/screens/AirPay'),
   PRT_ChatHomeScreen: () => import('../parent/chatnew/PRT_ChatHomeScreen'),
   PRT_ChatTeacherListScreen: () => import('../parent/chat/PRT_ChatTeacherListScreen'),
-  PRT_VideoList: placeholder('Video Lessons'),
+  PRT_VideoList: () => import('../parent/videolessons/PRT_VideoList'),
   PRT_OnlineClassList: placeholder('Live Class'),
   PRT_OnlineExamList: placeholder('Online Exam'),
-  PRT_YoutubeVideos: placeholder('Youtube Videos'),
+  PRT_YoutubeVideos: () => import('../parent/youtubevideos/PRT_YoutubeVideos'),
   PRT_TeamsCredentials: placeholder('Teams Credentials'),
 
   // Homes
