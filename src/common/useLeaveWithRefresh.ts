@@ -1,11 +1,2 @@
-import { nav, useBackHandler } from '../ui/nav';
-import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-
-/** The back action asks the home beneath to refresh, then closes the page once. */
-export function useLeaveWithRefresh(): void {
-  useBackHandler(() => {
-    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
-    nav.pop();
-    return true;
-  });
-}
+// The earlier name of src/ui/useBackRefreshesHome, kept for code written before it.
+export { useBackRefreshesHome as useLeaveWithRefresh } from '../ui/useBackRefreshesHome';

@@ -17,10 +17,10 @@ import { Icon } from '../../widgets/Icon';
  */
 export function useBookQuery(load: (subject: string) => Promise<BookListModal[]>) {
   const [query, setQuery] = useState<{ subject: string } | null>(null);
-  const list = useRemoteList(() => (query ? load(query.subject) : Promise.resolve([])), [query]);
+  const list = useRemoteList(() => (query ? load(query.subject) : Promise.resolve([])), [query], { clearOnReload: true });
   const choose = useCallback((subject: string) => setQuery({ subject }), []);
   // Every load starts from an empty list: the spinner, never the last subject's books.
-  const shown: RemoteList<BookListModal> = query === null ? { ...list, status: 'ready', rows: [] } : list.status === 'loading' ? { ...list, rows: [] } : list;
+  const shown: RemoteList<BookListModal> = query === null ? { ...list, status: 'ready', rows: [] } : list;
   return { list: shown, choose };
 }
 

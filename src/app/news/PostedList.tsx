@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { nav, useBackHandler } from '../../ui/nav';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import { RemoteListPage } from '../../widgets/RemoteListPage';
 
@@ -42,11 +41,7 @@ export function PostedList<T>({ title, emptyText, emptyIcon, load, deps, markRea
     return rows;
   }, deps);
 
-  useBackHandler(() => {
-    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
-    nav.pop();
-    return true;
-  });
+  useBackRefreshesHome();
 
   return (
     <RemoteListPage

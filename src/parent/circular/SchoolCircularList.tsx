@@ -3,7 +3,7 @@ import { eye } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CircularListPage, TitleClockLine, useOnFirstRows } from '../../app/circular/CircularParts';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav, useBackHandler } from '../../ui/nav';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
@@ -68,11 +68,7 @@ export function SchoolCircularList() {
     void SharedPreferencesHelper.setTHISLEAVE_PREF('');
   }, []);
   useOnFirstRows(list, saveReadStatus);
-  useBackHandler(() => {
-    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
-    nav.pop();
-    return true;
-  });
+  useBackRefreshesHome();
 
   return <CircularListPage title="School Circulars" list={list} renderRow={(circular) => <CircularCard circular={circular} />} />;
 }

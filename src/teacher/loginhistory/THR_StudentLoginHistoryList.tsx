@@ -29,7 +29,7 @@ export function THR_StudentLoginHistoryList() {
   const savedDate = useRef('');
   // A new object per search, so that the same search pressed again asks again; only the latest fills the list.
   const [search, setSearch] = useState<HistorySearch | null>(null);
-  const list = useRemoteList(async () => (search ? getLoginHistoryRequest(await schoolClient(), search) : []), [search]);
+  const list = useRemoteList(async () => (search ? getLoginHistoryRequest(await schoolClient(), search) : []), [search], { clearOnReload: true });
 
   const searchButton = () => {
     savedDate.current = date.read();
@@ -40,8 +40,6 @@ export function THR_StudentLoginHistoryList() {
     }
     setSearch({ CLNAME: chosenClass, SECNAME: chosenSection, LOGINDATE: savedDate.current });
   };
-  // Each search starts from an empty list.
-  const shown = list.status === 'loading' ? { ...list, rows: [] } : list;
 
   return (
     <IonPage className="login-history-page">
@@ -72,7 +70,7 @@ export function THR_StudentLoginHistoryList() {
             </div>
           </div>
           <RemoteListView
-            list={search ? shown : { ...list, status: 'ready', rows: [] }}
+            list={search ? list : { ...list, status: 'ready', rows: [] }}
             className="login-history-rows"
             label="Students who logged in"
             emptyText=""
