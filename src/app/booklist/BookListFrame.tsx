@@ -1,12 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { book, bookOutline } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { checkServerUrl } from '../../helpers/api';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import type { BookListModal } from '../../models/booklist/BookListModal';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
 import './bookList.css';
 import { Icon } from '../../widgets/Icon';
 
@@ -76,23 +74,20 @@ export function BookListFrame({ bar, list, emptyText, placement, photo, hideSche
   };
 
   return (
-    <IonPage className="book-page">
-      <TitleBar title="My Books" flat />
-      <IonContent scrollY={false}>
-        <div className="book-body">
-          {bar}
-          <RemoteListView
-            list={list}
-            className={`book-list is-${placement}`}
-            emptyText={emptyText}
-            emptyIcon={<Icon icon={placement === 'top' ? book : bookOutline} />}
-            showReason={false}
-            loadingLabel="Loading books"
-            rowKey={(b, i) => `${b.BLID}-${i}`}
-            renderRow={card}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+    <RemoteListPage
+      pageClassName="book-page"
+      title="My Books"
+      flat
+      above={<>{bar}</>}
+      layoutClassName="book-body"
+      list={list}
+      className={`book-list is-${placement}`}
+      emptyText={emptyText}
+      emptyIcon={<Icon icon={placement === 'top' ? book : bookOutline} />}
+      showReason={false}
+      loadingLabel="Loading books"
+      rowKey={(b, i) => `${b.BLID}-${i}`}
+      renderRow={card}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, calendar, chatbox, eye, openOutline, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
@@ -6,8 +6,7 @@ import { nav } from '../../ui/nav';
 import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
 import { deleteKidsCorner, makeRequest } from './kidsCornerRequests';
 import { confirmAndRemove } from '../../widgets/writeFlow';
 import { PRT_KidsCornerAdd } from './PRT_KidsCornerAdd';
@@ -65,32 +64,28 @@ export function PRT_KidsCornerList() {
   // Each load starts from an empty list: the spinner, not the old posts, shows while it runs.
 
   return (
-    <IonPage className="kc-page">
-      <TitleBar
-        title="Kids Corner"
-        end={
-          <IonButton onClick={() => openForm()}>
-            <Icon slot="start" icon={add} />
-            Add New
-          </IonButton>
-        }
-      />
-      <IonContent scrollY={false}>
-        <RemoteListView
-          list={list}
-          className="kc-list"
-          emptyText="No Records!!!"
-          emptyIcon={<Icon className="kc-empty-icon" icon={chatbox} />}
-          rowKey={(post, i) => `${post.KCID}-${i}`}
-          renderRow={(post, i) => (
-            <>
-              {i > 0 ? <div className="kc-divider" /> : null}
-              {card(post)}
-            </>
-          )}
-        />
-      </IonContent>
-    </IonPage>
+    <RemoteListPage
+      pageClassName="kc-page"
+      title="Kids Corner"
+      end={
+        <IonButton onClick={() => openForm()}>
+          <Icon slot="start" icon={add} />
+          Add New
+        </IonButton>
+      }
+      listScrolls
+      list={list}
+      className="kc-list"
+      emptyText="No Records!!!"
+      emptyIcon={<Icon className="kc-empty-icon" icon={chatbox} />}
+      rowKey={(post, i) => `${post.KCID}-${i}`}
+      renderRow={(post, i) => (
+        <>
+          {i > 0 ? <div className="kc-divider" /> : null}
+          {card(post)}
+        </>
+      )}
+    />
   );
 }
 
