@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
-import { nav } from '../ui/nav';
+import { act, render, renderHook } from '@testing-library/react';
+import { nav, PageStack, useReloadOnReturn } from '../ui/nav';
 import { boxesShown } from '../test/dialogLog';
-import { useUploadForm, type UploadFormOptions } from './uploadForm';
+import { useUploadForm, type UploadForm, type UploadFormOptions } from './uploadForm';
 
 vi.mock('./MessageBox', async () => (await import('../test/dialogLog')).messageBoxModule);
 
@@ -34,6 +34,27 @@ describe('useUploadForm, after a save', () => {
     await sending;
     expect(nav.stack.map((e) => e.component)).toEqual(stack);
     expect(reload).toHaveBeenCalledTimes(back ? 1 : 0);
+  });
+
+  it('goes back to a list that marked itself for it and reloads that list, in place of the named page', async () => {
+    const reload = vi.fn();
+    let form!: UploadForm;
+    const ListPage = () => {
+      useReloadOnReturn(reload);
+      return null;
+    };
+    const FormPage = () => {
+      form = useUploadForm({ afterSave: { replaceWith: List } });
+      return null;
+    };
+    nav.pushAndRemoveAll(ListPage);
+    nav.push(FormPage);
+    render(<PageStack />);
+    const sending = form.send(async () => saved);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await sending;
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((e) => e.component)).toEqual([ListPage]);
   });
 
   it('takes a user who has left the form nowhere, but the opener still reloads', async () => {

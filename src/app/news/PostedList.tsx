@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
+import { useReloadOnReturn } from '../../ui/nav';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import { RemoteListPage } from '../../widgets/RemoteListPage';
 
@@ -42,6 +43,8 @@ export function PostedList<T>({ title, emptyText, emptyIcon, load, deps, markRea
   }, deps);
 
   useBackRefreshesHome();
+  // The admin's post form goes back to this list after a save and loads it again.
+  useReloadOnReturn(list.reload);
 
   return (
     <RemoteListPage
