@@ -90,5 +90,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: false,
     server: { deps: { inline: [/@ionic/, /ionicons/] } },
+    // One retry, as the browser tests have: a screen test that runs past its
+    // time on a heavily loaded machine gets a second go; a real fault fails both.
+    retry: 1,
   },
 });

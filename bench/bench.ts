@@ -225,6 +225,8 @@ interface StaffList {
   ids: string[];
   row: string;
   scroller: string;
+  /** Makes the long reply from the seeded one, where copying by `key` and `ids` does not fit. */
+  copy?: (seeded: unknown, count: number) => unknown;
 }
 
 const STAFF_LISTS: StaffList[] = [
@@ -240,6 +242,23 @@ const STAFF_LISTS: StaffList[] = [
     ids: ['STDMSTID', 'ADMNO'],
     row: '.person-row',
     scroller: '.student-rows',
+  },
+  {
+    name: 'online fees report',
+    user: ['admin', 'admin123'],
+    route: '/adm_onlinefees',
+    tap: 'Search',
+    script: 'feeservice/APPAPI/ADMIN/ADM_Fees/OnlineFeesReceiptList',
+    fields: { ORGID: '1', USRID: '101', ADMNO: '', SNAME: '', FROMDATE: '', TODATE: '', TXNSTATUS: 'All' },
+    ids: [],
+    row: '.fee-receipt',
+    scroller: '.fee-report-list',
+    // The fee service's envelope, its cards copied with whole-number ids of their own.
+    copy: (seeded, count) => {
+      const reply = seeded as { ResponseData: { RECEIPT_DATA: Record<string, unknown>[] } };
+      const cards = reply.ResponseData.RECEIPT_DATA;
+      return { ...reply, ResponseData: { RECEIPT_DATA: Array.from({ length: count }, (_, n) => ({ ...cards[n % cards.length], TXNMSTID: 90000 + n })) } };
+    },
   },
 ];
 
@@ -298,6 +317,7 @@ async function staffListReply(base: string, list: StaffList, count: number): Pro
     body: new URLSearchParams(list.fields),
   });
   const seeded = await res.json();
+  if (list.copy) return list.copy(seeded, count);
   return copiedReply({ name: list.name, key: list.key, ids: list.ids } as ListDay, seeded, count);
 }
 
@@ -459,7 +479,7 @@ async function main() {
       );
     }
 
-    // Staff lists of 2,000 rows (students, staff, accounts), the stand-in's seeded rows copied.
+    // Staff lists of 2,000 rows (students, staff, accounts, online fee payments), the stand-in's seeded rows copied.
     for (const list of STAFF_LISTS) {
       const staff = await signedInSession(base, ...list.user);
       const reply = await staffListReply(base, list, 2000);

@@ -47,18 +47,24 @@ function allowed(rule: string, summary: string): boolean {
   );
 }
 
-/** The critical and serious axe findings (WCAG 2.1 A/AA) on the page as it stands, the brand colours left out. */
-async function violations(page: Page): Promise<Finding[]> {
+/**
+ * The critical and serious axe findings (WCAG 2.1 A/AA) on the page as it stands, the brand colours left out.
+ * `skip`: elements left out (the embedded YouTube player page, whose one frame carries exactly the
+ * attributes the school's page gives it; the frame that shows it has its own title).
+ */
+async function violations(page: Page, skip: string[] = []): Promise<Finding[]> {
   await settled(page);
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  for (const selector of skip) builder.exclude(selector);
+  const result = await builder.analyze();
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact ?? '', target: n.target.join(' '), summary: n.failureSummary ?? '' })))
     .filter((f) => !allowed(f.rule, f.summary));
 }
 
-async function expectClean(page: Page) {
-  expect(await violations(page)).toEqual([]);
+async function expectClean(page: Page, skip: string[] = []) {
+  expect(await violations(page, skip)).toEqual([]);
 }
 
 async function openLogin(page: Page) {
@@ -201,6 +207,15 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test('on the remark approval tabs with their marks', async ({ page }) => {
+    await openHomeAs(page, 'admin20', 'admin123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
+    await topPage(page).locator('.dash-cell[data-route="/remark_list"]').click();
+    await page.locator('ion-modal.remark-chooser ion-item').filter({ hasText: 'View All Remarks' }).click();
+    await expect(title(page)).toHaveText('Remark List');
+    await expect(topPage(page).getByRole('checkbox', { name: 'Select Gita Nair' })).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on the class timetable', async ({ page }) => {
     await openHomeAs(page, 'parent', 'parent123');
     await dashTile(topPage(page), 'Class Timetable').click();
@@ -230,6 +245,20 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test('on the fee reports: the online report with its cards, the installment-wise table', async ({ page }) => {
+    await openHomeAs(page, 'admin', 'admin123');
+    await openTile(page, '/adm_onlinefees', 'Online Fees Report');
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(topPage(page).locator('.fee-receipt').first()).toBeVisible();
+    await expectClean(page);
+    await page.goBack();
+    await openTile(page, '/adm_fees_studentinstmentwise', 'Student-Installmentwise Fees Report');
+    await topPage(page).getByLabel('Admission No', { exact: true }).fill('A1001');
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(topPage(page).locator('.inst-row').first()).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on the bulk SMS tabs: the class grid with its check boxes, and the searchable employee list', async ({ page }) => {
     await openHomeAs(page, 'admin', 'admin123');
     await openTile(page, '/student_sms', 'Student SMS');
@@ -241,6 +270,31 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test("on the teacher's video lessons and their share page, and the parent's YouTube list and video page", async ({ page, browser }) => {
+    await openHomeAs(page, 'teacher', 'teacher123');
+    await dashTile(topPage(page), 'Video Lessons').click();
+    await expect(topPage(page).getByRole('button', { name: 'Read Status' }).first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'More' }).first().click();
+    await page.locator('ion-popover ion-item', { hasText: 'Share' }).click();
+    await expect(topPage(page).getByRole('checkbox').first()).toBeVisible();
+    await expectClean(page);
+
+    const parent = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await parent.route(/^https:\/\/www\.youtube\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<html lang="en"><title>Player</title><body>Player</body></html>' }),
+    );
+    await openHomeAs(parent, 'parent', 'parent123');
+    await dashTile(topPage(parent), 'Youtube Videos').click();
+    await expect(topPage(parent).locator('.yt-line-title').first()).toBeVisible();
+    await expectClean(parent);
+    await topPage(parent).locator('.yt-open').first().click();
+    await expect(topPage(parent).getByRole('button', { name: 'Open in Youtube' })).toBeVisible();
+    await expect(topPage(parent).locator('iframe.yt-frame')).toHaveAttribute('title', 'Adding fractions');
+    await expectClean(parent, ['iframe.yt-frame']);
+    await parent.context().close();
+  });
+
   test("on the SMS history and a job's delivery report", async ({ page }) => {
     await openHomeAs(page, 'office', 'office123');
     await openTile(page, '/sms_history', 'SMS History');
@@ -248,6 +302,20 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
     await topPage(page).locator('.sms-job').first().click();
     await expect(topPage(page).locator('.sms-number').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test('on the SMS inbox of the Message tab', async ({ page }) => {
+    await openHomeAs(page, 'parent', 'parent123');
+    await page.locator('ion-tab-button').filter({ hasText: 'Message' }).click();
+    await expect(topPage(page).locator('.sms-inbox-card').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on a tile's SMS inbox with its senders", async ({ page }) => {
+    await openHomeAs(page, 'admin20', 'admin123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
+    await openTile(page, '/sms_inbox', 'SMS Inbox');
+    await expect(topPage(page).locator('.sms-inbox-sender').first()).toBeVisible();
     await expectClean(page);
   });
 

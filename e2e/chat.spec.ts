@@ -80,7 +80,7 @@ test('the older thread shows the talk from the bottom up, sends as typed and rel
     ['NOTTILE', 'Message from Thomas Kurian'],
     ['NOTCONTENT', '  See you at the meeting.\nBring the diary.  '],
     ['NOTTYPE', '8'],
-    ['NOTTYPEID', '6'],
+    ['NOTTYPEID', '8'],
     ['SHOWTYPE', '4'],
     ['SHOWTYPEDATA', '5001'],
   ]);
@@ -167,7 +167,9 @@ test('a thread that fails to load says so and fills on the next poll', async ({ 
   await expect(rows(page)).toHaveCount(1);
   await page.clock.fastForward(8_000);
   await expect.poll(async () => (await requestsTo(page, LIST)).length).toBe(2);
-  await expect(rows(page)).toHaveCount(1);
+  // The family's earlier message comes in above the one just sent.
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).locator('.chat-text')).toHaveText([/Cara was unwell/, 'Hello Cara']);
   await shot(page, 'chat-box-thread-one');
 });
 

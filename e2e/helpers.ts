@@ -40,6 +40,14 @@ export async function lastFields(page: Page, script: string): Promise<[string, s
 /** The latest request to a script as a form (name to value), for checks that do not need the order. */
 export const lastForm = async (page: Page, script: string): Promise<Record<string, string>> => Object.fromEntries(await lastFields(page, script));
 
+/** Slows the browser's uploads to `bytesPerSecond`, so a bar can be seen moving; gives back the undo. */
+export async function slowUpload(page: Page, bytesPerSecond: number): Promise<() => Promise<unknown>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: bytesPerSecond });
+  return () => cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+}
+
 /** The server stops answering one script: the connection is refused. */
 export async function serverDown(page: Page, script: string): Promise<void> {
   await page.route(`**/_APPAPI/${script}`, (route) => route.abort('connectionrefused'));

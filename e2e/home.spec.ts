@@ -65,7 +65,9 @@ for (const role of ['office', 'teacher', 'parent'] as Role[]) {
     await expect(page.getByText('Personal Information')).toBeVisible();
     await shot(page, `home-${role}-contact`);
     await tab(page, 'Message').click();
-    await expect(page.locator('.home-tab-body').getByText('SMS Inbox')).toBeVisible();
+    // The role's SMS inbox, without a title bar of its own.
+    await expect(page.locator('.home-tab-body .sms-inbox-card').first()).toBeVisible();
+    await expect(page.locator('.home-tab-body ion-header')).toHaveCount(0);
     await shot(page, `home-${role}-message`);
   });
 }

@@ -121,8 +121,8 @@ test('tiles open their pages over the home; back returns to it', async ({ page }
   await expect(home(page)).toBeVisible();
 
   await tile(page, 'My Teachers').click();
-  await expect(top.getByText('This page is coming soon.')).toBeVisible();
   await expect(top.locator('ion-title')).toHaveText('My Teachers');
+  await expect(page.locator('.nav-entry')).toHaveCount(2);
   await page.goBack();
 
   await tile(page, 'Question Bank').click();

@@ -208,3 +208,76 @@ test.describe('the teacher chooser id without an entry', () => {
     await shot(page, 'remarks-subclass');
   });
 });
+
+test.describe('the approval tabs of the school that approves remarks', () => {
+  const APPROVE = 'ADMIN/remarks/wendmoor/ADM_RemarkApprove.php';
+  const PENDING = 'ADMIN/remarks/wendmoor/ADM_RemarksPendingWendmoor.php';
+  const mark = (page: Page, name: string) => topPage(page).getByRole('checkbox', { name: `Select ${name}` });
+  const selectAll = (page: Page) => topPage(page).getByRole('checkbox', { name: 'Select All' });
+  const approveButton = (page: Page) => topPage(page).getByRole('button', { name: 'Approve' });
+  const tab = (page: Page, label: string) => topPage(page).locator('ion-segment-button').filter({ hasText: label });
+
+  async function openTabs(page: Page) {
+    await openHomeAs(page, 'admin20', 'admin123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
+    await choose(page, 'View All Remarks');
+    await expect(topPage(page).locator('ion-title')).toHaveText('Remark List');
+    await expect(tab(page, 'Pending')).toHaveClass(/segment-button-checked/);
+    await expect(rows(page)).toHaveCount(3);
+  }
+
+  test('marks, " Approve " in list order with one request per tap, the reload, and "Approved"', async ({ page }) => {
+    await openTabs(page);
+    await expect(selectAll(page)).toBeChecked();
+    await expect(mark(page, 'Gita Nair')).toHaveAttribute('aria-checked', 'true');
+    await expect(rows(page).first().locator('img.remark-avatar')).toHaveAttribute('src', /profile_placeholder\.png$/);
+    await expect(rows(page).first()).toContainText('Posted By : Meera Pillai');
+    await shot(page, 'remarks-pending');
+    await mark(page, 'Gita Nair').click();
+    await approveButton(page).click();
+    await expect(page.locator('ion-toast').last()).toContainText('Kindly Select Remark(s) to Approve.');
+    expect(await requestsTo(page, APPROVE)).toHaveLength(0);
+
+    await selectAll(page).click();
+    await expect(selectAll(page)).not.toBeChecked();
+    await selectAll(page).click();
+    for (const name of ['Kiran Nair', 'Gita Nair', 'Hari Das']) await expect(mark(page, name)).toHaveAttribute('aria-checked', 'true');
+    await injectFault(page, APPROVE, 'json', { response_status: 0, response_message: 'Approval is closed today' });
+    await approveButton(page).click();
+    await expect(snackBar(page)).toContainText('Approval is closed today');
+    for (const name of ['Kiran Nair', 'Gita Nair', 'Hari Das']) await expect(mark(page, name)).toHaveAttribute('aria-checked', 'true');
+
+    const before = (await requestsTo(page, PENDING)).length;
+    await approveButton(page).dblclick();
+    await expect(snackBar(page)).toContainText('3 Remark(s) Approved');
+    await expect(topPage(page).getByText('Kiran led the morning assembly well.')).toHaveCount(0);
+    expect((await requestsTo(page, APPROVE)).map((r) => Object.fromEntries(r.fields).GRLIDS)).toEqual(['2003,2004,2005', '2003,2004,2005']);
+    expect((await requestsTo(page, PENDING)).length).toBe(before + 1);
+    await expect(rows(page)).toHaveCount(0);
+
+    await tab(page, 'Approved').click();
+    await expect(rows(page).locator('.remark-text').first()).toHaveText('Hari has been late three times this week. Please make sure he arrives by 8:30.');
+    await expect(rows(page)).toHaveCount(5);
+    await shot(page, 'remarks-approved');
+  });
+
+  test('edits on "Pending" and deletes on "Approved" without a reload', async ({ page }) => {
+    await openTabs(page);
+    const kiran = rows(page).filter({ hasText: 'Kiran led the morning assembly well.' });
+    await kiran.getByRole('button', { name: 'Edit remark' }).click();
+    await editorField(page).fill('Kiran led the morning assembly with poise.');
+    await topPage(page).getByRole('button', { name: 'Save' }).click();
+    await expect(snackBar(page)).toContainText('Remark Updated Successfully');
+    await expect(topPage(page).getByText('Kiran led the morning assembly with poise.')).toBeVisible();
+    expect(await requestsTo(page, PENDING)).toHaveLength(1);
+
+    await tab(page, 'Approved').click();
+    await expect(rows(page)).toHaveCount(2);
+    const gita = rows(page).filter({ hasText: 'Gita sang at the annual day.' });
+    await gita.getByRole('button', { name: 'Edit remark' }).click();
+    await topPage(page).getByRole('button', { name: 'Delete' }).click();
+    await page.locator('ion-alert.confirm-delete').getByRole('button', { name: 'Confirm' }).click();
+    await expect(snackBar(page)).toContainText('Remark Deleted Successfully');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).locator('.remark-title')).toHaveText(['Kiran Nair']);
+  });
+});

@@ -91,7 +91,7 @@ test('the school search lists, filters by the start of name or code, and a tap l
   await page.getByText('Select Another School').click();
   await expect(page.locator('ion-title').getByText('School List')).toBeVisible();
   const cards = page.locator('.school-card');
-  await expect(cards).toHaveCount(7);
+  await expect(cards).toHaveCount(10);
   await expect(cards.first()).toContainText('School Code : DEMO');
   await shot(page, 'school-list');
 
@@ -106,7 +106,7 @@ test('the school search lists, filters by the start of name or code, and a tap l
   await expect(page.getByText('No School Found')).toBeVisible();
   await shot(page, 'school-list-empty');
   await search.fill('');
-  await expect(cards).toHaveCount(7);
+  await expect(cards).toHaveCount(10);
   await search.fill('halv');
   await shot(page, 'school-list-filtered');
 

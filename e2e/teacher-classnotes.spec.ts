@@ -1,5 +1,19 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeBox, dashTile, expectBox, injectFault, lastFields, messageBox, openHomeAs, pad, requestsTo, resetStandIn, shot, topPage } from './helpers';
+import {
+  closeBox,
+  dashTile,
+  expectBox,
+  injectFault,
+  lastFields,
+  messageBox,
+  openHomeAs,
+  pad,
+  requestsTo,
+  resetStandIn,
+  shot,
+  slowUpload,
+  topPage,
+} from './helpers';
 
 // The teacher's class note form (a new note for several class-sections, and
 // the edit of one) and the teacher's note view, against the stand-in.
@@ -38,13 +52,6 @@ async function pickFiles(page: Page, files: { name: string; size: number }[]) {
   const chooser = page.waitForEvent('filechooser');
   await topPage(page).getByRole('button', { name: 'Add Attachment' }).click();
   await (await chooser).setFiles(files.map((f) => ({ name: f.name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(f.size, f.name[0]) })));
-}
-
-async function slowUpload(page: Page, bytesPerSecond: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: bytesPerSecond });
-  return () => cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 }
 
 test.beforeEach(async ({ page }) => resetStandIn(page));

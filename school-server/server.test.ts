@@ -62,6 +62,25 @@ describe('stand-in uploads', () => {
   });
 });
 
+describe('stand-in served files', () => {
+  it('serves a clip whole, or the byte range a player asks for', async () => {
+    const url = `${standIn.origin}/files/number_line.webm`;
+    const whole = await fetch(url);
+    const size = db.files.get('number_line.webm')!.data.length;
+    expect([whole.status, whole.headers.get('content-type'), whole.headers.get('accept-ranges')]).toEqual([200, 'video/webm', 'bytes']);
+    expect((await whole.arrayBuffer()).byteLength).toBe(size);
+    for (const [range, status, contentRange, length] of [
+      ['bytes=0-3', 206, `bytes 0-3/${size}`, 4],
+      ['bytes=10-', 206, `bytes 10-${size - 1}/${size}`, size - 10],
+      ['bytes=-5', 206, `bytes ${size - 5}-${size - 1}/${size}`, 5],
+      [`bytes=${size}-`, 416, `bytes */${size}`, 0],
+    ] as const) {
+      const res = await fetch(url, { headers: { Range: range } });
+      expect([res.status, res.headers.get('content-range'), (await res.arrayBuffer()).byteLength]).toEqual([status, contentRange, length]);
+    }
+  });
+});
+
 describe('what the stand-in keeps of a request', () => {
   it.each([
     ['../../x.html', '/files/x.html'],

@@ -22,6 +22,7 @@ const MIME: Record<string, string> = {
   '.json': 'application/json',
   '.pdf': 'application/pdf',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
@@ -217,16 +218,38 @@ async function serveFile(res: ServerResponse, distDir: string, pathname: string)
   }
 }
 
-async function serveUpload(res: ServerResponse, pathname: string) {
+/** The one byte range a "bytes=a-b" header asks for within a file of `size` bytes; null for none or one that cannot be served. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null | 'unsatisfiable' {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  // "bytes=-500": the last 500 bytes.
+  const start = m[1] === '' ? Math.max(0, size - Number(m[2])) : Number(m[1]);
+  const end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
+async function serveUpload(req: IncomingMessage, res: ServerResponse, pathname: string) {
   const id = pathname.replace(/^\/files\//, '');
   const file = db.files.get(decodeURIComponent(id));
   if (!file) return send(res, { status: 404, body: 'Not found' });
   // Uploads are anyone's bytes: never rendered as a page of this origin.
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': MIME[extname(file.name).toLowerCase()] ?? 'application/octet-stream',
     'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`,
     'X-Content-Type-Options': 'nosniff',
-  });
+    // A video player asks for parts of a clip as it seeks.
+    'Accept-Ranges': 'bytes',
+  };
+  const range = byteRange(req.headers.range, file.data.length);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${file.data.length}` });
+    return res.end();
+  }
+  if (range) {
+    res.writeHead(206, { ...headers, 'Content-Range': `bytes ${range.start}-${range.end}/${file.data.length}` });
+    return res.end(file.data.subarray(range.start, range.end + 1));
+  }
+  res.writeHead(200, headers);
   res.end(file.data);
 }
 
@@ -251,7 +274,7 @@ export function startStandIn(options: StandInOptions): Promise<Server> {
             ? handleControl(req, res, url)
             : Promise.resolve(send(res, { status: 404, body: 'Not found' }))
           : url.pathname.startsWith('/files/')
-            ? serveUpload(res, url.pathname)
+            ? serveUpload(req, res, url.pathname)
             : options.distDir
               ? serveFile(res, options.distDir, url.pathname)
               : Promise.resolve(send(res, { status: 404, body: 'Not found' }));

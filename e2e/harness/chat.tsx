@@ -9,7 +9,11 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../src/common/theme.css';
 import { nav, PageStack } from '../../src/ui/nav';
+import { ChatMessageModel } from '../../src/models/chat/ChatMessageModel';
 import { StudentInfoModel } from '../../src/models/StudentInfoModel';
+import { TitleBar } from '../../src/widgets/TitleBar';
+import { THR_ChatInboxScreen } from '../../src/teacher/chatnew/THR_ChatInboxScreen';
+import { THR_MessageDetailPage } from '../../src/teacher/chatnew/THR_MessageDetailPage';
 import { THR_StudentPrivateChatScreen as OlderThread } from '../../src/teacher/chat/THR_StudentPrivateChatScreen';
 import { THR_StudentPrivateChatScreen as ChatBoxThread } from '../../src/teacher/chatnew/THR_StudentPrivateChatScreen';
 
@@ -19,10 +23,37 @@ setupIonicReact({ mode: 'md' });
 const ANN = () => new StudentInfoModel({ STDMSTID: '5001', ADMNO: 'A1001', SNAME: 'Ann Joseph', CLNAME: 'V', SECNAME: 'A' });
 const CARA = () => new StudentInfoModel({ STDMSTID: '5011', ADMNO: 'A1011', SNAME: 'Cara Thomas', CLNAME: 'V', SECNAME: 'A' });
 
+// The Chat Box tab on a page of its own, as the Chat Box will hold it.
+function InboxTab() {
+  return (
+    <IonPage>
+      <TitleBar title="Inbox" />
+      <IonContent scrollY={false}>
+        <THR_ChatInboxScreen />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+// As the outbox lists the first message of Ann's thread.
+const FIRST_MESSAGE = () =>
+  new ChatMessageModel({
+    CHATID: '1',
+    SENTFROM: '103',
+    SENTTIME: '2026-06-10 09:15:20',
+    CHATMSG: 'Good morning! Ann did very well in the science quiz today.',
+    SENDERNAME: 'Thomas Kurian',
+    SENDERPHOTO: 'assets/morvik_ico.png',
+    RECEIVERNAME: 'Ann Joseph',
+    STDMSTID: '5001',
+  });
+
 const SCREENS: [string, () => void][] = [
   ['Older thread: Ann Joseph', () => nav.push(OlderThread, { student: ANN() })],
   ['Chat Box thread: Ann Joseph', () => nav.push(ChatBoxThread, { student: ANN() })],
   ['Chat Box thread: Cara Thomas', () => nav.push(ChatBoxThread, { student: CARA() })],
+  ['Chat Box inbox', () => nav.push(InboxTab, {})],
+  ['Message detail: the science quiz', () => nav.push(THR_MessageDetailPage, { message: FIRST_MESSAGE() })],
 ];
 
 function Screens() {

@@ -32,7 +32,7 @@ describe('stand-in chat scripts', () => {
     expect(rows.map((r: { CHATID: string }) => r.CHATID)).toEqual(['3', '2', '1']);
     expect(rows[1]).toMatchObject({ SENTFROM: '104', SENDERNAME: 'Ann Joseph', RECEIVERNAME: 'Thomas Kurian', UNREAD: false });
     expect(rows[2]).toMatchObject({ SENTFROM: '103', SENDERNAME: 'Thomas Kurian', RECEIVERNAME: 'Ann Joseph', STDMSTID: '5001' });
-    expect(await thread('5011')).toEqual([]);
+    expect(await thread('5012')).toEqual([]);
     // Not the teacher they say: nothing.
     expect(await thread('5001', { ...teacher, EMPAUTOID: 'E101' })).toEqual([]);
     expect(db.files.has('chat_avatar.png')).toBe(true);
@@ -40,9 +40,9 @@ describe('stand-in chat scripts', () => {
 
   it('saves a thread message with its stored record and one prepared push; both sides then see it', async () => {
     const reply = await teacherSave({ STDMSTID: '5001', CHATMSG: ' Hi ', SHOWTYPE: '4', SHOWTYPEDATA: '5001' });
-    expect(reply).toMatchObject({ response_status: 1, last_msg_data: [{ CHATID: '6', CHATMSG: ' Hi ', SENTFROM: '103' }] });
+    expect(reply).toMatchObject({ response_status: 1, last_msg_data: [{ CHATID: '8', CHATMSG: ' Hi ', SENTFROM: '103' }] });
     expect(reply.notify_data).toEqual([
-      { ORGID: '1', NOTTILE: 'Message from Thomas Kurian', NOTCONTENT: ' Hi ', NOTTYPE: '8', NOTTYPEID: '6', SHOWTYPE: '4', SHOWTYPEDATA: '5001' },
+      { ORGID: '1', NOTTILE: 'Message from Thomas Kurian', NOTCONTENT: ' Hi ', NOTTYPE: '8', NOTTYPEID: '8', SHOWTYPE: '4', SHOWTYPEDATA: '5001' },
     ]);
     expect((await familySave()).notify_data[0].NOTTILE).toBe('Message from Ann Joseph');
     expect(texts(await thread('5001')).slice(0, 2)).toEqual(['From home', ' Hi ']);
@@ -51,7 +51,8 @@ describe('stand-in chat scripts', () => {
   it('files a message to several students or class keys once for each', async () => {
     const students = await teacherSave({ CHATMSG: 'Bring your diaries', SHOWTYPE: '4', SHOWTYPEDATA: '5011,5001' });
     expect(students.last_msg_data.map((m: { STDMSTID: string }) => m.STDMSTID)).toEqual(['5011', '5001']);
-    expect(texts(await thread('5011'))).toEqual(['Bring your diaries']);
+    expect(texts(await thread('5012'))).toEqual([]);
+    expect(texts(await thread('5011'))[0]).toBe('Bring your diaries');
     const classes = await teacherSave({ CHATMSG: 'Sports day', SHOWTYPE: '3', SHOWTYPEDATA: 'V---A,II---B' });
     expect(classes.last_msg_data.map((m: { RECEIVERNAME: string }) => m.RECEIVERNAME)).toEqual(['V A', 'II B']);
     expect(classes.notify_data).toHaveLength(1);
@@ -74,7 +75,7 @@ describe('stand-in chat scripts', () => {
   ])('refuses %s and stores nothing', async (_, save) => {
     expect((await save()).response_status).toBe(0);
     expect(await thread('5001')).toHaveLength(3);
-    expect(await thread('5011')).toHaveLength(0);
+    expect(await thread('5011')).toHaveLength(1);
   });
 
   it("lists a child's teachers, with a served photo named by this server, and none for a child without", async () => {
@@ -121,5 +122,32 @@ describe('stand-in chat scripts', () => {
     expect(await seen()).toEqual(['5 new', '4 new', '3', '1']);
     expect(await inbox('5002')).toEqual([]);
     expect(await inbox('5001', '105')).toEqual([]);
+  });
+
+  it("gives a teacher what families wrote, new until the teacher's receipt, and the comments on a message", async () => {
+    const inbox = async () =>
+      (
+        (await call('TEACHER/chatnew/THR_ChatInboxList.php', teacher)).message_data as {
+          CHATID: string;
+          UNREAD: boolean;
+          SENDERNAME: string;
+          STDMSTID: string;
+        }[]
+      ).map((m) => `${m.CHATID} ${m.SENDERNAME}/${m.STDMSTID}${m.UNREAD ? ' new' : ''}`);
+    expect(await inbox()).toEqual(['6 Maria Joseph/ new', '2 Ann Joseph/5001 new', '7 Cara Thomas/5011']);
+    await call('APP/APP_ReadStatusSave.php', { ...teacher, USERTYPE: '30', MODULE: '7', MODULEID: '2', STDMSTID: '' });
+    expect((await inbox())[1]).toBe('2 Ann Joseph/5001');
+    expect((await call('TEACHER/chatnew/THR_ChatInboxList.php', { ...teacher, EMPAUTOID: 'E101' })).message_data).toEqual([]);
+
+    const comments = async (MODULEID: string, USRID = '103') =>
+      (await call('TEACHER/comments/THR_ViewComments.php', { ORGID: '1', USRID, MODULE: '7', MODULEID })).comment_data;
+    expect(await comments('1')).toMatchObject([
+      { CMNTID: '1', COMMENT: 'Thank you, she was so happy about it!', SENDER_NAME: 'Ann Joseph', SENTTIME: '2026-06-10 19:02:11' },
+    ]);
+    await call('APP/APP_SendComment.php', { ORGID: '1', USRID: '104', COMMENT: ' ok ', NOTTYPE: '7', NOTTYPEID: '3', STDMSTID: '5001', EMPAUTOID: '' });
+    expect(await comments('3')).toMatchObject([{ CMNTID: '2', COMMENT: ' ok ', MODULE: '7', MODULEID: '3', USERTYPE: '40', SENDER_NAME: 'Ann Joseph' }]);
+    expect((await comments('3'))[0].SENTTIME).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // Families read no comment list.
+    expect(await comments('1', '104')).toEqual([]);
   });
 });

@@ -3,10 +3,11 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { db, keepFile, onReset, schoolById, userById } from '../store';
 import { json, ok, refuse, type Routes } from '../types';
-import { CHAT_TEACHERS, SEED_CHAT, type SeedChatMessage } from '../seed/chat';
+import { CHAT_TEACHERS, SEED_CHAT, SEED_COMMENTS, type SeedChatMessage, type SeedComment } from '../seed/chat';
 import { rosterStudent } from '../seed/roster';
 import { classSectionsOfSchool } from '../seed/classes';
 import { receiptsOf } from './readstatus';
+import { appRecords, type Comment } from './app';
 
 // Chat messages between teachers and students' families. One store holds every
 // message; a thread is what one teacher and one student's family wrote to each
@@ -65,6 +66,9 @@ function classOfKey(ORGID: string, key: string) {
   return classSectionsOfSchool(ORGID).find((c) => `${c.CLNAME}---${c.SECNAME}` === key);
 }
 
+/** Newest first: by the time sent, then by the order saved. */
+const newestFirst = (a: ChatRow, b: ChatRow) => (a.SENTTIME === b.SENTTIME ? Number(b.CHATID) - Number(a.CHATID) : a.SENTTIME < b.SENTTIME ? 1 : -1);
+
 export const chatStore = {
   all: (): readonly ChatRow[] => messages,
   add(row: Omit<ChatRow, 'CHATID' | 'SENTTIME'>): ChatRow {
@@ -74,9 +78,11 @@ export const chatStore = {
   },
   /** A teacher's thread with one student, newest first. */
   thread(ORGID: string, STDMSTID: string, EMPAUTOID: string): ChatRow[] {
+    // A message that names no student belongs to no thread.
+    if (STDMSTID === '') return [];
     return messages
       .filter((m) => m.ORGID === ORGID && m.STDMSTID === STDMSTID && m.EMPAUTOID === EMPAUTOID && (m.SHOWTYPE === '4' || m.SHOWTYPE === '6'))
-      .reverse();
+      .sort(newestFirst);
   },
   /** A message as the lists give it; new to a reader who has sent no read receipt for it. */
   json(m: ChatRow, reader?: Reader): Record<string, string | boolean> {
@@ -95,8 +101,8 @@ export const chatStore = {
       SENTTIME: m.SENTTIME,
       CHATMSG: m.CHATMSG,
       SHOWTYPE_CUSTOM: m.SHOWTYPE === '3' ? 'Class Group' : m.SHOWTYPE === '4' ? 'Student Chat' : 'Message to Teacher',
-      SENDERNAME: fromFamily ? (student?.SNAME ?? '') : sender ? String(sender.record.UName ?? '') : teacherName(m.ORGID, m.EMPAUTOID),
-      SENDERPHOTO: fromFamily ? (student?.photo ?? '') : String(sender?.record.UserPhoto ?? ''),
+      SENDERNAME: fromFamily && student ? student.SNAME : sender ? String(sender.record.UName ?? '') : teacherName(m.ORGID, m.EMPAUTOID),
+      SENDERPHOTO: fromFamily && student ? student.photo : String(sender?.record.UserPhoto ?? ''),
       RECEIVERNAME: receiver,
       RECEIVERPHOTO: '',
       STDMSTID: m.STDMSTID,
@@ -106,6 +112,40 @@ export const chatStore = {
     };
   },
 };
+
+// When each comment saved by the app was first listed: the save itself carries no time.
+let commentedAt = new WeakMap<Comment, string>();
+onReset(() => {
+  commentedAt = new WeakMap();
+});
+
+/** The comments on an item, oldest first: the seeded ones, then what the app sent. */
+function commentsOn(ORGID: string, MODULE: string, MODULEID: string): SeedComment[] {
+  const sent = appRecords.comments.map((c, i) => {
+    if (!commentedAt.has(c)) commentedAt.set(c, stamp());
+    const { NOTTYPE, NOTTYPEID, ...rest } = c;
+    return {
+      ...rest,
+      CMNTID: String(SEED_COMMENTS.length + i + 1),
+      USERTYPE: String(userById(c.ORGID, c.USRID)?.record.UserType ?? ''),
+      MODULE: NOTTYPE,
+      MODULEID: NOTTYPEID,
+      SENTTIME: commentedAt.get(c)!,
+    };
+  });
+  return [...SEED_COMMENTS, ...sent].filter((c) => c.ORGID === ORGID && c.MODULE === MODULE && c.MODULEID === MODULEID);
+}
+
+/** A comment as the lists give it: a family comments as its child. */
+function commentJson(c: SeedComment) {
+  const student = c.USERTYPE === '40' ? rosterStudent(c.ORGID, c.STDMSTID) : undefined;
+  const user = userById(c.ORGID, c.USRID);
+  return {
+    ...c,
+    SENDER_NAME: student ? student.SNAME : String(user?.record.UName ?? ''),
+    SENDER_PHOTO_URL: student ? student.photo : String(user?.record.UserPhoto ?? ''),
+  };
+}
 
 /** Who reads a list: a parent for one child, or a member of staff. */
 export interface Reader {
@@ -194,6 +234,25 @@ export const chatRoutes: Routes = {
     return json({ response_status: 1, response_message: rows.length ? 'Chat List' : 'No Messages', chatdata: rows.map((m) => chatStore.json(m)) });
   },
 
+  // What families wrote to the signed-in teacher, newest first; new until the teacher's receipt.
+  'TEACHER/chatnew/THR_ChatInboxList.php': ({ form }) => {
+    const teacher = teacherFrom(form);
+    const rows = teacher ? messages.filter((m) => m.ORGID === form.ORGID && m.SHOWTYPE === '6' && m.EMPAUTOID === form.EMPAUTOID).sort(newestFirst) : [];
+    return json({
+      response_status: 1,
+      response_message: rows.length ? 'Inbox' : 'No Messages',
+      message_data: rows.map((m) => chatStore.json(m, { USRID: form.USRID })),
+    });
+  },
+
+  // The comments on an item, for staff.
+  'TEACHER/comments/THR_ViewComments.php': ({ form }) => {
+    const user = userById(form.ORGID, form.USRID);
+    const staff = user && ['9', '10', '20', '30'].includes(String(user.record.UserType));
+    const rows = staff ? commentsOn(form.ORGID, form.MODULE ?? '', form.MODULEID ?? '') : [];
+    return json({ response_status: 1, response_message: rows.length ? 'Comments' : 'No Comments', comment_data: rows.map(commentJson) });
+  },
+
   // What the child's teachers sent to the child, or to the child's class, newest first.
   'PARENT/chatnew/PRT_ChatInboxList.php': ({ form }) => {
     const student = parentOf(form) ? rosterStudent(form.ORGID, form.STDMSTID) : undefined;
@@ -201,7 +260,7 @@ export const chatRoutes: Routes = {
     const rows = student
       ? messages
           .filter((m) => m.ORGID === form.ORGID && ((m.SHOWTYPE === '4' && m.STDMSTID === student.STDMSTID) || (m.SHOWTYPE === '3' && m.SHOWTYPEDATA === key)))
-          .reverse()
+          .sort(newestFirst)
       : [];
     return json({
       response_status: 1,

@@ -1,5 +1,5 @@
 import { json, type Handler, type Routes } from '../types';
-import { subjectsOf } from '../seed/subjects';
+import { classSubjectsOf, subjectsOf } from '../seed/subjects';
 import { classesOfSchool, classSectionsOfSchool } from '../seed/classes';
 import { bookSubjectFunctions } from './books';
 
@@ -13,6 +13,8 @@ const functions: Record<string, Handler> = {
   GETCLASSSECINFO: ({ form }) => json(classSectionsOfSchool(form.ORGID)),
   // The subjects of one class-section, for the parents' subject filters.
   GETPRTSUBJECTINFO: ({ form }) => json(subjectsOf(form.ORGID, form.CLNAME, form.SECNAME).map((s) => ({ SUBNAME: s.SUBNAME }))),
+  // The subjects of a class, in one section or (a placeholder or nothing for the section) in any, for the YouTube search.
+  GETCLASSSECSUBINFO: ({ form }) => json(classSubjectsOf(form.ORGID, form.CLNAME, form.SECNAME).map((SUBNAME) => ({ SUBNAME }))),
   // The book lists' subject chips.
   GETBOOKSUBJECTS: bookSubjectFunctions.GETBOOKSUBJECTS,
   GETALLSUBINFO: bookSubjectFunctions.GETALLSUBINFO,

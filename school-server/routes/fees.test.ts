@@ -87,3 +87,51 @@ describe('stand-in fee service', () => {
     expect((await call('PrintReceipt', { ORGID: '20', USRID: '204', TXNMSTID: '7100' })).json).toMatchObject({ ResponseStatus: 0 });
   });
 });
+
+describe('stand-in fee reports', () => {
+  const A = 'feeservice/APPAPI/ADMIN/';
+  const report = async (path: string, form: Record<string, string>) => JSON.parse(String((await callRoute(feeRoutes, A + path, form, ORIGIN)).body));
+  const admin = { ORGID: '1', USRID: '101' };
+  const office = { ORGID: '1', USRID: '102' };
+  const none = { ADMNO: '', SNAME: '', FROMDATE: '', TODATE: '' };
+
+  it("answers only the school's administrators and office staff", async () => {
+    for (const who of [parent, { ORGID: '1', USRID: '103' }, { ORGID: '20', USRID: '101' }]) {
+      expect(await report('ADM_Fees/OnlineFeesReceiptList', { ...who, ...none, TXNSTATUS: 'All' })).toMatchObject({ ResponseStatus: 0 });
+      expect(await report('ADM_FeesHALVERN/GetFeeStudentInstallmentDetails', { ...who, ADMNO: 'A1001' })).toMatchObject({ ResponseStatus: 0 });
+    }
+    expect(await report('ADM_FeesHALVERN/GetStudentwiseFeesSummary', { ...office, ADMNO: '', SNAME: '' })).toMatchObject({ ResponseStatus: 1 });
+  });
+
+  it.each([
+    [{ TXNSTATUS: 'All' }, [7003, 7002, 7001]],
+    [{ TXNSTATUS: 'Success' }, [7003, 7001]],
+    [{ TXNSTATUS: 'Failure' }, [7002]],
+    [{ TXNSTATUS: 'All', ADMNO: 'a1002' }, [7003]],
+    [{ TXNSTATUS: 'All', SNAME: 'ann' }, [7002, 7001]],
+    [{ TXNSTATUS: 'All', FROMDATE: '09-04-2026', TODATE: '10-04-2026' }, [7001]],
+    [{ TXNSTATUS: 'All', FROMDATE: '11-04-2026', TODATE: '01-04-2026' }, []],
+  ])('lists the online payments for %j', async (filter, ids) => {
+    const rows = (await report('ADM_Fees/OnlineFeesReceiptList', { ...admin, ...none, ...filter })).ResponseData.RECEIPT_DATA;
+    expect(rows.map((r: LooseJson) => r.TXNMSTID)).toEqual(ids);
+  });
+
+  it.each([
+    ['All', ['R-1001', 'R-1002', 'R-1003', 'R-1004']],
+    ['Active', ['R-1001', 'R-1002', 'R-1003']],
+    ['Cancelled', ['R-1004']],
+  ])('lists the %s receipts, amounts as written', async (RCPTTYPE, numbers) => {
+    const text = String((await callRoute(feeRoutes, A + 'ADM_FeesHALVERN/FeesCollectionList', { ...admin, ...none, RCPTTYPE }, ORIGIN)).body);
+    expect(JSON.parse(text).ResponseData.FEES_DATA.map((r: LooseJson) => r.RCPTNO)).toEqual(numbers);
+    if (RCPTTYPE === 'Active') expect(text).toContain('"PAYAMT":0,"CONCESSION":750');
+  });
+
+  it("sums each student's installments, and gives one student's installments with the student", async () => {
+    const [ann] = (await report('ADM_FeesHALVERN/GetStudentwiseFeesSummary', { ...admin, ADMNO: 'A1001', SNAME: '' })).ResponseData.FEES_DATA;
+    expect(ann).toMatchObject({ SNAME: 'Ann Joseph', DEMAND: 4100, COLLECTION: 1000, CONCESSION: 0, BALANCE: 3100 });
+    const details = (await report('ADM_FeesHALVERN/GetFeeStudentInstallmentDetails', { ...admin, ADMNO: 'a1001' })).ResponseData;
+    expect(details.STD_INFO).toMatchObject({ ADMNO: 'A1001', CLNAME: 'V', STD_PHOTO_URL: 'assets/morvik_ico.png' });
+    expect(details.FEES_DISPLAY).toHaveLength(6);
+    expect(await report('ADM_FeesHALVERN/GetFeeStudentInstallmentDetails', { ...admin, ADMNO: 'X9' })).toMatchObject({ ResponseStatus: 0 });
+  });
+});

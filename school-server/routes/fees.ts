@@ -207,7 +207,122 @@ function printReceipt(form: Record<string, string>, origin: string): Reply {
   return feeReply(1, {}, '', keepFile(origin, `receipt_${t.TXNMSTID}.pdf`, pdf));
 }
 
+// The reports' filters: parts of the admission number and name, any case; dates "dd-MM-yyyy", both ends kept.
+const matches = (value: string, part: string | undefined) => (part ?? '').trim() === '' || value.toLowerCase().includes((part ?? '').trim().toLowerCase());
+const dayNumber = (ddMMyyyy: string | undefined): number | null => {
+  const m = /^(\d{2})-(\d{2})-(\d{4})/.exec(ddMMyyyy ?? '');
+  return m ? Number(m[3] + m[2] + m[1]) : null;
+};
+function inDates(date: string, form: Record<string, string>): boolean {
+  const day = dayNumber(date);
+  const from = dayNumber(form.FROMDATE);
+  const to = dayNumber(form.TODATE);
+  return day !== null && (from === null || day >= from) && (to === null || day <= to);
+}
+const ofStudent = (s: FeeStudent, form: Record<string, string>) => matches(s.ADMNO, form.ADMNO) && matches(s.SNAME, form.SNAME);
+
+/** A sum written as the fee system writes it: 4300, 1500.5. */
+const total = (amounts: (Num | string | null | undefined)[]) => {
+  const text = decimalText(amounts.reduce((sum, a) => add(sum, amountOf(a) ?? ZERO), ZERO));
+  return num(text.endsWith('.0') ? text.slice(0, -2) : text);
+};
+
+const ADMIN = 'feeservice/APPAPI/ADMIN/';
+
+export const feeReportRoutes: Routes = {
+  [`${ADMIN}ADM_Fees/OnlineFeesReceiptList`]: ({ form }) => {
+    if (!staffOf(form.ORGID, form.USRID)) return feeRefusal('Not allowed.');
+    const wanted = (t: FeeTxn) => form.TXNSTATUS === 'All' || (form.TXNSTATUS === 'Success') === (t.outcome === 'paid');
+    const rows = reportedTxns().filter((t) => t.ORGID === form.ORGID && ofStudent(feeStudent(t.STDMSTID)!, form) && inDates(t.TXNDATE, form) && wanted(t));
+    return feeReply(1, { RECEIPT_DATA: rows.map(txnJson) });
+  },
+
+  [`${ADMIN}ADM_FeesHALVERN/FeesCollectionList`]: ({ form }) => {
+    if (!staffOf(form.ORGID, form.USRID)) return feeRefusal('Not allowed.');
+    const wanted = (r: FeeReceipt) => form.RCPTTYPE === 'All' || (form.RCPTTYPE === 'Cancelled') === r.cancelled;
+    const rows = receipts.filter((r) => r.ORGID === form.ORGID && ofStudent(feeStudent(r.STDMSTID)!, form) && inDates(r.DOFPAY ?? '', form) && wanted(r));
+    return feeReply(1, {
+      FEES_DATA: rows.map((r) => {
+        const st = feeStudent(r.STDMSTID)!;
+        return {
+          STDMSTID: num(st.STDMSTID),
+          STDYRID: num(st.STDYRID),
+          RCPTNO: r.RCPTNO,
+          ADMNO: st.ADMNO,
+          SNAME: st.SNAME,
+          CLNAME: st.CLNAME,
+          SECNAME: st.SECNAME,
+          DOFPAY: r.DOFPAY,
+          MOFPAY: r.MOFPAY,
+          PAYAMT: r.PAYAMT,
+          CONCESSION: r.CONCESSION,
+        };
+      }),
+    });
+  },
+
+  [`${ADMIN}ADM_FeesHALVERN/GetStudentwiseFeesSummary`]: ({ form }) => {
+    if (!staffOf(form.ORGID, form.USRID)) return feeRefusal('Not allowed.');
+    const rows = FEE_STUDENTS.filter((st) => st.ORGID === form.ORGID && ofStudent(st, form));
+    return feeReply(1, {
+      FEES_DATA: rows.map((st) => {
+        const own = linesOf(st.STDMSTID);
+        return {
+          STDMSTID: num(st.STDMSTID),
+          STDYRID: num(st.STDYRID),
+          ACASTART: num(st.ACASTART),
+          ADMNO: st.ADMNO,
+          SNAME: st.SNAME,
+          CLNAME: st.CLNAME,
+          SECNAME: st.SECNAME,
+          DEMAND: total(own.map((l) => l.DEMAND)),
+          COLLECTION: total(own.map((l) => l.COLLECTION)),
+          CONCESSION: total(own.map((l) => l.CONCESSION)),
+          BALANCE: total(own.map((l) => l.BALANCE)),
+        };
+      }),
+    });
+  },
+
+  [`${ADMIN}ADM_FeesHALVERN/GetFeeStudentInstallmentDetails`]: ({ form }) => {
+    if (!staffOf(form.ORGID, form.USRID)) return feeRefusal('Not allowed.');
+    const st = FEE_STUDENTS.find((x) => x.ORGID === form.ORGID && x.ADMNO.toLowerCase() === (form.ADMNO ?? '').trim().toLowerCase());
+    if (!st) return feeRefusal('No student with this admission number.');
+    const info = {
+      STDMSTID: num(st.STDMSTID),
+      STDYRID: num(st.STDYRID),
+      ACASTART: num(st.ACASTART),
+      ADMNO: st.ADMNO,
+      SNAME: st.SNAME,
+      FATHERNAME: st.FATHERNAME,
+      MOTHERNAME: st.MOTHERNAME,
+      GENDER: null,
+      TCSTS: null,
+      DOA: null,
+      DOB: null,
+      SMSPHONE: null,
+      ADDRESS: null,
+      PLACE: null,
+      DISTRICT: null,
+      STATE: null,
+      JOINCLASS: null,
+      RELIGION: null,
+      COMMUNITY: null,
+      PARISH: null,
+      CLID: num(st.CLID),
+      CLNAME: st.CLNAME,
+      SECNAME: st.SECNAME,
+      FPHONE: null,
+      MPHONE: null,
+      STD_PHOTO_URL: st.PHOTO,
+      CHECKED: false,
+    };
+    return feeReply(1, { STD_INFO: info, FEES_DISPLAY: linesOf(st.STDMSTID).map(lineJson) });
+  },
+};
+
 export const feeRoutes: Routes = {
+  ...feeReportRoutes,
   [`${PARENT}PRT_GetFeeDetails`]: ({ form }) => {
     const child = childOf(form.ORGID, form.USRID, form.STDMSTID);
     if (!child) return feeRefusal('No fee details for this student.');

@@ -19,6 +19,8 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+import { videoLessonRoutes } from './videolessons';
+import { youtubeRoutes } from './youtube';
 import { studentsRoutes } from './students';
 import { loginHistoryRoutes } from './loginhistory';
 import { chatRoutes } from './chat';
@@ -28,6 +30,7 @@ import { feeRoutes } from './fees';
 import { gatewayRoutes } from './gateway';
 import { smsRoutes } from './sms';
 import { smsHistoryRoutes } from './smshistory';
+import { smsInboxRoutes } from './smsinbox';
 
 // Each feature's scripts live in a module of their own; this is their one list.
 export const allRoutes: Routes = {
@@ -51,6 +54,8 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+  ...videoLessonRoutes,
+  ...youtubeRoutes,
   ...studentsRoutes,
   ...loginHistoryRoutes,
   ...chatRoutes,
@@ -60,4 +65,5 @@ export const allRoutes: Routes = {
   ...gatewayRoutes,
   ...smsRoutes,
   ...smsHistoryRoutes,
+  ...smsInboxRoutes,
 };

@@ -4,6 +4,9 @@
 // family has read it and not the others. Sara Philip (E108) teaches Ann but
 // does not use the app: her message has no sender photo, and it is longer
 // than an inbox card shows (101 characters). Thomas also wrote to V A.
+// Thomas's own inbox holds what families wrote to him: Ann's (new), Cara's
+// (which he has read: the read-status seed holds his receipt for id "7") and
+// one that names no student.
 
 export interface SeedChatMessage {
   CHATID: string;
@@ -80,6 +83,59 @@ export const SEED_CHAT: readonly SeedChatMessage[] = [
     SHOWTYPEDATA: 'V---A',
     STDMSTID: '',
     EMPAUTOID: 'E103',
+  },
+  {
+    CHATID: '6',
+    ORGID: '1',
+    SENTFROM: '104',
+    SENTUSRTYPE: '40',
+    SENTTIME: '2026-06-12 16:20:00',
+    CHATMSG: 'Is the school bus running tomorrow?',
+    SHOWTYPE: '6',
+    SHOWTYPEDATA: 'E103',
+    STDMSTID: '',
+    EMPAUTOID: 'E103',
+  },
+  {
+    CHATID: '7',
+    ORGID: '1',
+    SENTFROM: '112',
+    SENTUSRTYPE: '40',
+    SENTTIME: '2026-06-09 20:10:30',
+    CHATMSG: 'Cara was unwell today; she will bring the homework on Monday.',
+    SHOWTYPE: '6',
+    SHOWTYPEDATA: 'E103',
+    STDMSTID: '5011',
+    EMPAUTOID: 'E103',
+  },
+];
+
+export interface SeedComment {
+  CMNTID: string;
+  ORGID: string;
+  USRID: string;
+  USERTYPE: string;
+  COMMENT: string;
+  MODULE: string;
+  MODULEID: string;
+  STDMSTID: string;
+  EMPAUTOID: string;
+  SENTTIME: string;
+}
+
+/** A comment of Ann's family on the first message. */
+export const SEED_COMMENTS: readonly SeedComment[] = [
+  {
+    CMNTID: '1',
+    ORGID: '1',
+    USRID: '104',
+    USERTYPE: '40',
+    COMMENT: 'Thank you, she was so happy about it!',
+    MODULE: '7',
+    MODULEID: '1',
+    STDMSTID: '5001',
+    EMPAUTOID: '',
+    SENTTIME: '2026-06-10 19:02:11',
   },
 ];
 

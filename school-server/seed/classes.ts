@@ -18,6 +18,12 @@ export const CLASS_SECTIONS: readonly ClassSection[] = [
   C('1', '3', 'III', 'A'),
   C('1', '4', 'IV', 'A'),
   C('20', '8', 'VIII', 'C'),
+  C('2', '6', 'VI', 'A'),
+  C('2', '6', 'VI', 'B'),
+  C('2', '7', 'VII', 'A'),
+  C('3', '6', 'VI', 'A'),
+  C('3', '6', 'VI', 'B'),
+  C('3', '7', 'VII', 'A'),
 ];
 
 /** The class-sections of a school, in the school's order. */

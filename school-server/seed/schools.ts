@@ -17,7 +17,8 @@ export function atOrigin(row: SchoolRow, origin: string): SchoolRow {
   return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, typeof v === 'string' && v.startsWith(BASE) ? base + v.slice(BASE.length) : v]));
 }
 
-function school(values: Record<string, string | boolean>): SchoolRow {
+/** A school row with every key, the given values over the defaults. */
+export function school(values: Record<string, string | boolean>): SchoolRow {
   return {
     ORGID: '',
     SLNO: '',

@@ -32,6 +32,14 @@ export const CLASS_SUBJECTS: readonly ClassSubject[] = [
   S('1', 'X', 'A', 'Physics', 'E105', 'Leena Paul'),
   S('20', 'VIII', 'C', 'English', 'E202', 'Meera Pillai'),
   S('20', 'VIII', 'C', 'Mathematics', 'E203', 'Arjun Das'),
+  S('2', 'VI', 'A', 'English', 'E2102', 'Joel Dsouza'),
+  S('2', 'VI', 'A', 'Mathematics', 'E2102', 'Joel Dsouza'),
+  S('2', 'VI', 'B', 'Mathematics', 'E2102', 'Joel Dsouza'),
+  S('2', 'VII', 'A', 'Science', 'E2103', 'Rekha Rao'),
+  S('3', 'VI', 'A', 'Science', 'E3102', 'Asha Iyer'),
+  S('3', 'VI', 'A', 'Mathematics', 'E3102', 'Asha Iyer'),
+  S('3', 'VI', 'B', 'Science', 'E3102', 'Asha Iyer'),
+  S('3', 'VII', 'A', 'Mathematics', 'E3102', 'Asha Iyer'),
 ];
 
 export function subjectsOf(ORGID: string | undefined, CLNAME: string | undefined, SECNAME: string | undefined): ClassSubject[] {
@@ -45,4 +53,11 @@ export function classSectionsOf(ORGID: string | undefined): { CLNAME: string; SE
     if (s.ORGID === ORGID && !seen.has(`${s.CLNAME}|${s.SECNAME}`)) seen.set(`${s.CLNAME}|${s.SECNAME}`, { CLNAME: s.CLNAME, SECNAME: s.SECNAME });
   }
   return [...seen.values()];
+}
+
+/** The subject names of a class, each once: of one section, or of every section when the text names no section of the school (a placeholder). */
+export function classSubjectsOf(ORGID: string | undefined, CLNAME: string | undefined, SECNAME: string | undefined): string[] {
+  const anySection = !CLASS_SUBJECTS.some((s) => s.ORGID === ORGID && s.SECNAME === SECNAME);
+  const rows = CLASS_SUBJECTS.filter((s) => s.ORGID === ORGID && s.CLNAME === CLNAME && (anySection || s.SECNAME === SECNAME));
+  return [...new Set(rows.map((s) => s.SUBNAME))];
 }

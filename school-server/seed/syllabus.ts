@@ -17,12 +17,16 @@ export interface SeedSyllabus {
 export const SCHOOL_CLASSES: Record<string, string[]> = {
   '1': ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'],
   '20': ['VIII', 'IX', 'X'],
+  '2': ['VI', 'VII'],
+  '3': ['VI', 'VII'],
 };
 
 /** Every section name of each school, not tied to a class. */
 export const SCHOOL_SECTIONS: Record<string, string[]> = {
   '1': ['A', 'B', 'C'],
   '20': ['A', 'B', 'C'],
+  '2': ['A', 'B'],
+  '3': ['A', 'B'],
 };
 
 const S = (SYLBID: number | null, ORGID: string, CLNAME: string, SUBNAME: string, file: string, SYLINK: string | null = null): SeedSyllabus => ({

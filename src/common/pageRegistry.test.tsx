@@ -4,6 +4,7 @@ import { Suspense, type ComponentType } from 'react';
 import { act } from 'react';
 import { PAGES, pageComponent, preloadPage, placeholderTitle, type PageName } from './pageRegistry';
 import { nav, PageStack } from '../ui/nav';
+import { placeholderFor } from './PlaceholderPage';
 
 afterEach(cleanup);
 
@@ -25,7 +26,8 @@ describe('pages not in this build yet', () => {
   });
 
   it('a stand-in for a tab page drops its title bar when asked', async () => {
-    const Page = pageComponent('ADM_SMSInboxDovra');
+    // Every home's tab page is built now; the stand-in itself still takes the flag.
+    const Page = placeholderFor('SMS Inbox');
     render(
       <Suspense fallback={null}>
         <Page showTitleBar={false} />

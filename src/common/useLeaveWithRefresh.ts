@@ -1,2 +1,2 @@
-// The earlier name of src/ui/useBackRefreshesHome, kept for code written before it.
-export { useBackRefreshesHome as useLeaveWithRefresh } from '../ui/useBackRefreshesHome';
+// The earlier names of src/ui/useBackRefreshesHome, kept for code written before it.
+export { useBackRefreshesHome as useLeaveWithRefresh, BackRefreshesHome as LeaveWithRefresh } from '../ui/useBackRefreshesHome';

@@ -113,6 +113,26 @@ export const SCRIPTS = {
   THR_ClassTimetableInfo: at('TEACHER', 'THR_ClassTimetableInfo.php'),
   PRT_ReportcardInfo: at('PARENT', 'reportcard/PRT_ReportcardInfo.php'),
 
+  // video lessons
+  THR_VideoLessons: at('TEACHER', 'videolessons/THR_VideoLessons.php'),
+  THR_DeleteVideoLessons: at('TEACHER', 'videolessons/THR_DeleteVideoLessons.php'),
+  // The save and the share are addressed with a doubled slash after the teacher folder, as schools' servers have always seen them.
+  THR_VideolessonSave: at('TEACHER', '/videolessons/THR_VideolessonSave.php'),
+  THR_VideoLessonsShare: at('TEACHER', '/videolessons/THR_VideoLessonsShare.php'),
+  // every class-section the teacher holds a permission for, for the share page
+  THR_ClassSecPermissionAll: at('TEACHER', 'THR_ClassSecPermissionAll.php'),
+  ADM_VideoLessons: at('ADMIN', 'videolessons/ADM_VideoLessons.php'),
+  ADM_DeleteVideoLessons: at('ADMIN', 'videolessons/ADM_DeleteVideoLessons.php'),
+  APP_VideoLessons: at('PARENT', 'videolessons/APP_VideoLessons.php'),
+
+  // YouTube links
+  THR_YoutubeVideos: at('TEACHER', 'youtubevideos/THR_YoutubeVideos.php'),
+  THR_DeleteYoutubeVideo: at('TEACHER', 'youtubevideos/THR_DeleteYoutubeVideo.php'),
+  THR_YoutubeURLSave: at('TEACHER', 'youtubevideos/THR_YoutubeURLSave.php'),
+  ADM_YoutubeVideos: at('ADMIN', 'youtubevideos/ADM_YoutubeVideos.php'),
+  ADM_YoutubeVideoSearchList: at('ADMIN', 'youtubevideos/ADM_YoutubeVideoSearchList.php'),
+  PRT_YoutubeVideos: at('PARENT', 'youtubevideos/PRT_YoutubeVideos.php'),
+
   // chat: both saves are addressed with a doubled slash after their folder, as schools' servers have always seen them
   THR_ChatMessageSave: at('TEACHER', '/chat/THR_ChatMessageSave.php'),
   PRT_ChatMessageSave: at('PARENT', '/chat/PRT_ChatMessageSave.php'),
@@ -120,6 +140,9 @@ export const SCRIPTS = {
   PRT_StudentTeacherPrivateChatList: at('PARENT', 'chat/PRT_StudentTeacherPrivateChatList.php'),
   PRT_ChatTeacherList: at('PARENT', 'chat/PRT_ChatTeacherList.php'),
   PRT_ChatInboxList: at('PARENT', 'chatnew/PRT_ChatInboxList.php'),
+  // the teacher's Chat Box (the older chat family has scripts of the same names under "chat/")
+  THR_ChatBoxInboxList: at('TEACHER', 'chatnew/THR_ChatInboxList.php'),
+  THR_ViewComments: at('TEACHER', 'comments/THR_ViewComments.php'),
 
   // kids' corner
   PRT_KidsCornerList: at('PARENT', 'kidscorner/PRT_KidsCornerList.php'),

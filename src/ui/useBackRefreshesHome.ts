@@ -12,3 +12,9 @@ export function useBackRefreshesHome(): void {
     return true;
   });
 }
+
+/** The same, as a part a page draws only where it takes the back action (a page shown inside a home's tab does not). */
+export function BackRefreshesHome(): null {
+  useBackRefreshesHome();
+  return null;
+}

@@ -7,6 +7,8 @@ interface RowButtonProps {
   /** Drawn before the text, as a solid button's start icon. */
   icon?: string;
   onClick: () => void;
+  /** Greyed and deaf to taps (while its request runs). */
+  disabled?: boolean;
   children: ReactNode;
 }
 
@@ -16,9 +18,9 @@ interface RowButtonProps {
  * own shadow tree (and its icon another) in every card drawn while scrolling.
  * Colour it with `background` in the caller's class.
  */
-export function RowButton({ className, icon, onClick, children }: RowButtonProps) {
+export function RowButton({ className, icon, onClick, disabled, children }: RowButtonProps) {
   return (
-    <button type="button" className={`row-button${className ? ` ${className}` : ''}`} onClick={onClick}>
+    <button type="button" className={`row-button${className ? ` ${className}` : ''}`} onClick={onClick} disabled={disabled}>
       {icon ? <PlainIcon className="row-button-icon" icon={icon} /> : null}
       {children}
     </button>

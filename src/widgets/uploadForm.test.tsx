@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { nav, PageStack, useReloadOnReturn } from '../ui/nav';
 import { boxesShown } from '../test/dialogLog';
-import { useUploadForm, type UploadForm, type UploadFormOptions } from './uploadForm';
+import { useUploadForm, type UploadFormOptions } from './uploadForm';
 
 vi.mock('./MessageBox', async () => (await import('../test/dialogLog')).messageBoxModule);
 
@@ -38,21 +38,19 @@ describe('useUploadForm, after a save', () => {
 
   it('goes back to a list that marked itself for it and reloads that list, in place of the named page', async () => {
     const reload = vi.fn();
-    let form!: UploadForm;
     const ListPage = () => {
       useReloadOnReturn(reload);
       return null;
     };
     const FormPage = () => {
-      form = useUploadForm({ afterSave: { replaceWith: List } });
-      return null;
+      const form = useUploadForm({ afterSave: { replaceWith: List } });
+      return <button onClick={() => void form.send(async () => saved)}>Send</button>;
     };
     nav.pushAndRemoveAll(ListPage);
     nav.push(FormPage);
     render(<PageStack />);
-    const sending = form.send(async () => saved);
-    await act(() => vi.advanceTimersByTimeAsync(2000));
-    await sending;
+    fireEvent.click(screen.getByText('Send'));
+    await act(() => vi.advanceTimersByTimeAsync(2100));
     expect(reload).toHaveBeenCalledTimes(1);
     expect(nav.stack.map((e) => e.component)).toEqual([ListPage]);
   });

@@ -43,14 +43,23 @@ describe('the requests', () => {
 
   it('keeps each count as the text of its value, a missing one as "null"', async () => {
     const school = fakeSchool({
-      [DETAILS]: reply({ DeliveredCount: 3, MsgInQueueCount: '3', InNetworkCount: 0, ExpiredCount: 2.5, RejectedCount: '', OptedOutCount: null, sms_data: [] }),
+      [DETAILS]: reply({
+        DeliveredCount: 3,
+        MsgInQueueCount: '3',
+        InNetworkCount: 0,
+        ExpiredCount: 2.5,
+        RejectedCount: '',
+        OptedOutCount: null,
+        InvalidMobileNoCount: [1],
+        sms_data: [],
+      }),
     });
     const report = await getDeliveryReport(SchoolMasterModel.fromJson({ ...TEST_SCHOOL, ORGID: '20' }), '6210457');
     expect(report.counts).toEqual({
       DeliveredCount: '3',
       MsgInQueueCount: '3',
       InNetworkCount: '0',
-      InvalidMobileNoCount: 'null',
+      InvalidMobileNoCount: '[1]',
       ExpiredCount: '2.5',
       RejectedCount: '',
       OptedOutCount: 'null',

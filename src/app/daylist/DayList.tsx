@@ -1,7 +1,7 @@
 import { IonButton, IonPage } from '@ionic/react';
 import { filter as filterIcon } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
-import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
+import { BackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import { DateBandContent } from '../../widgets/DateBandContent';
 import { Icon } from '../../widgets/Icon';
@@ -69,16 +69,11 @@ export interface DayListPageProps {
   children: ReactNode;
 }
 
-function LeaveWithRefresh() {
-  useBackRefreshesHome();
-  return null;
-}
-
 /** The title over the date strip; the list fills the height left under it and alone scrolls. */
 export function DayListPage({ title, className, flat = false, action, onDateSelected, refreshOnBack, after, beforeList, children }: DayListPageProps) {
   return (
     <IonPage className={className}>
-      {refreshOnBack ? <LeaveWithRefresh /> : null}
+      {refreshOnBack ? <BackRefreshesHome /> : null}
       <TitleBar title={title} flat={flat} end={action} />
       <DateBandContent bodyClassName="day-list-body" bandClassName="date-strip-band" onDateSelected={onDateSelected} after={after}>
         {beforeList}

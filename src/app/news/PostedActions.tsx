@@ -87,3 +87,6 @@ export function ReaderFooter({ files, onView }: { files: number; onView: () => v
     </div>
   );
 }
+
+// Where the row delete was before it moved to writeFlow; kept for code written before the move.
+export { confirmAndRemove } from '../../widgets/writeFlow';

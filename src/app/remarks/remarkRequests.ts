@@ -28,8 +28,8 @@ function failureText(error: unknown): string {
  * "Please wait..." over the call, then a green "Success" bar with the server's
  * message or a red "Error!!!" bar; gives the outcome for the screen's own step.
  */
-async function reported(call: () => Promise<JsonObject>): Promise<WriteOutcome<JsonObject>> {
-  const outcome = await writeFlow(call, { showSuccess: false, showFailure: false, failureText });
+async function reported(call: () => Promise<JsonObject>, progress = true): Promise<WriteOutcome<JsonObject>> {
+  const outcome = await writeFlow(call, { progress, showSuccess: false, showFailure: false, failureText });
   if (outcome.ok) {
     const said = outcome.reply.response_message;
     void AppFunctions.showMySnackBar('remarks', 1, 'Success', said === undefined || said === null ? 'null' : String(said));
@@ -92,4 +92,25 @@ export async function makeRequest(CLNAME: string, SECNAME: string): Promise<Stud
     key: 'std_data',
     what: 'student',
   });
+}
+
+// An id goes into the joined list only as a plain token: a comma or a blank in
+// one would make the server read other ids than the ones marked.
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/;
+
+/** The marked remarks' ids in list order, joined by "," without blanks; ids that are no plain token are left out. */
+export function joinedIds(rows: readonly RemarkItemModel[]): string {
+  return rows
+    .filter((r) => r.ISCHECKED && r.GRLID !== null && PLAIN_ID.test(r.GRLID))
+    .map((r) => r.GRLID)
+    .join(',');
+}
+
+/** Approves the marked remarks at once, with no progress dialog; told by the snack bars. */
+export function approveSelectedRemark(GRLIDS: string): Promise<WriteOutcome<JsonObject>> {
+  return reported(async () => {
+    const client = await schoolClient();
+    const { ORGID, USRID, USERTYPE } = client.values;
+    return client.ok(SCRIPTS.ADM_RemarkApprove, { ORGID, USRID, USERTYPE, GRLIDS }, STRICT);
+  }, false);
 }

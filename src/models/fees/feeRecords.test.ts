@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../decode';
+import { APP_ADM_FeesReceipt } from './APP_ADM_FeesReceipt';
+import { APP_ADM_StudentwiseFeesSummary } from './APP_ADM_StudentwiseFeesSummary';
+import { APP_StudentMaster } from './APP_StudentMaster';
 import { add, decimalOf, decimalText, fixed2, subtract, sumOf } from './decimal';
 import { JsonNumber, parseKeepingNumbers } from './feeJson';
 import { GTWAY_MasterModel } from './GTWAY_MasterModel';
@@ -135,5 +138,33 @@ describe('GTWAY_MasterModel', () => {
     expect([m.GATEWAYID, m.MID, m.USERNAME, m.PASSWRD, m.APIKEY, m.APPRETURNURL]).toEqual([1, 'M1', 'u', 'p', 'k', null]);
     const written = JSON.stringify({ m });
     for (const secret of ['"u"', '"p"', '"k"', '"s"']) expect(written).not.toContain(secret);
+  });
+});
+
+describe('the report records', () => {
+  const read = <T>(fromJson: (o: unknown) => T, json: string) => fromJson(parseKeepingNumbers(json));
+
+  it("keeps the receipt's texts and its amounts exactly", () => {
+    const r = read(APP_ADM_FeesReceipt.fromJson, '{"STDMSTID":5005,"RCPTNO":"R-1","ADMNO":"A1","SNAME":"Meera","DOFPAY":null,"PAYAMT":0,"CONCESSION":750}');
+    expect([r.RCPTNO, r.SNAME, r.DOFPAY, decimalText(r.PAYAMT), decimalText(r.CONCESSION)]).toEqual(['R-1', 'Meera', null, '0.0', '750.0']);
+  });
+
+  it.each([
+    [APP_ADM_FeesReceipt.fromJson, '{"PAYAMT":"2000","CONCESSION":0}'],
+    [APP_ADM_FeesReceipt.fromJson, '{"PAYAMT":null,"CONCESSION":0}'],
+    [APP_ADM_FeesReceipt.fromJson, '{"STDMSTID":"5005","PAYAMT":1,"CONCESSION":0}'],
+    [APP_ADM_StudentwiseFeesSummary.fromJson, '{"DEMAND":null,"COLLECTION":0,"CONCESSION":0,"BALANCE":0}'],
+    [APP_ADM_StudentwiseFeesSummary.fromJson, '{"DEMAND":1,"COLLECTION":0,"CONCESSION":0}'],
+    [APP_StudentMaster.fromJson, '{"ADMNO":1}'],
+    [APP_StudentMaster.fromJson, '{"CLID":"8"}'],
+  ] as const)('refuses a value of the wrong type (%#)', (fromJson, json) => {
+    expect(() => read(fromJson as (o: unknown) => unknown, json)).toThrow(DecodeError);
+  });
+
+  it("reads the summary's amounts and the student's photo", () => {
+    const s = read(APP_ADM_StudentwiseFeesSummary.fromJson, '{"SNAME":"Ann","DEMAND":4100,"COLLECTION":1000.5,"CONCESSION":0,"BALANCE":3099.5}');
+    expect([s.DEMAND, s.COLLECTION, s.BALANCE].map(decimalText)).toEqual(['4100.0', '1000.5', '3099.5']);
+    const m = read(APP_StudentMaster.fromJson, '{"ADMNO":"A1","SNAME":"Ann","CLID":5,"CLNAME":"V","SECNAME":"A","STD_PHOTO_URL":"","CHECKED":"yes"}');
+    expect([m.ADMNO, m.CLNAME, m.STD_PHOTO_URL]).toEqual(['A1', 'V', '']);
   });
 });

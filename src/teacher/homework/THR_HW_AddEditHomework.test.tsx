@@ -11,6 +11,10 @@ import { THR_HW_AddEditHomework } from './THR_HW_AddEditHomework';
 import { teacherOnJuly4 } from './teacherSession.testing';
 
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
+// The list a save gives way to is a page of its own: this form only has to put it on the stack.
+vi.mock('./HW_DatewiseHomeworkList', () => ({ default: () => null }));
+// The list a save gives way to is a page of its own: this form only has to put it on the stack.
+vi.mock('./HW_DatewiseHomeworkList', () => ({ default: () => null }));
 vi.mock('../../widgets/ProgressDialog', async () => (await import('../../test/dialogLog')).progressDialogModule);
 // jsdom does not hand React's props to Ionic's inputs: plain ones with the same props stand in.
 vi.mock('@ionic/react', async (original) => {

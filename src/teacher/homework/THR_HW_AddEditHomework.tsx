@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { IonAvatar } from '../../ui/ionicLazy/IonAvatar';
 import { IonActionSheet } from '../../ui/ionicLazy/IonActionSheet';
-import { add, caretDown } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { NamePickerDialog } from '../../app/homework/NamePickerDialog';
 import { pageComponent } from '../../common/pageRegistry';
@@ -13,6 +13,7 @@ import { FormDateField } from '../../widgets/FormDateField';
 import { firstOfMonthTwoYearsBack, todayText, useFormDatePicker } from '../../widgets/formDate';
 import { FormTextField } from '../../widgets/FormTextField';
 import { Icon } from '../../widgets/Icon';
+import { PickerField } from '../../widgets/PickerField';
 import { SendButton } from '../../widgets/SendButton';
 import { TitleBar } from '../../widgets/TitleBar';
 import { useUploadForm } from '../../widgets/uploadForm';
@@ -39,20 +40,6 @@ const startValues = (record: HomeworkModel | undefined): PickedValues => ({
   SECNAME: record?.HWSECNAME ?? '',
   SUBNAME: record?.HWSUBNAME ?? '',
 });
-
-/** A read-only field whose value comes from a picker dialog; a real button, so the keyboard reaches it. */
-function PickerField({ label, value, hint, onOpen }: { label: string; value: string; hint?: string; onOpen: () => void }) {
-  return (
-    <div className="thw-pick">
-      <button type="button" className={hint ? 'thw-pick-field is-invalid' : 'thw-pick-field'} aria-haspopup="dialog" onClick={onOpen}>
-        <span className={value ? 'thw-pick-label is-raised' : 'thw-pick-label'}>{label}</span>
-        <span className="thw-pick-value">{value}</span>
-        <Icon className="thw-pick-arrow" icon={caretDown} />
-      </button>
-      {hint && <div className="thw-pick-hint">{hint}</div>}
-    </div>
-  );
-}
 
 /** The homework form: one class, section and subject, a title, a description, a date and at most one photo. */
 export function THR_HW_AddEditHomework({ record }: THR_HW_AddEditHomeworkProps) {

@@ -1,0 +1,6 @@
+import { RemarksApproved } from '../../../app/remarks/RemarkApprovalTabs';
+
+/** The approved remarks. */
+export const ADM_RemarksApprovedWendmoor = () => <RemarksApproved />;
+
+export default ADM_RemarksApprovedWendmoor;

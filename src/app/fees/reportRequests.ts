@@ -1,0 +1,97 @@
+import { ApiError } from '../../helpers/api';
+import { schoolClient } from '../../helpers/schoolClient';
+import { FEE_SERVICE } from '../../helpers/scripts';
+import { APP_ADM_FeesReceipt } from '../../models/fees/APP_ADM_FeesReceipt';
+import { APP_ADM_StudentwiseFeesSummary } from '../../models/fees/APP_ADM_StudentwiseFeesSummary';
+import { APP_StudentMaster } from '../../models/fees/APP_StudentMaster';
+import { GTWAY_PayDetailModel } from '../../models/fees/GTWAY_PayDetailModel';
+import { PRT_FeesPaymentModel } from '../../models/fees/PRT_FeesPaymentModel';
+import { feeCall, payloadList, payloadOne } from './feeService';
+
+// The administrators' fee reports. The searches read only a 200 reply whose
+// ResponseStatus is 1; a refusal or another status is no rows, said nothing
+// about. A reply that does not fit stays a failure, and its reason is shown.
+
+export interface StudentFilter {
+  ADMNO: string;
+  SNAME: string;
+}
+
+export interface DatedFilter extends StudentFilter {
+  /** "dd-MM-yyyy" or empty. */
+  FROMDATE: string;
+  TODATE: string;
+}
+
+async function noneWhenRefused<T>(search: Promise<T[]>): Promise<T[]> {
+  try {
+    return await search;
+  } catch (e) {
+    if (e instanceof ApiError && (e.kind === 'refused' || e.kind === 'status')) return [];
+    throw e;
+  }
+}
+
+/** The online payments: the user's ORGID and USRID, the filters, TXNSTATUS "All", "Success" or "Failure". */
+export function onlineFeesReceipts(f: DatedFilter, TXNSTATUS: string): Promise<GTWAY_PayDetailModel[]> {
+  return noneWhenRefused(
+    (async () => {
+      const client = await schoolClient();
+      const { ORGID, USRID } = client.values;
+      const reply = await feeCall(client, FEE_SERVICE.OnlineFeesReceiptList, { ORGID, USRID, ...dated(f), TXNSTATUS }, { status200: true });
+      return payloadList(reply, 'RECEIPT_DATA', GTWAY_PayDetailModel.fromJson);
+    })(),
+  );
+}
+
+/** The fee receipts: the school's ORGID, the user's USRID, the filters, RCPTTYPE "All", "Active" or "Cancelled". */
+export function feesCollection(f: DatedFilter, RCPTTYPE: string): Promise<APP_ADM_FeesReceipt[]> {
+  return noneWhenRefused(
+    (async () => {
+      const client = await schoolClient();
+      const reply = await feeCall(
+        client,
+        FEE_SERVICE.FeesCollectionList,
+        { ORGID: client.school.ORGID ?? '', USRID: client.values.USRID, ...dated(f), RCPTTYPE },
+        { status200: true },
+      );
+      return payloadList(reply, 'FEES_DATA', APP_ADM_FeesReceipt.fromJson);
+    })(),
+  );
+}
+
+/** Each matching student's demand, collection, concession and due: the school's ORGID, the user's USRID. */
+export function studentwiseFees(f: StudentFilter): Promise<APP_ADM_StudentwiseFeesSummary[]> {
+  return noneWhenRefused(
+    (async () => {
+      const client = await schoolClient();
+      const reply = await feeCall(
+        client,
+        FEE_SERVICE.GetStudentwiseFeesSummary,
+        { ORGID: client.school.ORGID ?? '', USRID: client.values.USRID, ADMNO: f.ADMNO, SNAME: f.SNAME },
+        { status200: true },
+      );
+      return payloadList(reply, 'FEES_DATA', APP_ADM_StudentwiseFeesSummary.fromJson);
+    })(),
+  );
+}
+
+export interface StudentInstallments {
+  student: APP_StudentMaster | null;
+  lines: PRT_FeesPaymentModel[];
+}
+
+/** One student's installments, read whatever the status; a refusal is no lines. */
+export async function studentInstallments(ADMNO: string): Promise<StudentInstallments> {
+  const client = await schoolClient();
+  const { ORGID, USRID } = client.values;
+  try {
+    const reply = await feeCall(client, FEE_SERVICE.GetFeeStudentInstallmentDetails, { ORGID, USRID, ADMNO });
+    return { student: payloadOne(reply, 'STD_INFO', APP_StudentMaster.fromJson), lines: payloadList(reply, 'FEES_DISPLAY', PRT_FeesPaymentModel.fromJson) };
+  } catch (e) {
+    if (e instanceof ApiError && e.kind === 'refused') return { student: null, lines: [] };
+    throw e;
+  }
+}
+
+const dated = (f: DatedFilter) => ({ ADMNO: f.ADMNO, SNAME: f.SNAME, FROMDATE: f.FROMDATE, TODATE: f.TODATE });
