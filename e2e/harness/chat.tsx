@@ -16,12 +16,25 @@ import { THR_ChatInboxScreen } from '../../src/teacher/chatnew/THR_ChatInboxScre
 import { THR_MessageDetailPage } from '../../src/teacher/chatnew/THR_MessageDetailPage';
 import { THR_StudentPrivateChatScreen as OlderThread } from '../../src/teacher/chat/THR_StudentPrivateChatScreen';
 import { THR_StudentPrivateChatScreen as ChatBoxThread } from '../../src/teacher/chatnew/THR_StudentPrivateChatScreen';
+import { THR_ChatStudentListScreen as StudentChatTab } from '../../src/teacher/chatnew/THR_ChatStudentListScreen';
 
 setupIonicReact({ mode: 'md' });
 
 // As the student lists give a student.
 const ANN = () => new StudentInfoModel({ STDMSTID: '5001', ADMNO: 'A1001', SNAME: 'Ann Joseph', CLNAME: 'V', SECNAME: 'A' });
 const CARA = () => new StudentInfoModel({ STDMSTID: '5011', ADMNO: 'A1011', SNAME: 'Cara Thomas', CLNAME: 'V', SECNAME: 'A' });
+
+// The Chat Box's "Student Chat" tab on a page of its own, as the Chat Box mounts it under its bar.
+function StudentChatTabPage() {
+  return (
+    <IonPage>
+      <TitleBar title="Student Chat" />
+      <IonContent scrollY={false}>
+        <StudentChatTab />
+      </IonContent>
+    </IonPage>
+  );
+}
 
 // The Chat Box tab on a page of its own, as the Chat Box will hold it.
 function InboxTab() {
@@ -49,6 +62,7 @@ const FIRST_MESSAGE = () =>
   });
 
 const SCREENS: [string, () => void][] = [
+  ['Chat Box tab: Student Chat', () => nav.push(StudentChatTabPage, {})],
   ['Older thread: Ann Joseph', () => nav.push(OlderThread, { student: ANN() })],
   ['Chat Box thread: Ann Joseph', () => nav.push(ChatBoxThread, { student: ANN() })],
   ['Chat Box thread: Cara Thomas', () => nav.push(ChatBoxThread, { student: CARA() })],

@@ -151,3 +151,27 @@ describe('stand-in chat scripts', () => {
     expect(await comments('1', '104')).toEqual([]);
   });
 });
+
+describe('stand-in student lists of the chat', () => {
+  const older = (form: Record<string, string>) =>
+    call('TEACHER/chat/THR_ChatStudentsList.php', { ORGID: '1', CLNAME: 'V', SECNAME: 'A', STATUS: 'A', ...form });
+  const chatBox = (form: Record<string, string>) =>
+    call('TEACHER/chatnew/THR_ChatStudentsList.php', { ORGID: '1', USRID: '103', CLNAME: 'V', SECNAME: 'A', ...form });
+  const ids = (reply: { std_data: { STDMSTID: string }[] }) => reply.std_data.map((s) => s.STDMSTID);
+
+  it('lists a section from the roster in both families; the Chat Box list refuses a teacher without the right', async () => {
+    expect(ids(await older({}))).toEqual(['5001', '5011', '5012', '5013']);
+    expect(ids(await older({ STATUS: '' }))).toEqual([]);
+    expect(ids(await older({ CLNAME: 'II', SECNAME: 'A' }))).toEqual([]);
+    const listed = await chatBox({});
+    expect(listed).toMatchObject({ permission_status: 1 });
+    expect(listed.std_data[0]).toMatchObject({ SNAME: 'Ann Joseph', ADMNO: 'A1001', ISCHECKED: false });
+    expect(await chatBox({ ORGID: '20', USRID: '202', CLNAME: 'VIII', SECNAME: 'C' })).toEqual({
+      permission_status: 0,
+      response_message: 'You are not permitted to chat with students',
+      std_data: [],
+    });
+    // A parent is no teacher.
+    expect(await chatBox({ USRID: '104' })).toMatchObject({ permission_status: 0, std_data: [] });
+  });
+});

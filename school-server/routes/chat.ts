@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { db, keepFile, onReset, schoolById, userById } from '../store';
 import { json, ok, refuse, type Routes } from '../types';
 import { CHAT_TEACHERS, SEED_CHAT, SEED_COMMENTS, type SeedChatMessage, type SeedComment } from '../seed/chat';
-import { rosterStudent } from '../seed/roster';
+import { rosterStudent, studentInfoJson, studentsOfClass } from '../seed/roster';
 import { classSectionsOfSchool } from '../seed/classes';
 import { receiptsOf } from './readstatus';
 import { appRecords, type Comment } from './app';
@@ -186,7 +186,31 @@ function teacherFrom(form: Record<string, string>) {
   return user;
 }
 
+// Teachers whose Chat Box may not list students (the DEMO20 school's teacher20).
+const NO_STUDENT_CHAT = new Set(['20/202']);
+
 export const chatRoutes: Routes = {
+  // The older student list names no teacher: a school's server checks that from the sign-in.
+  'TEACHER/chat/THR_ChatStudentsList.php': ({ form, origin }) => {
+    if (form.STATUS !== 'A') return json({ std_data: [] });
+    return json({ std_data: studentsOfClass(form.ORGID, form.CLNAME, form.SECNAME).map((s) => studentInfoJson(s, origin)) });
+  },
+
+  // The Chat Box's list answers whether the teacher may chat with students at all.
+  'TEACHER/chatnew/THR_ChatStudentsList.php': ({ form, origin }) => {
+    const user = userById(form.ORGID, form.USRID);
+    if (!user || String(user.record.UserType) !== '30') return json({ permission_status: 0, response_message: 'Invalid User', std_data: [] });
+    if (NO_STUDENT_CHAT.has(`${form.ORGID}/${form.USRID}`)) {
+      return json({ permission_status: 0, response_message: 'You are not permitted to chat with students', std_data: [] });
+    }
+    const rows = studentsOfClass(form.ORGID, form.CLNAME, form.SECNAME);
+    return json({
+      permission_status: 1,
+      response_message: rows.length ? 'Student List' : 'No Students',
+      std_data: rows.map((s) => studentInfoJson(s, origin)),
+    });
+  },
+
   'TEACHER/chat/THR_StudentPrivateChatList.php': ({ form }) => {
     const teacher = teacherFrom(form);
     const rows = teacher ? chatStore.thread(form.ORGID, form.STDMSTID ?? '', form.EMPAUTOID) : [];

@@ -102,7 +102,7 @@ export const PAGES = {
   ADM_ChatClassListScreen: placeholder('Select Class'),
   THR_ChatHomeScreen: placeholder('Chats'),
   THR_PChatTabPage: placeholder('Chat Box'),
-  THR_ChatStudentListScreen: placeholder('Chat Student List'),
+  THR_ChatStudentListScreen: () => import('../teacher/chat/THR_ChatStudentListScreen'),
   THR_ChatClassListScreen: placeholder('Select Class'),
   THR_ChatInboxScreen: placeholder('Chat Inbox'),
 

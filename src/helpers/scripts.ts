@@ -137,6 +137,8 @@ export const SCRIPTS = {
   THR_ChatMessageSave: at('TEACHER', '/chat/THR_ChatMessageSave.php'),
   PRT_ChatMessageSave: at('PARENT', '/chat/PRT_ChatMessageSave.php'),
   THR_StudentPrivateChatList: at('TEACHER', 'chat/THR_StudentPrivateChatList.php'),
+  THR_ChatStudentsList: at('TEACHER', 'chat/THR_ChatStudentsList.php'),
+  THR_ChatNewStudentsList: at('TEACHER', 'chatnew/THR_ChatStudentsList.php'),
   PRT_StudentTeacherPrivateChatList: at('PARENT', 'chat/PRT_StudentTeacherPrivateChatList.php'),
   PRT_ChatTeacherList: at('PARENT', 'chat/PRT_ChatTeacherList.php'),
   PRT_ChatInboxList: at('PARENT', 'chatnew/PRT_ChatInboxList.php'),

@@ -65,13 +65,22 @@ function Picker({
  * "Select Section" and "Search". The two pickers are independent; a search
  * with either left empty is stopped with "Please Choose Any Option".
  */
-export function ClassSecPickerBand({ orgid, onSearch }: { orgid: NamesOrgid; onSearch: (CLNAME: string, SECNAME: string) => void }) {
+export function ClassSecPickerBand({
+  orgid,
+  onSearch,
+  refusal = 'Please Choose Any Option',
+}: {
+  orgid: NamesOrgid;
+  onSearch: (CLNAME: string, SECNAME: string) => void;
+  /** The alert's text when either pick is empty. */
+  refusal?: string;
+}) {
   const [loaded] = useLoadedOnce(async () => [await GetClassRequest(orgid)]);
   const [CLNAME, setClass] = useState('');
   const [SECNAME, setSection] = useState('');
   const search = () => {
     if (CLNAME === '' || SECNAME === '') {
-      void MessageBox('Please Choose Any Option', 'Alert!!!');
+      void MessageBox(refusal, 'Alert!!!');
       return;
     }
     onSearch(CLNAME, SECNAME);
