@@ -133,7 +133,8 @@ export const PAGES = {
   ADM_FeesCollectionReportPage: () => import('../admin/fees/ADM_FeesCollectionReportPage'),
   ADM_FEES_StudentInstallmentwiseReport: () => import('../admin/fees/ADM_FEES_StudentInstallmentwiseReport'),
   ADM_FEES_StudentwiseReportPage: () => import('../admin/fees/ADM_FEES_StudentwiseReportPage'),
-  ADM_MonthlyFeesSummary: placeholder('Monthly Fees Summary'),
+  // Beside the chart widgets of src/superadmin/widgets, which an admin page may not import.
+  ADM_MonthlyFeesSummary: () => import('../superadmin/ADM_MonthlyFeesSummary'),
 
   // Students, staff and app users
   THR_StudentSearchPage: () => import('../teacher/students/THR_StudentSearchPage'),
