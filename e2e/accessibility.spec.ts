@@ -242,6 +242,10 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await topPage(page).locator('ion-segment-button', { hasText: 'Fees Receipts' }).click();
     await expect(topPage(page).locator('.fee-receipt').first()).toBeVisible();
+    // The tap's ripple tints the tab for a moment: the check looks at the tab at rest.
+    await expect
+      .poll(() => page.evaluate(() => [...document.querySelectorAll('ion-ripple-effect')].some((r) => r.shadowRoot?.querySelector('.ripple-effect'))))
+      .toBe(false);
     await expectClean(page);
   });
 
@@ -256,6 +260,14 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await topPage(page).getByLabel('Admission No', { exact: true }).fill('A1001');
     await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(topPage(page).locator('.inst-row').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test('on the monthly fees summary, a month open to its ring', async ({ page }) => {
+    await openHomeAs(page, 'admin', 'admin123');
+    await openTile(page, '/adm_fees_monthly_summary', 'Monthly Fees Summary');
+    await topPage(page).locator('.mfs-head').first().click();
+    await expect(topPage(page).locator('.mfs-card canvas').first()).toBeVisible();
     await expectClean(page);
   });
 

@@ -25,6 +25,7 @@ const ROUTES: [Role, string][] = [
   ['teacher', '/school_calendar_test'],
   ['teacher', '/ct_studentlist'],
   ['admin', '/appusers_search'],
+  ['teacher', '/chat_classlist'],
   ['teacher', '/chat_studentlist'],
   ['parent', '/chat_teacherlist'],
 ];
