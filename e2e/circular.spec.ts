@@ -71,6 +71,16 @@ test.describe('school circulars', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage._PAGE_REFRESH_PENDING_PREF_KEY'))).toBe('true');
   });
 
+  test('a download that fails stops its ring at once, while its "Warning!!!" still stands', async ({ page }) => {
+    await openHomeAs(page, 'parent', 'parent123', withChild);
+    await openTile(page, 'Circulars', 'School Circulars');
+    await circularCard(page, 'Uniform guidelines').getByRole('button', { name: 'Open' }).click();
+    await expectBox(page, 'Warning!!!', 'The file could not be downloaded (status 404).');
+    await expect(circularCard(page, 'Uniform guidelines').locator('ion-spinner')).toHaveCount(0);
+    await shot(page, 'circular-school-failed-ring');
+    await closeBox(page);
+  });
+
   test('a reply that is not a list and a server that does not answer end in "No Circulars" without marks', async ({ page }) => {
     await injectFault(page, CIRCULARS, 'json', { circulars: [] });
     await openHomeAs(page, 'parent', 'parent123', withChild);

@@ -120,6 +120,8 @@ test('the admin posts news with two files to two classes, sees the bar and the f
   await expect(title(page)).toHaveText('Latest News');
   await expect(card(page, 'Exam week').locator('.news-label')).toHaveText('Class ( 7,4 )');
   await expect(cards(page).first().locator('.news-title')).toHaveText('Exam week');
+  // The list that opened the form is the one loaded again: no older copy of it lies beneath.
+  await expect(page.locator('.news-page')).toHaveCount(1);
   await shot(page, 'post-news-list');
 
   await card(page, 'Exam week').getByText('Edit').click();

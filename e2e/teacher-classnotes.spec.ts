@@ -164,10 +164,10 @@ test('a new note goes to two class-sections with two files, with its progress, a
   ]);
   expect(await requestsTo(page, 'APP/APP_SendFCM.php')).toHaveLength(0);
 
-  // The form was replaced, not covered: back leads to the list it came from.
+  // The list that opened the form is the one loaded again: no older copy of it lies beneath.
+  await expect(page.locator('.cn-page')).toHaveCount(1);
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(title(page)).toHaveText('Class Notes');
-  await expect(cards(page).locator('.cn-title')).toHaveText(['Fractions - worked examples', 'Quadratic equations']);
+  await expect(page.locator('.cn-page')).toHaveCount(0);
 });
 
 test('an edit opens with its section ticked and its files, and sends only the new file', async ({ page }) => {

@@ -149,10 +149,10 @@ test('a post through the chained pickers with a photo lands on a fresh list; the
     'HWPHOTO',
   ]);
   expect(Object.fromEntries(sent.fields)).toMatchObject({ HWID: '', HWCLNAME: 'V', HWSECNAME: 'A', HWSUBNAME: 'English', HWTITLE: 'Book report' });
-  // Back from the fresh list leads to the list that opened the form.
+  // The list that opened the form is the one loaded again: no older copy of it lies beneath.
+  await expect(page.locator('.thw-page')).toHaveCount(1);
   await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await expect(title(page)).toHaveText('My Homework List');
-  await expect(subjects(page)).toHaveText(['English', 'Mathematics']);
+  await expect(page.locator('.thw-page')).toHaveCount(0);
 });
 
 test('an edit sends no HWPHOTO and keeps the photo; a refusal keeps the form and its text', async ({ page }) => {

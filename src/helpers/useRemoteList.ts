@@ -30,6 +30,11 @@ export interface RemoteListOptions {
    * in the failed state as usual.
    */
   keepRowsOnFailure?: boolean;
+  /**
+   * While a load runs the list shows no rows (a new day or subject starts empty
+   * under its spinner, not with the last one's rows).
+   */
+  clearOnReload?: boolean;
 }
 
 export function useRemoteList<T>(load: () => Promise<T[]>, deps: readonly unknown[], options: RemoteListOptions = {}): RemoteList<T> {
@@ -69,5 +74,6 @@ export function useRemoteList<T>(load: () => Promise<T[]>, deps: readonly unknow
 
   const reload = useCallback(() => setTick((t) => t + 1), []);
   const setRows = useCallback((update: (rows: T[]) => T[]) => setState((s) => ({ ...s, rows: update(s.rows) })), []);
-  return { ...state, reload, setRows };
+  const rows = options.clearOnReload === true && state.status === 'loading' ? [] : state.rows;
+  return { ...state, rows, reload, setRows };
 }

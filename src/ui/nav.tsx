@@ -25,6 +25,8 @@ let nextId = 1;
 let stack: PageEntry[] = [];
 const listeners = new Set<() => void>();
 const backHandlers = new Map<number, BackHandler>();
+// The lists a form goes back to after a save, by page, each with its reload.
+const returnReloads = new Map<number, () => void>();
 const openers = new Map<number, Element | null>();
 
 function emit(next: PageEntry[]) {
@@ -76,6 +78,11 @@ export const nav = {
   },
   canPop(): boolean {
     return stack.length > 1;
+  },
+  /** The reload of the page beneath this one, when that page is a list that a form returns to (`useReloadOnReturn`). */
+  openerReload(pageId: number): (() => void) | undefined {
+    const at = stack.findIndex((e) => e.id === pageId);
+    return at > 0 ? returnReloads.get(stack[at - 1].id) : undefined;
   },
   /**
    * The system back action: an open dialog takes it first (the keyed loading
@@ -150,6 +157,22 @@ export function useBackHandler(handler: BackHandler): void {
     backHandlers.set(id, () => onBack());
     return () => {
       backHandlers.delete(id);
+    };
+  }, [id]);
+}
+
+/**
+ * Marks the page as a list that a form it opens returns to after a save: the
+ * form's after-save rule (src/widgets/uploadForm.ts) goes back and calls `reload`,
+ * so the list under the form is the one shown again, fresh.
+ */
+export function useReloadOnReturn(reload: () => void): void {
+  const { id } = usePage();
+  const onReturn = useEffectEvent(() => reload());
+  useEffect(() => {
+    returnReloads.set(id, () => onReturn());
+    return () => {
+      returnReloads.delete(id);
     };
   }, [id]);
 }

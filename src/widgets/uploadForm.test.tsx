@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
-import { nav } from '../ui/nav';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { nav, PageStack, useReloadOnReturn } from '../ui/nav';
 import { boxesShown } from '../test/dialogLog';
 import { useUploadForm, type UploadFormOptions } from './uploadForm';
 
@@ -34,6 +34,25 @@ describe('useUploadForm, after a save', () => {
     await sending;
     expect(nav.stack.map((e) => e.component)).toEqual(stack);
     expect(reload).toHaveBeenCalledTimes(back ? 1 : 0);
+  });
+
+  it('goes back to a list that marked itself for it and reloads that list, in place of the named page', async () => {
+    const reload = vi.fn();
+    const ListPage = () => {
+      useReloadOnReturn(reload);
+      return null;
+    };
+    const FormPage = () => {
+      const form = useUploadForm({ afterSave: { replaceWith: List } });
+      return <button onClick={() => void form.send(async () => saved)}>Send</button>;
+    };
+    nav.pushAndRemoveAll(ListPage);
+    nav.push(FormPage);
+    render(<PageStack />);
+    fireEvent.click(screen.getByText('Send'));
+    await act(() => vi.advanceTimersByTimeAsync(2100));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((e) => e.component)).toEqual([ListPage]);
   });
 
   it('takes a user who has left the form nowhere, but the opener still reloads', async () => {

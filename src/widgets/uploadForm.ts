@@ -1,5 +1,5 @@
 import { useCallback, useState, type ComponentType } from 'react';
-import { nav } from '../ui/nav';
+import { nav, usePage } from '../ui/nav';
 import { usePageShown } from '../ui/usePageShown';
 import { useOneAtATime } from '../helpers/useOneAtATime';
 import { closeMessageBox, pickIntoForm, uploadPercent, type Attachment } from './attachments';
@@ -10,7 +10,7 @@ import { MessageBox } from './MessageBox';
 //   const form = useUploadForm({
 //     files: filesFromUrls(record?.FILES.map((f) => f.FILEURL)),   // an edit's own files
 //     limit: MAX_FILES, limitText: `At most ${MAX_FILES} files go with one note.`,
-//     afterSave: onSaved ? { reload: onSaved } : { replaceWith: MyList },
+//     afterSave: { replaceWith: MyList },   // back to the list that opened it, else a fresh one
 //   });
 //   const send = () =>
 //     form.send(async () => {
@@ -22,20 +22,27 @@ import { MessageBox } from './MessageBox';
 //   <CircleProgress percent={form.percent} />
 //   <SendButton onClick={send}>Send</SendButton>
 //
-// After a save that went through: wait (2 s, while "Success!!!" stands), then,
-// while the form is still the page on top, close the box and either go back to
-// the page that opened the form and reload it (`reload`, the cure for a stale
-// list under a fresh one) or let the named page take the form's place. A user
-// who has left the form meanwhile is taken nowhere (the opener still reloads).
-// With `keepBox` the success box stays up over the page that follows (a form
-// that gives way at once, its "Success!!!" read over the fresh list).
+// After a save that went through, one rule: wait (2 s, while "Success!!!"
+// stands), then, while the form is still the page on top, close the box and go
+// back to the page that opened the form, which loads again: the list that marked
+// itself with `useReloadOnReturn` (src/ui/nav.tsx), or whatever `reload` names.
+// When the opener is no such list (the form was opened from a detail page, or
+// took the list's place), the named page takes the form's place instead, so no
+// stale copy of the list is left under a fresh one. A user who has left the form
+// meanwhile is taken nowhere (the opener still reloads). With `keepBox` the
+// success box stays up over the page that follows (a form that gives way at
+// once, its "Success!!!" read over the list).
 
-export type AfterSave = {
+export interface AfterSave {
   /** How long the success box stands before the form gives way (ms); 2000 unless given. */
   waitMs?: number;
+  /** The opener's reload, when it is not a list marked with `useReloadOnReturn`. */
+  reload?: () => void;
+  /** The page that takes the form's place when there is no opener to go back to. */
+  replaceWith?: ComponentType;
   /** The success box stays up over the page that follows, instead of being closed. */
   keepBox?: boolean;
-} & (/** Back to the opener, which loads again. */ { reload: () => void } | /** The named page takes the form's place. */ { replaceWith: ComponentType });
+}
 
 export interface UploadFormOptions {
   /** The files the form opens with (an edit's own, as web addresses). */
@@ -75,6 +82,7 @@ export function useUploadForm(options: UploadFormOptions): UploadForm {
   const [files, setFiles] = useState<Attachment[]>(() => [...(options.files ?? [])]);
   const [percent, setPercent] = useState(0);
   const { live, top } = usePageShown();
+  const { id } = usePage();
   const { busyText } = options;
   const sayBusy = useCallback(() => void (busyText && MessageBox(busyText, WAIT_TITLE)), [busyText]);
   const oneAtATime = useOneAtATime(sayBusy);
@@ -85,11 +93,13 @@ export function useUploadForm(options: UploadFormOptions): UploadForm {
   };
 
   const leave = async (rule: AfterSave) => {
+    // The opener as it is now: the user may leave the form during the wait.
+    const reloadOpener = rule.reload ?? nav.openerReload(id);
     await new Promise((r) => setTimeout(r, rule.waitMs ?? AFTER_SAVE_MS));
-    if ('reload' in rule) rule.reload();
+    reloadOpener?.();
     if (!live.current || !top.current) return;
     if (!rule.keepBox) await closeMessageBox();
-    if ('reload' in rule) nav.pop();
+    if (reloadOpener || !rule.replaceWith) nav.pop();
     else nav.replace(rule.replaceWith, {});
   };
 

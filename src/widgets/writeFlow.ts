@@ -1,4 +1,5 @@
 import { ApiError, errorText, responseMessage } from '../helpers/api';
+import { ConfirmDeleteDialog, type ConfirmTexts } from './ConfirmDeleteDialog';
 import type { JsonObject } from '../models/decode';
 import { MessageBox } from './MessageBox';
 import { ProgressDialog } from './ProgressDialog';
@@ -60,5 +61,32 @@ export async function writeFlow<T extends JsonObject>(call: () => Promise<T>, op
   } else if (!outcome.stale && options.showFailure !== false) {
     void MessageBox(outcome.message, WARNING_TITLE, ...colour(options.titleColors?.warning));
   }
+  return outcome;
+}
+
+/** The list a row's delete loads again: a `RemoteList`, or just its reload. */
+export interface ReloadedList<T> {
+  reload(): void;
+  setRows?(update: (rows: T[]) => T[]): void;
+}
+
+/**
+ * A row's delete: ask ("Are you Sure to Delete???" unless `confirm` says
+ * otherwise), delete through `writeFlow`, then load the list again whatever
+ * the server said, empty first so old rows never mix with the new reply. An
+ * outcome of an ended session changes nothing. Null when the user said no.
+ *
+ *   onClick={() => void confirmAndRemove(() => removeNews(news.NEWSID), list)}
+ */
+export async function confirmAndRemove<T>(
+  remove: () => Promise<JsonObject>,
+  list: ReloadedList<T>,
+  options: { confirm?: ConfirmTexts; write?: WriteOptions } = {},
+): Promise<WriteOutcome<JsonObject> | null> {
+  if (!(await ConfirmDeleteDialog(options.confirm))) return null;
+  const outcome = await writeFlow(remove, options.write);
+  if (!outcome.ok && outcome.stale) return outcome;
+  list.setRows?.(() => []);
+  list.reload();
   return outcome;
 }

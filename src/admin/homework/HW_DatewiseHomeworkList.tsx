@@ -9,8 +9,8 @@ import { calendarDateText } from '../../helpers/dateText';
 import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { HomeworkModel } from '../../models/homework/HomeworkModel';
-import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
-import { writeFlow } from '../../widgets/writeFlow';
+import type { JsonObject } from '../../models/decode';
+import { confirmAndRemove } from '../../widgets/writeFlow';
 import { PlainIcon } from '../../widgets/PlainIcon';
 import { CardOpen } from '../../widgets/CardOpen';
 import { lazyPage } from '../../common/lazyPage';
@@ -35,12 +35,10 @@ export async function makeRequest(date: Date, isShown: () => boolean = () => tru
 }
 
 /** Posts the delete and says how it went; the caller reloads the list in every case. */
-export async function removeHomework(HWID: string): Promise<void> {
-  await writeFlow(async () => {
-    const client = await schoolClient();
-    // A failed status still carries the server's explanation in its body.
-    return client.ok(SCRIPTS.ADM_DeleteHomework, { ORGID: client.values.ORGID, USRID: client.values.USRID, HWID }, { anyStatus: true });
-  });
+export async function removeHomework(HWID: string): Promise<JsonObject> {
+  const client = await schoolClient();
+  // A failed status still carries the server's explanation in its body.
+  return client.ok(SCRIPTS.ADM_DeleteHomework, { ORGID: client.values.ORGID, USRID: client.values.USRID, HWID }, { anyStatus: true });
 }
 
 function HomeworkRow({ hw, onOpen, onDelete }: { hw: HomeworkModel; onOpen: () => void; onDelete: () => void }) {
@@ -66,11 +64,7 @@ export function HW_DatewiseHomeworkList() {
   const [date, setDate] = useState(() => new Date());
   const list = useDayList((isShown) => makeRequest(date, isShown), [date]);
 
-  const showConfirmDialog = async (hw: HomeworkModel) => {
-    if (!(await ConfirmDeleteDialog())) return;
-    await removeHomework(hw.HWID ?? '');
-    list.reload();
-  };
+  const showConfirmDialog = (hw: HomeworkModel) => confirmAndRemove(() => removeHomework(hw.HWID ?? ''), list);
 
   return (
     <DayListPage

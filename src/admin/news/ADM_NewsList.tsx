@@ -10,9 +10,8 @@ import { removeNews } from '../../app/news/newsRequests';
 import { schoolClient } from '../../helpers/schoolClient';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import type { NewsModel } from '../../models/news/NewsModel';
-import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
-import { writeFlow } from '../../widgets/writeFlow';
 import { Icon } from '../../widgets/Icon';
+import { confirmAndRemove } from '../../widgets/writeFlow';
 import { lazyPage } from '../../common/lazyPage';
 
 const ADM_NewsView = lazyPage(() => import('./ADM_NewsView'));
@@ -25,14 +24,7 @@ const ADDERS = ['10', '20'];
 const POSTERS = ['9', '10', '20'];
 
 /** Asks, deletes, tells the outcome, and loads the list again. */
-async function showConfirmDialog(news: NewsModel, list: RemoteList<NewsModel>): Promise<void> {
-  if (!(await ConfirmDeleteDialog())) return;
-  const outcome = await writeFlow(() => removeNews(news.NEWSID));
-  // A reply of an ended session changes nothing.
-  if (!outcome.ok && outcome.stale) return;
-  list.setRows(() => []);
-  list.reload();
-}
+const showConfirmDialog = (news: NewsModel, list: RemoteList<NewsModel>) => confirmAndRemove(() => removeNews(news.NEWSID), list);
 
 /** "Latest News" of the school as admins and office staff see it; the drawer opens it for teachers too. */
 export function ADM_NewsList() {

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { calendar, chatboxEllipses, chevronForward } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { nav } from '../../ui/nav';
@@ -10,8 +10,7 @@ import { Icon } from '../../widgets/Icon';
 import { MessageBox } from '../../widgets/MessageBox';
 import { PlainIcon } from '../../widgets/PlainIcon';
 import { ProgressDialog } from '../../widgets/ProgressDialog';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
 import { SMSHistoryDetails } from './SMSHistoryDetails';
 import { getSmsHistory, momentFieldText } from './smsHistoryRequests';
@@ -64,10 +63,12 @@ export function SMSHistory() {
   };
 
   return (
-    <IonPage className="sms-history-page">
-      <TitleBar title="SMS History" />
-      <IonContent scrollY={false}>
-        <div className="sms-history">
+    <RemoteListPage
+      pageClassName="sms-history-page"
+      title="SMS History"
+      above={
+        <>
+          {' '}
           <div className="sms-history-form">
             <IonInput
               className="sms-history-date"
@@ -86,25 +87,25 @@ export function SMSHistory() {
               Search
             </IonButton>
           </div>
-          <RemoteListView
-            list={list}
-            className="sms-history-rows"
-            label="SMS jobs"
-            emptyText="No SMS History"
-            rowKey={(job, i) => `${job.JOBID ?? ''}#${i}`}
-            renderRow={(job) => (
-              <button type="button" className="sms-job" onClick={() => open(job)}>
-                <PlainIcon className="sms-job-icon" icon={chatboxEllipses} />
-                <span className="sms-job-text">
-                  <span className="sms-job-time">{job.SENTTIME ?? ''}</span>
-                  <span className="sms-job-content">{job.MSGCONTENT ?? ''}</span>
-                </span>
-                <PlainIcon className="sms-job-arrow" icon={chevronForward} />
-              </button>
-            )}
-          />
-        </div>
-      </IonContent>
+        </>
+      }
+      layoutClassName="sms-history"
+      list={list}
+      className="sms-history-rows"
+      label="SMS jobs"
+      emptyText="No SMS History"
+      rowKey={(job, i) => `${job.JOBID ?? ''}#${i}`}
+      renderRow={(job) => (
+        <button type="button" className="sms-job" onClick={() => open(job)}>
+          <PlainIcon className="sms-job-icon" icon={chatboxEllipses} />
+          <span className="sms-job-text">
+            <span className="sms-job-time">{job.SENTTIME ?? ''}</span>
+            <span className="sms-job-content">{job.MSGCONTENT ?? ''}</span>
+          </span>
+          <PlainIcon className="sms-job-arrow" icon={chevronForward} />
+        </button>
+      )}
+    >
       {picking && (
         <Suspense fallback={null}>
           <MomentPicker
@@ -118,7 +119,7 @@ export function SMSHistory() {
           />
         </Suspense>
       )}
-    </IonPage>
+    </RemoteListPage>
   );
 }
 

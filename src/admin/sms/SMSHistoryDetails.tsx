@@ -1,12 +1,11 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { mail, search as searchIcon } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { SchoolMasterModel } from '../../models/SchoolMasterModel';
 import { Icon } from '../../widgets/Icon';
 import { PlainIcon } from '../../widgets/PlainIcon';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
 import { getDeliveryReport, getMatchingPhoneNo, shownCounts, type CountKey } from './smsHistoryRequests';
 import './smsHistory.css';
 
@@ -29,10 +28,11 @@ export function SMSHistoryDetails({ school, JOBID, MSGCONTENT }: SMSHistoryDetai
   const shown = useMemo(() => ({ ...list, rows: getMatchingPhoneNo(list.rows, search) }), [list, search]);
 
   return (
-    <IonPage className="sms-history-page">
-      <TitleBar title="SMS History" />
-      <IonContent scrollY={false}>
-        <div className="sms-history">
+    <RemoteListPage
+      pageClassName="sms-history-page"
+      title="SMS History"
+      above={
+        <>
           <section className="sms-report-box" aria-label="Delivery report">
             <p className="sms-report-message">{MSGCONTENT}</p>
             <hr className="sms-report-rule" />
@@ -61,28 +61,27 @@ export function SMSHistoryDetails({ school, JOBID, MSGCONTENT }: SMSHistoryDetai
           >
             <Icon slot="end" icon={searchIcon} />
           </IonInput>
-          <RemoteListView
-            list={shown}
-            className="sms-history-rows"
-            label="Numbers"
-            emptyText=""
-            rowKey={(n, i) => `${n.MOBILENO ?? ''}#${i}`}
-            renderRow={(n) => (
-              <div className="sms-number">
-                <PlainIcon className="sms-job-icon" icon={mail} />
-                <span className="sms-job-text">
-                  <span className="sms-number-line">
-                    <span className="sms-number-no">{n.MOBILENO ?? ''}</span>
-                    <span className="sms-number-status">{n.MSGSTATUS ?? ''}</span>
-                  </span>
-                  <span className="sms-job-content">{n.SENTTIME ?? ''}</span>
-                </span>
-              </div>
-            )}
-          />
+        </>
+      }
+      layoutClassName="sms-history"
+      list={shown}
+      className="sms-history-rows"
+      label="Numbers"
+      emptyText=""
+      rowKey={(n, i) => `${n.MOBILENO ?? ''}#${i}`}
+      renderRow={(n) => (
+        <div className="sms-number">
+          <PlainIcon className="sms-job-icon" icon={mail} />
+          <span className="sms-job-text">
+            <span className="sms-number-line">
+              <span className="sms-number-no">{n.MOBILENO ?? ''}</span>
+              <span className="sms-number-status">{n.MSGSTATUS ?? ''}</span>
+            </span>
+            <span className="sms-job-content">{n.SENTTIME ?? ''}</span>
+          </span>
         </div>
-      </IonContent>
-    </IonPage>
+      )}
+    />
   );
 }
 

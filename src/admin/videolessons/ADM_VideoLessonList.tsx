@@ -2,7 +2,7 @@ import { lazyPage } from '../../common/lazyPage';
 import { nav } from '../../ui/nav';
 import type { AppVideoLessonModel } from '../../models/videolessons/AppVideoLessonModel';
 import { DayListPage, DayListView, useDayList, useSelectedDay } from '../../app/daylist/DayList';
-import { confirmAndRemove } from '../../app/news/PostedActions';
+import { confirmAndRemove } from '../../widgets/writeFlow';
 import { deleteAction, LessonActions, LessonHead, lessonKey, NO_VIDEOS, noVideosIcon, SubjectLine, viewAction } from '../../app/videolessons/LessonParts';
 import { getAdminLessons, removeVideoLesson } from '../../app/videolessons/videoLessonRequests';
 import '../../app/videolessons/videoLessons.css';

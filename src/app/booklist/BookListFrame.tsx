@@ -1,12 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { book, bookOutline } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { checkServerUrl } from '../../helpers/api';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import type { BookListModal } from '../../models/booklist/BookListModal';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
 import './bookList.css';
 import { Icon } from '../../widgets/Icon';
 
@@ -17,10 +15,10 @@ import { Icon } from '../../widgets/Icon';
  */
 export function useBookQuery(load: (subject: string) => Promise<BookListModal[]>) {
   const [query, setQuery] = useState<{ subject: string } | null>(null);
-  const list = useRemoteList(() => (query ? load(query.subject) : Promise.resolve([])), [query]);
+  const list = useRemoteList(() => (query ? load(query.subject) : Promise.resolve([])), [query], { clearOnReload: true });
   const choose = useCallback((subject: string) => setQuery({ subject }), []);
   // Every load starts from an empty list: the spinner, never the last subject's books.
-  const shown: RemoteList<BookListModal> = query === null ? { ...list, status: 'ready', rows: [] } : list.status === 'loading' ? { ...list, rows: [] } : list;
+  const shown: RemoteList<BookListModal> = query === null ? { ...list, status: 'ready', rows: [] } : list;
   return { list: shown, choose };
 }
 
@@ -76,23 +74,20 @@ export function BookListFrame({ bar, list, emptyText, placement, photo, hideSche
   };
 
   return (
-    <IonPage className="book-page">
-      <TitleBar title="My Books" flat />
-      <IonContent scrollY={false}>
-        <div className="book-body">
-          {bar}
-          <RemoteListView
-            list={list}
-            className={`book-list is-${placement}`}
-            emptyText={emptyText}
-            emptyIcon={<Icon icon={placement === 'top' ? book : bookOutline} />}
-            showReason={false}
-            loadingLabel="Loading books"
-            rowKey={(b, i) => `${b.BLID}-${i}`}
-            renderRow={card}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+    <RemoteListPage
+      pageClassName="book-page"
+      title="My Books"
+      flat
+      above={<>{bar}</>}
+      layoutClassName="book-body"
+      list={list}
+      className={`book-list is-${placement}`}
+      emptyText={emptyText}
+      emptyIcon={<Icon icon={placement === 'top' ? book : bookOutline} />}
+      showReason={false}
+      loadingLabel="Loading books"
+      rowKey={(b, i) => `${b.BLID}-${i}`}
+      renderRow={card}
+    />
   );
 }

@@ -9,7 +9,7 @@ import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { TitleBar } from '../../widgets/TitleBar';
 import { getFileIcon } from '../news/getFileIcon';
 import { NoteHead } from './ClassNoteParts';
-import { fetchAndOpen } from './fetchAndOpen';
+import { openDownloaded } from '../../widgets/openDownloaded';
 import './classNotes.css';
 
 export interface ClassNoteViewProps {
@@ -90,7 +90,7 @@ export function PostedItemView<F extends DownloadFile>({
           iconOf={getFileIcon}
           rowKey={rowKey}
           // Only a 2xx reply is written, under a name no earlier download holds; then it opens.
-          open={(file) => fetchAndOpen(file.FILEURL ?? '')}
+          open={(file) => openDownloaded(file.FILEURL ?? '')}
         />
         <div className="cnv-bottom-space" />
         {action}

@@ -2,7 +2,7 @@ import { IonButton, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { IonModal } from '../../ui/ionicLazy/IonModal';
 import { filter, mail } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { DateBandContent } from '../../widgets/DateBandContent';
@@ -36,7 +36,7 @@ export interface ClassNotesListFrameProps {
  */
 export function useClassNotesQuery(role: ClassNotesRole): Pick<ClassNotesListFrameProps, 'list' | 'onFilter' | 'onDate'> {
   const [query, setQuery] = useState(() => ({ date: new Date(), filter: '' }));
-  const list = useRemoteList(() => makeRequest(role, query.date, query.filter), [query]);
+  const list = useRemoteList(() => makeRequest(role, query.date, query.filter), [query], { clearOnReload: true });
   return {
     list,
     onFilter: (name) => setQuery((q) => ({ date: q.date, filter: name })),
@@ -54,10 +54,9 @@ export function ClassNotesListFrame({ list, filterTitle, filterNames, onFilter, 
   const [filterOpen, setFilterOpen] = useState(false);
 
   // Leaving the list asks the home screen to refresh its counts.
-  useLeaveWithRefresh();
+  useBackRefreshesHome();
 
   // Each request replaces the list: the spinner, not the last day's notes, shows while it runs.
-  const shown = list.status === 'loading' ? { ...list, rows: [] } : list;
 
   return (
     <IonPage className="cn-page">
@@ -109,7 +108,7 @@ export function ClassNotesListFrame({ list, filterTitle, filterNames, onFilter, 
         }
       >
         <RemoteListView
-          list={shown}
+          list={list}
           className="band-list cn-list list-lowered"
           emptyText="No Notes Found!!!"
           emptyIcon={<Icon icon={mail} />}

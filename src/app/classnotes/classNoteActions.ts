@@ -1,6 +1,5 @@
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
-import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
-import { writeFlow } from '../../widgets/writeFlow';
+import { confirmAndRemove } from '../../widgets/writeFlow';
 import { openReadStatus as openItemReadStatus } from '../notice/openReadStatus';
 import { removeClassNotes } from './classNotesRequests';
 
@@ -13,8 +12,5 @@ export function openReadStatus(note: ClassNotesModal): Promise<void> {
 
 /** Asks, deletes, tells the outcome, and reloads the list whatever happened. */
 export async function showConfirmDialog(note: ClassNotesModal, reload: () => void): Promise<void> {
-  if (!(await ConfirmDeleteDialog())) return;
-  const outcome = await writeFlow(() => removeClassNotes(note.NOTEID ?? ''));
-  // After a session change the list is not this session's to reload.
-  if (outcome.ok || !outcome.stale) reload();
+  await confirmAndRemove(() => removeClassNotes(note.NOTEID ?? ''), { reload });
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonPage } from '@ionic/react';
 import { filter as filterIcon } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
-import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
+import { BackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import { DateBandContent } from '../../widgets/DateBandContent';
 import { Icon } from '../../widgets/Icon';
@@ -40,11 +40,15 @@ export function useSelectedDay(): [Date, (day: Date) => void] {
  */
 export function useDayList<T>(load: (isShown: () => boolean) => Promise<T[]>, deps: readonly unknown[]): RemoteList<T> {
   const latest = useRef(0);
-  const list = useRemoteList(() => {
-    const mine = ++latest.current;
-    return load(() => mine === latest.current);
-  }, deps);
-  return list.status === 'loading' ? { ...list, rows: [] } : list;
+  const list = useRemoteList(
+    () => {
+      const mine = ++latest.current;
+      return load(() => mine === latest.current);
+    },
+    deps,
+    { clearOnReload: true },
+  );
+  return list;
 }
 
 export interface DayListPageProps {
@@ -65,16 +69,11 @@ export interface DayListPageProps {
   children: ReactNode;
 }
 
-function LeaveWithRefresh() {
-  useLeaveWithRefresh();
-  return null;
-}
-
 /** The title over the date strip; the list fills the height left under it and alone scrolls. */
 export function DayListPage({ title, className, flat = false, action, onDateSelected, refreshOnBack, after, beforeList, children }: DayListPageProps) {
   return (
     <IonPage className={className}>
-      {refreshOnBack ? <LeaveWithRefresh /> : null}
+      {refreshOnBack ? <BackRefreshesHome /> : null}
       <TitleBar title={title} flat={flat} end={action} />
       <DateBandContent bodyClassName="day-list-body" bandClassName="date-strip-band" onDateSelected={onDateSelected} after={after}>
         {beforeList}

@@ -1,10 +1,8 @@
 import { calendar } from 'ionicons/icons';
-import { AppFunctions } from '../../common/AppFunctions';
 import { checkServerUrl } from '../../helpers/api';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { DownloadRows } from '../../widgets/DownloadRows';
-import { MessageBox } from '../../widgets/MessageBox';
-import { WARNING_TITLE } from '../../widgets/writeFlow';
+import { openDownloaded } from '../../widgets/openDownloaded';
 import { getFileIcon } from './getFileIcon';
 import './news.css';
 import { Icon } from '../../widgets/Icon';
@@ -68,10 +66,6 @@ export interface AttachmentFile {
  * icon, its name and a small spinner while it downloads. Every tap downloads
  * the file again into the app's folder and opens it.
  */
-export function AttachmentRows({ heading, files }: { heading: string; files: readonly AttachmentFile[] }) {
-  const open = (file: AttachmentFile) =>
-    AppFunctions.downloadAndOpen(file.FILEURL ?? '').catch((e: unknown) => {
-      void MessageBox(e instanceof Error ? e.message : 'The file could not be downloaded.', WARNING_TITLE);
-    });
-  return <DownloadRows heading={heading} files={files} classes={NEWS_FILE_ROWS} iconOf={getFileIcon} open={open} />;
+export function PostFileRows({ heading, files }: { heading: string; files: readonly AttachmentFile[] }) {
+  return <DownloadRows heading={heading} files={files} classes={NEWS_FILE_ROWS} iconOf={getFileIcon} open={(file) => openDownloaded(file.FILEURL ?? '')} />;
 }

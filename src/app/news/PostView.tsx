@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { TitleBar } from '../../widgets/TitleBar';
-import { AttachmentRows, ItemHead, ItemText, Rule, type AttachmentFile } from './NewsParts';
+import { PostFileRows, ItemHead, ItemText, Rule, type AttachmentFile } from './NewsParts';
 
 /** What a view shows of a posted item (a news item, a notice). */
 export interface Post {
@@ -36,7 +36,7 @@ export function PostView({ post, heading, rules = 1, picture }: PostViewProps) {
           <Rule />
           <ItemText className="news-view-text" text={post?.text ?? null} />
         </div>
-        <AttachmentRows heading={heading} files={post?.files ?? []} />
+        <PostFileRows heading={heading} files={post?.files ?? []} />
         <div className="news-bottom-space" />
       </IonContent>
     </IonPage>

@@ -5,10 +5,6 @@ import { add, addCircle, attach, create, eye, trash } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { schoolClient } from '../../helpers/schoolClient';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
-import type { RemoteList } from '../../helpers/useRemoteList';
-import type { JsonObject } from '../../models/decode';
-import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
-import { writeFlow } from '../../widgets/writeFlow';
 import { Icon } from '../../widgets/Icon';
 
 // The controls of the posted-item lists: the admin's add, delete, edit and
@@ -92,13 +88,5 @@ export function ReaderFooter({ files, onView }: { files: number; onView: () => v
   );
 }
 
-/** Asks, deletes, tells the outcome, and loads the list again whatever the server said. */
-export async function confirmAndRemove<T>(remove: () => Promise<JsonObject>, list: RemoteList<T>): Promise<void> {
-  if (!(await ConfirmDeleteDialog())) return;
-  const outcome = await writeFlow(remove);
-  // A reply of an ended session changes nothing.
-  if (!outcome.ok && outcome.stale) return;
-  // The old rows go first, so they never mix with the new reply's.
-  list.setRows(() => []);
-  list.reload();
-}
+// Where the row delete was before it moved to writeFlow; kept for code written before the move.
+export { confirmAndRemove } from '../../widgets/writeFlow';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { nav, useBackHandler } from '../../ui/nav';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
+import { useReloadOnReturn } from '../../ui/nav';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import { RemoteListPage } from '../../widgets/RemoteListPage';
 
@@ -42,11 +42,9 @@ export function PostedList<T>({ title, emptyText, emptyIcon, load, deps, markRea
     return rows;
   }, deps);
 
-  useBackHandler(() => {
-    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
-    nav.pop();
-    return true;
-  });
+  useBackRefreshesHome();
+  // The admin's post form goes back to this list after a save and loads it again.
+  useReloadOnReturn(list.reload);
 
   return (
     <RemoteListPage

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { mail, timeOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
-import { LeaveWithRefresh } from '../../common/useLeaveWithRefresh';
+import { BackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { Icon } from '../../widgets/Icon';
 import { PlainIcon } from '../../widgets/PlainIcon';
@@ -62,7 +62,7 @@ export function SmsInboxPage<T>({ showTitleBar, load, card, onShown, refreshOnBa
   if (!showTitleBar) return view;
   return (
     <IonPage className="sms-inbox-page">
-      {refreshOnBack && <LeaveWithRefresh />}
+      {refreshOnBack && <BackRefreshesHome />}
       <TitleBar title="SMS Inbox" />
       <IonContent scrollY={false}>
         <>{view}</>

@@ -3,13 +3,14 @@ import { eye } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CircularListPage, TitleClockLine, useOnFirstRows } from '../../app/circular/CircularParts';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav, useBackHandler } from '../../ui/nav';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { CircularItemModel } from '../../models/circular/CircularItemModel';
 import { MessageBox } from '../../widgets/MessageBox';
+import { openDownloaded } from '../../widgets/openDownloaded';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
 import { Icon } from '../../widgets/Icon';
 import '../../widgets/downloadRows.css';
@@ -40,9 +41,9 @@ function CircularCard({ circular }: { circular: CircularItemModel }) {
     const address = (circular.CIRFILEURL ?? '').trim();
     if (address === '') return void MessageBox(NO_FILE, WARNING_TITLE);
     setRunning((n) => n + 1);
-    await AppFunctions.downloadAndOpen(address)
-      .catch((e: unknown) => MessageBox(e instanceof Error ? e.message : 'The file could not be downloaded.', WARNING_TITLE))
-      .finally(() => setRunning((n) => n - 1));
+    // The ring stops when the download ends, not when its "Warning!!!" is closed.
+    await openDownloaded(address);
+    setRunning((n) => n - 1);
   };
 
   return (
@@ -68,11 +69,7 @@ export function SchoolCircularList() {
     void SharedPreferencesHelper.setTHISLEAVE_PREF('');
   }, []);
   useOnFirstRows(list, saveReadStatus);
-  useBackHandler(() => {
-    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
-    nav.pop();
-    return true;
-  });
+  useBackRefreshesHome();
 
   return <CircularListPage title="School Circulars" list={list} renderRow={(circular) => <CircularCard circular={circular} />} />;
 }

@@ -4,7 +4,8 @@ import { HomeworkListView, homeworkRowKey, markHomeworkRead } from '../../app/ho
 import { DayAction, DayListPage, useDayList } from '../../app/daylist/DayList';
 import { NamePickerDialog } from '../../app/homework/NamePickerDialog';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav, useBackHandler } from '../../ui/nav';
+import { nav } from '../../ui/nav';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { ApiError, errorText, expectOk, readJson } from '../../helpers/api';
 import { fullDateTimeText } from '../../helpers/dateText';
 import { schoolClient } from '../../helpers/schoolClient';
@@ -83,11 +84,7 @@ export function HW_DatewiseHomeworkList() {
   const list = useDayList((isShown) => makeRequest(query.date, query.subject, isShown), [query]);
   const subjects = useLoadedOnce(getFilterSubjectRequest);
 
-  useBackHandler(() => {
-    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
-    nav.pop();
-    return true;
-  });
+  useBackRefreshesHome();
 
   const open = async (hw: HomeworkModel, index: number) => {
     if (!hw.UNREAD) {

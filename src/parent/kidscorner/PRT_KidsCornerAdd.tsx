@@ -48,7 +48,7 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
     limit: MAX_KC_FILES,
     limitText: `At most ${MAX_KC_FILES} files can be attached.`,
     keepPercent: true,
-    afterSave: { reload: () => onSaved?.() },
+    afterSave: { reload: onSaved },
   });
 
   const send = () =>

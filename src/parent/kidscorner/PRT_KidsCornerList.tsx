@@ -1,15 +1,14 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, calendar, chatbox, eye, openOutline, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
-import { nav, useBackHandler } from '../../ui/nav';
-import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
+import { nav } from '../../ui/nav';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
-import ConfirmDeleteDialog from '../../widgets/ConfirmDeleteDialog';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
-import { makeRequest, removeKidsCorner } from './kidsCornerRequests';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
+import { deleteKidsCorner, makeRequest } from './kidsCornerRequests';
+import { confirmAndRemove } from '../../widgets/writeFlow';
 import { PRT_KidsCornerAdd } from './PRT_KidsCornerAdd';
 import './kidsCorner.css';
 import { Icon } from '../../widgets/Icon';
@@ -20,21 +19,13 @@ const PLAYLIST_IMAGE = 'assets/images/video_playlist.png';
 export function PRT_KidsCornerList() {
   // The moment the page opened goes with every load, reloads included.
   const [opened] = useState(() => new Date());
-  const list = useRemoteList(() => makeRequest(opened), [opened]);
+  const list = useRemoteList(() => makeRequest(opened), [opened], { clearOnReload: true });
 
-  useBackHandler(() => {
-    void SharedPreferencesHelper.setPendingRefresh_PREF(true);
-    nav.pop();
-    return true;
-  });
+  useBackRefreshesHome();
 
   const openForm = (post?: KidsCornerModel) => nav.push(PRT_KidsCornerAdd, { post, onSaved: list.reload });
 
-  const remove = async (post: KidsCornerModel) => {
-    if (!(await ConfirmDeleteDialog())) return;
-    await removeKidsCorner(post.KCID ?? '');
-    list.reload();
-  };
+  const remove = (post: KidsCornerModel) => confirmAndRemove(() => deleteKidsCorner(post.KCID ?? ''), list);
 
   const card = (post: KidsCornerModel) => (
     <div className="kc-card">
@@ -71,35 +62,30 @@ export function PRT_KidsCornerList() {
   );
 
   // Each load starts from an empty list: the spinner, not the old posts, shows while it runs.
-  const shown = list.status === 'loading' ? { ...list, rows: [] } : list;
 
   return (
-    <IonPage className="kc-page">
-      <TitleBar
-        title="Kids Corner"
-        end={
-          <IonButton onClick={() => openForm()}>
-            <Icon slot="start" icon={add} />
-            Add New
-          </IonButton>
-        }
-      />
-      <IonContent scrollY={false}>
-        <RemoteListView
-          list={shown}
-          className="kc-list"
-          emptyText="No Records!!!"
-          emptyIcon={<Icon className="kc-empty-icon" icon={chatbox} />}
-          rowKey={(post, i) => `${post.KCID}-${i}`}
-          renderRow={(post, i) => (
-            <>
-              {i > 0 ? <div className="kc-divider" /> : null}
-              {card(post)}
-            </>
-          )}
-        />
-      </IonContent>
-    </IonPage>
+    <RemoteListPage
+      pageClassName="kc-page"
+      title="Kids Corner"
+      end={
+        <IonButton onClick={() => openForm()}>
+          <Icon slot="start" icon={add} />
+          Add New
+        </IonButton>
+      }
+      listScrolls
+      list={list}
+      className="kc-list"
+      emptyText="No Records!!!"
+      emptyIcon={<Icon className="kc-empty-icon" icon={chatbox} />}
+      rowKey={(post, i) => `${post.KCID}-${i}`}
+      renderRow={(post, i) => (
+        <>
+          {i > 0 ? <div className="kc-divider" /> : null}
+          {card(post)}
+        </>
+      )}
+    />
   );
 }
 

@@ -28,13 +28,14 @@ export async function makeRequest(opened: Date): Promise<KidsCornerModel[]> {
 }
 
 /** Deletes one post; the outcome is told by the write flow. */
-export async function removeKidsCorner(KCID: string): Promise<WriteOutcome<JsonObject>> {
-  return writeFlow(async () => {
-    const client = await schoolClient();
-    const { ORGID, USRID } = client.values;
-    return client.ok(SCRIPTS.PRT_DeleteKidsCorner, { ORGID, USRID, KCID });
-  });
+export async function deleteKidsCorner(KCID: string): Promise<JsonObject> {
+  const client = await schoolClient();
+  const { ORGID, USRID } = client.values;
+  return client.ok(SCRIPTS.PRT_DeleteKidsCorner, { ORGID, USRID, KCID });
 }
+
+/** The delete with its "Please wait..." and its outcome told. */
+export const removeKidsCorner = (KCID: string): Promise<WriteOutcome<JsonObject>> => writeFlow(() => deleteKidsCorner(KCID));
 
 /** The category names in reply order; none when the request fails (the drop-down just stays empty). */
 export async function getCATEGORYRequest(): Promise<string[]> {

@@ -5,7 +5,7 @@ import { parentLeaveStatus } from '../../app/leave/leaveStatus';
 import { usePageShown } from '../../ui/usePageShown';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { LeaveModel } from '../../models/LeaveModel';
-import { ConfirmDeleteDialog } from '../../widgets/ConfirmDeleteDialog';
+import { confirmAndRemove } from '../../widgets/writeFlow';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import { leaveCancel, makeRequest, viewLeave } from './leaveRequests';
 
@@ -24,13 +24,12 @@ export function PRT_LeaveStatusList({ tabs }: { tabs: LeaveTabController }) {
   };
 
   const cancel = async (leave: LeaveModel) => {
-    if (!(await ConfirmDeleteDialog({ message: 'Are you Sure ???', cancelText: 'Close', backdropDismiss: true }))) return;
-    const outcome = await leaveCancel(leave.LEAVEID ?? '');
-    if ((!outcome.ok && outcome.stale) || !live.current) return;
     // Whatever the server said, the list starts again, empty first.
-    viewLeave(null);
-    list.setRows(() => []);
-    list.reload();
+    const outcome = await confirmAndRemove(() => leaveCancel(leave.LEAVEID ?? ''), list, {
+      confirm: { message: 'Are you Sure ???', cancelText: 'Close', backdropDismiss: true },
+      write: { showSuccess: false },
+    });
+    if (outcome && (outcome.ok || !outcome.stale) && live.current) viewLeave(null);
   };
 
   return (

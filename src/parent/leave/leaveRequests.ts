@@ -41,16 +41,11 @@ export async function makeRequest(): Promise<LeaveModel[]> {
   return client.list(SCRIPTS.PRT_LeaveStatusList, { ORGID, USRID }, LeaveModel.fromJson, { anyStatus: true, what: 'leave' });
 }
 
-/** Cancels a waiting request; only "Warning!!!" is shown. */
-export async function leaveCancel(LEAVEID: string): Promise<WriteOutcome<JsonObject>> {
-  return writeFlow(
-    async () => {
-      const client = await schoolClient();
-      const { ORGID, USRID } = childIds(client);
-      return client.ok(SCRIPTS.PRT_LeaveCancel, { LEAVEID, ORGID, USRID, ACTION: 'Cancel' }, { anyStatus: true, strictOne: true });
-    },
-    { showSuccess: false },
-  );
+/** Cancels a waiting request (the list tells only "Warning!!!"). */
+export async function leaveCancel(LEAVEID: string): Promise<JsonObject> {
+  const client = await schoolClient();
+  const { ORGID, USRID } = childIds(client);
+  return client.ok(SCRIPTS.PRT_LeaveCancel, { LEAVEID, ORGID, USRID, ACTION: 'Cancel' }, { anyStatus: true, strictOne: true });
 }
 
 /**

@@ -6,7 +6,7 @@ import type { ReportCardEntry } from '../../models/reportcard/ReportCardEntry';
 import { openDownloaded } from '../../widgets/openDownloaded';
 import { RemoteListPage } from '../../widgets/RemoteListPage';
 import { makeRequest } from './reportCardRequest';
-import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import './reportCard.css';
 import { Icon } from '../../widgets/Icon';
 
@@ -17,7 +17,7 @@ export function PRT_ReportCardList() {
   const list = useRemoteList(makeRequest, []);
   // Rows whose file is being fetched show a spinner in place of their button.
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
-  useLeaveWithRefresh();
+  useBackRefreshesHome();
 
   const show = async (entry: ReportCardEntry, index: number) => {
     if (busy.has(index)) return;

@@ -1,5 +1,5 @@
 import { PersonRow } from '../../app/students/PersonRow';
-import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { schoolClient, type SchoolClient } from '../../helpers/schoolClient';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { Icon } from '../../widgets/Icon';
@@ -17,7 +17,7 @@ export interface ChildPeopleListProps {
 
 /** The child's classmates or teachers: photo, name and one line each; leaving asks the home to refresh. */
 export function ChildPeopleList({ title, load, emptyIcon, emptyText, failedText }: ChildPeopleListProps) {
-  useLeaveWithRefresh();
+  useBackRefreshesHome();
   const list = useRemoteList(async () => load(await schoolClient()), [load]);
   return (
     <RemoteListPage

@@ -4,7 +4,7 @@ import { useRemoteList } from '../../helpers/useRemoteList';
 import { TimeTableItemModel } from '../../models/timetable/TimeTableItemModel';
 import { TimetableTabs } from '../../app/timetable/TimetableTabs';
 import { dayCodes } from '../../app/timetable/timetableDays';
-import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { PRT_TimetableItem } from './PRT_TimetableItem';
 
 /** Monday to Friday by their codes; "6" to "9" all go to Saturday; anything else nowhere. */
@@ -21,7 +21,7 @@ export async function makeRequest(): Promise<TimeTableItemModel[]> {
 /** "Class Timetable": a failed or unreadable reply leaves the days empty, without a message. */
 export function PRT_TimetableTabPage() {
   const list = useRemoteList(makeRequest, []);
-  useLeaveWithRefresh();
+  useBackRefreshesHome();
   return <TimetableTabs title="Class Timetable" list={list} dayOf={parentDayOf} Item={PRT_TimetableItem} />;
 }
 

@@ -8,7 +8,7 @@ import { dateBadge, type CalendarItemModel } from '../../models/calendar/Calenda
 import { Calendar } from '../../widgets/Calendar';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import { TitleBar } from '../../widgets/TitleBar';
-import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { CalendarDetailPage } from './CalendarDetailPage';
 import { makeRequest } from './calendarRequests';
 import './schoolCalendar.css';
@@ -43,7 +43,7 @@ export function MonthlyEntries({ title, script }: { title: string; script: Scrip
   const [asked, setAsked] = useState(() => ({ date: new Date() }));
   const list = useRemoteList(() => makeRequest(script, asked.date), [asked, script]);
 
-  useLeaveWithRefresh();
+  useBackRefreshesHome();
 
   return (
     <IonPage className="school-calendar-page">

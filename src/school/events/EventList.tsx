@@ -4,7 +4,7 @@ import { nav } from '../../ui/nav';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { EventModel } from '../../models/events/EventModel';
 import { RemoteListPage } from '../../widgets/RemoteListPage';
-import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { EventPhotos } from './EventPhotos';
 import { makeRequest, saveReadStatus } from './eventRequests';
 import { SecondPage } from './SecondPage';
@@ -48,7 +48,7 @@ export function EventList() {
     void saveReadStatus(list.rows);
   }, [list.status, list.rows]);
 
-  useLeaveWithRefresh();
+  useBackRefreshesHome();
 
   return (
     <RemoteListPage

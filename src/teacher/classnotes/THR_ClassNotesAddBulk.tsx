@@ -35,7 +35,10 @@ export function THR_ClassNotesAddBulk({ note }: THR_ClassNotesAddBulkProps) {
   const [subject, setSubject] = useState(note ? (note.SUBNAME ?? '') : SELECT_SUBJECT);
   // Each choice is a new query, so choosing the same subject again reloads (and clears the ticks).
   const [sectionQuery, setSectionQuery] = useState<{ subject: string } | null>(() => (note ? { subject: note.SUBNAME ?? '' } : null));
-  const sections = useRemoteList(() => (sectionQuery ? getClassSecRequest(sectionQuery.subject, note) : Promise.resolve([])), [sectionQuery]);
+  // A new subject's grid starts empty under its spinner, not with the last subject's ticks.
+  const sections = useRemoteList(() => (sectionQuery ? getClassSecRequest(sectionQuery.subject, note) : Promise.resolve([])), [sectionQuery], {
+    clearOnReload: true,
+  });
   const [title, setTitle, readTitle] = useTyped(note?.NOTETITLE ?? '');
   const [description, setDescription, readDescription] = useTyped(note?.NOTEDESCRIPTION ?? '');
   const date = useFormDatePicker(note ? (note.ENTRYDATE ?? '') : todayText(), { opensOn: 'field', firstDay: firstOfMonthTwoYearsBack });
@@ -60,15 +63,12 @@ export function THR_ClassNotesAddBulk({ note }: THR_ClassNotesAddBulkProps) {
     setSectionQuery({ subject: name });
   };
 
-  // A new subject's grid starts empty under its spinner, not with the last subject's ticks.
-  const grid = sections.status === 'loading' ? { ...sections, rows: [] } : sections;
-
   const send = () =>
     form.send(async () => {
       // As typed: the texts are not trimmed.
       const NOTETITLE = readTitle();
       const NOTEDESCRIPTION = readDescription();
-      const check = _vaidateHomework(grid.rows, NOTETITLE, NOTEDESCRIPTION);
+      const check = _vaidateHomework(sections.rows, NOTETITLE, NOTEDESCRIPTION);
       if (check.toast) void showToast(check.toast, 'long');
       setTitleError(check.titleError);
       setDescriptionError(check.descriptionError);
@@ -79,7 +79,7 @@ export function THR_ClassNotesAddBulk({ note }: THR_ClassNotesAddBulkProps) {
         NOTEDESCRIPTION,
         NOTEDATE: date.read(),
         SUBNAME: subject,
-        CLSECNAMESTR: getAllSelectedClasses(grid.rows),
+        CLSECNAMESTR: getAllSelectedClasses(sections.rows),
       };
       return homeworkSave(values, form.files, form.onProgress);
     });
@@ -128,7 +128,12 @@ export function THR_ClassNotesAddBulk({ note }: THR_ClassNotesAddBulkProps) {
           <FormDateField date={date} className="cnf-field" />
 
           {sectionQuery ? (
-            <TickGrid list={grid} what="class-sections" rowKey={(c) => `${c.CLNAME}---${c.SECNAME}`} label={(c) => `${c.CLNAME ?? ''} ${c.SECNAME ?? ''}`} />
+            <TickGrid
+              list={sections}
+              what="class-sections"
+              rowKey={(c) => `${c.CLNAME}---${c.SECNAME}`}
+              label={(c) => `${c.CLNAME ?? ''} ${c.SECNAME ?? ''}`}
+            />
           ) : null}
 
           <AttachmentField form={form} label="Add Attachment" iconOf={getFileIcon} />

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { add, open } from 'ionicons/icons';
-import { nav } from '../../ui/nav';
+import { nav, useReloadOnReturn } from '../../ui/nav';
 import { pageComponent } from '../../common/pageRegistry';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
@@ -15,6 +15,8 @@ export function THR_ClassNotesList() {
   // The class list is asked for first, then the day's notes.
   const classes = useLoadedOnce(getFilterClassRequest);
   const notes = useClassNotesQuery('teacher');
+  // The note form goes back to this list after a save and loads it again.
+  useReloadOnReturn(notes.list.reload);
 
   const NotesWidget = (note: ClassNotesModal) => (
     <StaffNoteCard

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { HomeworkListView, homeworkRowKey } from '../../app/homework/HomeworkDay';
 import { DayAction, DayListPage, useDayList } from '../../app/daylist/DayList';
 import { HomeworkHead } from '../../app/homework/HomeworkParts';
-import { nav } from '../../ui/nav';
+import { nav, useReloadOnReturn } from '../../ui/nav';
 import type { HomeworkModel } from '../../models/homework/HomeworkModel';
 import { CardOpen } from '../../widgets/CardOpen';
 import '../../widgets/cardOpen.css';
@@ -41,6 +41,8 @@ function HomeworkRow({ hw }: { hw: HomeworkModel }) {
 export function HW_DatewiseHomeworkList() {
   const [date, setDate] = useState(() => new Date());
   const list = useDayList(() => makeRequest(date), [date]);
+  // The homework form goes back to this list after a save and loads it again.
+  useReloadOnReturn(list.reload);
   return (
     <DayListPage
       title="My Homework List"

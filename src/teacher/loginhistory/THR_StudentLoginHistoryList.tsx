@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { shieldCheckmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useClassSecNames } from '../../app/classsec/classSecNames';
@@ -10,9 +10,8 @@ import { useRemoteList } from '../../helpers/useRemoteList';
 import { FormDateField } from '../../widgets/FormDateField';
 import { todayText, useFormDatePicker } from '../../widgets/formDate';
 import { Icon } from '../../widgets/Icon';
-import { RemoteListView } from '../../widgets/RemoteListView';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
 import { presentToast } from '../../widgets/Toast';
-import { TitleBar } from '../../widgets/TitleBar';
 import { firstLoginDay, getLoginHistoryRequest, missingForSearch, missingText, SELECT, type HistorySearch } from './loginHistoryRequests';
 import { STD_ReadStatusScreen } from './STD_ReadStatusScreen';
 import './loginHistory.css';
@@ -29,7 +28,7 @@ export function THR_StudentLoginHistoryList() {
   const savedDate = useRef('');
   // A new object per search, so that the same search pressed again asks again; only the latest fills the list.
   const [search, setSearch] = useState<HistorySearch | null>(null);
-  const list = useRemoteList(async () => (search ? getLoginHistoryRequest(await schoolClient(), search) : []), [search]);
+  const list = useRemoteList(async () => (search ? getLoginHistoryRequest(await schoolClient(), search) : []), [search], { clearOnReload: true });
 
   const searchButton = () => {
     savedDate.current = date.read();
@@ -40,14 +39,13 @@ export function THR_StudentLoginHistoryList() {
     }
     setSearch({ CLNAME: chosenClass, SECNAME: chosenSection, LOGINDATE: savedDate.current });
   };
-  // Each search starts from an empty list.
-  const shown = list.status === 'loading' ? { ...list, rows: [] } : list;
 
   return (
-    <IonPage className="login-history-page">
-      <TitleBar title="Login History" />
-      <IonContent scrollY={false}>
-        <div className="login-history-layout">
+    <RemoteListPage
+      pageClassName="login-history-page"
+      title="Login History"
+      above={
+        <>
           <div className="login-history-form">
             <div className="login-history-cell">
               <span className="login-history-label">Class</span>
@@ -71,27 +69,26 @@ export function THR_StudentLoginHistoryList() {
               </IonButton>
             </div>
           </div>
-          <RemoteListView
-            list={search ? shown : { ...list, status: 'ready', rows: [] }}
-            className="login-history-rows"
-            label="Students who logged in"
-            emptyText=""
-            failedText="The login history could not be loaded."
-            loadingLabel="Loading the login history"
-            rowKey={(s, i) => `${i}-${s.STDMSTID ?? ''}`}
-            renderRow={(s) => (
-              <PersonRow
-                photo={s.STD_PHOTO_URL}
-                fallback={PLACEHOLDER_PHOTO}
-                title={s.SNAME}
-                subtitle={`Admission No : ${s.ADMNO ?? ''}`}
-                onOpen={() => nav.push(STD_ReadStatusScreen, { LOGINDATE: savedDate.current, STDMSTID: s.STDMSTID ?? '' })}
-              />
-            )}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+        </>
+      }
+      layoutClassName="login-history-layout"
+      list={search ? list : { ...list, status: 'ready', rows: [] }}
+      className="login-history-rows"
+      label="Students who logged in"
+      emptyText=""
+      failedText="The login history could not be loaded."
+      loadingLabel="Loading the login history"
+      rowKey={(s, i) => `${i}-${s.STDMSTID ?? ''}`}
+      renderRow={(s) => (
+        <PersonRow
+          photo={s.STD_PHOTO_URL}
+          fallback={PLACEHOLDER_PHOTO}
+          title={s.SNAME}
+          subtitle={`Admission No : ${s.ADMNO ?? ''}`}
+          onOpen={() => nav.push(STD_ReadStatusScreen, { LOGINDATE: savedDate.current, STDMSTID: s.STDMSTID ?? '' })}
+        />
+      )}
+    />
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { AppFunctions } from '../../common/AppFunctions';
 import { nav } from '../../ui/nav';
@@ -6,8 +5,7 @@ import { schoolClient } from '../../helpers/schoolClient';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { StudentInfoModel } from '../../models/StudentInfoModel';
 import { Icon } from '../../widgets/Icon';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
 import { ReplyItemHeader } from '../../app/modulereply/ModuleReplyThread';
 import { loadReplyStudents } from './teacherReplies';
 import { THR_ModuleReply } from './THR_ModuleReply';
@@ -47,22 +45,23 @@ export function THR_MReplyStudentList({ MODULE, MODULEID, title, description }: 
   );
 
   return (
-    <IonPage className="thr-students-page">
-      <TitleBar title="Student List" flat />
-      <IonContent scrollY={false}>
-        <div className="mr-layout">
+    <RemoteListPage
+      pageClassName="thr-students-page"
+      title="Student List"
+      flat
+      above={
+        <>
           <ReplyItemHeader title={title} description={description} />
-          <RemoteListView
-            list={list}
-            className="thr-students"
-            emptyText=""
-            failedText="The students could not be loaded."
-            renderRow={row}
-            rowKey={(s, i) => s.STDMSTID ?? String(i)}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+        </>
+      }
+      layoutClassName="mr-layout"
+      list={list}
+      className="thr-students"
+      emptyText=""
+      failedText="The students could not be loaded."
+      renderRow={row}
+      rowKey={(s, i) => s.STDMSTID ?? String(i)}
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import { getTeamClassList, removeOnlineClass } from '../../app/onlineclass/onlin
 import { ClassAvatar, ClassTime, classTitle, LinkArrow } from '../../app/onlineclass/OnlineClassParts';
 import { confirmAndRemove } from '../../app/news/PostedActions';
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../ui/nav';
+import { nav, useReloadOnReturn } from '../../ui/nav';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import type { OnlineClassModel } from '../../models/onlineclass/OnlineClassModel';
 import { Icon } from '../../widgets/Icon';
@@ -37,6 +37,8 @@ function ClassCard({ c, list }: { c: OnlineClassModel; list: RemoteList<OnlineCl
 export function THR_OnlineClassList() {
   const [day, chooseDay] = useSelectedDay();
   const list = useDayList(() => getTeamClassList('teacher', day), [day]);
+  // A form opened from here returns to this list and loads it again.
+  useReloadOnReturn(list.reload);
   return (
     <DayListPage
       title="Live Class"

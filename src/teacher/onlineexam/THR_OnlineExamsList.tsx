@@ -6,7 +6,7 @@ import { getOnlineExamsList, removeOnlineExam } from '../../app/onlineexam/onlin
 import { ExamClassLine, viewExam } from '../../app/onlineexam/OnlineExamParts';
 import { useSchoolORGID } from '../../app/onlineexam/useSchoolORGID';
 import { lazyPage } from '../../common/lazyPage';
-import { nav } from '../../ui/nav';
+import { nav, useReloadOnReturn } from '../../ui/nav';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import type { OnlineExamModel } from '../../models/onlineexam/OnlineExamModel';
 import { Icon } from '../../widgets/Icon';
@@ -42,6 +42,8 @@ function ExamCard({ exam, list, actions }: { exam: OnlineExamModel; list: Remote
 export function THR_OnlineExamsList() {
   const [day, chooseDay] = useSelectedDay();
   const list = useDayList(() => getOnlineExamsList(day), [day]);
+  // A form opened from here returns to this list and loads it again.
+  useReloadOnReturn(list.reload);
   const ORGID = useSchoolORGID();
   return (
     <DayListPage

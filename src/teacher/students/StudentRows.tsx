@@ -1,9 +1,7 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { PersonRow } from '../../app/students/PersonRow';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import type { StudentInfoModel } from '../../models/StudentInfoModel';
-import { RemoteListView } from '../../widgets/RemoteListView';
-import { TitleBar } from '../../widgets/TitleBar';
+import { RemoteListPage } from '../../widgets/RemoteListPage';
 import './students.css';
 
 export interface StudentRowsPageProps {
@@ -16,10 +14,11 @@ export interface StudentRowsPageProps {
 /** "Student List": the summary of what was asked, then one row per student (only those on screen once the list is long). */
 export function StudentRowsPage({ list, summary, onOpen }: StudentRowsPageProps) {
   return (
-    <IonPage className="student-list-page">
-      <TitleBar title="Student List" />
-      <IonContent scrollY={false}>
-        <div className="student-list-layout">
+    <RemoteListPage
+      pageClassName="student-list-page"
+      title="Student List"
+      above={
+        <>
           <table className="student-summary">
             <tbody>
               {summary.map(([label, value]) => (
@@ -30,18 +29,17 @@ export function StudentRowsPage({ list, summary, onOpen }: StudentRowsPageProps)
               ))}
             </tbody>
           </table>
-          <RemoteListView
-            list={list}
-            className="student-rows"
-            label="Students"
-            emptyText=""
-            failedText="The students could not be loaded."
-            loadingLabel="Loading the students"
-            rowKey={(s, i) => `${i}-${s.STDMSTID ?? ''}`}
-            renderRow={(s) => <PersonRow photo={s.STD_PHOTO_URL} title={s.SNAME} subtitle={`Admission No : ${s.ADMNO ?? ''}`} onOpen={() => onOpen(s)} />}
-          />
-        </div>
-      </IonContent>
-    </IonPage>
+        </>
+      }
+      layoutClassName="student-list-layout"
+      list={list}
+      className="student-rows"
+      label="Students"
+      emptyText=""
+      failedText="The students could not be loaded."
+      loadingLabel="Loading the students"
+      rowKey={(s, i) => `${i}-${s.STDMSTID ?? ''}`}
+      renderRow={(s) => <PersonRow photo={s.STD_PHOTO_URL} title={s.SNAME} subtitle={`Admission No : ${s.ADMNO ?? ''}`} onOpen={() => onOpen(s)} />}
+    />
   );
 }

@@ -86,7 +86,7 @@ export function THR_SyllabusClasswise() {
   const [tabIndex, setTabIndex] = useState(0);
   // A new object per load, so a class loads again when its tab settles again.
   const [current, setCurrent] = useState<{ name: string } | null>(null);
-  const list = useRemoteList(() => (current ? getClassNotesList(current.name) : Promise.resolve([])), [current]);
+  const list = useRemoteList(() => (current ? getClassNotesList(current.name) : Promise.resolve([])), [current], { clearOnReload: true });
   const tabRef = useRef(tabIndex);
   useEffect(() => {
     tabRef.current = tabIndex;
@@ -128,7 +128,6 @@ export function THR_SyllabusClasswise() {
   };
 
   // Each load starts from an empty list.
-  const shown = list.status === 'loading' ? { ...list, rows: [] } : list;
   return (
     <IonPage className="syl-page">
       <TitleBar title="Class Notes Subjectwise" />
@@ -139,7 +138,7 @@ export function THR_SyllabusClasswise() {
           <CustomTabView
             count={names.length}
             tabBuilder={(i) => <span>{names[i]}</span>}
-            pageBuilder={() => <SyllabusListWidget list={shown} />}
+            pageBuilder={() => <SyllabusListWidget list={list} />}
             onPositionChange={settled}
             onScroll={moving}
             initialPosition={tabIndex}

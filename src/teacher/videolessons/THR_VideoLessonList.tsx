@@ -4,10 +4,10 @@ import { ellipsisVertical, open, shareSocial } from 'ionicons/icons';
 import { useState } from 'react';
 import { lazyPage } from '../../common/lazyPage';
 import { nav } from '../../ui/nav';
-import { useLeaveWithRefresh } from '../../common/useLeaveWithRefresh';
+import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { AppVideoLessonModel } from '../../models/videolessons/AppVideoLessonModel';
-import { confirmAndRemove } from '../../app/news/PostedActions';
+import { confirmAndRemove } from '../../widgets/writeFlow';
 import { openReadStatus } from '../../app/notice/openReadStatus';
 import { deleteAction, LessonActions, LessonHead, lessonKey, NO_VIDEOS, noVideosIcon, viewAction } from '../../app/videolessons/LessonParts';
 import { getTeacherLessons, removeVideoLesson } from '../../app/videolessons/videoLessonRequests';
@@ -30,7 +30,7 @@ export function THR_VideoLessonList() {
   const [menu, setMenu] = useState<{ index: number; event: Event } | null>(null);
 
   // Leaving the list asks the home screen to refresh its counts.
-  useLeaveWithRefresh();
+  useBackRefreshesHome();
 
   const share = () => {
     const lesson = menu ? list.rows[menu.index] : undefined;

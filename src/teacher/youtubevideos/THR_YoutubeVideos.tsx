@@ -4,7 +4,7 @@ import { lazyPage } from '../../common/lazyPage';
 import { nav } from '../../ui/nav';
 import type { YoutubeVideoModel } from '../../models/youtube/YoutubeVideoModel';
 import { DayAction, DayListPage, DayListView, useDayList, useSelectedDay } from '../../app/daylist/DayList';
-import { confirmAndRemove } from '../../app/news/PostedActions';
+import { confirmAndRemove } from '../../widgets/writeFlow';
 import { NO_VIDEOS, rowArrow, useSchoolOrgid, VideoLine, videoKey } from '../../app/youtube/YoutubeParts';
 import { getTeacherVideos, removeYoutubeVideo } from '../../app/youtube/youtubeRequests';
 import { Icon } from '../../widgets/Icon';
