@@ -187,4 +187,15 @@ describe('stand-in student lists of the chat', () => {
     // A parent is no teacher.
     expect(await chatBox({ USRID: '104' })).toMatchObject({ permission_status: 0, std_data: [] });
   });
+
+  it("gives a teacher's outbox: every message sent, newest first, each with its heading and receiver", async () => {
+    const outbox = async (who = teacher) =>
+      ((await call('TEACHER/chatnew/THR_ChatOutboxList.php', who)).message_data as { CHATID: string; SHOWTYPE_CUSTOM: string; RECEIVERNAME: string }[]).map(
+        (m) => `${m.CHATID} ${m.SHOWTYPE_CUSTOM}: ${m.RECEIVERNAME}`,
+      );
+    expect(await outbox()).toEqual(['5 Class Group: V A', '3 Student Chat: Ann Joseph', '1 Student Chat: Ann Joseph']);
+    await teacherSave({ CHATMSG: 'Diaries', SHOWTYPE: '4', SHOWTYPEDATA: '5011,5012' });
+    expect((await outbox()).slice(0, 2).sort()).toEqual(['8 Student Chat: Cara Thomas', '9 Student Chat: Dev Menon']);
+    expect(await outbox({ ...teacher, EMPAUTOID: 'E101' })).toEqual([]);
+  });
 });

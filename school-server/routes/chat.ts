@@ -291,6 +291,13 @@ export const chatRoutes: Routes = {
   'SCHOOL/chat/THR_ChatClassMessages.php': ({ form }) => classMessages(form),
   'TEACHER/chatnew/THR_ChatClassMessages.php': ({ form }) => classMessages(form),
 
+  // What the signed-in teacher sent: to students, class groups, several at once; newest first.
+  'TEACHER/chatnew/THR_ChatOutboxList.php': ({ form }) => {
+    const teacher = teacherFrom(form);
+    const rows = teacher ? messages.filter((m) => m.ORGID === form.ORGID && m.SENTUSRTYPE === '30' && m.SENTFROM === form.USRID).sort(newestFirst) : [];
+    return json({ response_status: 1, response_message: rows.length ? 'Outbox' : 'No Messages', message_data: rows.map((m) => chatStore.json(m)) });
+  },
+
   // What families wrote to the signed-in teacher, newest first; new until the teacher's receipt.
   'TEACHER/chatnew/THR_ChatInboxList.php': ({ form }) => {
     const teacher = teacherFrom(form);

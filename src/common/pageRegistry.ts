@@ -100,7 +100,7 @@ export const PAGES = {
   ADM_PChatTabPage: placeholder('Chat Box'),
   ADM_ChatStudentListScreen: placeholder('Student Chat'),
   ADM_ChatClassListScreen: placeholder('Select Class'),
-  THR_ChatHomeScreen: placeholder('Chats'),
+  THR_ChatHomeScreen: () => import('../teacher/chatnew/THR_ChatHomeScreen'),
   THR_PChatTabPage: placeholder('Chat Box'),
   THR_ChatStudentListScreen: () => import('../teacher/chat/THR_ChatStudentListScreen'),
   THR_ChatClassListScreen: () => import('../teacher/chat/THR_ChatClassListScreen'),

@@ -147,6 +147,7 @@ export const SCRIPTS = {
   THR_ViewComments: at('TEACHER', 'comments/THR_ViewComments.php'),
   THR_ChatBoxClassList: at('TEACHER', 'chatnew/THR_ChatClassList.php'),
   THR_ChatBoxClassMessages: at('TEACHER', 'chatnew/THR_ChatClassMessages.php'),
+  THR_ChatOutboxList: at('TEACHER', 'chatnew/THR_ChatOutboxList.php'),
   // the older class group: the list from the teacher folder, its thread from the school folder
   THR_ChatClassList: at('TEACHER', 'chat/THR_ChatClassList.php'),
   THR_ChatClassMessages: at('SCHOOL', 'chat/THR_ChatClassMessages.php'),
