@@ -77,7 +77,7 @@ test("one chat message's road: a student's thread from \"Student Chat\", the pus
     ['ORGID', '1'],
     ['USRID', '103'],
     ['MODULE', '7'],
-    ['MODULEID', '8'],
+    ['MODULEID', '11'],
   ]);
   await expect(topPage(page).getByText('No Comments')).toBeVisible();
 });
@@ -145,7 +145,7 @@ test("a family's new message opens its student's thread once the receipt is take
       ['USRID', '103'],
       ['USERTYPE', '30'],
       ['MODULE', '7'],
-      ['MODULEID', '8'],
+      ['MODULEID', '11'],
       ['STDMSTID', ''],
       ['EMPAUTOID', 'E103'],
     ],
