@@ -407,6 +407,23 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test("on the teacher's Chat Box: the inbox, the outbox, the class groups with their ticks and a message's page", async ({ page }) => {
+    await openHomeAs(page, 'teacher', 'teacher123');
+    await openTile(page, '/chat_tabpage', 'Chats');
+    await expect(topPage(page).locator('.ci-card').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('tab', { name: 'Outbox' }).click();
+    await expect(topPage(page).locator('.sent-row').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('tab', { name: 'Class Group' }).click();
+    await topPage(page).getByRole('checkbox', { name: 'Tick V A' }).click();
+    await expectClean(page);
+    await topPage(page).getByRole('tab', { name: 'Outbox' }).click();
+    await topPage(page).locator('.sent-row').first().getByRole('button', { name: 'View Detail' }).click();
+    await expect(topPage(page).locator('.md-bar')).toBeVisible();
+    await expectClean(page);
+  });
+
   test("on the parent's Chat Box: the inbox cards, a message with its comment field, the teachers' tab and a thread", async ({ page }) => {
     await openHomeAs(page, 'parent', 'parent123', { extra: (reply) => ({ ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) }) });
     await openTile(page, '/chat_tabpage', 'Chats');

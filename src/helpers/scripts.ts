@@ -147,9 +147,14 @@ export const SCRIPTS = {
   THR_ViewComments: at('TEACHER', 'comments/THR_ViewComments.php'),
   THR_ChatBoxClassList: at('TEACHER', 'chatnew/THR_ChatClassList.php'),
   THR_ChatBoxClassMessages: at('TEACHER', 'chatnew/THR_ChatClassMessages.php'),
+  THR_ChatOutboxList: at('TEACHER', 'chatnew/THR_ChatOutboxList.php'),
   // the older class group: the list from the teacher folder, its thread from the school folder
   THR_ChatClassList: at('TEACHER', 'chat/THR_ChatClassList.php'),
   THR_ChatClassMessages: at('SCHOOL', 'chat/THR_ChatClassMessages.php'),
+  THR_ChatInboxList: at('TEACHER', 'chat/THR_ChatInboxList.php'),
+  // the administrator's class list, and one school's log of every chat message
+  ADM_ChatClassList: at('ADMIN', 'chat/ADM_ChatClassList.php'),
+  ADM_ChatMessagesWendmoor: at('ADMIN', 'chat/wendmoor/ADM_ChatMessagesWendmoor.php'),
 
   // kids' corner
   PRT_KidsCornerList: at('PARENT', 'kidscorner/PRT_KidsCornerList.php'),

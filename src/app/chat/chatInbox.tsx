@@ -92,19 +92,19 @@ export function useInboxOpen(list: RemoteList<ChatMessageModel>, ids: ReceiptIds
 
 export interface ChatInboxCardProps {
   message: ChatMessageModel;
-  onOpen: () => void;
+  /** Opens the message; a card without it opens nothing (a log to read). */
+  onOpen?: () => void;
   /** The parent's cards cut a long message; the teacher's show it whole, justified. */
   cut?: boolean;
   /** A read card's colour: white (the parent's) or light grey (the teacher's). */
   readTint?: 'white' | 'grey';
   /** A line under the message (the administrator's log names the receiver). */
   extra?: ReactNode;
-  /** The cards of a log that opens nothing. */
-  opens?: boolean;
 }
 
 /** One message of a Chat Box inbox: sender, text, time, and "NEW" while it is unread. */
-export function ChatInboxCard({ message: m, onOpen, cut = false, readTint = 'white', extra, opens = true }: ChatInboxCardProps) {
+export function ChatInboxCard({ message: m, onOpen, cut = false, readTint = 'white', extra }: ChatInboxCardProps) {
+  const opens = onOpen !== undefined;
   const tint = m.UNREAD ? 'is-unread' : readTint === 'grey' ? 'is-read-grey' : 'is-read';
   return (
     <div className={`ci-card ${tint}${opens ? ' card-with-open' : ''}`}>
