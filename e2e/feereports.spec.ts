@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { dashTile, injectFault, lastFields, messageBox, openHomeAs, requestsTo, resetStandIn, shot, topPage } from './helpers';
+import { BASE, dashTile, injectFault, lastFields, messageBox, openHomeAs, requestsTo, resetStandIn, shot, topPage } from './helpers';
 
 // The administrators' and office's fee reports over the stand-in's fee service.
 
@@ -174,4 +174,16 @@ test('the installment-wise report refuses an empty number, then shows the studen
   await search(page);
   await expect(topPage(page).getByText('No Records Found')).toBeVisible();
   await expect(messageBox(page)).toHaveCount(0);
+});
+
+test("the fee service answers the reports only for the school's staff: a parent's USRID is refused", async ({ page }) => {
+  for (const [path, extra] of [
+    [ONLINE, { ADMNO: '', SNAME: '', FROMDATE: '', TODATE: '', TXNSTATUS: 'All' }],
+    [COLLECTION, { ADMNO: '', SNAME: '', FROMDATE: '', TODATE: '', RCPTTYPE: 'All' }],
+    [STUDENTWISE, { ADMNO: '', SNAME: '' }],
+    [INSTALLMENTS, { ADMNO: 'A1001' }],
+  ] as const) {
+    const res = await page.request.post(`${BASE}/_APPAPI/${path}`, { form: { ORGID: '1', USRID: '104', ...extra } });
+    expect(await res.json()).toMatchObject({ ResponseStatus: 0 });
+  }
 });

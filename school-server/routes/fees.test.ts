@@ -135,3 +135,16 @@ describe('stand-in fee reports', () => {
     expect(await report('ADM_FeesHALVERN/GetFeeStudentInstallmentDetails', { ...admin, ADMNO: 'X9' })).toMatchObject({ ResponseStatus: 0 });
   });
 });
+
+describe('stand-in monthly fees summary', () => {
+  const path = 'feeservice/APPAPI/ADMIN/ADM_FeesReport/GetMonthlyFeesSummary';
+  it('gives an administrator the months and the totals as whole numbers, and refuses anyone else', async () => {
+    const text = String((await callRoute(feeRoutes, path, { ORGID: '1', USRID: '101' }, ORIGIN)).body);
+    const json = JSON.parse(text);
+    expect(json.ResponseData.FEES_DATA[0]).toEqual({ MONTHNAME: 'April', DEMAND: 10000, COLLECTION: 4500, CONCESSION: 500, BALANCE: 5000 });
+    expect(text).toContain('"FEES_GRAPH_DATA":[36503,23501,500,12502]');
+    for (const who of [{ ORGID: '1', USRID: '102' }, parent, { ORGID: '20', USRID: '101' }]) {
+      expect(JSON.parse(String((await callRoute(feeRoutes, path, who, ORIGIN)).body))).toMatchObject({ ResponseStatus: 0 });
+    }
+  });
+});

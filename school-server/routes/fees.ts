@@ -5,6 +5,7 @@ import { samplePdf } from '../seed/sampleFiles';
 import {
   FEE_STUDENTS,
   MERCHANT,
+  MONTHLY_FEES,
   seedFeeLines,
   seedFeeReceipts,
   seedFeeTxns,
@@ -230,6 +231,18 @@ const total = (amounts: (Num | string | null | undefined)[]) => {
 const ADMIN = 'feeservice/APPAPI/ADMIN/';
 
 export const feeReportRoutes: Routes = {
+  // The administrators' own report: an office user is refused too.
+  [`${ADMIN}ADM_FeesReport/GetMonthlyFeesSummary`]: ({ form }) => {
+    const u = userById(form.ORGID, form.USRID);
+    if (!u || !['10', '9'].includes(String(u.record.UserType))) return feeRefusal('Not allowed.');
+    const months = MONTHLY_FEES[form.ORGID] ?? [];
+    const sum = (k: number) => num(months.reduce((s, m) => s + (m[k] as number), 0));
+    return feeReply(1, {
+      FEES_DATA: months.map(([MONTHNAME, d, c, cn, b]) => ({ MONTHNAME, DEMAND: num(d), COLLECTION: num(c), CONCESSION: num(cn), BALANCE: num(b) })),
+      FEES_GRAPH_DATA: [sum(1), sum(2), sum(3), sum(4)],
+    });
+  },
+
   [`${ADMIN}ADM_Fees/OnlineFeesReceiptList`]: ({ form }) => {
     if (!staffOf(form.ORGID, form.USRID)) return feeRefusal('Not allowed.');
     const wanted = (t: FeeTxn) => form.TXNSTATUS === 'All' || (form.TXNSTATUS === 'Success') === (t.outcome === 'paid');

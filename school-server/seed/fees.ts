@@ -228,3 +228,19 @@ export const MERCHANT = {
   PASSWRD: 'merchant-pass-2026',
   APIKEY: 'ak-7f3c9e1d2b',
 } as const;
+
+/** The months of the school's monthly fees summary: demand, collection, concession, due (written as JSON whole numbers). */
+export const MONTHLY_FEES: Record<string, [string | null, number, number, number, number][]> = {
+  '1': [
+    ['April', 10000, 4500, 500, 5000],
+    ['May', 3, 1, 0, 2],
+    ['June', 12000, 12000, 0, 0],
+    ['July', 8000, 0, 0, 8000],
+    // Paid beyond the demand: the due is negative.
+    ['August', 5000, 5500, 0, -500],
+    // Nothing demanded yet.
+    ['September', 0, 0, 0, 0],
+    [null, 1500, 1500, 0, 0],
+  ],
+  '20': [['June', 150000, 90000, 10000, 50000]],
+};

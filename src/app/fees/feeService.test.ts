@@ -5,6 +5,7 @@ import { decimalText } from '../../models/fees/decimal';
 import { fakeSchool, noAnswer, reply, TEST_SCHOOL } from '../../test/fakeHttp';
 import { fetchFeeLines, fetchReceipts, initTransaction, receiptAddress } from './feeRequests';
 import { NO_FEE_SERVICE, readFeeReply } from './feeService';
+import { monthlyFeesSummary } from './reportRequests';
 
 const PAYDOMAIN = 'https://school.test/_APPAPI/feeservice';
 const P = 'feeservice/APPAPI/PARENT/PRT_FeePaymentHALVERN/';
@@ -131,5 +132,39 @@ describe("the parent's fee calls", () => {
     const e = await failure(fetchFeeLines);
     expect(e.message).toBe(NO_FEE_SERVICE);
     expect(school.calls).toHaveLength(0);
+  });
+});
+
+describe('the monthly fees summary', () => {
+  const PATH = 'feeservice/APPAPI/ADMIN/ADM_FeesReport/GetMonthlyFeesSummary';
+  const month = (name: string, d: string) => `{"MONTHNAME":${name},"DEMAND":${d},"COLLECTION":90000,"CONCESSION":10000,"BALANCE":50000}`;
+
+  it('keeps the totals as written and the months as decimals', async () => {
+    const school = fakeSchool({ [PATH]: reply(envelope('1', `{"FEES_DATA":[${month('"June"', '150000')}],"FEES_GRAPH_DATA":[150000,90000.0,10000,50000]}`)) });
+    const { months, totals } = await monthlyFeesSummary();
+    expect(school.lastFields(PATH)).toEqual([
+      ['ORGID', '1'],
+      ['USRID', '104'],
+    ]);
+    expect(totals).toEqual(['150000', '90000.0', '10000', '50000']);
+    expect(decimalText(months[0].DEMAND)).toBe('150000.0');
+  });
+
+  it.each([
+    ['a refusal', reply(envelope('0')), 0],
+    ['another status', reply(envelope('1', `{"FEES_DATA":[${month('"June"', '1')}],"FEES_GRAPH_DATA":[1,1,1,1]}`), 500), 0],
+  ])('shows no months after %s', async (_, answer, count) => {
+    fakeSchool({ [PATH]: answer });
+    expect((await monthlyFeesSummary()).months).toHaveLength(count);
+  });
+
+  it.each([
+    ['DEMAND null', `{"FEES_DATA":[${month('"June"', 'null')}],"FEES_GRAPH_DATA":[1,1,1,1]}`],
+    ['MONTHNAME a number', `{"FEES_DATA":[${month('6', '1')}],"FEES_GRAPH_DATA":[1,1,1,1]}`],
+    ['three totals', `{"FEES_DATA":[${month('"June"', '1')}],"FEES_GRAPH_DATA":[1,1,1]}`],
+    ['no totals', `{"FEES_DATA":[${month('"June"', '1')}]}`],
+  ])('fails on a reply with %s', async (_, data) => {
+    fakeSchool({ [PATH]: reply(envelope('1', data)) });
+    expect((await failure(monthlyFeesSummary)).kind).toBe('format');
   });
 });

@@ -1,9 +1,12 @@
-import { ApiError } from '../../helpers/api';
+import { ApiError, decodeReply } from '../../helpers/api';
 import { schoolClient } from '../../helpers/schoolClient';
 import { FEE_SERVICE } from '../../helpers/scripts';
 import { APP_ADM_FeesReceipt } from '../../models/fees/APP_ADM_FeesReceipt';
 import { APP_ADM_StudentwiseFeesSummary } from '../../models/fees/APP_ADM_StudentwiseFeesSummary';
+import { APP_SADM_MonthlyFeesSummary } from '../../models/fees/APP_SADM_MonthlyFeesSummary';
 import { APP_StudentMaster } from '../../models/fees/APP_StudentMaster';
+import { asArray } from '../../models/decode';
+import { sourceText } from '../../models/fees/feeJson';
 import { GTWAY_PayDetailModel } from '../../models/fees/GTWAY_PayDetailModel';
 import { PRT_FeesPaymentModel } from '../../models/fees/PRT_FeesPaymentModel';
 import { feeCall, payloadList, payloadOne } from './feeService';
@@ -92,6 +95,29 @@ export async function studentInstallments(ADMNO: string): Promise<StudentInstall
     if (e instanceof ApiError && e.kind === 'refused') return { student: null, lines: [] };
     throw e;
   }
+}
+
+export interface MonthlyFees {
+  months: APP_SADM_MonthlyFeesSummary[];
+  /** The period's demand, collection, concession and due, as the fee service wrote them (150000 stays 150000). */
+  totals: string[];
+}
+
+/** The school's months; a refusal or another status is no months. A reply that does not fit is a failure. */
+export async function monthlyFeesSummary(): Promise<MonthlyFees> {
+  const client = await schoolClient();
+  const { ORGID, USRID } = client.values;
+  let reply;
+  try {
+    reply = await feeCall(client, FEE_SERVICE.GetMonthlyFeesSummary, { ORGID, USRID }, { status200: true });
+  } catch (e) {
+    if (e instanceof ApiError && (e.kind === 'refused' || e.kind === 'status')) return { months: [], totals: [] };
+    throw e;
+  }
+  const months = payloadList(reply, 'FEES_DATA', APP_SADM_MonthlyFeesSummary.fromJson);
+  const totals = decodeReply(() => asArray(reply.data.FEES_GRAPH_DATA, 'FEES_GRAPH_DATA').map(sourceText));
+  if (months.length > 0 && totals.length < 4) throw new ApiError('format', 'The fee service sent a reply that could not be read.');
+  return { months, totals };
 }
 
 const dated = (f: DatedFilter) => ({ ADMNO: f.ADMNO, SNAME: f.SNAME, FROMDATE: f.FROMDATE, TODATE: f.TODATE });
