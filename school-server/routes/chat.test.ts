@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../store';
-import { callRoute, type LooseJson } from '../testing';
+import { routeCaller } from '../testing';
 import { allRoutes } from './index';
 
 // The chat scripts over the one message store, called as the server would.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = async (script: string, form: Record<string, string>): Promise<any> => (await callRoute(allRoutes, script, form)).json;
+const route = routeCaller(allRoutes, '');
+const call = async (script: string, form: Record<string, string>) => (await route.later(script, form)).json;
 const teacher = { ORGID: '1', USRID: '103', EMPAUTOID: 'E103' };
 const thread = async (STDMSTID: string, who: Record<string, string> = teacher) =>
   (await call('TEACHER/chat/THR_StudentPrivateChatList.php', { ORGID: who.ORGID, USRID: who.USRID, STDMSTID, EMPAUTOID: who.EMPAUTOID })).std_chatdata;
@@ -79,8 +79,7 @@ describe('stand-in chat scripts', () => {
   });
 
   it("lists a child's teachers, with a served photo named by this server, and none for a child without", async () => {
-    const list = async (STDMSTID: string) =>
-      (await callRoute(allRoutes, 'PARENT/chat/PRT_ChatTeacherList.php', { ORGID: '1', STDMSTID }, 'http://127.0.0.1:9')).json as LooseJson;
+    const list = async (STDMSTID: string) => (await routeCaller(allRoutes).later('PARENT/chat/PRT_ChatTeacherList.php', { ORGID: '1', STDMSTID })).json;
     expect((await list('5001')).teacher_data).toEqual([
       {
         EMPAUTOID: 'E103',

@@ -2,8 +2,9 @@ import { time } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
 import { usePageShown } from '../../ui/usePageShown';
-import { ApiError, errorText, expectOk, readJson } from '../../helpers/api';
+import { errorText } from '../../helpers/api';
 import { schoolClient, type SchoolClient } from '../../helpers/schoolClient';
+import { readStatusTaken } from '../../helpers/readMarks';
 import { useOneAtATime } from '../../helpers/useOneAtATime';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import { ChatMessageModel } from '../../models/chat/ChatMessageModel';
@@ -43,20 +44,7 @@ export const teacherReceipt: ReceiptIds = (client) => ({ USERTYPE: client.values
 export async function sendChatReceipt(message: ChatMessageModel, ids: ReceiptIds): Promise<boolean> {
   const client = await schoolClient();
   const { USERTYPE, STDMSTID, EMPAUTOID } = ids(client);
-  let reply;
-  try {
-    reply = await AppFunctions.setReadStatus(client.school.ORGID, client.values.USRID, USERTYPE, '7', message.CHATID ?? '', STDMSTID, EMPAUTOID);
-  } catch (e) {
-    if (e instanceof ApiError && e.kind === 'stale') return false;
-    throw e;
-  }
-  if (!client.current) return false;
-  try {
-    expectOk(readJson(reply, { anyStatus: true }), { strictOne: true });
-    return true;
-  } catch {
-    return false;
-  }
+  return readStatusTaken({ USERTYPE, MODULE: '7', MODULEID: message.CHATID ?? '', STDMSTID, EMPAUTOID }, { strictOne: true });
 }
 
 /**
