@@ -13,6 +13,7 @@ import { useTyped } from '../../helpers/useTyped';
 import { messageProps } from '../../mixins/fieldMessages';
 import { OFFLINE_EXAM, ONLINE_EXAM, type OnlineExamModel } from '../../models/onlineexam/OnlineExamModel';
 import { AttachmentField } from '../../widgets/AttachmentField';
+import { CircleProgress } from '../../widgets/CircleProgress';
 import { FormDateField } from '../../widgets/FormDateField';
 import { FormTextField } from '../../widgets/FormTextField';
 import { todayText, useFormDatePicker, type FormDateOptions } from '../../widgets/formDate';
@@ -97,7 +98,11 @@ export function THR_AddOnlineExam({ record }: THR_AddOnlineExamProps) {
       if (check.toast) void showToast(check.toast, 'long');
       setErrors({ title: check.titleError, link: check.linkError, description: check.descriptionError });
       if (!check.ok) return null;
-      return onlineExamSave({ ...values, ONEXMID: record?.ONEXMID ?? '', ONEXMDATE: date.read(), CLSECNAMESTR: getAllSelectedClasses(grid.rows) }, form.files);
+      return onlineExamSave(
+        { ...values, ONEXMID: record?.ONEXMID ?? '', ONEXMDATE: date.read(), CLSECNAMESTR: getAllSelectedClasses(grid.rows) },
+        form.files,
+        form.onProgress,
+      );
     });
 
   const description_ = messageProps(errors.description);
@@ -162,6 +167,7 @@ export function THR_AddOnlineExam({ record }: THR_AddOnlineExamProps) {
             <AttachmentField form={form} label="Add Question Paper" className="ocf-add" />
           )}
           <div className="ocf-rule" />
+          <CircleProgress percent={form.percent} waiting={form.waiting} />
           <SendButton className="ocf-save" onClick={() => void save()}>
             {' Save Exam'}
           </SendButton>
