@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { test, expect, type Page } from '@playwright/test';
 import { BASE, injectFault, requestsTo, resetStandIn, shot, signInSession, topPage } from './helpers';
 import { startHarness } from './harness/serve';
+import { standInPort } from './standIn';
 import { MERCHANT } from '../school-server/seed/fees';
 
 // The payment gateway screen on the harness page, over a transaction the
@@ -11,6 +12,14 @@ import { MERCHANT } from '../school-server/seed/fees';
 let harness: Awaited<ReturnType<typeof startHarness>>;
 
 test.beforeAll(async ({ browser }) => {
+  // The gateway as the app reaches it: this worker's stand-in on 127.0.0.1, not through the harness's proxy.
+  for (const [name, path] of [
+    ['PAY', 'pay/index.php'],
+    ['ERROR', 'error.php'],
+    ['STATUS', 'sdk/a.php'],
+  ]) {
+    process.env[`VITE_AIRPAY_${name}_URL`] = `http://127.0.0.1:${standInPort()}/_APPAPI/gateway/${path}`;
+  }
   harness = await startHarness();
   // The first loads make Vite's dev server bundle the gateway's libraries and reload the page.
   const page = await browser.newPage();
@@ -47,6 +56,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 const gatewayPage = (page: Page) => page.frameLocator('iframe.airpay-frame');
+const statusQueries = async (page: Page) => (await requestsTo(page, 'gateway/sdk/a.php')).filter((r) => r.fields.length > 0);
 const reports = (page: Page) => page.getByRole('list', { name: 'Reports' }).getByRole('listitem');
 
 async function startPayment(page: Page, button = 'Pay for May') {
@@ -74,14 +84,14 @@ for (const [action, report] of [
     await endOnGateway(page, action);
     await expect(reports(page)).toHaveCount(1);
     await expect(reports(page)).toHaveText(report);
-    if (action !== 'Decline') expect(await requestsTo(page, 'gateway/sdk/a.php')).toHaveLength(1);
+    if (action !== 'Decline') expect(await statusQueries(page)).toHaveLength(1);
   });
 }
 
 test('a checksum the gateway cannot match ends on its error page: failure', async ({ page }) => {
   await startPayment(page, 'Pay with a wrong password');
   await expect(reports(page)).toHaveText([/^failure order=7100 STATUS= TRANSACTIONSTATUS=500 STATUSMSG=Transaction failed$/]);
-  expect(await requestsTo(page, 'gateway/sdk/a.php')).toHaveLength(0);
+  expect(await statusQueries(page)).toHaveLength(0);
 });
 
 test('a status query that gets no answer reports failure, "status unconfirmed"', async ({ page }) => {
