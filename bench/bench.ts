@@ -244,6 +244,29 @@ const STAFF_LISTS: StaffList[] = [
     scroller: '.student-rows',
   },
   {
+    name: 'staff list',
+    user: ['admin', 'admin123'],
+    route: '/staff_list',
+    script: 'ADMIN/staff/ADM_StaffListInfo.php',
+    fields: { ORGID: '1' },
+    ids: ['EMPAUTOID'],
+    row: '.staff-card',
+    scroller: '.staff-rows',
+  },
+  {
+    name: 'parent account search result',
+    user: ['admin', 'admin123'],
+    route: '/appusers_parent',
+    prepare: async (p) => p.locator('.nav-entry:not([hidden]) ion-input input').first().fill('9847000104'),
+    tap: 'Search',
+    script: 'ADMIN/appuser/ADM_AppUserList_Parent.php',
+    fields: { USRID: '101', ORGID: '1', MOBILENO: '9847000104', ADMNO: '', CLNAME: '', SECNAME: '' },
+    key: 'user_data',
+    ids: ['USRID'],
+    row: '.account-card',
+    scroller: '.accounts-rows',
+  },
+  {
     name: 'online fees report',
     user: ['admin', 'admin123'],
     route: '/adm_onlinefees',
@@ -281,20 +304,23 @@ async function openStaffListOnce(browser: Browser, base: string, session: Record
     await list.prepare?.(p);
   }
   if (reply) await fetch(`${base}/__standin/fault`, { method: 'POST', body: JSON.stringify({ script: list.script, mode: 'json', json: reply, times: 1 }) });
-  const ms = await p.evaluate(async ({ route, tap, row }) => {
-    const top = '.nav-entry:not([hidden])';
-    const target = tap
-      ? [...document.querySelectorAll<HTMLElement>(`${top} ion-button`)].find((b) => b.textContent?.trim() === tap)!
-      : document.querySelector<HTMLElement>(`${top} .dash-cell[data-route="${route}"]`)!;
-    const t0 = performance.now();
-    target.click();
-    await new Promise<void>((res) => {
-      const check = () => (document.querySelector(`${top} ${row}`) ? res() : requestAnimationFrame(check));
-      check();
-    });
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    return performance.now() - t0;
-  }, list);
+  const ms = await p.evaluate(
+    async ({ route, tap, row }) => {
+      const top = '.nav-entry:not([hidden])';
+      const target = tap
+        ? [...document.querySelectorAll<HTMLElement>(`${top} ion-button`)].find((b) => b.textContent?.trim() === tap)!
+        : document.querySelector<HTMLElement>(`${top} .dash-cell[data-route="${route}"]`)!;
+      const t0 = performance.now();
+      target.click();
+      await new Promise<void>((res) => {
+        const check = () => (document.querySelector(`${top} ${row}`) ? res() : requestAnimationFrame(check));
+        check();
+      });
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - t0;
+    },
+    { route: list.route, tap: list.tap, row: list.row },
+  );
   const rows = await p.evaluate((row) => document.querySelectorAll(`.nav-entry:not([hidden]) ${row}`).length, list.row);
   await p.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
   await p.evaluate(async (scroller) => {

@@ -389,6 +389,36 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test('on the staff list with its chips and card buttons, and a staff profile', async ({ page }) => {
+    await openHomeAs(page, 'admin', 'admin123');
+    await openTile(page, '/staff_list', 'School Staff');
+    await expect(topPage(page).locator('.staff-card').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Details of ANNA MATHEW' }).click();
+    await expect(topPage(page).getByRole('table', { name: 'Staff Profile' })).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the parents' accounts with their search panel and a card, the account form, and the strength report", async ({ page }) => {
+    await openHomeAs(page, 'admin', 'admin123');
+    await openTile(page, '/appusers_parent', 'App Users List - Parent');
+    await expect(topPage(page).getByLabel('Mobile No', { exact: true })).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByLabel('Mobile No', { exact: true }).fill('9847000104');
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(topPage(page).locator('.account-card')).toHaveCount(1);
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Open Maria Joseph' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(topPage(page).locator('.account-student').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await openTile(page, '/adm_classwise_strength', 'Classwise Strength');
+    await expect(topPage(page).locator('.strength-line').first()).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on the album grid', async ({ page }) => {
     await openHomeAs(page, 'admin', 'admin123');
     await dashTile(topPage(page), 'Photos').click();

@@ -1,6 +1,7 @@
 // Opens the teacher's chat screens as the screens that will open them do (the
 // student lists, the Chat Box inbox), on the app's own page stack. Needs a
 // stored teacher session.
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -12,6 +13,7 @@ import { nav, PageStack } from '../../src/ui/nav';
 import { ChatMessageModel } from '../../src/models/chat/ChatMessageModel';
 import { StudentInfoModel } from '../../src/models/StudentInfoModel';
 import { TitleBar } from '../../src/widgets/TitleBar';
+import { THR_ChatClassListScreen } from '../../src/teacher/chatnew/THR_ChatClassListScreen';
 import { THR_ChatInboxScreen } from '../../src/teacher/chatnew/THR_ChatInboxScreen';
 import { THR_MessageDetailPage } from '../../src/teacher/chatnew/THR_MessageDetailPage';
 import { THR_StudentPrivateChatScreen as OlderThread } from '../../src/teacher/chat/THR_StudentPrivateChatScreen';
@@ -24,29 +26,30 @@ setupIonicReact({ mode: 'md' });
 const ANN = () => new StudentInfoModel({ STDMSTID: '5001', ADMNO: 'A1001', SNAME: 'Ann Joseph', CLNAME: 'V', SECNAME: 'A' });
 const CARA = () => new StudentInfoModel({ STDMSTID: '5011', ADMNO: 'A1011', SNAME: 'Cara Thomas', CLNAME: 'V', SECNAME: 'A' });
 
-// The Chat Box's "Student Chat" tab on a page of its own, as the Chat Box mounts it under its bar.
-function StudentChatTabPage() {
+// A Chat Box tab on a page of its own, as the Chat Box will hold it.
+function TabPage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <IonPage>
-      <TitleBar title="Student Chat" />
-      <IonContent scrollY={false}>
-        <StudentChatTab />
-      </IonContent>
+      <TitleBar title={title} />
+      <IonContent scrollY={false}>{children}</IonContent>
     </IonPage>
   );
 }
-
-// The Chat Box tab on a page of its own, as the Chat Box will hold it.
-function InboxTab() {
-  return (
-    <IonPage>
-      <TitleBar title="Inbox" />
-      <IonContent scrollY={false}>
-        <THR_ChatInboxScreen />
-      </IonContent>
-    </IonPage>
-  );
-}
+const InboxTab = () => (
+  <TabPage title="Inbox">
+    <THR_ChatInboxScreen />
+  </TabPage>
+);
+const StudentChatTabPage = () => (
+  <TabPage title="Student Chat">
+    <StudentChatTab />
+  </TabPage>
+);
+const ClassGroupTab = () => (
+  <TabPage title="Class Group">
+    <THR_ChatClassListScreen />
+  </TabPage>
+);
 
 // As the outbox lists the first message of Ann's thread.
 const FIRST_MESSAGE = () =>
@@ -67,6 +70,7 @@ const SCREENS: [string, () => void][] = [
   ['Chat Box thread: Ann Joseph', () => nav.push(ChatBoxThread, { student: ANN() })],
   ['Chat Box thread: Cara Thomas', () => nav.push(ChatBoxThread, { student: CARA() })],
   ['Chat Box inbox', () => nav.push(InboxTab, {})],
+  ['Class Group', () => nav.push(ClassGroupTab, {})],
   ['Message detail: the science quiz', () => nav.push(THR_MessageDetailPage, { message: FIRST_MESSAGE() })],
 ];
 

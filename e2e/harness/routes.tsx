@@ -24,6 +24,8 @@ const ROUTES: [Role, string][] = [
   ['admin', '/school_calendar_test'],
   ['teacher', '/school_calendar_test'],
   ['teacher', '/ct_studentlist'],
+  ['admin', '/appusers_search'],
+  ['teacher', '/chat_classlist'],
   ['teacher', '/chat_studentlist'],
   ['parent', '/chat_teacherlist'],
 ];

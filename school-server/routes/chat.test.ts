@@ -53,8 +53,8 @@ describe('stand-in chat scripts', () => {
     expect(students.last_msg_data.map((m: { STDMSTID: string }) => m.STDMSTID)).toEqual(['5011', '5001']);
     expect(texts(await thread('5012'))).toEqual([]);
     expect(texts(await thread('5011'))[0]).toBe('Bring your diaries');
-    const classes = await teacherSave({ CHATMSG: 'Sports day', SHOWTYPE: '3', SHOWTYPEDATA: 'V---A,II---B' });
-    expect(classes.last_msg_data.map((m: { RECEIVERNAME: string }) => m.RECEIVERNAME)).toEqual(['V A', 'II B']);
+    const classes = await teacherSave({ CHATMSG: 'Sports day', SHOWTYPE: '3', SHOWTYPEDATA: 'V---A,V---B' });
+    expect(classes.last_msg_data.map((m: { RECEIVERNAME: string }) => m.RECEIVERNAME)).toEqual(['V A', 'V B']);
     expect(classes.notify_data).toHaveLength(1);
   });
 
@@ -149,6 +149,19 @@ describe('stand-in chat scripts', () => {
     expect((await comments('3'))[0].SENTTIME).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     // Families read no comment list.
     expect(await comments('1', '104')).toEqual([]);
+  });
+
+  it('lists the class groups of the school and of the teacher, and what was sent to each group', async () => {
+    const names = (rows: { CLNAME: string; SECNAME: string }[]) => rows.map((c) => `${c.CLNAME} ${c.SECNAME}`);
+    expect(names((await call('TEACHER/chat/THR_ChatClassList.php', { ORGID: '1' })).class_data)).toEqual(['V A', 'V B']);
+    expect(names((await call('TEACHER/chatnew/THR_ChatClassList.php', { ORGID: '1', USRID: '103' })).class_data)).toEqual(['V A', 'V B']);
+    expect((await call('TEACHER/chatnew/THR_ChatClassList.php', { ORGID: '1', USRID: '104' })).class_data).toEqual([]);
+    const group = async (script: string, SHOWTYPEDATA: string) => texts((await call(script, { ORGID: '1', USRID: '103', SHOWTYPEDATA })).class_chatdata);
+    expect(await group('SCHOOL/chat/THR_ChatClassMessages.php', 'V---A')).toEqual(['Sports day is on Friday. Children come in the house colours.']);
+    await teacherSave({ CHATMSG: 'Picnic on Monday', SHOWTYPE: '3', SHOWTYPEDATA: 'V---A,V---B' });
+    expect(await group('TEACHER/chatnew/THR_ChatClassMessages.php', 'V---B')).toEqual(['Picnic on Monday']);
+    expect((await group('SCHOOL/chat/THR_ChatClassMessages.php', 'V---A'))[0]).toBe('Picnic on Monday');
+    expect(await group('SCHOOL/chat/THR_ChatClassMessages.php', 'V---Z')).toEqual([]);
   });
 });
 

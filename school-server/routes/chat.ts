@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { db, keepFile, onReset, schoolById, userById } from '../store';
 import { json, ok, refuse, type Routes } from '../types';
-import { CHAT_TEACHERS, SEED_CHAT, SEED_COMMENTS, type SeedChatMessage, type SeedComment } from '../seed/chat';
+import { CHAT_CLASSES, CHAT_TEACHERS, SEED_CHAT, SEED_COMMENTS, type SeedChatMessage, type SeedComment } from '../seed/chat';
 import { rosterStudent, studentInfoJson, studentsOfClass } from '../seed/roster';
 import { classSectionsOfSchool } from '../seed/classes';
 import { receiptsOf } from './readstatus';
@@ -61,10 +61,22 @@ function parentOf(form: Record<string, string>) {
   return parent;
 }
 
-/** The class-section of a class key of the school, when it has one. */
+/** The class-section of a class key of the school, when it has one (a class of the school or a chat group). */
 function classOfKey(ORGID: string, key: string) {
-  return classSectionsOfSchool(ORGID).find((c) => `${c.CLNAME}---${c.SECNAME}` === key);
+  return [...classSectionsOfSchool(ORGID), ...(CHAT_CLASSES[ORGID] ?? [])].find((c) => `${c.CLNAME}---${c.SECNAME}` === key);
 }
+
+/** A class group as the class lists give it. */
+const classJson = (ORGID: string, c: { CLID: string; CLNAME: string; SECNAME: string }) => ({
+  CLID: c.CLID,
+  CLNAME: c.CLNAME,
+  SECNAME: c.SECNAME,
+  ORGID,
+  ISCHECKED: false,
+});
+
+/** What was sent to a class group, newest first. */
+const classThread = (ORGID: string, key: string) => messages.filter((m) => m.ORGID === ORGID && m.SHOWTYPE === '3' && m.SHOWTYPEDATA === key).sort(newestFirst);
 
 /** Newest first: by the time sent, then by the order saved. */
 const newestFirst = (a: ChatRow, b: ChatRow) => (a.SENTTIME === b.SENTTIME ? Number(b.CHATID) - Number(a.CHATID) : a.SENTTIME < b.SENTTIME ? 1 : -1);
@@ -186,6 +198,12 @@ function teacherFrom(form: Record<string, string>) {
   return user;
 }
 
+function classMessages(form: Record<string, string>) {
+  const staff = ['9', '10', '20', '30'].includes(String(userById(form.ORGID, form.USRID)?.record.UserType ?? ''));
+  const rows = staff && classOfKey(form.ORGID, form.SHOWTYPEDATA ?? '') ? classThread(form.ORGID, form.SHOWTYPEDATA) : [];
+  return json({ response_status: 1, response_message: rows.length ? 'Class Messages' : 'No Messages', class_chatdata: rows.map((m) => chatStore.json(m)) });
+}
+
 // Teachers whose Chat Box may not list students (the DEMO20 school's teacher20).
 const NO_STUDENT_CHAT = new Set(['20/202']);
 
@@ -257,6 +275,21 @@ export const chatRoutes: Routes = {
     const rows = parentOf(form) ? chatStore.thread(form.ORGID, form.STDMSTID, form.EMPAUTOID ?? '') : [];
     return json({ response_status: 1, response_message: rows.length ? 'Chat List' : 'No Messages', chatdata: rows.map((m) => chatStore.json(m)) });
   },
+
+  // The older family's class list: the school's class groups.
+  'TEACHER/chat/THR_ChatClassList.php': ({ form }) =>
+    json({ response_status: 1, response_message: 'Class List', class_data: (CHAT_CLASSES[form.ORGID ?? ''] ?? []).map((c) => classJson(form.ORGID, c)) }),
+
+  // The Chat Box's class list: the signed-in teacher's class groups.
+  'TEACHER/chatnew/THR_ChatClassList.php': ({ form }) => {
+    const user = userById(form.ORGID, form.USRID);
+    const mine = user && String(user.record.UserType) === '30' ? (CHAT_CLASSES[form.ORGID] ?? []).filter((c) => c.teachers.includes(form.USRID)) : [];
+    return json({ response_status: 1, response_message: mine.length ? 'Class List' : 'No Classes', class_data: mine.map((c) => classJson(form.ORGID, c)) });
+  },
+
+  // A class group's thread: the older family reads it from the school folder, the Chat Box from the teacher's.
+  'SCHOOL/chat/THR_ChatClassMessages.php': ({ form }) => classMessages(form),
+  'TEACHER/chatnew/THR_ChatClassMessages.php': ({ form }) => classMessages(form),
 
   // What families wrote to the signed-in teacher, newest first; new until the teacher's receipt.
   'TEACHER/chatnew/THR_ChatInboxList.php': ({ form }) => {

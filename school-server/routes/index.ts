@@ -23,6 +23,8 @@ import { videoLessonRoutes } from './videolessons';
 import { youtubeRoutes } from './youtube';
 import { studentsRoutes } from './students';
 import { loginHistoryRoutes } from './loginhistory';
+import { staffRoutes } from './staff';
+import { appUsersRoutes } from './appusers';
 import { chatRoutes } from './chat';
 import { leaveRoutes } from './leave';
 import { remarkRoutes } from './remarks';
@@ -58,6 +60,8 @@ export const allRoutes: Routes = {
   ...youtubeRoutes,
   ...studentsRoutes,
   ...loginHistoryRoutes,
+  ...staffRoutes,
+  ...appUsersRoutes,
   ...chatRoutes,
   ...leaveRoutes,
   ...remarkRoutes,

@@ -157,3 +157,20 @@ export const CHAT_TEACHERS: Readonly<Record<string, readonly SeedChatTeacher[]>>
   '1/5011': [{ EMPAUTOID: 'E103', EMPCODE: 'T103', EMPNAME: 'Thomas Kurian', PHOTOURL: '/assets/morvik_ico.png', SUBJECTS: 'Mathematics, Science' }],
   '20/6001': [{ EMPAUTOID: 'E202', EMPCODE: 'T202', EMPNAME: 'Meera Pillai', PHOTOURL: '', SUBJECTS: 'Physics' }],
 };
+
+export interface SeedChatClass {
+  CLID: string;
+  CLNAME: string;
+  SECNAME: string;
+  /** The USRIDs of the teachers whose Chat Box lists the class group. */
+  teachers: readonly string[];
+}
+
+/** The class groups of each school; V B is a chat group only (no students of it are kept). */
+export const CHAT_CLASSES: Readonly<Record<string, readonly SeedChatClass[]>> = {
+  '1': [
+    { CLID: '5', CLNAME: 'V', SECNAME: 'A', teachers: ['103'] },
+    { CLID: '5', CLNAME: 'V', SECNAME: 'B', teachers: ['103'] },
+  ],
+  '20': [{ CLID: '8', CLNAME: 'VIII', SECNAME: 'C', teachers: ['202'] }],
+};

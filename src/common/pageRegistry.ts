@@ -103,7 +103,7 @@ export const PAGES = {
   THR_ChatHomeScreen: placeholder('Chats'),
   THR_PChatTabPage: placeholder('Chat Box'),
   THR_ChatStudentListScreen: () => import('../teacher/chat/THR_ChatStudentListScreen'),
-  THR_ChatClassListScreen: placeholder('Select Class'),
+  THR_ChatClassListScreen: () => import('../teacher/chat/THR_ChatClassListScreen'),
   THR_ChatInboxScreen: placeholder('Chat Inbox'),
 
   // Remarks and leave
@@ -140,10 +140,10 @@ export const PAGES = {
   THR_StudentSearchPage: () => import('../teacher/students/THR_StudentSearchPage'),
   THR_StudentLoginHistoryList: () => import('../teacher/loginhistory/THR_StudentLoginHistoryList'),
   THR_CTStudentList: () => import('../teacher/students/THR_CTStudentList'),
-  ADM_StaffList: placeholder('School Staff'),
-  ADM_CLasswiseStrengthList: placeholder('Classwise Strength'),
-  ADM_AppUserParentList: placeholder('App Users List - Parent'),
-  ADM_AppUserSearchPage: placeholder('Students Search'),
+  ADM_StaffList: () => import('../admin/staff/ADM_StaffList'),
+  ADM_CLasswiseStrengthList: () => import('../admin/reports/ADM_CLasswiseStrengthList'),
+  ADM_AppUserParentList: () => import('../admin/appuser/ADM_AppUserParentList'),
+  ADM_AppUserSearchPage: () => import('../admin/appuser/ADM_AppUserSearchPage'),
 
   // The parent's pages
   PRT_NoticeList: () => import('../parent/notice/PRT_NoticeList'),

@@ -145,6 +145,11 @@ export const SCRIPTS = {
   // the teacher's Chat Box (the older chat family has scripts of the same names under "chat/")
   THR_ChatBoxInboxList: at('TEACHER', 'chatnew/THR_ChatInboxList.php'),
   THR_ViewComments: at('TEACHER', 'comments/THR_ViewComments.php'),
+  THR_ChatBoxClassList: at('TEACHER', 'chatnew/THR_ChatClassList.php'),
+  THR_ChatBoxClassMessages: at('TEACHER', 'chatnew/THR_ChatClassMessages.php'),
+  // the older class group: the list from the teacher folder, its thread from the school folder
+  THR_ChatClassList: at('TEACHER', 'chat/THR_ChatClassList.php'),
+  THR_ChatClassMessages: at('SCHOOL', 'chat/THR_ChatClassMessages.php'),
 
   // kids' corner
   PRT_KidsCornerList: at('PARENT', 'kidscorner/PRT_KidsCornerList.php'),

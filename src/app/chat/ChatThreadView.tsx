@@ -6,12 +6,11 @@ import type { ChatMessageModel } from '../../models/chat/ChatMessageModel';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import { TitleBar } from '../../widgets/TitleBar';
+import { SendingPicture } from './SendingPicture';
 import { ThreadComposer } from './ThreadComposer';
+import { useStickToEnd } from './useStickToEnd';
 import type { ChatThread } from './useChatThread';
 import './chatThread.css';
-
-/** The picture a thread shows while a message is being sent. */
-export const CHAT_LOADING = 'assets/anim/chat_loading.gif';
 
 export interface ChatThreadViewProps {
   title: string;
@@ -25,9 +24,6 @@ export interface ChatThreadViewProps {
   className?: string;
 }
 
-// Closer than this to the end, the thread stays at the end as it grows.
-const AT_END_PX = 32;
-
 const keyOf = (m: ChatMessageModel, i: number) => (m.CHATID === null ? `#${i}` : m.CHATID);
 
 /**
@@ -40,34 +36,12 @@ export function ChatThreadView({ title, thread, nameOf, avatar, boldText = false
   // a plain list; the view is kept at its end.
   const oldestFirst = useMemo<RemoteList<ChatMessageModel>>(() => ({ ...list, rows: [...list.rows].reverse() }), [list]);
   const box = useRef<HTMLDivElement>(null);
-  const atEnd = useRef(true);
-
-  // A message sent by the user brings the view back to the end.
   const sending = composer.saving;
+  const toEnd = useStickToEnd(box, '.chat-thread', [oldestFirst.rows, oldestFirst.status, sending]);
+  // A message sent by the user brings the view back to the end.
   useLayoutEffect(() => {
-    if (!sending) atEnd.current = true;
-  }, [sending]);
-
-  useLayoutEffect(() => {
-    const scroller = box.current?.querySelector<HTMLElement>('.chat-thread');
-    if (!scroller) return;
-    const toEnd = () => {
-      if (atEnd.current) scroller.scrollTop = scroller.scrollHeight;
-    };
-    const onScroll = () => {
-      atEnd.current = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= AT_END_PX;
-    };
-    toEnd();
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    // Rows measured, pictures loaded, the keyboard shown: the end moves.
-    const grown = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(toEnd);
-    grown?.observe(scroller);
-    for (const child of scroller.children) grown?.observe(child);
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      grown?.disconnect();
-    };
-  }, [oldestFirst.rows, oldestFirst.status, sending]);
+    if (!sending) toEnd();
+  }, [sending, toEnd]);
 
   const src = AppFunctions.getImagefromURL(avatar);
   const bubble = (m: ChatMessageModel) => {
@@ -94,13 +68,7 @@ export function ChatThreadView({ title, thread, nameOf, avatar, boldText = false
           <RemoteListView list={oldestFirst} className="chat-thread" label="Messages" emptyText={null} renderRow={bubble} rowKey={keyOf} />
         </div>
       </IonContent>
-      <ThreadComposer
-        composer={composer}
-        label="Message"
-        placeholder="Start typing ..."
-        rows={5}
-        above={sending ? <img className="chat-sending" src={AppFunctions.getImagefromURL(CHAT_LOADING)} alt="Sending" width={100} height={100} /> : null}
-      />
+      <ThreadComposer composer={composer} label="Message" placeholder="Start typing ..." rows={5} above={sending ? <SendingPicture /> : null} />
     </IonPage>
   );
 }

@@ -12,8 +12,14 @@ export interface ReplyComposerOptions {
    * fails (a chat thread); otherwise the text stays until the save went through.
    */
   clearOnSend?: boolean;
-  /** A text of spaces is sent too (a comment goes with any character); only an empty field sends nothing. */
-  sendsSpaces?: boolean;
+  /**
+   * What a text made only of blanks does: by default nothing is sent;
+   * "spaces": it goes as long as it holds a character (a comment); "empty":
+   * even an empty field goes (the older class thread).
+   */
+  sendsBlank?: 'spaces' | 'empty';
+  /** Checks the text before it goes (a box that says what is missing); false stops the send and keeps the text. */
+  accept?: (text: string) => boolean;
   /** Sends the reply; true when it was saved. */
   send: (text: string, files: Attachment[], onProgress: (sent: number, total: number) => void) => Promise<boolean>;
   afterPick?: () => void;
@@ -56,10 +62,12 @@ export function useReplyComposer(o: ReplyComposerOptions): ReplyComposer {
     // A second press while a save runs would send the same reply twice.
     if (savingRef.current) return;
     const typed = readText();
-    if ((o.sendsSpaces ? typed : typed.trim()) === '' && picked.length === 0) {
+    const nothing = o.sendsBlank === 'empty' ? false : (o.sendsBlank === 'spaces' ? typed : typed.trim()) === '';
+    if (nothing && picked.length === 0) {
       setText('');
       return;
     }
+    if (o.accept && !o.accept(typed)) return;
     const files = picked;
     if (o.clearOnSend) setText('');
     savingRef.current = true;

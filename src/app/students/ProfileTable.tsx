@@ -1,3 +1,4 @@
+import { MyText } from '../../widgets/MyText';
 import './people.css';
 
 export interface ProfileRow {
@@ -7,10 +8,13 @@ export interface ProfileRow {
   onTap?: () => void;
 }
 
-/** A person's record as a two-column table of label and value, values as the server sent them. */
+/**
+ * A person's record as a two-column table of label and value, values as the
+ * server sent them. The table takes focus, so a keyboard can scroll a long one.
+ */
 export function ProfileTable({ rows, label }: { rows: readonly ProfileRow[]; label: string }) {
   return (
-    <table className="profile-table" aria-label={label}>
+    <table className="profile-table" aria-label={label} tabIndex={0}>
       <tbody>
         {rows.map((row, i) => (
           <tr key={i}>
@@ -21,7 +25,7 @@ export function ProfileTable({ rows, label }: { rows: readonly ProfileRow[]; lab
                   {row.value ?? ''}
                 </button>
               ) : (
-                (row.value ?? '')
+                <MyText text={row.value} />
               )}
             </td>
           </tr>

@@ -38,7 +38,7 @@ export interface MessageDetailPageProps {
 /** One message of the parent's Chat Box inbox, whole, with a composer for a comment on it. */
 export function MessageDetailPage({ message }: MessageDetailPageProps) {
   // The text stays in the field until the comment went through.
-  const composer = useReplyComposer({ limit: 0, sendsSpaces: true, send: (text) => SaveComments(message, text) });
+  const composer = useReplyComposer({ limit: 0, sendsBlank: 'spaces', send: (text) => SaveComments(message, text) });
   return (
     <IonPage className="md-page">
       <TitleBar title="View Message" />

@@ -16,7 +16,7 @@ import { RemoteListView } from '../../widgets/RemoteListView';
 import { TITLE_ORANGE } from '../../widgets/writeFlow';
 import { teacherChatSave } from '../../app/chat/chatRequests';
 import { photoOrPlaceholder } from '../../app/chat/chatSettings';
-import { CHAT_LOADING } from '../../app/chat/ChatThreadView';
+import { SendingPicture } from '../../app/chat/SendingPicture';
 import { ThreadComposer } from '../../app/chat/ThreadComposer';
 import type { ReplyComposer } from '../../app/chat/useReplyComposer';
 import './chatStudentList.css';
@@ -225,7 +225,7 @@ export function ChatStudentListBody({ family, thread }: ChatStudentListBodyProps
         label="Message"
         placeholder="Start typing ..."
         rows={3}
-        above={s.sending > 0 ? <img className="chat-sending" src={AppFunctions.getImagefromURL(CHAT_LOADING)} alt="Sending" width={100} height={100} /> : null}
+        above={s.sending > 0 ? <SendingPicture /> : null}
       />
     </div>
   );
