@@ -182,7 +182,7 @@ export const gatewayRoutes: Routes = {
   [ERROR]: ({ query }) =>
     reportingPage('Airpay', `<h2>Transaction failed</h2><p>The payment did not go through (${escapeHtml(query.get('reason') ?? 'unknown')}).</p>`),
 
-  [STATUS]: ({ form, method }) => {
+  [STATUS]: ({ form, method }): Reply => {
     // The app's query carries an upload listener, so the browser asks first.
     if (method === 'OPTIONS') {
       return {
