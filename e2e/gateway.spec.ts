@@ -10,9 +10,11 @@ import { MERCHANT } from '../school-server/seed/fees';
 // end on the stand-in gateway, and the report the screen gives for it.
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
+const harnessBase = () => harness.base.replace('127.0.0.1', 'localhost');
 
 test.beforeAll(async ({ browser }) => {
-  // The gateway as the app reaches it: this worker's stand-in on 127.0.0.1, not through the harness's proxy.
+  // As in the app, the gateway is a site of its own (this worker's stand-in on 127.0.0.1, not the
+  // harness's proxy) and the harness page is on localhost.
   for (const [name, path] of [
     ['PAY', 'pay/index.php'],
     ['ERROR', 'error.php'],
@@ -24,7 +26,7 @@ test.beforeAll(async ({ browser }) => {
   // The first loads make Vite's dev server bundle the gateway's libraries and reload the page.
   const page = await browser.newPage();
   for (let tries = 0; tries < 4; tries++) {
-    await page.goto(`${harness.base}/e2e/harness/gateway.html`);
+    await page.goto(`${harnessBase()}/e2e/harness/gateway.html`);
     const loaded = await page
       .evaluate(async () => {
         const load = (path: string) => import(/* @vite-ignore */ path);
@@ -49,7 +51,7 @@ test.beforeEach(async ({ page }) => {
   // The fee service is asked on the harness's own origin, which passes it on to the stand-in.
   await signInSession(page, 'parent', 'parent123', {
     extra: (reply) => ({
-      SHL_PREF_KEY: JSON.stringify(reply.shl_info.map((s: Record<string, unknown>) => ({ ...s, PAYDOMAIN: `${harness.base}/_APPAPI/feeservice` }))),
+      SHL_PREF_KEY: JSON.stringify(reply.shl_info.map((s: Record<string, unknown>) => ({ ...s, PAYDOMAIN: `${harnessBase()}/_APPAPI/feeservice` }))),
       ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]),
     }),
   });
@@ -60,7 +62,7 @@ const statusQueries = async (page: Page) => (await requestsTo(page, 'gateway/sdk
 const reports = (page: Page) => page.getByRole('list', { name: 'Reports' }).getByRole('listitem');
 
 async function startPayment(page: Page, button = 'Pay for May') {
-  await page.goto(`${harness.base}/e2e/harness/gateway.html`);
+  await page.goto(`${harnessBase()}/e2e/harness/gateway.html`);
   await page.getByRole('button', { name: button }).click();
   await expect(topPage(page).locator('.airpay-logo')).toBeVisible();
 }
