@@ -82,8 +82,11 @@ test.describe('the teacher', () => {
     // The menu of the first card, dismissed; then the third card's "Share".
     await cards(page).nth(0).getByRole('button', { name: 'More' }).click();
     await expect(page.locator('ion-popover ion-item')).toHaveText('Share');
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover ion-item')).toBeHidden();
+    // A press during the menu's opening animation is not taken; once it stands, Escape closes it.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover ion-item')).toBeHidden({ timeout: 1000 });
+    }).toPass();
     await cards(page).nth(2).getByRole('button', { name: 'More' }).click();
     await shot(page, 'videolessons-teacher-menu');
     await page.locator('ion-popover ion-item', { hasText: 'Share' }).click();
