@@ -48,6 +48,12 @@ const zones = [
 // a role into the foundation, so those stay forbidden there.
 const ABOVE_REGISTRY = `^(\\.\\.?\\/|@\\/)+(${['app', ...ROLES].join('|')})(\\/|$)`;
 
+// The school client's raw reply, outside src/helpers (see the rule below).
+const RAW_REPLY = {
+  selector: "CallExpression[callee.type='MemberExpression'][callee.property.name='raw']",
+  message: 'Only src/helpers reads a raw reply; use ok/list/json/reply of the school client or a helper that judges the reply.',
+};
+
 export default defineConfig(
   {
     ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**', '.stryker-tmp/**', 'reports/**'],
@@ -97,6 +103,13 @@ export default defineConfig(
     rules: { 'local/ionic-server-text': 'error' },
   },
   {
+    // A reply as it came is read only in src/helpers; screens and feature
+    // modules get judged replies (ok, list, json, reply, the read-mark helpers).
+    files: ['src/**/*.ts'],
+    ignores: ['src/helpers/**', 'src/**/*.test.ts', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', RAW_REPLY] },
+  },
+  {
     // Icons go through widgets/Icon: a bare IonIcon is announced as an unnamed image.
     files: ['src/**/*.tsx'],
     ignores: ['src/widgets/Icon.tsx'],
@@ -107,6 +120,7 @@ export default defineConfig(
           selector: "ImportSpecifier[imported.name='IonIcon'], JSXOpeningElement[name.name='IonIcon']",
           message: 'Use Icon from src/widgets/Icon (decorative unless given a label).',
         },
+        RAW_REPLY,
       ],
     },
   },

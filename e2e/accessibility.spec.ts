@@ -317,6 +317,43 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test('on the live classes and the exams of a parent, the Teams page and an exam with its papers', async ({ page }) => {
+    await signInSession(page, 'parent', 'parent123', { extra: (reply) => ({ ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) }) });
+    await page.goto('/');
+    await openTile(page, '/prt_online_class', 'Live Class');
+    await expect(topPage(page).locator('.oc-card').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await openTile(page, '/teams_credentials', 'Teams Credentials');
+    await expect(topPage(page).getByText('Teams Default Login Credentials')).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await openTile(page, '/prt_online_exam', 'Online Exam');
+    await expect(topPage(page).locator('.ox-card').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).locator('.ox-card').filter({ hasText: 'Unit test: Angles' }).getByRole('button', { name: 'Attend Exam' }).click();
+    await expect(title(page)).toHaveText('Unit test: Angles');
+    await expectClean(page);
+  });
+
+  test("on the teacher's live classes, their form and the exam form", async ({ page }) => {
+    await openHomeAs(page, 'teacher', 'teacher123');
+    await openTile(page, '/thr_online_class', 'Live Class');
+    await expect(topPage(page).locator('.oc-card').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Add Live Class' }).click();
+    await expect(title(page)).toHaveText('Add Live Class');
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await openTile(page, '/thr_online_exam', 'Online Exam');
+    await expect(topPage(page).locator('.ox-card').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Add Exam' }).click();
+    await expect(title(page)).toHaveText('Add Online Exam');
+    await expectClean(page);
+  });
+
   test('on the SMS inbox of the Message tab', async ({ page }) => {
     await openHomeAs(page, 'parent', 'parent123');
     await page.locator('ion-tab-button').filter({ hasText: 'Message' }).click();
@@ -367,6 +404,23 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await openTile(page, '/my_classmates', 'My Classmates');
     await expect(topPage(page).locator('.person-row').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the teacher's Chat Box: the inbox, the outbox, the class groups with their ticks and a message's page", async ({ page }) => {
+    await openHomeAs(page, 'teacher', 'teacher123');
+    await openTile(page, '/chat_tabpage', 'Chats');
+    await expect(topPage(page).locator('.ci-card').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('tab', { name: 'Outbox' }).click();
+    await expect(topPage(page).locator('.sent-row').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('tab', { name: 'Class Group' }).click();
+    await topPage(page).getByRole('checkbox', { name: 'Tick V A' }).click();
+    await expectClean(page);
+    await topPage(page).getByRole('tab', { name: 'Outbox' }).click();
+    await topPage(page).locator('.sent-row').first().getByRole('button', { name: 'View Detail' }).click();
+    await expect(topPage(page).locator('.md-bar')).toBeVisible();
     await expectClean(page);
   });
 

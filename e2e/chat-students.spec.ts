@@ -1,9 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeBox, expectBox, injectFault, lastFields, requestsTo, resetStandIn, shot, signInSession, topPage } from './helpers';
+import { closeBox, dashTile, expectBox, injectFault, lastFields, openHomeAs, requestsTo, resetStandIn, shot, signInSession, topPage } from './helpers';
 import { startHarness } from './harness/serve';
 
 // The teacher's student lists of the chat: the older page opened by its
-// tileless route and the Chat Box's "Student Chat" tab from the chat harness.
+// tileless route and the Chat Box's "Student Chat" tab from the home's tile.
 let harness: Awaited<ReturnType<typeof startHarness>>;
 
 test.beforeAll(async () => {
@@ -24,6 +24,13 @@ const titles = (page: Page) => topPage(page).locator('.csl-title');
 const tick = (page: Page, name: string) => topPage(page).getByRole('checkbox', { name: `Tick ${name}` });
 const field = (page: Page) => topPage(page).getByRole('textbox', { name: 'Message' });
 const sendButton = (page: Page) => topPage(page).getByRole('button', { name: 'Send' });
+
+/** From the home's "Chat Box" tile to its "Student Chat" tab. */
+async function openStudentChat(page: Page) {
+  await dashTile(topPage(page), 'Chat Box').click();
+  await expect(topPage(page).locator('ion-title')).toHaveText('Chats');
+  await topPage(page).getByRole('tab', { name: 'Student Chat' }).click();
+}
 
 async function search(page: Page, CLNAME: string, SECNAME: string) {
   await topPage(page).getByLabel('Select Class').selectOption(CLNAME);
@@ -81,9 +88,8 @@ test('the older list: a blank pick alerts, ticked students get one message in li
 });
 
 test('the Chat Box tab: its own alert, then select all ticks every student for one send', async ({ page }) => {
-  await signInSession(page, 'teacher', 'teacher123');
-  await page.goto(`${harness.base}/e2e/harness/chat.html`);
-  await page.getByRole('button', { name: 'Chat Box tab: Student Chat' }).click();
+  await openHomeAs(page, 'teacher', 'teacher123');
+  await openStudentChat(page);
   await expect(topPage(page).getByLabel('Select Class').locator('option')).not.toHaveCount(1);
   await topPage(page).getByRole('button', { name: 'Search' }).click();
   await expectBox(page, 'Alert!!!', 'Please Select Class & Section');
@@ -103,9 +109,8 @@ test('the Chat Box tab: its own alert, then select all ticks every student for o
 });
 
 test("the Chat Box tab of a teacher without the right shows the server's refusal and no students", async ({ page }) => {
-  await signInSession(page, 'teacher20', 'teacher123', { ORGID: '20' });
-  await page.goto(`${harness.base}/e2e/harness/chat.html`);
-  await page.getByRole('button', { name: 'Chat Box tab: Student Chat' }).click();
+  await openHomeAs(page, 'teacher20', 'teacher123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
+  await openStudentChat(page);
   await expect(topPage(page).getByLabel('Select Class').locator('option')).not.toHaveCount(1);
   await search(page, 'VIII', 'C');
   await expectBox(page, 'Alert', 'You are not permitted to chat with students');

@@ -80,7 +80,7 @@ test('the older thread shows the talk from the bottom up, sends as typed and rel
     ['NOTTILE', 'Message from Thomas Kurian'],
     ['NOTCONTENT', '  See you at the meeting.\nBring the diary.  '],
     ['NOTTYPE', '8'],
-    ['NOTTYPEID', '8'],
+    ['NOTTYPEID', '11'],
     ['SHOWTYPE', '4'],
     ['SHOWTYPEDATA', '5001'],
   ]);

@@ -61,7 +61,7 @@ test("a parent reads the child's profile, classmates and teachers; back from the
   expect(await flag(page)).toBeNull();
 
   await openTile(page, '/my_classmates', 'My Classmates');
-  await expect(topPage(page).locator('.person-row-title')).toHaveText(['Cara Thomas', 'Dev Menon', 'Esha Pillai', 'Farhan Ali']);
+  await expect(topPage(page).locator('.person-row-title')).toHaveText(['Cara Thomas', 'Dev Menon', 'Elsa Mathew']);
   await expect(topPage(page).getByText('Admission No : A1011')).toBeVisible();
   expect(await lastFields(page, CLASSMATES)).toEqual([
     ['ORGID', '1'],
@@ -88,12 +88,8 @@ test("a parent reads the child's profile, classmates and teachers; back from the
   await expect.poll(() => flag(page)).toBe('true');
 });
 
-test('a child alone in the class has no classmates; a failed profile says so instead of spinning', async ({ page }) => {
+test('a failed profile, or one the school does not have, says so instead of spinning', async ({ page }) => {
   await openParent(page, 'parent', 'Morvik Demo Public School', '1', 1);
-  await openTile(page, '/my_classmates', 'My Classmates');
-  await expect(topPage(page).getByText('No News')).toBeVisible();
-  await shot(page, 'child-no-classmates');
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
   await injectFault(page, PROFILE, 'garbage');
   await openTile(page, '/std_profile', 'Student Profile');
   await expect(topPage(page).getByText('The profile could not be loaded.')).toBeVisible();
@@ -103,7 +99,9 @@ test('a child alone in the class has no classmates; a failed profile says so ins
   await expect(topPage(page).getByText('No profile was found for the student.')).toBeVisible();
 });
 
-test('the school whose code holds VOSKAR shows the 16-row profile with the e-mail ids; its class has no teachers listed', async ({ page }) => {
+test('the school whose code holds VOSKAR shows the 16-row profile with the e-mail ids; its child has no classmates and no teachers listed', async ({
+  page,
+}) => {
   await openParent(page, 'parent7', 'Voskar Memorial School', '7');
   await openTile(page, '/std_profile', 'Student Profile');
   await expect(labels(page)).toHaveText([
@@ -130,6 +128,10 @@ test('the school whose code holds VOSKAR shows the 16-row profile with the e-mai
   await openTile(page, '/my_teachers', 'My Teachers');
   await expect(topPage(page).getByText('Details not Available!!!')).toBeVisible();
   await shot(page, 'child-no-teachers');
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await openTile(page, '/my_classmates', 'My Classmates');
+  await expect(topPage(page).getByText('No News')).toBeVisible();
+  await shot(page, 'child-no-classmates');
 });
 
 test('the school with ORGID "20" keeps the Parish row empty, and its home has no classmates tile', async ({ page }) => {

@@ -1,10 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import { closeBox, expectBox, injectFault, lastFields, requestsTo, resetStandIn, shot, signInSession, topPage } from './helpers';
+import { closeBox, dashTile, expectBox, injectFault, lastFields, openHomeAs, requestsTo, resetStandIn, shot, signInSession, topPage } from './helpers';
 import { startHarness } from './harness/serve';
 
 // Class group chat of the demo teacher: the older class list ("/chat_classlist",
 // on no tile, from the routes harness) and the Chat Box's "Class Group" tab
-// (from the chat harness until the Chat Box holds it).
+// (from the home's "Chat Box" tile).
 let harness: Awaited<ReturnType<typeof startHarness>>;
 
 test.beforeAll(async () => {
@@ -19,10 +19,14 @@ const PUSH = 'APP/APP_SendFCM.php';
 const OLDER_THREAD = 'SCHOOL/chat/THR_ChatClassMessages.php';
 const CHATBOX_THREAD = 'TEACHER/chatnew/THR_ChatClassMessages.php';
 
-test.beforeEach(async ({ page }) => {
-  await resetStandIn(page);
-  await signInSession(page, 'teacher', 'teacher123');
-});
+test.beforeEach(async ({ page }) => resetStandIn(page));
+
+/** From the home's "Chat Box" tile to its "Class Group" tab. */
+async function openClassGroup(page: Page) {
+  await openHomeAs(page, 'teacher', 'teacher123');
+  await dashTile(topPage(page), 'Chat Box').click();
+  await topPage(page).getByRole('tab', { name: 'Class Group' }).click();
+}
 
 const classRow = (page: Page, name: string) => topPage(page).locator('.class-row').filter({ hasText: name });
 const tick = (page: Page, name: string) => topPage(page).getByRole('checkbox', { name: `Tick ${name}` });
@@ -30,6 +34,7 @@ const field = (page: Page) => topPage(page).getByRole('textbox', { name: 'Messag
 const send = (page: Page) => topPage(page).getByRole('button', { name: 'Send' });
 
 test('the older class thread loads V---A from the school folder; a message lands at the bottom with no push', async ({ page }) => {
+  await signInSession(page, 'teacher', 'teacher123');
   await page.goto(`${harness.base}/e2e/harness/routes.html`);
   await page.getByRole('button', { name: 'teacher /chat_classlist' }).click();
   await expect(topPage(page).locator('ion-title')).toHaveText('Select Class');
@@ -70,8 +75,7 @@ test('the older class thread loads V---A from the school folder; a message lands
 });
 
 test('the Class Group tab sends one message to the ticked classes in list order, with no push', async ({ page }) => {
-  await page.goto(`${harness.base}/e2e/harness/chat.html`);
-  await page.getByRole('button', { name: 'Class Group' }).click();
+  await openClassGroup(page);
   await expect(topPage(page).locator('.class-row-name')).toHaveText(['V A', 'V B']);
   expect(await lastFields(page, 'TEACHER/chatnew/THR_ChatClassList.php')).toEqual([
     ['ORGID', '1'],
@@ -126,8 +130,7 @@ test('the Class Group tab sends one message to the ticked classes in list order,
 });
 
 test("a class thread of the Chat Box pushes each message to the class and opens a message's page", async ({ page }) => {
-  await page.goto(`${harness.base}/e2e/harness/chat.html`);
-  await page.getByRole('button', { name: 'Class Group' }).click();
+  await openClassGroup(page);
   await classRow(page, 'V A').locator('.class-row-open').click();
   await expect(topPage(page).locator('ion-title')).toHaveText('Class Messages V A');
   await expect(topPage(page).locator('.sent-row')).toHaveCount(1);

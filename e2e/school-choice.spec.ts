@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { DEMO_LOGINS } from './demoUsers';
-import { injectFault, logInReply, messageBox, requestsTo, resetStandIn, schoolInfo, sessionOf, shot, storeSession } from './helpers';
+import { BASE, injectFault, logInReply, messageBox, requestsTo, resetStandIn, schoolInfo, sessionOf, shot, storeSession } from './helpers';
 
 // Start-up routing, the school-code page, the school search and the user-type choice.
 
@@ -91,7 +91,10 @@ test('the school search lists, filters by the start of name or code, and a tap l
   await page.getByText('Select Another School').click();
   await expect(page.locator('ion-title').getByText('School List')).toBeVisible();
   const cards = page.locator('.school-card');
-  await expect(cards).toHaveCount(10);
+  // Every school the search sends: the seeded ones (more come with features) and the three listed only there.
+  const listed: number = (await (await page.request.post(`${BASE}/_APPAPI/SCHOOL/SHL_SchoolSearchList.php`)).json()).shl_data.length;
+  expect(listed).toBeGreaterThanOrEqual(7);
+  await expect(cards).toHaveCount(listed);
   await expect(cards.first()).toContainText('School Code : DEMO');
   await shot(page, 'school-list');
 
@@ -106,7 +109,7 @@ test('the school search lists, filters by the start of name or code, and a tap l
   await expect(page.getByText('No School Found')).toBeVisible();
   await shot(page, 'school-list-empty');
   await search.fill('');
-  await expect(cards).toHaveCount(10);
+  await expect(cards).toHaveCount(listed);
   await search.fill('halv');
   await shot(page, 'school-list-filtered');
 

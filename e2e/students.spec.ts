@@ -123,7 +123,7 @@ test('a teacher finds a student by admission number and reads the profile, the p
   await expect(dialog).toHaveCount(0);
 
   await topPage(page).getByRole('button', { name: 'Switch tab' }).click();
-  await expect(topPage(page).locator('.remark-card-author')).toHaveText(['Thomas Kurian', 'Anita Varghese']);
+  await expect(topPage(page).locator('.remark-card-author')).toHaveText(['Lakshmi Rao', 'Anita Varghese', 'Thomas Kurian']);
   expect(await lastFields(page, REMARKS)).toEqual([
     ['ORGID', '1'],
     ['USRID', '103'],
@@ -153,15 +153,15 @@ test('an admin lists a class and section, and a student without remarks shows an
   await choose(page, 'Class', 'V');
   await choose(page, 'Section', 'A');
   await topPage(page).getByRole('button', { name: 'Search' }).click();
-  await expect(names(page)).toHaveText(['Ann Joseph', 'Cara Thomas', 'Dev Menon', 'Esha Pillai', 'Farhan Ali']);
-  await expect(summary(page, 'No. of Students')).toHaveText('5');
+  await expect(names(page)).toHaveText(['Ann Joseph', 'Cara Thomas', 'Dev Menon', 'Elsa Mathew']);
+  await expect(summary(page, 'No. of Students')).toHaveText('4');
   await expect(summary(page, 'Class')).toHaveText('V');
   await expect(summary(page, 'Section')).toHaveText('A');
   await expect(topPage(page).locator('img.person-row-photo').nth(1)).toHaveJSProperty('complete', true);
   await shot(page, 'students-list-class');
 
   await topPage(page)
-    .getByRole('button', { name: /Cara Thomas/ })
+    .getByRole('button', { name: /Dev Menon/ })
     .click();
   await topPage(page).locator('ion-segment-button', { hasText: 'Student Remarks' }).click();
   await expect.poll(async () => (await requestsTo(page, REMARKS)).length).toBe(1);
@@ -231,7 +231,7 @@ test.describe('from the route harness', () => {
     await page.goto(`${harness.base}/e2e/harness/routes.html`);
     await page.getByRole('button', { name: 'teacher /ct_studentlist' }).click();
     await expect(title(page)).toHaveText('Student List');
-    await expect(names(page)).toHaveText(['Ann Joseph', 'Cara Thomas', 'Dev Menon', 'Esha Pillai', 'Farhan Ali']);
+    await expect(names(page)).toHaveText(['Ann Joseph', 'Cara Thomas', 'Dev Menon', 'Elsa Mathew']);
     expect(await lastFields(page, CT_LIST)).toEqual([
       ['ORGID', '1'],
       ['CLNAME', 'V'],

@@ -13,6 +13,8 @@ import { resolveRoute } from '../../src/common/staffRoutes';
 import type { StaffRole } from '../../src/common/staffTiles';
 import { SharedPreferencesHelper } from '../../src/helpers/SharedPreferencesHelper';
 import { resolveParentRoute } from '../../src/parent/parentRoutes';
+import { RecentChats } from '../../src/teacher/chatnew/widgets/RecentChats';
+import { TitleBar } from '../../src/widgets/TitleBar';
 
 setupIonicReact({ mode: 'md' });
 
@@ -26,6 +28,9 @@ const ROUTES: [Role, string][] = [
   ['teacher', '/ct_studentlist'],
   ['admin', '/appusers_search'],
   ['teacher', '/chat_classlist'],
+  ['teacher', '/chat_inbox'],
+  ['admin', '/chat_classlist'],
+  ['admin', '/chat_studentlist'],
   ['teacher', '/chat_studentlist'],
   ['parent', '/chat_teacherlist'],
 ];
@@ -36,6 +41,18 @@ async function go(role: Role, route: string) {
   // The parent's question-bank chooser is the home's own; no tileless route leads there.
   const target = resolveParentRoute(route, ctx);
   if (target.kind !== 'questionBank') openTarget(target);
+}
+
+// The demonstration list, which no screen of the app shows, on a page of its own.
+function RecentChatsPage() {
+  return (
+    <IonPage>
+      <TitleBar title="Recent Chats" flat />
+      <IonContent scrollY={false} color="primary">
+        <RecentChats />
+      </IonContent>
+    </IonPage>
+  );
 }
 
 function RouteList() {
@@ -52,6 +69,9 @@ function RouteList() {
             {`${role} ${route}`}
           </IonButton>
         ))}
+        <IonButton expand="block" onClick={() => nav.push(RecentChatsPage, {})}>
+          Recent chats (demonstration)
+        </IonButton>
       </IonContent>
     </IonPage>
   );

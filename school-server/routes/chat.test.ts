@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../store';
-import { callRoute, type LooseJson } from '../testing';
+import { routeCaller } from '../testing';
 import { allRoutes } from './index';
 
 // The chat scripts over the one message store, called as the server would.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = async (script: string, form: Record<string, string>): Promise<any> => (await callRoute(allRoutes, script, form)).json;
+const route = routeCaller(allRoutes, '');
+const call = async (script: string, form: Record<string, string>) => (await route.later(script, form)).json;
 const teacher = { ORGID: '1', USRID: '103', EMPAUTOID: 'E103' };
 const thread = async (STDMSTID: string, who: Record<string, string> = teacher) =>
   (await call('TEACHER/chat/THR_StudentPrivateChatList.php', { ORGID: who.ORGID, USRID: who.USRID, STDMSTID, EMPAUTOID: who.EMPAUTOID })).std_chatdata;
@@ -40,9 +40,9 @@ describe('stand-in chat scripts', () => {
 
   it('saves a thread message with its stored record and one prepared push; both sides then see it', async () => {
     const reply = await teacherSave({ STDMSTID: '5001', CHATMSG: ' Hi ', SHOWTYPE: '4', SHOWTYPEDATA: '5001' });
-    expect(reply).toMatchObject({ response_status: 1, last_msg_data: [{ CHATID: '8', CHATMSG: ' Hi ', SENTFROM: '103' }] });
+    expect(reply).toMatchObject({ response_status: 1, last_msg_data: [{ CHATID: '11', CHATMSG: ' Hi ', SENTFROM: '103' }] });
     expect(reply.notify_data).toEqual([
-      { ORGID: '1', NOTTILE: 'Message from Thomas Kurian', NOTCONTENT: ' Hi ', NOTTYPE: '8', NOTTYPEID: '8', SHOWTYPE: '4', SHOWTYPEDATA: '5001' },
+      { ORGID: '1', NOTTILE: 'Message from Thomas Kurian', NOTCONTENT: ' Hi ', NOTTYPE: '8', NOTTYPEID: '11', SHOWTYPE: '4', SHOWTYPEDATA: '5001' },
     ]);
     expect((await familySave()).notify_data[0].NOTTILE).toBe('Message from Ann Joseph');
     expect(texts(await thread('5001')).slice(0, 2)).toEqual(['From home', ' Hi ']);
@@ -79,8 +79,7 @@ describe('stand-in chat scripts', () => {
   });
 
   it("lists a child's teachers, with a served photo named by this server, and none for a child without", async () => {
-    const list = async (STDMSTID: string) =>
-      (await callRoute(allRoutes, 'PARENT/chat/PRT_ChatTeacherList.php', { ORGID: '1', STDMSTID }, 'http://127.0.0.1:9')).json as LooseJson;
+    const list = async (STDMSTID: string) => (await routeCaller(allRoutes).later('PARENT/chat/PRT_ChatTeacherList.php', { ORGID: '1', STDMSTID })).json;
     expect((await list('5001')).teacher_data).toEqual([
       {
         EMPAUTOID: 'E103',
@@ -186,5 +185,35 @@ describe('stand-in student lists of the chat', () => {
     });
     // A parent is no teacher.
     expect(await chatBox({ USRID: '104' })).toMatchObject({ permission_status: 0, std_data: [] });
+  });
+
+  it("gives a teacher's outbox: every message sent, newest first, each with its heading and receiver", async () => {
+    const outbox = async (who = teacher) =>
+      ((await call('TEACHER/chatnew/THR_ChatOutboxList.php', who)).message_data as { CHATID: string; SHOWTYPE_CUSTOM: string; RECEIVERNAME: string }[]).map(
+        (m) => `${m.CHATID} ${m.SHOWTYPE_CUSTOM}: ${m.RECEIVERNAME}`,
+      );
+    expect(await outbox()).toEqual(['5 Class Group: V A', '3 Student Chat: Ann Joseph', '1 Student Chat: Ann Joseph']);
+    await teacherSave({ CHATMSG: 'Diaries', SHOWTYPE: '4', SHOWTYPEDATA: '5011,5012' });
+    expect((await outbox()).slice(0, 2).sort()).toEqual(['11 Student Chat: Cara Thomas', '12 Student Chat: Dev Menon']);
+    expect(await outbox({ ...teacher, EMPAUTOID: 'E101' })).toEqual([]);
+  });
+
+  it("gives the older inbox's senders once each, the administrator's classes, and HALV20's log new until the administrator's receipt", async () => {
+    const inbox = (await call('TEACHER/chat/THR_ChatInboxList.php', teacher)).chat_inbox_data;
+    expect(inbox.map((u: { NAME: string }) => u.NAME)).toEqual(['Maria Joseph', 'Cara Thomas']);
+    expect(inbox[0]).toMatchObject({ USRID: '104', UserType: '40', ISCHECKED: false });
+    const classes = (await call('ADMIN/chat/ADM_ChatClassList.php', { ORGID: '1' })).class_data;
+    expect(classes.map((c: { CLNAME: string; SECNAME: string }) => `${c.CLNAME} ${c.SECNAME}`)).toEqual(['V A', 'II B', 'X A', 'VII B', 'III A', 'IV A']);
+    const log = async (USRID = '201') =>
+      (
+        (await call('ADMIN/chat/wendmoor/ADM_ChatMessagesWendmoor.php', { ORGID: '20', USRID })).message_data as {
+          CHATID: string;
+          UNREAD: boolean;
+          RECEIVERNAME: string;
+        }[]
+      ).map((m) => `${m.CHATID} ${m.RECEIVERNAME}${m.UNREAD ? ' new' : ''}`);
+    expect(await log()).toEqual(['10 VIII C new', '9 Meera Pillai', '8 Kiran Nair new']);
+    // Not an administrator: nothing.
+    expect(await log('202')).toEqual([]);
   });
 });

@@ -291,6 +291,58 @@ export const chatRoutes: Routes = {
   'SCHOOL/chat/THR_ChatClassMessages.php': ({ form }) => classMessages(form),
   'TEACHER/chatnew/THR_ChatClassMessages.php': ({ form }) => classMessages(form),
 
+  // What the signed-in teacher sent: to students, class groups, several at once; newest first.
+  'TEACHER/chatnew/THR_ChatOutboxList.php': ({ form }) => {
+    const teacher = teacherFrom(form);
+    const rows = teacher ? messages.filter((m) => m.ORGID === form.ORGID && m.SENTUSRTYPE === '30' && m.SENTFROM === form.USRID).sort(newestFirst) : [];
+    return json({ response_status: 1, response_message: rows.length ? 'Outbox' : 'No Messages', message_data: rows.map((m) => chatStore.json(m)) });
+  },
+
+  // The older family's inbox: the users who wrote to the signed-in teacher, once each, latest first.
+  'TEACHER/chat/THR_ChatInboxList.php': ({ form }) => {
+    const teacher = teacherFrom(form);
+    const seen = new Set<string>();
+    const users = teacher
+      ? messages
+          .filter((m) => m.ORGID === form.ORGID && m.SHOWTYPE === '6' && m.EMPAUTOID === form.EMPAUTOID)
+          .sort(newestFirst)
+          .filter((m) => !seen.has(m.SENTFROM) && seen.add(m.SENTFROM))
+      : [];
+    return json({
+      response_status: 1,
+      response_message: users.length ? 'Chat Inbox' : 'No Messages',
+      chat_inbox_data: users.map((m) => {
+        const user = userById(m.ORGID, m.SENTFROM);
+        return {
+          USRID: m.SENTFROM,
+          NAME: user ? String(user.record.UName ?? '') : (rosterStudent(m.ORGID, m.STDMSTID)?.SNAME ?? ''),
+          UAddress: user ? String(user.record.UAddress ?? '') : '',
+          UMobile: user ? String(user.record.UMobile ?? '') : '',
+          UserType: m.SENTUSRTYPE,
+          UserPhoto: user ? String(user.record.UserPhoto ?? '') : '',
+          EMPAUTOID: '',
+          ISCHECKED: false,
+        };
+      }),
+    });
+  },
+
+  // The administrator's class list: the school's classes and sections.
+  'ADMIN/chat/ADM_ChatClassList.php': ({ form }) =>
+    json({ response_status: 1, response_message: 'Class List', class_data: classSectionsOfSchool(form.ORGID).map((c) => classJson(form.ORGID, c)) }),
+
+  // Every chat message of the school for its administrator, newest first; new until the administrator's receipt.
+  'ADMIN/chat/wendmoor/ADM_ChatMessagesWendmoor.php': ({ form }) => {
+    const user = userById(form.ORGID, form.USRID);
+    const admin = user && ['9', '10'].includes(String(user.record.UserType));
+    const rows = admin ? messages.filter((m) => m.ORGID === form.ORGID).sort(newestFirst) : [];
+    return json({
+      response_status: 1,
+      response_message: rows.length ? 'Messages' : 'No Messages',
+      message_data: rows.map((m) => chatStore.json(m, { USRID: form.USRID })),
+    });
+  },
+
   // What families wrote to the signed-in teacher, newest first; new until the teacher's receipt.
   'TEACHER/chatnew/THR_ChatInboxList.php': ({ form }) => {
     const teacher = teacherFrom(form);

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../store';
-import { callRoute } from '../testing';
+import { routeCaller } from '../testing';
 import { circularRoutes } from './circular';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = (script: string, ORGID: string) => callRoute(circularRoutes, script, { ORGID }, 'http://127.0.0.1:9') as { json?: any };
+const route = routeCaller(circularRoutes);
+const call = (script: string, ORGID: string) => route.now(script, { ORGID });
 
 beforeEach(() => resetDb());
 

@@ -1,25 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../store';
-import type { ApiRequest, UploadedFile } from '../types';
+import { routeCaller, type LooseJson } from '../testing';
+import type { UploadedFile } from '../types';
 import { classnotesRoutes } from './classnotes';
 import { homeworkRoutes } from './homework';
 
 // The stand-in's class note form scripts, called as the server would call them.
 const ORIGIN = 'http://127.0.0.1:9';
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(script: string, form: Record<string, string>, files: UploadedFile[] = []): Promise<any> {
-  const req: ApiRequest = {
-    method: 'POST',
-    script,
-    rawPath: `/_APPAPI/${script}`,
-    fields: Object.entries(form),
-    form,
-    files,
-    query: new URLSearchParams(),
-    origin: ORIGIN,
-  };
-  return (await { ...classnotesRoutes, ...homeworkRoutes }[script](req)).json;
-}
+const route = routeCaller({ ...classnotesRoutes, ...homeworkRoutes }, ORIGIN);
+const call = async (script: string, form: Record<string, string>, files: UploadedFile[] = []) => (await route.later(script, form, files)).json;
 const teacher = { ORGID: '1', USRID: '103' };
 const file = (filename: string): UploadedFile => ({ field: 'ATTACHEDFILES[]', filename, data: Buffer.from(filename) });
 const save = (extra: Record<string, string>, files: UploadedFile[] = []) =>
@@ -37,8 +26,7 @@ const save = (extra: Record<string, string>, files: UploadedFile[] = []) =>
     },
     files,
   );
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const day = async (ENTRYDATE: string): Promise<any[]> =>
+const day = async (ENTRYDATE: string): Promise<LooseJson[]> =>
   (await call('TEACHER/classnotes/THR_ClassNoteList.php', { ...teacher, ENTRYDATE, FILTER_CLNAME: '' })).notes_data;
 const fileNames = (n: { NOTEFILES: string }) => JSON.parse(n.NOTEFILES).map((f: { FILENAME: string }) => f.FILENAME);
 

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../store';
-import { callRoute } from '../testing';
+import { routeCaller } from '../testing';
 import { homeworkRoutes } from './homework';
 import { appRecords } from './app';
 import { localDay } from '../seed/homework';
 
 // The stand-in's homework scripts, called as the server would call them.
-function call(script: string, form: Record<string, string>) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return callRoute(homeworkRoutes, script, form, 'http://127.0.0.1:9') as { status?: number; json?: any };
-}
+const call = routeCaller(homeworkRoutes).now;
 
 const parentList = (extra: Record<string, string> = {}) =>
   call('PARENT/PRT_HomeworkListInfo.php', {

@@ -19,6 +19,8 @@ import { syllabusRoutes } from './syllabus';
 import { schoolRoutes } from './school';
 import { timetableRoutes } from './timetable';
 import { kidsCornerRoutes } from './kidscorner';
+import { onlineClassRoutes } from './onlineclass';
+import { onlineExamRoutes } from './onlineexam';
 import { videoLessonRoutes } from './videolessons';
 import { youtubeRoutes } from './youtube';
 import { studentsRoutes } from './students';
@@ -56,6 +58,8 @@ export const allRoutes: Routes = {
   ...schoolRoutes,
   ...timetableRoutes,
   ...kidsCornerRoutes,
+  ...onlineClassRoutes,
+  ...onlineExamRoutes,
   ...videoLessonRoutes,
   ...youtubeRoutes,
   ...studentsRoutes,

@@ -1,24 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../store';
-import type { ApiRequest, UploadedFile } from '../types';
+import { routeCaller } from '../testing';
+import type { UploadedFile } from '../types';
 import { kidsCornerRoutes } from './kidscorner';
 
 // The stand-in's kids' corner scripts, called as the server would call them.
 const ORIGIN = 'http://127.0.0.1:9';
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(script: string, form: Record<string, string>, files: UploadedFile[] = []): Promise<any> {
-  const req: ApiRequest = {
-    method: 'POST',
-    script,
-    rawPath: `/_APPAPI/${script}`,
-    fields: Object.entries(form),
-    form,
-    files,
-    query: new URLSearchParams(),
-    origin: ORIGIN,
-  };
-  return (await kidsCornerRoutes[`PARENT/kidscorner/${script}`](req)).json;
-}
+const route = routeCaller(kidsCornerRoutes, ORIGIN);
+const call = async (script: string, form: Record<string, string>, files: UploadedFile[] = []) =>
+  (await route.later(`PARENT/kidscorner/${script}`, form, files)).json;
 const me = { ORGID: '1', USRID: '104' };
 const list = async () => (await call('PRT_KidsCornerList.php', { ...me, KCDATE: '2026-12-21 10:00:00.000' })).kc_data;
 const file = (filename: string): UploadedFile => ({ field: 'ATTACHEDFILES[]', filename, data: Buffer.from(filename) });

@@ -16,7 +16,7 @@ beforeEach(() => resetDb());
 describe('stand-in login history', () => {
   it("lists a class-section's logins of the day asked", () => {
     expect(history(loginDay(0))).toEqual(['Ann Joseph', 'Cara Thomas', 'Dev Menon']);
-    expect(history(loginDay(-1))).toEqual(['Esha Pillai']);
+    expect(history(loginDay(-1))).toEqual(['Elsa Mathew']);
     expect(history(loginDay(0), 'II', 'B')).toEqual([]);
     expect(history('2026-12-26')).toEqual([]);
   });
@@ -46,9 +46,9 @@ describe("stand-in parent's view of the child", () => {
     expect(call('PARENT/PRT_StudentProfile.php', { ORGID: '1', STDMSTID: '5001' }).map((s: { SNAME: string }) => s.SNAME)).toEqual(['Ann Joseph']);
     expect(call('PARENT/PRT_StudentProfile.php', { ORGID: '1', STDMSTID: '' })).toEqual([]);
     const mates = call('PARENT/PRT_MyClassmatesInfo.php', { ORGID: '1', STDMSTID: '5001', CLNAME: 'V', SECNAME: 'A' });
-    expect(mates.map((m: { SNAME: string }) => m.SNAME)).toEqual(['Cara Thomas', 'Dev Menon', 'Esha Pillai', 'Farhan Ali']);
+    expect(mates.map((m: { SNAME: string }) => m.SNAME)).toEqual(['Cara Thomas', 'Dev Menon', 'Elsa Mathew']);
     expect(Object.keys(mates[0])).toEqual(['SNAME', 'ADMNO', 'STDPHOTO']);
-    expect(call('PARENT/PRT_MyClassmatesInfo.php', { ORGID: '1', STDMSTID: '5002', CLNAME: 'II', SECNAME: 'B' })).toEqual([]);
+    expect(call('PARENT/PRT_MyClassmatesInfo.php', { ORGID: '7', STDMSTID: '7001', CLNAME: 'VI', SECNAME: 'B' })).toEqual([]);
     expect(call('PARENT/PRT_MyTeachersInfo.php', { ORGID: '1', CLNAME: 'V', SECNAME: 'A' })[0]).toEqual({
       EMPNAME: 'Thomas Kurian',
       SUBJECTS: 'English, Mathematics',

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../store';
-import { callRoute } from '../testing';
+import { routeCaller } from '../testing';
 import { allRoutes } from './index';
 
 // The teacher's reply scripts over the shared threads, called as the server would.
 const ORIGIN = 'http://127.0.0.1:9';
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = async (script: string, form: Record<string, string>): Promise<any> => (await callRoute(allRoutes, script, form, ORIGIN)).json;
+const route = routeCaller(allRoutes, ORIGIN);
+const call = async (script: string, form: Record<string, string>) => (await route.later(script, form)).json;
 const teacher = { ORGID: '1', USRID: '103' };
 const thread = async (MODULE: string, MODULEID: string, STDMSTID: string) =>
   (await call('TEACHER/modulereply/THR_ModuleReplyList.php', { ...teacher, EMPAUTOID: 'E103', MODULE, MODULEID, STDMSTID })).mreply_data;

@@ -1,13 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../store';
-import { callRoute } from '../testing';
+import { routeCaller } from '../testing';
 import { newsRoutes } from './news';
 
 // The stand-in's news scripts, called as the server would call them.
-function call(script: string, form: Record<string, string>) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return callRoute(newsRoutes, script, form, 'http://127.0.0.1:9') as { status?: number; json?: any };
-}
+const call = routeCaller(newsRoutes).now;
 const ids = (rows: { NEWSID: string }[]) => rows.map((n) => n.NEWSID);
 const parentList = (extra: Record<string, string> = {}) =>
   call('PARENT/news/PRT_NewsList.php', { ORGID: '1', USRID: '104', STDMSTID: '5001', CLID: '5', CLNAME: 'V', SECNAME: 'A', ...extra }).json;

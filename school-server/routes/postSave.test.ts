@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../store';
-import type { ApiRequest, Reply, UploadedFile } from '../types';
+import { routeCaller } from '../testing';
+import type { UploadedFile } from '../types';
 import { newsRoutes } from './news';
 import { noticeRoutes } from './notice';
 
@@ -9,20 +10,8 @@ import { noticeRoutes } from './notice';
 
 const ORIGIN = 'http://127.0.0.1:9';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function call(routes: typeof newsRoutes, script: string, form: Record<string, string>, files: UploadedFile[] = []): { status?: number; json?: any } {
-  const req: ApiRequest = {
-    method: 'POST',
-    script,
-    rawPath: `/_APPAPI/${script}`,
-    fields: Object.entries(form),
-    form,
-    files,
-    query: new URLSearchParams(),
-    origin: ORIGIN,
-  };
-  return routes[script](req) as Reply;
-}
+const call = (routes: typeof newsRoutes, script: string, form: Record<string, string>, files: UploadedFile[] = []) =>
+  routeCaller(routes, ORIGIN).now(script, form, files);
 
 const file = (filename: string, text: string): UploadedFile => ({ field: 'ATTACHEDFILES[]', filename, data: Buffer.from(text) });
 

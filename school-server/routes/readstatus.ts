@@ -17,7 +17,7 @@ interface SeedReceipt {
   READDATE: string;
 }
 
-// Item ids "1" of notices (3), class notes (5), online exams (9) and chat messages (7); the teacher has read chat message "7".
+// Item ids "1" of notices (3), class notes (5), online exams (9) and chat messages (7); the teacher has read chat message "7", HALV20's administrator chat message "9".
 const SEED_RECEIPTS: SeedReceipt[] = [
   { ORGID: '1', MODULE: '3', MODULEID: '1', USRID: '104', STDMSTID: '5001', EMPAUTOID: '', READDATE: '2026-06-08 08:12:40' },
   { ORGID: '1', MODULE: '3', MODULEID: '1', USRID: '103', STDMSTID: '', EMPAUTOID: 'E103', READDATE: '2026-06-08 09:30:05' },
@@ -28,6 +28,7 @@ const SEED_RECEIPTS: SeedReceipt[] = [
   { ORGID: '1', MODULE: '7', MODULEID: '1', USRID: '104', STDMSTID: '5001', EMPAUTOID: '', READDATE: '2026-06-10 16:05:52' },
   { ORGID: '1', MODULE: '7', MODULEID: '7', USRID: '103', STDMSTID: '', EMPAUTOID: 'E103', READDATE: '2026-06-09 21:00:00' },
   { ORGID: '20', MODULE: '3', MODULEID: '1', USRID: '204', STDMSTID: '6001', EMPAUTOID: '', READDATE: '2026-06-07 12:00:00' },
+  { ORGID: '20', MODULE: '7', MODULEID: '9', USRID: '201', STDMSTID: '', EMPAUTOID: 'E201', READDATE: '2026-06-15 19:00:00' },
 ];
 
 // When each receipt saved by the app was first listed: the save itself carries no time.

@@ -94,6 +94,14 @@ function save(form: Form, author: NonNullable<ReturnType<typeof userById>>, mayC
   return ok('Remark Updated Successfully');
 }
 
+/** The remarks on one student, oldest first, whoever wrote them and whether released or not: the staff's student details. */
+export function remarksOnStudent(ORGID: string | undefined, STDMSTID: string | undefined, origin: string) {
+  return remarks
+    .filter((r) => r.ORGID === ORGID && r.STDMSTID === STDMSTID)
+    .sort(byId)
+    .map((r) => remarkJson(r, origin));
+}
+
 export const remarkRoutes: Routes = {
   // The students of one class and section, to write a remark on; teachers' and
   // administrators' screens both ask here. The request names no user, so the

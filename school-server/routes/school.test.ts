@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb, schoolById, db } from '../store';
-import { callRoute } from '../testing';
+import { routeCaller } from '../testing';
 import { schoolRoutes } from './school';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = (script: string, form: Record<string, string>) => (callRoute(schoolRoutes, script, form, 'http://127.0.0.1:9') as { json?: any }).json;
+const route = routeCaller(schoolRoutes);
+const call = (script: string, form: Record<string, string>) => route.now(script, form).json;
 const titles = (rows: { EVENTTITLE: string }[]) => rows.map((r) => r.EVENTTITLE);
 
 beforeEach(() => resetDb());

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../store';
 import { callRoute, type LooseJson } from '../testing';
 import { studentsRoutes } from './students';
+import { remarkRoutes } from './remarks';
 import { syllabusRoutes } from './syllabus';
 
 const call = (script: string, form: Record<string, string>) => (callRoute(studentsRoutes, script, form, 'http://127.0.0.1:9') as { json?: LooseJson }).json;
@@ -15,11 +16,12 @@ beforeEach(() => resetDb());
 describe('stand-in student scripts', () => {
   it('searches by each criterion given, active students only', () => {
     expect(search({ ADMNO: 'A1001' })).toEqual(['A1001']);
-    expect(search({ CLNAME: 'V', SECNAME: 'A' })).toEqual(['A1001', 'A1011', 'A1012', 'A1013', 'A1014']);
+    expect(search({ CLNAME: 'V', SECNAME: 'A' })).toEqual(['A1001', 'A1011', 'A1012', 'A1013']);
+    expect(search({ CLNAME: 'II' })).toEqual(['A1002', 'A1014']);
     expect(search({ CLNAME: 'V', STATUS: '' })).toContain('A1015');
     expect(search({ ADMNO: 'A1001', CLNAME: 'II' })).toEqual([]);
     expect(search({ ADMNO: ' A1001' })).toEqual([]);
-    expect(search({ ORGID: '20', CLNAME: 'VIII' })).toEqual(['H2001', 'H2002']);
+    expect(search({ ORGID: '20', CLNAME: 'VIII' })).toEqual(['H2001', 'H2011', 'H2012']);
   });
 
   it("sends every field of a student's record, the photo as a served address or empty", () => {
@@ -58,14 +60,25 @@ describe('stand-in student scripts', () => {
     expect(cara.STD_PHOTO_URL).toBe('http://127.0.0.1:9/files/student_5011.png');
   });
 
-  it("gives a student's remarks to staff only, with both authors", () => {
-    const remarks = (USRID: string) => call('TEACHER/student/THR_StudentRemarkList.php', { ORGID: '1', USRID, STDMSTID: '5001' }).remark_list;
-    expect(remarks('103').map((r: { ADDEDBY: string; ADDED_USR_PHOTO_URL: string }) => [r.ADDEDBY, r.ADDED_USR_PHOTO_URL])).toEqual([
-      ['Thomas Kurian', ''],
-      ['Anita Varghese', 'http://127.0.0.1:9/files/author_101.png'],
+  it("gives the remark store's remarks on a student, oldest first, to staff only", () => {
+    const remarks = (USRID: string, STDMSTID = '5001') => call('TEACHER/student/THR_StudentRemarkList.php', { ORGID: '1', USRID, STDMSTID }).remark_list;
+    expect(remarks('103').map((r: { ADDEDBY: string; GRLID: string }) => [r.GRLID, r.ADDEDBY])).toEqual([
+      ['1001', 'Lakshmi Rao'],
+      ['1002', 'Anita Varghese'],
+      ['1005', 'Thomas Kurian'],
     ]);
+    expect(remarks('101')).toHaveLength(3);
     expect(remarks('104')).toEqual([]);
-    expect(call('TEACHER/student/THR_StudentRemarkList.php', { ORGID: '1', USRID: '103', STDMSTID: '5011' }).remark_list).toEqual([]);
+    expect(remarks('103', '5012')).toEqual([]);
+    callRoute(remarkRoutes, 'TEACHER/remarks/THR_RemarkSave.php', {
+      ORGID: '1',
+      USRID: '103',
+      USERTYPE: '30',
+      STDMSTID: '5012',
+      GRLID: '',
+      GRLRemark: 'Hands in neat work.',
+    });
+    expect(remarks('103', '5012').map((r: { GRLRemark: string }) => r.GRLRemark)).toEqual(['Hands in neat work.']);
   });
 
   it("lists the school's classes and its sections", () => {

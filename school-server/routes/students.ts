@@ -1,19 +1,18 @@
 import { keepFile, onReset, userById } from '../store';
 import { json, type ApiRequest, type Routes } from '../types';
 import { samplePng } from '../seed/sampleFiles';
-import { AUTHOR_PHOTOS, seedRegister, seedRemarks, STUDENT_PHOTOS, VOSKAR, type RegisterStudent, type SeedRemark } from '../seed/students';
+import { AUTHOR_PHOTOS, seedRegister, STUDENT_PHOTOS, VOSKAR, type RegisterStudent } from '../seed/students';
+import { remarksOnStudent } from './remarks';
 
 // The staff's student lists and the remarks on one student. The lists are
 // read by the app whatever the status; a school's server answers them with
 // "std_data" (empty when nobody matches) and the remarks with "remark_list".
 
 let register: RegisterStudent[] = [];
-let remarks: SeedRemark[] = [];
 let served = new Map<string, string>();
 
 onReset(() => {
   register = [...seedRegister(), { ...VOSKAR.child }];
-  remarks = seedRemarks();
   served = new Map();
   for (const [name, colour] of Object.entries({ ...STUDENT_PHOTOS, ...AUTHOR_PHOTOS })) served.set(name, keepFile('', name, samplePng(120, colour)));
 });
@@ -78,28 +77,7 @@ export const studentsRoutes: Routes = {
 
   'TEACHER/student/THR_CTStudentsList.php': (req) => listed(req, (s) => s.CLNAME === req.form.CLNAME && s.SECNAME === req.form.SECNAME),
 
-  'TEACHER/student/THR_StudentRemarkList.php': ({ form, origin }) => {
-    if (!isStaff(form.ORGID, form.USRID)) return json({ remark_list: [] });
-    const student = studentRegister.byId(form.ORGID, form.STDMSTID);
-    const rows = remarks
-      .filter((r) => r.ORGID === form.ORGID && r.STDMSTID === form.STDMSTID)
-      .map((r) => ({
-        GRLID: r.GRLID,
-        STDYRID: '',
-        STDMSTID: r.STDMSTID,
-        GRLCLNAME: student?.CLNAME ?? '',
-        GRLSECNAME: student?.SECNAME ?? '',
-        GRLRemark: r.GRLRemark,
-        ORGID: r.ORGID,
-        ACASTART: '2026',
-        LASTUPDATED: r.LASTUPDATED,
-        ADDEDBY: r.ADDEDBY,
-        SNAME: student?.SNAME ?? '',
-        ADMNO: student?.ADMNO ?? '',
-        STD_PHOTO_URL: student ? studentRegister.photoUrl(origin, student.photo) : '',
-        ADDED_USR_PHOTO_URL: r.authorPhoto ? origin + served.get(r.authorPhoto) : '',
-        ISCHECKED: false,
-      }));
-    return json({ remark_list: rows });
-  },
+  // The remarks store's own records of the student (written through the remark screens).
+  'TEACHER/student/THR_StudentRemarkList.php': ({ form, origin }) =>
+    json({ remark_list: isStaff(form.ORGID, form.USRID) ? remarksOnStudent(form.ORGID, form.STDMSTID, origin) : [] }),
 };

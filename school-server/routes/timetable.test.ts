@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../store';
-import { callRoute } from '../testing';
+import { routeCaller } from '../testing';
 import { timetableRoutes } from './timetable';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = (script: string, form: Record<string, string>) => (callRoute(timetableRoutes, script, form, 'http://127.0.0.1:9') as { json?: any }).json;
+const route = routeCaller(timetableRoutes);
+const call = (script: string, form: Record<string, string>) => route.now(script, form).json;
 const CLASS = 'PARENT/PRT_ClassTimetableInfo.php';
 const TEACHER = 'TEACHER/THR_ClassTimetableInfo.php';
 const CARDS = 'PARENT/reportcard/PRT_ReportcardInfo.php';

@@ -2,13 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { usrRoutes } from './usr';
 import { resetDb } from '../store';
-import { callRoute } from '../testing';
+import { routeCaller } from '../testing';
 
 // The stand-in plays every school's server: its school rows follow the address
 // the app came in on, so an app opened at 127.0.0.1 is not sent to "localhost".
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = async (script: string, form: Record<string, string>, origin: string): Promise<any> => (await callRoute(usrRoutes, script, form, origin)).json;
+const call = async (script: string, form: Record<string, string>, origin: string) => (await routeCaller(usrRoutes, origin).later(script, form)).json;
 
 const addresses = (row: Record<string, unknown>) => ['ORGAPPURL', 'Logourl'].map((k) => String(row[k]));
 

@@ -1,26 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetDb } from '../store';
-import type { ApiRequest, UploadedFile } from '../types';
+import { routeCaller } from '../testing';
+import type { UploadedFile } from '../types';
 import { appRoutes } from './app';
 import { videoLessonRoutes } from './videolessons';
 
 // The stand-in's video lesson scripts, called as the server would call them.
 const ORIGIN = 'http://127.0.0.1:9';
 const routes = { ...videoLessonRoutes, ...appRoutes };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function call(script: string, form: Record<string, string>, files: UploadedFile[] = []): Promise<any> {
-  const req: ApiRequest = {
-    method: 'POST',
-    script,
-    rawPath: `/_APPAPI/${script}`,
-    fields: Object.entries(form),
-    form,
-    files,
-    query: new URLSearchParams(),
-    origin: ORIGIN,
-  };
-  return (await routes[script](req)).json;
-}
+const route = routeCaller(routes, ORIGIN);
+const call = async (script: string, form: Record<string, string>, files: UploadedFile[] = []) => (await route.later(script, form, files)).json;
 const teacher = { ORGID: '1', USRID: '103' };
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (offset: number) => {

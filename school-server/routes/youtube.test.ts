@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDb } from '../store';
-import { callRoute } from '../testing';
+import { routeCaller } from '../testing';
 import { appRoutes } from './app';
 import { commonRoutes } from './common';
 import { classnotesRoutes } from './classnotes';
@@ -12,8 +12,8 @@ import { youtubeRoutes } from './youtube';
 // The stand-in's YouTube scripts and the look-ups its pages use, called as the server would.
 const ORIGIN = 'http://127.0.0.1:9';
 const routes = { ...youtubeRoutes, ...appRoutes, ...commonRoutes, ...classnotesRoutes, ...homeworkRoutes, ...syllabusRoutes, ...usrRoutes };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = async (script: string, form: Record<string, string>): Promise<any> => (await callRoute(routes, script, form, ORIGIN)).json;
+const route = routeCaller(routes, ORIGIN);
+const call = async (script: string, form: Record<string, string>) => (await route.later(script, form)).json;
 const pad = (n: number) => String(n).padStart(2, '0');
 const at = (offset: number) => {
   const d = new Date();

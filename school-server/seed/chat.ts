@@ -108,6 +108,44 @@ export const SEED_CHAT: readonly SeedChatMessage[] = [
     STDMSTID: '5011',
     EMPAUTOID: 'E103',
   },
+  // The HALV20 school (ORGID "20"), whose administrator reads a log of every message.
+  {
+    CHATID: '8',
+    ORGID: '20',
+    SENTFROM: '202',
+    SENTUSRTYPE: '30',
+    SENTTIME: '2026-06-15 10:05:00',
+    // 101 characters.
+    CHATMSG: 'Kiran scored full marks in the physics test. Please ask him to help his group with the revision soon.',
+    SHOWTYPE: '4',
+    SHOWTYPEDATA: '6001',
+    STDMSTID: '6001',
+    EMPAUTOID: 'E202',
+  },
+  {
+    CHATID: '9',
+    ORGID: '20',
+    SENTFROM: '204',
+    SENTUSRTYPE: '40',
+    SENTTIME: '2026-06-15 18:30:00',
+    CHATMSG: 'Thank you! He will. Details: https://example.org/revision-plan',
+    SHOWTYPE: '6',
+    SHOWTYPEDATA: 'E202',
+    STDMSTID: '6001',
+    EMPAUTOID: 'E202',
+  },
+  {
+    CHATID: '10',
+    ORGID: '20',
+    SENTFROM: '202',
+    SENTUSRTYPE: '30',
+    SENTTIME: '2026-06-16 08:00:00',
+    CHATMSG: 'The lab is closed on Thursday.',
+    SHOWTYPE: '3',
+    SHOWTYPEDATA: 'VIII---C',
+    STDMSTID: '',
+    EMPAUTOID: 'E202',
+  },
 ];
 
 export interface SeedComment {

@@ -1,5 +1,6 @@
-// The student register of the stand-in's schools, as the staff's student lists
-// and the parent's profile page read it, and the remarks written on students.
+// The student register of the stand-in's schools, as the staff's student lists,
+// the parent's profile page and the parents' accounts read it. Ids and names
+// agree with the roster of the chat and remark scripts (seed/roster.ts).
 // Students are kept with the texts a school's server sends (dates "dd-MM-yyyy");
 // "photo" names a picture the stand-in serves, "" none.
 
@@ -39,7 +40,7 @@ export interface RegisterStudent {
 export const STUDENT_PHOTOS: Record<string, [number, number, number]> = {
   'student_5011.png': [129, 199, 132],
   'student_5013.png': [255, 183, 77],
-  'student_6002.png': [100, 181, 246],
+  'student_6011.png': [100, 181, 246],
 };
 
 function s(v: Partial<RegisterStudent> & Pick<RegisterStudent, 'STDMSTID' | 'ADMNO' | 'SNAME' | 'CLID' | 'CLNAME' | 'SECNAME'>): RegisterStudent {
@@ -198,9 +199,9 @@ export function seedRegister(): RegisterStudent[] {
     s({
       STDMSTID: '5013',
       ADMNO: 'A1013',
-      SNAME: 'Esha Pillai',
-      FATHERNAME: 'Gopal Pillai',
-      MNAME: 'Latha Pillai',
+      SNAME: 'Elsa Mathew',
+      FATHERNAME: 'Mathew Jacob',
+      MNAME: 'Rani Mathew',
       GENDER: 'Female',
       DOA: '02-06-2021',
       DOB: '09-02-2015',
@@ -214,17 +215,17 @@ export function seedRegister(): RegisterStudent[] {
     s({
       STDMSTID: '5014',
       ADMNO: 'A1014',
-      SNAME: 'Farhan Ali',
+      SNAME: 'Farah Ali',
       FATHERNAME: 'Imran Ali',
       MNAME: 'Sana Ali',
-      GENDER: 'Male',
-      DOA: '01-06-2020',
-      DOB: '25-12-2014',
+      GENDER: 'Female',
+      DOA: '03-06-2024',
+      DOB: '25-12-2018',
       SMSPHONE: '9847000314',
       ADDRESS: '8 Station Road',
-      CLID: '5',
-      CLNAME: 'V',
-      SECNAME: 'A',
+      CLID: '2',
+      CLNAME: 'II',
+      SECNAME: 'B',
     }),
     // Left the school: a search by status "A" does not find him.
     s({
@@ -271,67 +272,36 @@ export function seedRegister(): RegisterStudent[] {
     }),
     s({
       ORGID: '20',
-      STDMSTID: '6002',
-      ADMNO: 'H2002',
-      SNAME: 'Lakshmi Iyer',
+      STDMSTID: '6011',
+      ADMNO: 'H2011',
+      SNAME: 'Gita Nair',
       GENDER: 'Female',
       DOA: '01-06-2019',
       DOB: '04-07-2012',
       CLID: '8',
       CLNAME: 'VIII',
       SECNAME: 'C',
-      photo: 'student_6002.png',
+      photo: 'student_6011.png',
+    }),
+    s({
+      ORGID: '20',
+      STDMSTID: '6012',
+      ADMNO: 'H2012',
+      SNAME: 'Hari Das',
+      GENDER: 'Male',
+      DOA: '01-06-2019',
+      DOB: '27-09-2012',
+      CLID: '8',
+      CLNAME: 'VIII',
+      SECNAME: 'C',
     }),
   ];
 }
 
-export interface SeedRemark {
-  GRLID: string;
-  ORGID: string;
-  STDMSTID: string;
-  GRLRemark: string;
-  LASTUPDATED: string;
-  ADDEDBY: string;
-  /** A served picture's name, "" for none. */
-  authorPhoto: string;
-}
-
-/** The author pictures of the remarks. */
+/** The picture of a sender of viewed items. */
 export const AUTHOR_PHOTOS: Record<string, [number, number, number]> = {
   'author_101.png': [186, 104, 200],
 };
-
-export function seedRemarks(): SeedRemark[] {
-  return [
-    {
-      GRLID: '801',
-      ORGID: '1',
-      STDMSTID: '5001',
-      GRLRemark: 'Reads aloud with confidence and helps her classmates with new words.',
-      LASTUPDATED: '12-06-2026 10:15 AM',
-      ADDEDBY: 'Thomas Kurian',
-      authorPhoto: '',
-    },
-    {
-      GRLID: '802',
-      ORGID: '1',
-      STDMSTID: '5001',
-      GRLRemark: 'Led the class at the Science fair.\nWell prepared and calm.',
-      LASTUPDATED: '20-07-2026 02:40 PM',
-      ADDEDBY: 'Anita Varghese',
-      authorPhoto: 'author_101.png',
-    },
-    {
-      GRLID: '803',
-      ORGID: '1',
-      STDMSTID: '5012',
-      GRLRemark: 'Needs to hand in homework on time.',
-      LASTUPDATED: '02-08-2026 09:05 AM',
-      ADDEDBY: 'Thomas Kurian',
-      authorPhoto: '',
-    },
-  ];
-}
 
 /** A day's text as the login history asks for it ("dd-MM-yyyy"), `offset` days from today. */
 export function loginDay(offset: number, now = new Date()): string {

@@ -1,7 +1,5 @@
-import { AppFunctions } from '../common/AppFunctions';
-import { ApiError, expectOk, readJson } from '../helpers/api';
+import { readStatusTaken } from '../helpers/readMarks';
 import { schoolClient } from '../helpers/schoolClient';
-import type { HttpReply } from '../platform/http';
 
 /**
  * The parent's read receipt of one posted item (MODULE: "5" class note, "6"
@@ -13,19 +11,6 @@ import type { HttpReply } from '../platform/http';
  * changed; only a request without an answer throws.
  */
 export async function sendReadReceipt(MODULE: string, MODULEID: string): Promise<boolean> {
-  const client = await schoolClient();
-  let reply: HttpReply;
-  try {
-    reply = await AppFunctions.setReadStatus(client.school.ORGID, client.values.USRID, '40', MODULE, MODULEID, client.values.STDMSTID, '');
-  } catch (e) {
-    if (e instanceof ApiError && e.kind === 'stale') return false;
-    throw e;
-  }
-  if (!client.current) return false;
-  try {
-    expectOk(readJson(reply, { anyStatus: true }));
-    return true;
-  } catch {
-    return false;
-  }
+  const { STDMSTID } = (await schoolClient()).values;
+  return readStatusTaken({ USERTYPE: '40', MODULE, MODULEID, STDMSTID, EMPAUTOID: '' });
 }

@@ -1,14 +1,12 @@
 import { format } from 'date-fns';
 import { presentToast } from '../widgets/Toast';
-import { schoolClient } from '../helpers/schoolClient';
-import { SCRIPTS } from '../helpers/scripts';
 import type { HttpReply } from '../platform/http';
 import { storage } from '../platform/storage';
 import { openFileOrUrl, openTextLink } from '../helpers/links';
 import { fileIcon } from '../helpers/fileIcons';
 import { downloadAndOpen, downloadToAppDir } from '../helpers/download';
 import { imageSource } from './imageSource';
-import { whenStill } from '../helpers/whenIdle';
+import { postComment, postFCM, postNotificationRead, postReadStatus } from '../helpers/readMarks';
 
 // The small operations that screens of every role share.
 
@@ -26,25 +24,6 @@ const YOUTUBE_FORMS = [
 const BARE_ID = /^[_\-a-zA-Z0-9]{11}$/;
 
 const SNACK_COLOURS: Record<number, string> = { 1: '#4caf50', 2: '#ff9800', 3: '#f44336' };
-
-// Lists mark every listed row read. A long day would otherwise start thousands of
-// requests at once and stall the page while it draws, so the marks go out a few
-// at a time, in the order they were asked for, each next one when the page is
-// idle and no list is being scrolled (so they never hold up a frame of a fling).
-const MARKS_AT_ONCE = 4;
-let marksRunning = 0;
-const marksWaiting: Array<() => void> = [];
-
-async function inTurn<T>(run: () => Promise<T>): Promise<T> {
-  if (marksRunning >= MARKS_AT_ONCE) await new Promise<void>((go) => marksWaiting.push(go));
-  marksRunning++;
-  try {
-    return await run();
-  } finally {
-    marksRunning--;
-    if (marksWaiting.length > 0) whenStill(() => marksWaiting.shift()?.(), 500);
-  }
-}
 
 export class AppFunctions {
   static isNullOrEmpty(value: Text): boolean {
@@ -130,7 +109,7 @@ export class AppFunctions {
   /** Downloads an attachment, then shows it with its default app. */
   static downloadAndOpen = downloadAndOpen;
 
-  static async setReadStatus(
+  static setReadStatus(
     ORGID: string,
     USRID: string,
     USERTYPE: string,
@@ -139,24 +118,20 @@ export class AppFunctions {
     STDMSTID: string,
     EMPAUTOID: string,
   ): Promise<HttpReply> {
-    return (await schoolClient()).raw(SCRIPTS.APP_ReadStatusSave, { ORGID, USRID, USERTYPE, MODULE, MODULEID, STDMSTID, EMPAUTOID });
+    return postReadStatus({ ORGID, USRID, USERTYPE, MODULE, MODULEID, STDMSTID, EMPAUTOID });
   }
 
   /** Marks a notification read; never fails, and the reply is not read. */
-  static async updateReadStatus(ORGID: string, USRID: string, NOTTYPE: string, NOTTYPEID: string, STDMSTID: string, EMPAUTOID: string): Promise<void> {
-    try {
-      await inTurn(async () => (await schoolClient()).raw(SCRIPTS.APP_NotificationReadSave, { ORGID, USRID, NOTTYPE, NOTTYPEID, STDMSTID, EMPAUTOID }));
-    } catch {
-      // Callers start it without waiting; a lost receipt is counted again later.
-    }
+  static updateReadStatus(ORGID: string, USRID: string, NOTTYPE: string, NOTTYPEID: string, STDMSTID: string, EMPAUTOID: string): Promise<void> {
+    return postNotificationRead({ ORGID, USRID, NOTTYPE, NOTTYPEID, STDMSTID, EMPAUTOID });
   }
 
-  static async sendComments(ORGID: string, USRID: string, COMMENT: string, NOTTYPE: string, NOTTYPEID: string, STDMSTID: string): Promise<HttpReply> {
-    return (await schoolClient()).raw(SCRIPTS.APP_SendComment, { ORGID, USRID, COMMENT, NOTTYPE, NOTTYPEID, STDMSTID, EMPAUTOID: '' });
+  static sendComments(ORGID: string, USRID: string, COMMENT: string, NOTTYPE: string, NOTTYPEID: string, STDMSTID: string): Promise<HttpReply> {
+    return postComment({ ORGID, USRID, COMMENT, NOTTYPE, NOTTYPEID, STDMSTID, EMPAUTOID: '' });
   }
 
-  static async sendFCM(ORGID: string, NOTTILE: string, NOTCONTENT: string, NOTTYPE: string, SHOWTYPE: string, SHOWTYPEDATA: string): Promise<HttpReply> {
-    return (await schoolClient()).raw(SCRIPTS.APP_SendFCM, { ORGID, NOTTILE, NOTCONTENT, NOTTYPE, NOTTYPEID: '', SHOWTYPE, SHOWTYPEDATA });
+  static sendFCM(ORGID: string, NOTTILE: string, NOTCONTENT: string, NOTTYPE: string, SHOWTYPE: string, SHOWTYPEDATA: string): Promise<HttpReply> {
+    return postFCM({ ORGID, NOTTILE, NOTCONTENT, NOTTYPE, NOTTYPEID: '', SHOWTYPE, SHOWTYPEDATA });
   }
 }
 

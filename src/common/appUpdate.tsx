@@ -1,6 +1,6 @@
 import { AppConfig } from './AppConfig';
 import { launchLink } from '../helpers/links';
-import { schoolClient } from '../helpers/schoolClient';
+import { session } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import { AppUpdateModel } from '../models/app/AppUpdateModel';
 import { device } from '../platform/device';
@@ -31,9 +31,10 @@ export function isUpdateNeeded(installed: string | null | undefined, record: App
 /** Asks the school's server for the newest build; fails silently. */
 export async function checkforAppUpdate(): Promise<void> {
   try {
-    const client = await schoolClient();
-    const { ORGID, USRID } = client.values;
-    const records = await client.list(SCRIPTS.APP_UpdateInfo, { ORGID, USRID }, AppUpdateModel.fromJson, { key: 'update_data', anyStatus: true });
+    const records = await session.list(SCRIPTS.APP_UpdateInfo, ({ ORGID, USRID }) => ({ ORGID, USRID }), AppUpdateModel.fromJson, {
+      key: 'update_data',
+      anyStatus: true,
+    });
     // Only the first record counts.
     if (records.length > 0) await showUpdateDialog(records[0]);
   } catch {

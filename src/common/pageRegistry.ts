@@ -3,6 +3,7 @@ import type { ClassNotesModal } from '../models/classnotes/ClassNotesModal';
 import type { GTWAY_MasterModel } from '../models/fees/GTWAY_MasterModel';
 import type { GTWAY_PayDetailModel } from '../models/fees/GTWAY_PayDetailModel';
 import type { HomeworkModel } from '../models/homework/HomeworkModel';
+import type { OnlineExamModel } from '../models/onlineexam/OnlineExamModel';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { Transaction } from '../gateway/model/Transaction';
 import type { UserRequest } from '../gateway/model/UserRequest';
@@ -45,6 +46,7 @@ export interface PageArgs {
   /** No record: a new homework. */
   THR_HW_AddEditHomework: { record?: HomeworkModel };
   PRT_ClassNotesView: { note: ClassNotesModal };
+  THR_OnlineExamView: { exam: OnlineExamModel };
   SelectUserTypeScreen: { school: SchoolMasterModel };
   LoginScreen: { school: SchoolMasterModel };
   LoginUsingDateofBirthScreen: { school: SchoolMasterModel };
@@ -96,15 +98,15 @@ export const PAGES = {
   ADM_SMSTabPage: () => import('../admin/sms/ADM_SMSTabPage'),
   ADM_EmpSMSTabPage: () => import('../admin/sms/ADM_EmpSMSTabPage'),
   SMSHistory: () => import('../admin/sms/SMSHistory'),
-  ADM_ChatMessagesWendmoor: placeholder('Chat Box'),
+  ADM_ChatMessagesWendmoor: () => import('../admin/chat/wendmoor/ADM_ChatMessagesWendmoor'),
   ADM_PChatTabPage: placeholder('Chat Box'),
-  ADM_ChatStudentListScreen: placeholder('Student Chat'),
-  ADM_ChatClassListScreen: placeholder('Select Class'),
-  THR_ChatHomeScreen: placeholder('Chats'),
+  ADM_ChatStudentListScreen: () => import('../admin/chat/ADM_ChatStudentListScreen'),
+  ADM_ChatClassListScreen: () => import('../admin/chat/ADM_ChatClassListScreen'),
+  THR_ChatHomeScreen: () => import('../teacher/chatnew/THR_ChatHomeScreen'),
   THR_PChatTabPage: placeholder('Chat Box'),
   THR_ChatStudentListScreen: () => import('../teacher/chat/THR_ChatStudentListScreen'),
   THR_ChatClassListScreen: () => import('../teacher/chat/THR_ChatClassListScreen'),
-  THR_ChatInboxScreen: placeholder('Chat Inbox'),
+  THR_ChatInboxScreen: () => import('../teacher/chat/THR_ChatInboxScreen'),
 
   // Remarks and leave
   ADM_LeaveTabPage: () => import('../admin/leave/ADM_LeaveTabPage'),
@@ -118,10 +120,12 @@ export const PAGES = {
   THR_SubClassSTDRemarks: () => import('../teacher/remark/THR_SubClassSTDRemarks'),
 
   // Online classes, exams and videos
-  ADM_OnlineClassList: placeholder('Live Class'),
-  THR_OnlineClassList: placeholder('Live Class'),
-  ADM_OnlineExamList: placeholder('Online Exam'),
-  THR_OnlineExamsList: placeholder('Online Exam'),
+  ADM_OnlineClassList: () => import('../admin/onlineclass/ADM_OnlineClassList'),
+  THR_OnlineClassList: () => import('../teacher/onlineclass/THR_OnlineClassList'),
+  ADM_OnlineExamList: () => import('../admin/onlineexam/ADM_OnlineExamList'),
+  THR_OnlineExamsList: () => import('../teacher/onlineexam/THR_OnlineExamsList'),
+  // The exam page of staff, which the teacher's and the admin's lists open.
+  THR_OnlineExamView: () => import('../teacher/onlineexam/THR_OnlineExamView'),
   ADM_VideoLessonList: () => import('../admin/videolessons/ADM_VideoLessonList'),
   THR_VideoLessonList: () => import('../teacher/videolessons/THR_VideoLessonList'),
   ADM_YoutubeVideos: () => import('../admin/youtubevideos/ADM_YoutubeVideos'),
@@ -169,10 +173,10 @@ export const PAGES = {
   PRT_ChatHomeScreen: () => import('../parent/chatnew/PRT_ChatHomeScreen'),
   PRT_ChatTeacherListScreen: () => import('../parent/chat/PRT_ChatTeacherListScreen'),
   PRT_VideoList: () => import('../parent/videolessons/PRT_VideoList'),
-  PRT_OnlineClassList: placeholder('Live Class'),
-  PRT_OnlineExamList: placeholder('Online Exam'),
+  PRT_OnlineClassList: () => import('../parent/onlineclass/PRT_OnlineClassList'),
+  PRT_OnlineExamList: () => import('../parent/onlineexam/PRT_OnlineExamList'),
   PRT_YoutubeVideos: () => import('../parent/youtubevideos/PRT_YoutubeVideos'),
-  PRT_TeamsCredentials: placeholder('Teams Credentials'),
+  PRT_TeamsCredentials: () => import('../parent/teams/PRT_TeamsCredentials'),
 
   // Homes
   ADM_Dashboard: () => import('../admin/ADM_Dashboard'),

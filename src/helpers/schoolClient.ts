@@ -22,6 +22,17 @@ export interface SessionValues {
   SECNAME: string;
 }
 
+/** A request's fields: as given, or taken from the session's values (`({ ORGID, USRID }) => ({ ORGID, USRID, KCID })`). */
+export type FieldsOf = FormFields | ((values: SessionValues) => FormFields);
+
+/** A reply read whatever its HTTP status: the status, and the body as JSON (undefined when it is not JSON, with why). */
+export interface SchoolReply {
+  status: number;
+  json: unknown;
+  /** Why the body could not be read (a failed status with an error page, or a body that is not JSON). */
+  error?: unknown;
+}
+
 export interface ListOptions extends ReadOptions {
   /** The rows sit under this key of a reply object; without it the reply is the array itself. */
   key?: string;
@@ -74,21 +85,44 @@ export class SchoolClient {
     return value;
   }
 
-  async raw(script: Script, fields: FormFields): Promise<HttpReply> {
-    return this.fresh(await postRaw(this.url(script), fields));
+  private fieldsOf(fields: FieldsOf): FormFields {
+    return typeof fields === 'function' ? fields(this.values) : fields;
   }
 
-  async json(script: Script, fields: FormFields, options: ReadOptions = {}): Promise<unknown> {
+  /** The reply as it came; only src/helpers reads one (lint keeps it there): screens get judged replies. */
+  async raw(script: Script, fields: FieldsOf): Promise<HttpReply> {
+    return this.fresh(await postRaw(this.url(script), this.fieldsOf(fields)));
+  }
+
+  /** A request whose reply is not read (a push relay); no answer still fails. */
+  async send(script: Script, fields: FieldsOf): Promise<void> {
+    await this.raw(script, fields);
+  }
+
+  /**
+   * The reply read whatever its status, for the sign-in steps whose servers
+   * tell outcomes by the status and by the types of their flags.
+   */
+  async reply(script: Script, fields: FieldsOf): Promise<SchoolReply> {
+    const reply = await this.raw(script, fields);
+    try {
+      return { status: reply.status, json: readJson(reply, { anyStatus: true }) };
+    } catch (error) {
+      return { status: reply.status, json: undefined, error };
+    }
+  }
+
+  async json(script: Script, fields: FieldsOf, options: ReadOptions = {}): Promise<unknown> {
     return readJson(await this.raw(script, fields), options);
   }
 
   /** Expects {"response_status": 1, …}; any other answer is an ApiError ('refused' with the server's message). */
-  async ok(script: Script, fields: FormFields, options: OkOptions = {}): Promise<JsonObject> {
+  async ok(script: Script, fields: FieldsOf, options: OkOptions = {}): Promise<JsonObject> {
     return judgeOk(await this.raw(script, fields), options);
   }
 
   /** A list of records through their `fromJson`; a reply that breaks the record's rules is a 'format' ApiError. */
-  async list<T>(script: Script, fields: FormFields, fromJson: (o: JsonObject) => T, options: ListOptions = {}): Promise<T[]> {
+  async list<T>(script: Script, fields: FieldsOf, fromJson: (o: JsonObject) => T, options: ListOptions = {}): Promise<T[]> {
     const json = await this.json(script, fields, options);
     const what = options.what ?? options.key ?? 'list';
     return decodeReply(() => decodeList(options.key === undefined ? json : asObject(json, 'reply')[options.key], fromJson, what));
@@ -113,11 +147,26 @@ export class SchoolClient {
   }
 
   /** A multipart form with files; the reply is judged as `ok` judges it. */
-  async upload(script: Script, request: UploadRequest, options: OkOptions = {}): Promise<JsonObject> {
-    const reply = this.fresh(await uploadRaw(this.url(script), request));
+  async upload(script: Script, request: Omit<UploadRequest, 'fields'> & { fields: FieldsOf }, options: OkOptions = {}): Promise<JsonObject> {
+    const reply = this.fresh(await uploadRaw(this.url(script), { ...request, fields: this.fieldsOf(request.fields) }));
     return judgeOk(reply, options);
   }
 }
+
+/**
+ * The session-bound calls: a client of the stored session as it is now, the
+ * fields taken from its values, so a request function is one call.
+ *
+ *   export const removeNote = (NOTEID: string) =>
+ *     session.ok(SCRIPTS.THR_DeleteClassNote, ({ ORGID, USRID }) => ({ ORGID, USRID, NOTEID }), { anyStatus: true });
+ */
+export const session = {
+  json: async (script: Script, fields: FieldsOf, options?: ReadOptions) => (await schoolClient()).json(script, fields, options),
+  ok: async (script: Script, fields: FieldsOf, options?: OkOptions) => (await schoolClient()).ok(script, fields, options),
+  list: async <T>(script: Script, fields: FieldsOf, fromJson: (o: JsonObject) => T, options?: ListOptions) =>
+    (await schoolClient()).list(script, fields, fromJson, options),
+  send: async (script: Script, fields: FieldsOf) => (await schoolClient()).send(script, fields),
+};
 
 export interface SessionReadOptions {
   /**

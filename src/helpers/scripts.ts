@@ -147,15 +147,36 @@ export const SCRIPTS = {
   THR_ViewComments: at('TEACHER', 'comments/THR_ViewComments.php'),
   THR_ChatBoxClassList: at('TEACHER', 'chatnew/THR_ChatClassList.php'),
   THR_ChatBoxClassMessages: at('TEACHER', 'chatnew/THR_ChatClassMessages.php'),
+  THR_ChatOutboxList: at('TEACHER', 'chatnew/THR_ChatOutboxList.php'),
   // the older class group: the list from the teacher folder, its thread from the school folder
   THR_ChatClassList: at('TEACHER', 'chat/THR_ChatClassList.php'),
   THR_ChatClassMessages: at('SCHOOL', 'chat/THR_ChatClassMessages.php'),
+  THR_ChatInboxList: at('TEACHER', 'chat/THR_ChatInboxList.php'),
+  // the administrator's class list, and one school's log of every chat message
+  ADM_ChatClassList: at('ADMIN', 'chat/ADM_ChatClassList.php'),
+  ADM_ChatMessagesWendmoor: at('ADMIN', 'chat/wendmoor/ADM_ChatMessagesWendmoor.php'),
 
   // kids' corner
   PRT_KidsCornerList: at('PARENT', 'kidscorner/PRT_KidsCornerList.php'),
   PRT_DeleteKidsCorner: at('PARENT', 'kidscorner/PRT_DeleteKidsCorner.php'),
   PRT_KidsCornerCategories: at('PARENT', 'kidscorner/PRT_KidsCornerCategories.php'),
   PRT_KidsCornerSave: at('PARENT', 'kidscorner/PRT_KidsCornerSave.php'),
+
+  // live classes
+  THR_OnlineClassList: at('TEACHER', 'onlineclass/THR_OnlineClassList.php'),
+  // Addressed with a doubled slash after the teacher folder, as schools' servers have always seen it.
+  THR_DeleteOnlineClass: at('TEACHER', '/onlineclass/THR_DeleteOnlineClass.php'),
+  THR_OnlineClass_Save: at('TEACHER', 'onlineclass/THR_OnlineClass_Save.php'),
+  ADM_OnlineClassList: at('ADMIN', 'onlineclass/ADM_OnlineClassList.php'),
+  PRT_OnlineClassList: at('PARENT', 'onlineclass/PRT_OnlineClassList.php'),
+  PRT_TeamsCredentials: at('PARENT', 'PRT_TeamsCredentials.php'),
+
+  // online exams
+  THR_OnlineExamList: at('TEACHER', 'onlineexam/THR_OnlineExamList.php'),
+  THR_DeleteOnlineExam: at('TEACHER', 'onlineexam/THR_DeleteOnlineExam.php'),
+  THR_OnlineExamSave: at('TEACHER', 'onlineexam/THR_OnlineExamSave.php'),
+  ADM_OnlineExamList: at('ADMIN', 'onlineexam/ADM_OnlineExamList.php'),
+  PRT_OnlineExamList: at('PARENT', 'onlineexam/PRT_OnlineExamList.php'),
 
   // students, staff and app users (the class and section names come from ADM_ClassSecList)
   THR_StudentsListInfo: at('TEACHER', 'student/THR_StudentsListInfo.php'),

@@ -7,7 +7,7 @@ import { openPage } from '../common/pageRegistry';
 import { openTarget } from '../common/openTarget';
 import { UserPhoto } from '../common/UserPhoto';
 import { DashTileGrid } from '../common/DashTileGrid';
-import { linkedStudents, schoolClient, storeSelectedStudent } from '../helpers/schoolClient';
+import { linkedStudents, schoolClient, storeSelectedStudent, session } from '../helpers/schoolClient';
 import { requestReSignIn, storeReSignIn } from '../helpers/reSignIn';
 import { SCRIPTS } from '../helpers/scripts';
 import { startNewSessionGeneration } from '../helpers/sessionGeneration';
@@ -61,9 +61,10 @@ async function VerifyLogin(): Promise<void> {
 /** load_flash_news: the ticker's text, or null when the reply gives none to show. */
 async function load_flash_news(): Promise<string | null> {
   try {
-    const client = await schoolClient();
-    const { ORGID, USRID, USERTYPE } = client.values;
-    const news = await client.list(SCRIPTS.APP_FlashNewsList, { ORGID, USRID, USERTYPE }, FlashNewsItemModel.fromJson, { key: 'news_data', anyStatus: true });
+    const news = await session.list(SCRIPTS.APP_FlashNewsList, ({ ORGID, USRID, USERTYPE }) => ({ ORGID, USRID, USERTYPE }), FlashNewsItemModel.fromJson, {
+      key: 'news_data',
+      anyStatus: true,
+    });
     return tickerText(news);
   } catch {
     return null;

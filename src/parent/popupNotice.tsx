@@ -1,6 +1,6 @@
 import { nav } from '../ui/nav';
 import { pageComponent } from '../common/pageRegistry';
-import { schoolClient } from '../helpers/schoolClient';
+import { session } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import { AppPopupModel } from '../models/app/AppPopupModel';
 import { presentModal } from '../widgets/presentModal';
@@ -13,9 +13,7 @@ import '../common/appNotices.css';
 export async function showPOPUPWindow(): Promise<void> {
   let popups: AppPopupModel[];
   try {
-    const client = await schoolClient();
-    const { ORGID, USRID } = client.values;
-    popups = await client.list(SCRIPTS.APP_PopupList, { ORGID, USRID }, AppPopupModel.fromJson, { anyStatus: true, what: 'pop-ups' });
+    popups = await session.list(SCRIPTS.APP_PopupList, ({ ORGID, USRID }) => ({ ORGID, USRID }), AppPopupModel.fromJson, { anyStatus: true, what: 'pop-ups' });
   } catch {
     return;
   }

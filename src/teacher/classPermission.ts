@@ -1,4 +1,4 @@
-import { schoolClient } from '../helpers/schoolClient';
+import { schoolClient, session } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import { anyAsText, asObject, type JsonObject } from '../models/decode';
 import { THR_ClassSecModal } from '../models/THR_ClassSecModal';
@@ -76,11 +76,14 @@ export function getAllSelectedClasses(rows: readonly THR_ClassSecModal[]): strin
 
 /** One of the name lists: each element's value under `key`, as text. A failure throws. */
 async function permissionNames(FUNCTION_NAME: string, extra: FormFields, key: string): Promise<string[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  return client.list(SCRIPTS.THR_ClassPermissionInfo, { ORGID, USRID, FUNCTION_NAME, ...extra }, (o: JsonObject) => anyAsText(asObject(o), key), {
-    what: key,
-  });
+  return session.list(
+    SCRIPTS.THR_ClassPermissionInfo,
+    ({ ORGID, USRID }) => ({ ORGID, USRID, FUNCTION_NAME, ...extra }),
+    (o: JsonObject) => anyAsText(asObject(o), key),
+    {
+      what: key,
+    },
+  );
 }
 
 /** The classes the teacher may post to ("GETCLNAME"). */

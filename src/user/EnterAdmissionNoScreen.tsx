@@ -9,6 +9,7 @@ import { LoginScreenPage } from './pages';
 import { admissionNoOutcome } from './registrationReplies';
 import { FirstStepPage, useStepField } from './RegistrationStep';
 import { lazyPage } from '../common/lazyPage';
+import { WARNING_TITLE } from '../widgets/writeFlow';
 
 const EnterDOBScreen = lazyPage(() => import('./EnterDOBScreen'));
 
@@ -35,14 +36,14 @@ export function EnterAdmissionNoScreen({ school }: EnterAdmissionNoScreenProps) 
       USERTYPE: userType,
       ADMNO: admno,
     };
-    const reply = await behindProgress(() => client.raw(SCRIPTS.USR_FindStudentDOBVerify, fields));
+    const reply = await behindProgress(() => client.reply(SCRIPTS.USR_FindStudentDOBVerify, fields));
     if (!reply) return;
     const outcome = admissionNoOutcome(reply);
     if (outcome.kind === 'exists') {
       void MessageBox(outcome.message, 'Alert!!!');
       nav.push(LoginScreenPage, { school });
     } else if (outcome.kind === 'warning') {
-      void MessageBox(outcome.message, 'Warning!!!');
+      void MessageBox(outcome.message, WARNING_TITLE);
     } else if (outcome.kind === 'verify') {
       nav.push(EnterDOBScreen, { school, userType, waitingId: outcome.waitingId });
     }

@@ -8,6 +8,7 @@ import { phoneNoOutcome } from './registrationReplies';
 import { behindProgress } from './registrationRequest';
 import { FirstStepPage, useStepField } from './RegistrationStep';
 import { lazyPage } from '../common/lazyPage';
+import { WARNING_TITLE } from '../widgets/writeFlow';
 
 const EnterOTPScreen = lazyPage(() => import('./EnterOTPScreen'));
 
@@ -23,7 +24,7 @@ export interface EnterPhoneNoScreenProps {
 export function EnterPhoneNoScreen({ school }: EnterPhoneNoScreenProps) {
   async function createUser(mobile: string) {
     const client = clientForSchool(school);
-    const reply = await behindProgress(() => client.raw(SCRIPTS.USR_FindTeacherSendOTP, { ORGID: client.school.ORGID, USERTYPE: '30', MOBILENO: mobile }));
+    const reply = await behindProgress(() => client.reply(SCRIPTS.USR_FindTeacherSendOTP, { ORGID: client.school.ORGID, USERTYPE: '30', MOBILENO: mobile }));
     if (!reply) return;
     const outcome = phoneNoOutcome(reply);
     if (outcome.kind === 'exists') {
@@ -32,7 +33,7 @@ export function EnterPhoneNoScreen({ school }: EnterPhoneNoScreenProps) {
     } else if (outcome.kind === 'verify') {
       nav.push(EnterOTPScreen, { school, userType: '30', otpText: outcome.otpText, waitingId: outcome.waitingId });
     } else if (outcome.kind === 'warning') {
-      void MessageBox(outcome.message, 'Warning!!!');
+      void MessageBox(outcome.message, WARNING_TITLE);
     }
   }
 

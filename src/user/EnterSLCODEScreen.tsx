@@ -13,6 +13,7 @@ import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { LoginScreenPage, SelectUserTypeScreenPage } from './pages';
 import { SignInHeading } from './SignInParts';
 import { Icon } from '../widgets/Icon';
+import { WARNING_TITLE } from '../widgets/writeFlow';
 
 export const SLCODE_INVALID = 'Please Enter a Valid Name';
 
@@ -40,7 +41,7 @@ export async function verifySLCODE(code: string): Promise<void> {
     () => client.ok(SCRIPTS.USR_FindSchoolFromSLCODE, { SLCODE: code }, { strictOne: true, numericStatus: true }),
     (e) => {
       // A refusal says the server's own words; one with none falls back to the road's fixed text.
-      if (e instanceof ApiError && e.kind === 'refused') void MessageBox(serverMessageOf(e) || errorText(e), 'Warning!!!');
+      if (e instanceof ApiError && e.kind === 'refused') void MessageBox(serverMessageOf(e) || errorText(e), WARNING_TITLE);
       else warnFailure(e);
     },
   );

@@ -17,6 +17,7 @@ import { finishSignIn, jsonBehindProgress } from './registrationRequest';
 import { SignInHeading } from './SignInParts';
 import './signin.css';
 import { Icon } from '../widgets/Icon';
+import { WARNING_TITLE } from '../widgets/writeFlow';
 
 export interface LoginScreenProps {
   school: SchoolMasterModel;
@@ -30,7 +31,7 @@ export async function signIn(school: SchoolMasterModel, userName: string, passwo
   await ProgressDialog.show('Please wait...');
   const client = clientForSchool(school);
   const answer = await jsonBehindProgress(() =>
-    client.raw(SCRIPTS.USR_VerifyandLogin, { ORGID: client.school.ORGID, APPUSERNAME: userName, APPPASSWORD: password }),
+    client.reply(SCRIPTS.USR_VerifyandLogin, { ORGID: client.school.ORGID, APPUSERNAME: userName, APPPASSWORD: password }),
   );
   if (!answer) return;
   const { json } = answer;
@@ -38,7 +39,7 @@ export async function signIn(school: SchoolMasterModel, userName: string, passwo
   const status = (json as Record<string, unknown>).login_status;
   if (typeof status !== 'number') return;
   if (status !== 1) {
-    void MessageBox(responseMessage(json), 'Warning!!!');
+    void MessageBox(responseMessage(json), WARNING_TITLE);
     return;
   }
   await finishSignIn({ page: 'LoginScreen', reply: json });

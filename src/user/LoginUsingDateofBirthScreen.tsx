@@ -17,6 +17,7 @@ import { finishSignIn, jsonBehindProgress } from './registrationRequest';
 import { SchoolBanner, SchoolName } from './SchoolBanner';
 import './signin.css';
 import { Icon } from '../widgets/Icon';
+import { WARNING_TITLE } from '../widgets/writeFlow';
 
 export interface LoginUsingDateofBirthScreenProps {
   school: SchoolMasterModel;
@@ -29,12 +30,14 @@ export const DOB_REQUIRED = 'Please Enter the Date of Birth';
 export async function verifyUser(school: SchoolMasterModel, mobileNo: string, dob: string): Promise<void> {
   await ProgressDialog.show('Please wait...');
   const client = clientForSchool(school);
-  const answer = await jsonBehindProgress(() => client.raw(SCRIPTS.USR_ForgotUserPass_VerifyDOB, { ORGID: client.school.ORGID, MOBILENO: mobileNo, DOB: dob }));
+  const answer = await jsonBehindProgress(() =>
+    client.reply(SCRIPTS.USR_ForgotUserPass_VerifyDOB, { ORGID: client.school.ORGID, MOBILENO: mobileNo, DOB: dob }),
+  );
   if (!answer) return;
   const { status, json } = answer;
   const ok = status === 200 && json !== null && typeof json === 'object' && (json as Record<string, unknown>).dob_verify_status === 1;
   if (!ok) {
-    void MessageBox(responseMessage(json), 'Warning!!!');
+    void MessageBox(responseMessage(json), WARNING_TITLE);
     return;
   }
   await finishSignIn({ page: 'LoginUsingDateofBirthScreen', reply: json });

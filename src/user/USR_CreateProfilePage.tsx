@@ -17,6 +17,7 @@ import { saveProfile } from './profileSave';
 import { gotNoAnswer } from './registrationRequest';
 import './signin.css';
 import { Icon } from '../widgets/Icon';
+import { WARNING_TITLE } from '../widgets/writeFlow';
 
 export const PASSWORD_MISMATCH = 'Password Must be Same';
 
@@ -47,7 +48,7 @@ export function validateProfile(form: ProfileForm): ProfileErrors {
 export async function userSave(client: SchoolClient, form: ProfileForm): Promise<void> {
   const saved = await saveProfile(client, {
     fields: { NAME: form.name, USERNAME: form.userName, PASSWORD: form.password, CONFIRMPASSWORD: form.confirmPassword },
-    said: (message) => void MessageBox(message, 'Warning!!!', '#000000'),
+    said: (message) => void MessageBox(message, WARNING_TITLE, '#000000'),
     // A body that is not JSON, or an error page, shows nothing.
     tellsFailure: gotNoAnswer,
   });

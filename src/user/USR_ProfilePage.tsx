@@ -14,6 +14,7 @@ import { ProgressDialog } from '../widgets/ProgressDialog';
 import { saveProfile } from './profileSave';
 import './profile.css';
 import { Icon } from '../widgets/Icon';
+import { WARNING_TITLE } from '../widgets/writeFlow';
 
 const PLACEHOLDER_PHOTO = 'assets/profile_placeholder.png';
 
@@ -100,7 +101,7 @@ export function USR_ProfilePage() {
         PASSWORD: values.password,
         CONFIRMPASSWORD: values.confirm,
       },
-      said: (message) => void MessageBox(message, 'Warning!!!'),
+      said: (message) => void MessageBox(message, WARNING_TITLE),
       // A body that is not JSON shows nothing; no answer at all, or an error page, says so.
       tellsFailure: (e) => !(e instanceof ApiError && e.kind === 'format'),
     });

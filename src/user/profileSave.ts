@@ -29,7 +29,9 @@ export interface ProfileSave {
 
 /**
  * Sends the signed-in user's profile behind the progress dialog (shown by the
- * caller). Success is status 200 with "response_status" 1; the reply comes back
+ * caller). Not through writeFlow: the dialog opens before the page's own checks
+ * and stays while the saved user is stored, the success title is the profile
+ * page's "Success!!" (or a page change), and an unreadable reply ends quietly. Success is status 200 with "response_status" 1; the reply comes back
  * with its user as the text to store (null when it carries no readable one).
  */
 export async function saveProfile(client: SchoolClient, save: ProfileSave): Promise<{ reply: JsonObject; userText: string | null } | null> {

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { admissionNoOutcome, dobVerifyOutcome, otpVerifyOutcome, phoneNoOutcome } from './registrationReplies';
 
-const reply = (status: number, body: unknown) => ({ status, body: typeof body === 'string' ? body : JSON.stringify(body) });
+// A reply as the school client reads it: the status, and the body as JSON when it is JSON.
+const parsed = (text: string) => {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+};
+const reply = (status: number, body: unknown) => ({ status, json: typeof body === 'string' ? parsed(body) : body });
 const M = { response_message: 'server says' };
 const GARBAGE = '<html>Fatal error</html>';
 

@@ -1,8 +1,13 @@
-import { ApiError, readJson, responseMessage } from '../helpers/api';
-import type { HttpReply } from '../platform/http';
+import { responseMessage } from '../helpers/api';
+import type { SchoolReply } from '../helpers/schoolClient';
 import type { JsonObject } from '../models/decode';
 
-// How the four registration replies are judged. The school servers are not
+// How the four registration replies are judged. The sign-in and registration
+// steps keep this road of their own rather than writeFlow's: their servers tell
+// outcomes by the HTTP status and by the JSON type of a flag (the text "1" in
+// one reply, the number 1 in the next), an unreadable reply ends a step without
+// a word, and "Alert!!!" or a next page stands where writeFlow would say
+// "Success!!!". The school servers are not
 // consistent about types: the admission-number reply marks an existing user
 // with the text "1", the mobile-number reply with the number 1, and each page
 // reads its keys exactly in the form its server sends them.
@@ -19,14 +24,8 @@ export type FindOutcome =
 export type VerifyOutcome = { kind: 'success'; reply: JsonObject } | { kind: 'warning'; message: string } | { kind: 'none' };
 
 /** The body as a JSON object whatever the HTTP status; null when it is not one. */
-export function replyObject(reply: HttpReply): JsonObject | null {
-  let value: unknown;
-  try {
-    value = readJson(reply, { anyStatus: true });
-  } catch (e) {
-    if (e instanceof ApiError) return null;
-    throw e;
-  }
+export function replyObject(reply: SchoolReply): JsonObject | null {
+  const value = reply.json;
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : null;
 }
 
@@ -37,7 +36,7 @@ function asText(value: unknown): string {
 }
 
 /** The admission-number look-up: "usr_exist" counts only as the text "1", "dob_status" only as the number 1. */
-export function admissionNoOutcome(reply: HttpReply): FindOutcome {
+export function admissionNoOutcome(reply: SchoolReply): FindOutcome {
   const o = replyObject(reply);
   if (!o) return { kind: 'none' };
   if (reply.status === 200 && o.usr_exist === '1') return { kind: 'exists', message: responseMessage(o) };
@@ -46,7 +45,7 @@ export function admissionNoOutcome(reply: HttpReply): FindOutcome {
 }
 
 /** The date-of-birth check: "dob_verify_status" taken as text must be "1" (the number or the text); any HTTP status. */
-export function dobVerifyOutcome(reply: HttpReply): VerifyOutcome {
+export function dobVerifyOutcome(reply: SchoolReply): VerifyOutcome {
   const o = replyObject(reply);
   if (!o) return { kind: 'none' };
   const status = o.dob_verify_status;
@@ -55,7 +54,7 @@ export function dobVerifyOutcome(reply: HttpReply): VerifyOutcome {
 }
 
 /** The mobile-number look-up: "usr_exist" and "otp_status" count only as the number 1, with status 200. */
-export function phoneNoOutcome(reply: HttpReply): FindOutcome {
+export function phoneNoOutcome(reply: SchoolReply): FindOutcome {
   const o = replyObject(reply);
   if (!o) return { kind: 'none' };
   if (reply.status === 200 && o.usr_exist === 1) return { kind: 'exists', message: responseMessage(o) };
@@ -69,7 +68,7 @@ export function phoneNoOutcome(reply: HttpReply): FindOutcome {
  * The one-time-code check: only the number 1 succeeds. A status that is not a
  * number at all (missing, or the text "1") ends the attempt without a message.
  */
-export function otpVerifyOutcome(reply: HttpReply): VerifyOutcome {
+export function otpVerifyOutcome(reply: SchoolReply): VerifyOutcome {
   const o = replyObject(reply);
   if (!o) return { kind: 'none' };
   const status = o.otp_verify_status;

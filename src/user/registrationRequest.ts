@@ -1,16 +1,16 @@
-import { ApiError, errorText, readJson } from '../helpers/api';
-import { clientForSchool } from '../helpers/schoolClient';
+import { ApiError, errorText } from '../helpers/api';
+import { clientForSchool, type SchoolReply } from '../helpers/schoolClient';
 import { SCRIPTS, type Script } from '../helpers/scripts';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
-import type { HttpReply } from '../platform/http';
 import { MessageBox } from '../widgets/MessageBox';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { dobVerifyOutcome, otpVerifyOutcome, type VerifyOutcome } from './registrationReplies';
 import { completeSignIn, type SignInOptions } from './signInCompletion';
+import { WARNING_TITLE } from '../widgets/writeFlow';
 
 /** A request that got no usable reply says why under "Warning!!!"; one of an ended session is dropped without a word. */
 export function warnFailure(e: unknown): void {
-  if (!(e instanceof ApiError && e.kind === 'stale')) void MessageBox(errorText(e), 'Warning!!!');
+  if (!(e instanceof ApiError && e.kind === 'stale')) void MessageBox(errorText(e), WARNING_TITLE);
 }
 
 /** Whether a request got no answer at all (or was never sent): told even where an unreadable reply ends quietly. */
@@ -40,14 +40,9 @@ export async function behindProgress<T>(call: () => Promise<T>, tell: (e: unknow
  * status. A body that is not JSON also gives null: the attempt ends there
  * without a message.
  */
-export async function jsonBehindProgress(call: () => Promise<HttpReply>): Promise<{ status: number; json: unknown } | null> {
+export async function jsonBehindProgress(call: () => Promise<SchoolReply>): Promise<SchoolReply | null> {
   const reply = await behindProgress(call);
-  if (!reply) return null;
-  try {
-    return { status: reply.status, json: readJson(reply, { anyStatus: true }) };
-  } catch {
-    return null;
-  }
+  return reply && reply.json !== undefined ? reply : null;
 }
 
 /** Ends a sign-in its page judged a success; a reply whose records can't be read stores nothing and the form stays. */
@@ -56,7 +51,7 @@ export async function finishSignIn(options: SignInOptions): Promise<void> {
 }
 
 // The second registration steps differ only in their script and how its reply is judged.
-const VERIFY_STEPS: Record<'EnterDOBScreen' | 'EnterOTPScreen', { script: Script; judge: (reply: HttpReply) => VerifyOutcome }> = {
+const VERIFY_STEPS: Record<'EnterDOBScreen' | 'EnterOTPScreen', { script: Script; judge: (reply: SchoolReply) => VerifyOutcome }> = {
   EnterDOBScreen: { script: SCRIPTS.USR_VerifyDOB, judge: dobVerifyOutcome },
   EnterOTPScreen: { script: SCRIPTS.USR_VerifyOTP, judge: otpVerifyOutcome },
 };
@@ -77,12 +72,12 @@ export async function verifyRegistration({ page, school, code, userType, waiting
   const step = VERIFY_STEPS[page];
   const client = clientForSchool(school);
   const reply = await behindProgress(() =>
-    client.raw(step.script, { ORGID: client.school.ORGID, OTPCODE: code, USERTYPE: userType, WAITING_OTPID: waitingId }),
+    client.reply(step.script, { ORGID: client.school.ORGID, OTPCODE: code, USERTYPE: userType, WAITING_OTPID: waitingId }),
   );
   if (!reply) return;
   const outcome = step.judge(reply);
   if (outcome.kind === 'warning') {
-    void MessageBox(outcome.message, 'Warning!!!');
+    void MessageBox(outcome.message, WARNING_TITLE);
   } else if (outcome.kind === 'success') {
     await finishSignIn({ page, reply: outcome.reply, userType });
   }

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { firstOfMonth, firstOfMonthTwoYearsBack, formDateRange, readFormDate } from './formDate';
+import { describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { startOfDay, startOfMonth } from 'date-fns';
+import { firstOfMonth, firstOfMonthTwoYearsBack, formDateRange, readFormDate, useFormDatePicker } from './formDate';
 import { clampDay } from './FormDatePicker';
+
+vi.mock('./Toast', async () => (await import('../test/dialogLog')).toastModule);
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
@@ -78,5 +82,31 @@ describe('reading the field', () => {
     ['04-07-2024', 'dd-MM-yyyy HH:mm', null],
   ])('%j as %s', (text, pattern, expected) => {
     expect(readFormDate(text, pattern)).toEqual(expected);
+  });
+});
+
+describe('the picker of a field read leniently', () => {
+  const lenient = (text: string) => readFormDate(text.slice(0, 10));
+  const field = '26-06-2020 14:23';
+
+  it('opens on the date part of a longer text, from the first of its month', () => {
+    const { result } = renderHook(() => useFormDatePicker(field, { opensOn: 'field', read: lenient, firstDay: (opensOn) => startOfMonth(opensOn) }));
+    act(() => result.current.open());
+    expect(result.current.picker).toMatchObject({ initial: d(2020, 6, 26), first: d(2020, 6, 1) });
+  });
+
+  it("opens on today with its first day from the field's own date", () => {
+    const { result } = renderHook(() =>
+      useFormDatePicker(field, { pattern: 'dd-MM-yyyy HH:mm', opensOn: 'today', read: lenient, firstDay: (opensOn, day) => startOfMonth(day ?? opensOn) }),
+    );
+    act(() => result.current.open());
+    expect(result.current.picker?.first).toEqual(d(2020, 6, 1));
+    expect(result.current.picker?.initial).toEqual(startOfDay(new Date()));
+  });
+
+  it('without a reading of its own the longer text is no date: the picker stays shut', () => {
+    const { result } = renderHook(() => useFormDatePicker(field, { opensOn: 'field' }));
+    act(() => result.current.open());
+    expect(result.current.picker).toBeNull();
   });
 });

@@ -15,9 +15,12 @@ import { showToast } from './Toast';
 // Options: `label` is the format the user is shown ("dd-mm-yyyy" unless the form
 // shows "dd-MM-yyyy" or "dd-MM-yyyy HH:mm"); `pattern` is how a picked moment is
 // written and the field read ("dd-MM-yyyy"; with "HH:mm" the picker asks the time
-// too); `opensOn` is today or the field's own date; `firstDay` is the form's first
-// day from the day the picker opens on (today unless given). Whatever the form
-// says, the range holds today, the day it opens on, and five years on.
+// too); `opensOn` is today or the field's own date; `read` is how the field's text
+// gives its date (exactly in the pattern unless given: a form that reads only the
+// date part of a longer text says so); `firstDay` is the form's first day from the
+// day the picker opens on and the field's own date (null when it cannot be read),
+// today unless given. Whatever the form says, the range holds today, the day it
+// opens on, and five years on.
 
 export interface FormDateRange {
   first: Date;
@@ -29,7 +32,8 @@ export interface FormDateOptions {
   label?: string;
   pattern?: string;
   opensOn?: 'today' | 'field';
-  firstDay?: (opensOn: Date) => Date;
+  read?: (text: string) => Date | null;
+  firstDay?: (opensOn: Date, field: Date | null) => Date;
 }
 
 export const FORM_DATE_LABEL = 'dd-mm-yyyy';
@@ -90,6 +94,7 @@ export interface BoundText {
  */
 export function useFormDatePicker(initial: string | BoundText, options: FormDateOptions = {}): FormDate {
   const { label = FORM_DATE_LABEL, pattern = FORM_DATE_PATTERN, opensOn = 'today', firstDay } = options;
+  const readDay = options.read ?? ((text: string) => readFormDate(text, pattern));
   const own = useTyped(typeof initial === 'string' ? initial : '');
   const bound = typeof initial === 'string' ? null : initial;
   const value = bound ? bound.value : own[0];
@@ -97,12 +102,13 @@ export function useFormDatePicker(initial: string | BoundText, options: FormDate
   const read = bound ? (bound.read ?? (() => bound.value)) : own[2];
   const [picker, setPicker] = useState<FormDateRange | null>(null);
   const open = () => {
-    const day = opensOn === 'field' ? readFormDate(read(), pattern) : new Date();
+    const field = readDay(read());
+    const day = opensOn === 'field' ? field : new Date();
     if (!day) {
       void showToast(`Enter the date as ${label}`);
       return;
     }
-    setPicker(formDateRange(day, firstDay));
+    setPicker(formDateRange(day, firstDay && ((opens) => firstDay(opens, field))));
   };
   const close = (picked?: string) => {
     if (picked !== undefined) set(picked);

@@ -29,7 +29,9 @@ import { MessageBox } from './MessageBox';
 // When the opener is no such list (the form was opened from a detail page, or
 // took the list's place), the named page takes the form's place instead, so no
 // stale copy of the list is left under a fresh one. A user who has left the form
-// meanwhile is taken nowhere (the opener still reloads).
+// meanwhile is taken nowhere (the opener still reloads). With `keepBox` the
+// success box stays up over the page that follows (a form that gives way at
+// once, its "Success!!!" read over the list).
 
 export interface AfterSave {
   /** How long the success box stands before the form gives way (ms); 2000 unless given. */
@@ -38,6 +40,8 @@ export interface AfterSave {
   reload?: () => void;
   /** The page that takes the form's place when there is no opener to go back to. */
   replaceWith?: ComponentType;
+  /** The success box stays up over the page that follows, instead of being closed. */
+  keepBox?: boolean;
 }
 
 export interface UploadFormOptions {
@@ -94,7 +98,7 @@ export function useUploadForm(options: UploadFormOptions): UploadForm {
     await new Promise((r) => setTimeout(r, rule.waitMs ?? AFTER_SAVE_MS));
     reloadOpener?.();
     if (!live.current || !top.current) return;
-    await closeMessageBox();
+    if (!rule.keepBox) await closeMessageBox();
     if (reloadOpener || !rule.replaceWith) nav.pop();
     else nav.replace(rule.replaceWith, {});
   };

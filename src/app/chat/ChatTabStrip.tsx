@@ -35,7 +35,11 @@ export function ChatTabStrip({ tabs, selected, onSelect, children }: ChatTabStri
             aria-selected={i === selected}
             aria-controls="chat-tab-panel"
             className={`chat-tab${i === selected ? ' is-selected' : ''}`}
-            onClick={() => onSelect(i)}
+            onClick={(e) => {
+              // The strip scrolls: the chosen tab is brought whole into view.
+              e.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+              onSelect(i);
+            }}
           >
             {name}
           </button>

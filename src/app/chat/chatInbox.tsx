@@ -2,8 +2,9 @@ import { time } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
 import { usePageShown } from '../../ui/usePageShown';
-import { ApiError, errorText, expectOk, readJson } from '../../helpers/api';
+import { errorText } from '../../helpers/api';
 import { schoolClient, type SchoolClient } from '../../helpers/schoolClient';
+import { readStatusTaken } from '../../helpers/readMarks';
 import { useOneAtATime } from '../../helpers/useOneAtATime';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import { ChatMessageModel } from '../../models/chat/ChatMessageModel';
@@ -43,20 +44,7 @@ export const teacherReceipt: ReceiptIds = (client) => ({ USERTYPE: client.values
 export async function sendChatReceipt(message: ChatMessageModel, ids: ReceiptIds): Promise<boolean> {
   const client = await schoolClient();
   const { USERTYPE, STDMSTID, EMPAUTOID } = ids(client);
-  let reply;
-  try {
-    reply = await AppFunctions.setReadStatus(client.school.ORGID, client.values.USRID, USERTYPE, '7', message.CHATID ?? '', STDMSTID, EMPAUTOID);
-  } catch (e) {
-    if (e instanceof ApiError && e.kind === 'stale') return false;
-    throw e;
-  }
-  if (!client.current) return false;
-  try {
-    expectOk(readJson(reply, { anyStatus: true }), { strictOne: true });
-    return true;
-  } catch {
-    return false;
-  }
+  return readStatusTaken({ USERTYPE, MODULE: '7', MODULEID: message.CHATID ?? '', STDMSTID, EMPAUTOID }, { strictOne: true });
 }
 
 /**
@@ -92,19 +80,19 @@ export function useInboxOpen(list: RemoteList<ChatMessageModel>, ids: ReceiptIds
 
 export interface ChatInboxCardProps {
   message: ChatMessageModel;
-  onOpen: () => void;
+  /** Opens the message; a card without it opens nothing (a log to read). */
+  onOpen?: () => void;
   /** The parent's cards cut a long message; the teacher's show it whole, justified. */
   cut?: boolean;
   /** A read card's colour: white (the parent's) or light grey (the teacher's). */
   readTint?: 'white' | 'grey';
   /** A line under the message (the administrator's log names the receiver). */
   extra?: ReactNode;
-  /** The cards of a log that opens nothing. */
-  opens?: boolean;
 }
 
 /** One message of a Chat Box inbox: sender, text, time, and "NEW" while it is unread. */
-export function ChatInboxCard({ message: m, onOpen, cut = false, readTint = 'white', extra, opens = true }: ChatInboxCardProps) {
+export function ChatInboxCard({ message: m, onOpen, cut = false, readTint = 'white', extra }: ChatInboxCardProps) {
+  const opens = onOpen !== undefined;
   const tint = m.UNREAD ? 'is-unread' : readTint === 'grey' ? 'is-read-grey' : 'is-read';
   return (
     <div className={`ci-card ${tint}${opens ? ' card-with-open' : ''}`}>

@@ -100,7 +100,7 @@ export async function sendFCMFromApp(client: SchoolClient, reply: JsonObject): P
   const fields = firstNotice(reply);
   if (!fields) return;
   try {
-    await client.raw(SCRIPTS.APP_SendFCM, fields);
+    await client.send(SCRIPTS.APP_SendFCM, fields);
   } catch {
     // A lost push is not noticed; the message is saved.
   }

@@ -4,7 +4,7 @@ import { schoolClient } from '../../helpers/schoolClient';
 import type { SchoolMasterModel } from '../../models/SchoolMasterModel';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import type { ClassNotesFilesModal } from '../../models/classnotes/ClassNotesFilesModal';
-import { DownloadRows } from '../../widgets/DownloadRows';
+import { DownloadRows, type DownloadFile, type DownloadRowClasses } from '../../widgets/DownloadRows';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { TitleBar } from '../../widgets/TitleBar';
 import { getFileIcon } from '../news/getFileIcon';
@@ -41,33 +41,54 @@ export function useNoteStart(note: ClassNotesModal | undefined): { school: Schoo
   return started;
 }
 
-const NOTE_FILE_ROWS = { heading: 'cnv-heading', list: 'cnv-files', row: 'cnv-file' };
+const NOTE_FILE_ROWS: DownloadRowClasses = { heading: 'cnv-heading', list: 'cnv-files', row: 'cnv-file' };
+
+export interface PostedItemViewProps<F extends DownloadFile> {
+  /** The title bar's text. */
+  title: string;
+  /** The item's title line (with its date). */
+  head: ReactNode;
+  /** The item's text under it. */
+  description: ReactNode;
+  /** The item's files once the page's start has run; none before. */
+  files: readonly F[] | null;
+  rowKey: (file: F, i: number) => string;
+  /** The page's own class names of the file rows; the note view's unless given. */
+  rowClasses?: DownloadRowClasses;
+  /** The floating button at the bottom (the way to the replies), if any. */
+  action?: ReactNode;
+}
 
 /**
- * One class note as both views show it: the title bar, the title with its
- * date, the description, and the "Attachments" band over the file rows. A tap
- * on a row fetches the file into the app's folder and opens it; the row's
- * spinner runs meanwhile, and a second tap fetches it again.
+ * One posted item with its files, as the note and exam views show it: the
+ * title bar, the title with its date, the text, and the "Attachments" band
+ * over the file rows. A tap on a row fetches the file into the app's folder
+ * and opens it; the row's spinner runs meanwhile, a failure is said under
+ * "Warning!!!", and a second tap fetches it again.
  */
-export function ClassNoteView({ note, files, linkedDescription, action }: ClassNoteViewProps) {
+export function PostedItemView<F extends DownloadFile>({
+  title,
+  head,
+  description,
+  files,
+  rowKey,
+  rowClasses = NOTE_FILE_ROWS,
+  action,
+}: PostedItemViewProps<F>) {
   return (
     <IonPage className="cnv-page">
-      <TitleBar title={note?.NOTETITLE ?? ''} />
+      <TitleBar title={title} />
       <IonContent>
         <div className="cnv-block">
-          {note ? <NoteHead note={note} /> : null}
-          {linkedDescription ? (
-            <LinkifiedText className="cnv-description" text={note?.NOTEDESCRIPTION} />
-          ) : (
-            <div className="cnv-description is-plain">{note?.NOTEDESCRIPTION ?? ''}</div>
-          )}
+          {head}
+          {description}
         </div>
         <DownloadRows
           heading="Attachments"
           files={files}
-          classes={NOTE_FILE_ROWS}
+          classes={rowClasses}
           iconOf={getFileIcon}
-          rowKey={(file, i) => `${file.NOTEFID}-${i}`}
+          rowKey={rowKey}
           // Only a 2xx reply is written, under a name no earlier download holds; then it opens.
           open={(file) => openDownloaded(file.FILEURL ?? '')}
         />
@@ -75,6 +96,26 @@ export function ClassNoteView({ note, files, linkedDescription, action }: ClassN
         {action}
       </IonContent>
     </IonPage>
+  );
+}
+
+/** One class note as both note views show it. */
+export function ClassNoteView({ note, files, linkedDescription, action }: ClassNoteViewProps) {
+  return (
+    <PostedItemView
+      title={note?.NOTETITLE ?? ''}
+      head={note ? <NoteHead note={note} /> : null}
+      description={
+        linkedDescription ? (
+          <LinkifiedText className="cnv-description" text={note?.NOTEDESCRIPTION} />
+        ) : (
+          <div className="cnv-description is-plain">{note?.NOTEDESCRIPTION ?? ''}</div>
+        )
+      }
+      files={files}
+      rowKey={(file, i) => `${file.NOTEFID}-${i}`}
+      action={action}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { fullDateTimeText } from '../../helpers/dateText';
-import { schoolClient } from '../../helpers/schoolClient';
+import { schoolClient, session } from '../../helpers/schoolClient';
 import { SCRIPTS, type Script } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
 import type { FormFields } from '../../platform/http';
@@ -30,18 +30,16 @@ export async function makeRequest(role: ClassNotesRole, date: Date, filter: stri
 
 /** The delete of the admin and teacher lists; both post to the teacher folder. */
 export async function removeClassNotes(NOTEID: string): Promise<JsonObject> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
   // A failed status still carries the server's explanation in its body.
-  return client.ok(SCRIPTS.THR_DeleteClassNote, { ORGID, USRID, NOTEID }, { anyStatus: true });
+  return session.ok(SCRIPTS.THR_DeleteClassNote, ({ ORGID, USRID }) => ({ ORGID, USRID, NOTEID }), { anyStatus: true });
 }
 
 /** Every class of the school, for the staff class filter; empty on any failure. */
 export async function getFilterClassRequest(): Promise<SHL_ClassModal[]> {
   try {
-    const client = await schoolClient();
-    const { ORGID, USRID } = client.values;
-    return await client.list(SCRIPTS.CMN_DataHandler, { ORGID, USRID, FUNCTION_NAME: 'GETCLASSINFO' }, SHL_ClassModal.fromJson, { what: 'classes' });
+    return await session.list(SCRIPTS.CMN_DataHandler, ({ ORGID, USRID }) => ({ ORGID, USRID, FUNCTION_NAME: 'GETCLASSINFO' }), SHL_ClassModal.fromJson, {
+      what: 'classes',
+    });
   } catch {
     return [];
   }

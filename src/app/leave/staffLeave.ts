@@ -1,4 +1,4 @@
-import { schoolClient } from '../../helpers/schoolClient';
+import { schoolClient, session } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import type { JsonObject } from '../../models/decode';
@@ -45,9 +45,7 @@ export type LeaveAction = 'Approve' | 'Reject';
 export async function leaveApproveReject(LEAVEID: string, ACTION: LeaveAction): Promise<WriteOutcome<JsonObject>> {
   return writeFlow(
     async () => {
-      const client = await schoolClient();
-      const { ORGID, USRID } = client.values;
-      return client.ok(SCRIPTS.THR_LeaveApproveReject, { LEAVEID, ORGID, USRID, ACTION }, { anyStatus: true, strictOne: true });
+      return session.ok(SCRIPTS.THR_LeaveApproveReject, ({ ORGID, USRID }) => ({ LEAVEID, ORGID, USRID, ACTION }), { anyStatus: true, strictOne: true });
     },
     { progress: false },
   );

@@ -17,6 +17,19 @@ export function uploadFailureText(what: string): (e: unknown) => string {
   };
 }
 
+/**
+ * What a failed save of a teacher's form says: the upload sentence alone for no
+ * answer or a status outside 2xx; the server's own message for a refusal or
+ * for another 2xx answer that explains itself.
+ */
+export function uploadSaveFailure(what: string): (e: unknown) => string {
+  const sentenceOrRefusal = uploadFailureText(what);
+  return (e: unknown) => {
+    const delivered = e instanceof ApiError && e.kind === 'status' && e.status !== undefined && e.status >= 200 && e.status <= 299;
+    return delivered && e.serverMessage ? e.serverMessage : sentenceOrRefusal(e);
+  };
+}
+
 /** What a failed reply save says. */
 export const replySaveFailure = uploadFailureText('reply');
 

@@ -1,6 +1,5 @@
 import { AppFunctions } from '../../common/AppFunctions';
-import { ApiError, expectOk, readJson, responseMessage } from '../../helpers/api';
-import { schoolClient } from '../../helpers/schoolClient';
+import { schoolClient, session } from '../../helpers/schoolClient';
 import { SCRIPTS, type Script } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
 import { NewsModel } from '../../models/news/NewsModel';
@@ -57,15 +56,7 @@ export const saveReadStatus = (list: readonly NewsModel[]) =>
  * is a delete; any other answer is refused with the server's message.
  */
 export async function removePosted(script: Script, idField: Record<string, string>): Promise<JsonObject> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  const reply = await client.raw(script, { ORGID, USRID, ...idField });
-  const json = readJson(reply, { anyStatus: true });
-  if (reply.status !== 200) {
-    const message = responseMessage(json);
-    throw new ApiError('refused', message || `The school server answered with status ${reply.status}.`, reply.status, message);
-  }
-  return expectOk(json, { strictOne: true });
+  return session.ok(script, ({ ORGID, USRID }) => ({ ORGID, USRID, ...idField }), { anyStatus: true, strictOne: true });
 }
 
 export const removeNews = (NEWSID: string) => removePosted(SCRIPTS.ADM_DeleteNews, { NEWSID });

@@ -1,6 +1,5 @@
-import { AppFunctions } from '../../common/AppFunctions';
-import { ApiError, expectOk, readJson } from '../../helpers/api';
 import { schoolClient } from '../../helpers/schoolClient';
+import { readStatusTaken } from '../../helpers/readMarks';
 import { SCRIPTS } from '../../helpers/scripts';
 import { NoticeModel } from '../../models/news/NoticeModel';
 import { listForRole, markAllRead, removePosted, type NewsRole, type RoleScripts } from '../news/newsRequests';
@@ -30,16 +29,6 @@ export const removeNotice = (NOTICEID: string) => removePosted(SCRIPTS.ADM_Delet
  * reply landing after the session changed is false; no answer at all throws.
  */
 export async function sendNoticeReadReceipt(notice: NoticeModel): Promise<boolean> {
-  const client = await schoolClient();
-  const { USRID, STDMSTID } = client.values;
-  const reply = await AppFunctions.setReadStatus(client.school.ORGID, USRID, '40', '3', notice.NOTICEID, STDMSTID, '').catch((e: unknown) => {
-    if (e instanceof ApiError && e.kind === 'stale') return null;
-    throw e;
-  });
-  if (reply === null || !client.current) return false;
-  try {
-    return expectOk(readJson(reply, { anyStatus: true }), { strictOne: true }) !== null;
-  } catch {
-    return false;
-  }
+  const { STDMSTID } = (await schoolClient()).values;
+  return readStatusTaken({ USERTYPE: '40', MODULE: '3', MODULEID: notice.NOTICEID, STDMSTID, EMPAUTOID: '' }, { strictOne: true });
 }

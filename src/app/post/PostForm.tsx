@@ -1,12 +1,12 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react';
-import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ComponentType } from 'react';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { useTyped } from '../../helpers/useTyped';
-import { messageProps } from '../../mixins/fieldMessages';
 import { AttachmentField } from '../../widgets/AttachmentField';
 import { CircleProgress } from '../../widgets/CircleProgress';
 import { FormDateField } from '../../widgets/FormDateField';
+import { FormTextArea } from '../../widgets/FormTextArea';
+import { FormTextField } from '../../widgets/FormTextField';
 import { todayText, useFormDatePicker } from '../../widgets/formDate';
 import { SendButton } from '../../widgets/SendButton';
 import { showToast } from '../../widgets/Toast';
@@ -79,27 +79,17 @@ export function PostForm({ kind, item, listPage, compact = false }: PostFormProp
       <TitleBar title={`${item ? 'Edit' : 'Add'} ${noun}`} />
       <IonContent className="post-content">
         <div className="post-form">
-          <IonInput
-            className={['post-field', messageProps(messages.title).className].filter(Boolean).join(' ')}
-            errorText={messageProps(messages.title).errorText}
-            label={`Enter ${noun} Title`}
-            labelPlacement="floating"
-            fill="outline"
-            value={title}
-            onIonInput={(e) => setTitle(e.detail.value ?? '')}
-          />
-          <IonTextarea
-            className={['post-field', 'post-body', messageProps(messages.body).className].filter(Boolean).join(' ')}
-            errorText={messageProps(messages.body).errorText}
+          <FormTextField className="post-field" label={`Enter ${noun} Title`} value={title} message={messages.title} onChange={setTitle} />
+          <FormTextArea
+            className="post-field post-body"
             label={`Enter ${noun} Description`}
-            labelPlacement="floating"
-            fill="outline"
             rows={4}
             autoGrow
             inputmode="text"
             enterkeyhint="enter"
             value={body}
-            onIonInput={(e) => setBody(e.detail.value ?? '')}
+            message={messages.body}
+            onChange={setBody}
           />
           <FormDateField date={date} className="post-field" message={messages.date} />
           <div className="post-divider" />

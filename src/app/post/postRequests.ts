@@ -1,4 +1,4 @@
-import { schoolClient, type SessionValues } from '../../helpers/schoolClient';
+import { schoolClient, type SessionValues, session } from '../../helpers/schoolClient';
 import { SCRIPTS, type Script } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
 import { SHL_ClassModal } from '../../models/SHL_ClassModal';
@@ -96,11 +96,14 @@ export async function GetClassRequest(kind: PostKind, SHOWTYPEDATA: string): Pro
 
 /** The school's class-sections (`getClassSecRequest`), pre-ticked the same way. */
 export async function getClassSecRequest(SHOWTYPEDATA: string): Promise<SHL_ClassSecModal[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  const rows = await client.list(SCRIPTS.CMN_DataHandler, { ORGID, USRID, FUNCTION_NAME: 'GETCLASSSECINFO' }, SHL_ClassSecModal.fromJson, {
-    what: 'class-sections',
-  });
+  const rows = await session.list(
+    SCRIPTS.CMN_DataHandler,
+    ({ ORGID, USRID }) => ({ ORGID, USRID, FUNCTION_NAME: 'GETCLASSSECINFO' }),
+    SHL_ClassSecModal.fromJson,
+    {
+      what: 'class-sections',
+    },
+  );
   return preTick(rows, SHOWTYPEDATA, classSecKey);
 }
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { notificationsOffOutline } from 'ionicons/icons';
 import { AppFunctions } from '../../common/AppFunctions';
-import { schoolClient } from '../../helpers/schoolClient';
+import { session } from '../../helpers/schoolClient';
 import type { Script } from '../../helpers/scripts';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import type { JsonObject } from '../../models/decode';
@@ -19,9 +19,7 @@ export const PROFILE_PLACEHOLDER = 'assets/profile_placeholder.png';
  * shows as empty.
  */
 export async function fetchReadStatusRows<T>(script: Script, fields: FormFields, fromJson: (o: JsonObject) => T, key: string): Promise<T[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  return client.list(script, { ORGID, USRID, ...fields }, fromJson, { key, anyStatus: true });
+  return session.list(script, ({ ORGID, USRID }) => ({ ORGID, USRID, ...fields }), fromJson, { key, anyStatus: true });
 }
 
 /** The round picture of a row: the placeholder when there is no address or it does not load. */

@@ -1,6 +1,6 @@
 import { AppFunctions } from '../../common/AppFunctions';
 import { ApiError, errorText } from '../../helpers/api';
-import { schoolClient } from '../../helpers/schoolClient';
+import { schoolClient, session } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
 import { RemarkItemModel } from '../../models/remarks/RemarkItemModel';
@@ -51,9 +51,7 @@ export function remarkSave(role: RemarkRole, STDMSTID: string, GRLID: string, GR
 /** The administrator's delete of one remark. */
 export function removeRemark(GRLID: string): Promise<WriteOutcome<JsonObject>> {
   return reported(async () => {
-    const client = await schoolClient();
-    const { ORGID, USRID } = client.values;
-    return client.ok(SCRIPTS.ADM_DeleteRemark, { ORGID, USRID, GRLID }, STRICT);
+    return session.ok(SCRIPTS.ADM_DeleteRemark, ({ ORGID, USRID }) => ({ ORGID, USRID, GRLID }), STRICT);
   });
 }
 
@@ -79,9 +77,7 @@ export const oneLine = (text: string) => text.replace(/\r\n|\r|\n/g, ' ');
 
 /** The teacher's "Subject Class Remarks": a bare array, read whatever the status. */
 export async function subClassRemarks(): Promise<RemarkItemModel[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  return client.list(SCRIPTS.THR_MySTDRemarkList, { ORGID, USRID }, RemarkItemModel.fromJson, { anyStatus: true, what: 'remark' });
+  return session.list(SCRIPTS.THR_MySTDRemarkList, ({ ORGID, USRID }) => ({ ORGID, USRID }), RemarkItemModel.fromJson, { anyStatus: true, what: 'remark' });
 }
 
 /** The students of one class and section ("std_data"), read whatever the status; both roles ask the teacher folder. */
@@ -109,8 +105,6 @@ export function joinedIds(rows: readonly RemarkItemModel[]): string {
 /** Approves the marked remarks at once, with no progress dialog; told by the snack bars. */
 export function approveSelectedRemark(GRLIDS: string): Promise<WriteOutcome<JsonObject>> {
   return reported(async () => {
-    const client = await schoolClient();
-    const { ORGID, USRID, USERTYPE } = client.values;
-    return client.ok(SCRIPTS.ADM_RemarkApprove, { ORGID, USRID, USERTYPE, GRLIDS }, STRICT);
+    return session.ok(SCRIPTS.ADM_RemarkApprove, ({ ORGID, USRID, USERTYPE }) => ({ ORGID, USRID, USERTYPE, GRLIDS }), STRICT);
   }, false);
 }

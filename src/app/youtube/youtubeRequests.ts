@@ -1,6 +1,6 @@
 import { AppFunctions } from '../../common/AppFunctions';
 import { fullDateTimeText } from '../../helpers/dateText';
-import { schoolClient, type SchoolClient } from '../../helpers/schoolClient';
+import { schoolClient, type SchoolClient, session } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
 import { SHL_ClassModal } from '../../models/SHL_ClassModal';
@@ -14,9 +14,12 @@ const LIST = { key: 'video_data', what: 'videos' } as const;
 
 /** The signed-in teacher's links of the day. */
 export async function getTeacherVideos(day: Date): Promise<YoutubeVideoModel[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID, EMPAUTOID } = client.values;
-  return client.list(SCRIPTS.THR_YoutubeVideos, { ORGID, USRID, EMPAUTOID, VIDEODATE: fullDateTimeText(day) }, YoutubeVideoModel.fromJson, LIST);
+  return session.list(
+    SCRIPTS.THR_YoutubeVideos,
+    ({ ORGID, USRID, EMPAUTOID }) => ({ ORGID, USRID, EMPAUTOID, VIDEODATE: fullDateTimeText(day) }),
+    YoutubeVideoModel.fromJson,
+    LIST,
+  );
 }
 
 /** The school's links of the day, of one class or ("") of all. */
@@ -53,10 +56,11 @@ export async function searchVideos(t: SearchTexts): Promise<YoutubeVideoModel[]>
 
 /** Deletes one of the teacher's links; only a 200 reply whose "response_status" is the number 1 is a delete. */
 export async function removeYoutubeVideo(video: YoutubeVideoModel): Promise<JsonObject> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
   // A refusal with another status still carries the server's own message.
-  return client.ok(SCRIPTS.THR_DeleteYoutubeVideo, { ORGID, USRID, VIDEOID: video.VIDEOID ?? '' }, { anyStatus: true, strictOne: true });
+  return session.ok(SCRIPTS.THR_DeleteYoutubeVideo, ({ ORGID, USRID }) => ({ ORGID, USRID, VIDEOID: video.VIDEOID ?? '' }), {
+    anyStatus: true,
+    strictOne: true,
+  });
 }
 
 /** Every class of the school (by the school record's ORGID), for the administrators' filter; none when the request fails. */

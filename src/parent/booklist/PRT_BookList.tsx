@@ -1,15 +1,18 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { BOOK_REPLY, BookListFrame, useBookQuery } from '../../app/booklist/BookListFrame';
-import { schoolClient } from '../../helpers/schoolClient';
+import { session } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { BookListModal } from '../../models/booklist/BookListModal';
 import { PRT_SelectSubjectWidget } from './PRT_SelectSubjectWidget';
 
 /** The books of the selected child's class-section for one subject; the reply is read whatever its status. */
 export async function makeRequest(subject: string): Promise<BookListModal[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID, STDMSTID, CLNAME, SECNAME } = client.values;
-  return client.list(SCRIPTS.PRT_BookList, { ORGID, USRID, STDMSTID, CLNAME, SECNAME, FILTER_SUBNAME: subject }, BookListModal.fromJson, BOOK_REPLY);
+  return session.list(
+    SCRIPTS.PRT_BookList,
+    ({ ORGID, USRID, STDMSTID, CLNAME, SECNAME }) => ({ ORGID, USRID, STDMSTID, CLNAME, SECNAME, FILTER_SUBNAME: subject }),
+    BookListModal.fromJson,
+    BOOK_REPLY,
+  );
 }
 
 /** "My Books" of a parent: the book subjects of the selected child's class on the chip bar. */

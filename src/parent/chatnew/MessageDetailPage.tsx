@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { AppFunctions } from '../../common/AppFunctions';
-import { expectOk, readJson } from '../../helpers/api';
 import { schoolClient } from '../../helpers/schoolClient';
+import { commentSave } from '../../helpers/readMarks';
 import type { ChatMessageModel } from '../../models/chat/ChatMessageModel';
 import { TitleBar } from '../../widgets/TitleBar';
 import { presentToast } from '../../widgets/Toast';
@@ -20,11 +19,7 @@ export const COMMENT_SENT = 'Comment Sent Sucessfully!!!';
  */
 export async function SaveComments(message: ChatMessageModel, COMMENT: string): Promise<boolean> {
   const outcome = await writeFlow(
-    async () => {
-      const client = await schoolClient();
-      const reply = await AppFunctions.sendComments(client.school.ORGID, client.values.USRID, COMMENT, '7', message.CHATID ?? '', client.values.STDMSTID);
-      return expectOk(readJson(reply), { strictOne: true });
-    },
+    async () => commentSave({ COMMENT, NOTTYPE: '7', NOTTYPEID: message.CHATID ?? '', STDMSTID: (await schoolClient()).values.STDMSTID }),
     { progress: false, showSuccess: false },
   );
   if (outcome.ok) void presentToast({ message: COMMENT_SENT, duration: 2000, position: 'bottom' }, { '--background': TITLE_GREEN, '--color': '#ffffff' });

@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { HomeworkListView, homeworkRowKey, markHomeworkRead } from '../../app/homework/HomeworkDay';
 import { DayAction, DayListPage, useDayList } from '../../app/daylist/DayList';
 import { NamePickerDialog } from '../../app/homework/NamePickerDialog';
-import { AppFunctions } from '../../common/AppFunctions';
 import { nav } from '../../ui/nav';
 import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
-import { ApiError, errorText, expectOk, readJson } from '../../helpers/api';
+import { ApiError, errorText } from '../../helpers/api';
 import { fullDateTimeText } from '../../helpers/dateText';
-import { schoolClient } from '../../helpers/schoolClient';
+import { schoolClient, session } from '../../helpers/schoolClient';
+import { readStatusSave } from '../../helpers/readMarks';
 import { SCRIPTS } from '../../helpers/scripts';
 import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
@@ -45,11 +45,14 @@ export async function makeRequest(date: Date, subjectFilter: string, isShown: ()
 /** The subjects of the student's class-section, for the filter; empty on any failure. */
 export async function getFilterSubjectRequest(): Promise<SubnameModal[]> {
   try {
-    const client = await schoolClient();
-    const { ORGID, USRID, CLNAME, SECNAME } = client.values;
-    return await client.list(SCRIPTS.CMN_DataHandler, { ORGID, USRID, CLNAME, SECNAME, FUNCTION_NAME: 'GETPRTSUBJECTINFO' }, SubnameModal.fromJson, {
-      what: 'subjects',
-    });
+    return await session.list(
+      SCRIPTS.CMN_DataHandler,
+      ({ ORGID, USRID, CLNAME, SECNAME }) => ({ ORGID, USRID, CLNAME, SECNAME, FUNCTION_NAME: 'GETPRTSUBJECTINFO' }),
+      SubnameModal.fromJson,
+      {
+        what: 'subjects',
+      },
+    );
   } catch {
     return [];
   }
@@ -57,9 +60,8 @@ export async function getFilterSubjectRequest(): Promise<SubnameModal[]> {
 
 /** The read receipt of one homework; throws a 'refused' ApiError when the server did not take it. */
 async function sendReadReceipt(hw: HomeworkModel): Promise<void> {
-  const client = await schoolClient();
-  const reply = await AppFunctions.setReadStatus(client.school.ORGID, client.values.USRID, '40', '4', hw.HWID ?? '', client.values.STDMSTID, '');
-  expectOk(readJson(reply, { anyStatus: true }));
+  const { STDMSTID } = (await schoolClient()).values;
+  await readStatusSave({ USERTYPE: '40', MODULE: '4', MODULEID: hw.HWID ?? '', STDMSTID, EMPAUTOID: '' });
 }
 
 function HomeworkRow({ hw, onOpen }: { hw: HomeworkModel; onOpen: () => void }) {

@@ -1,18 +1,18 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonSelect } from '../../ui/ionicLazy/IonSelect';
 import { IonSelectOption } from '../../ui/ionicLazy/IonSelectOption';
-import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { useTyped } from '../../helpers/useTyped';
-import { messageProps } from '../../mixins/fieldMessages';
 import type { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
 import { AttachmentField } from '../../widgets/AttachmentField';
 import type { AttachmentRowClasses } from '../../widgets/AttachmentRows';
 import { filesFromUrls } from '../../widgets/attachments';
 import { CircleProgress } from '../../widgets/CircleProgress';
 import { FormDateField } from '../../widgets/FormDateField';
+import { FormTextArea } from '../../widgets/FormTextArea';
+import { FormTextField } from '../../widgets/FormTextField';
 import { firstOfMonth, todayText, useFormDatePicker } from '../../widgets/formDate';
 import { MessageBox } from '../../widgets/MessageBox';
 import { SendButton } from '../../widgets/SendButton';
@@ -91,25 +91,15 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
             ))}
           </IonSelect>
 
-          <IonInput
-            className={['kc-field', messageProps(titleError).className].filter(Boolean).join(' ')}
-            errorText={messageProps(titleError).errorText}
-            label="Enter Title"
-            labelPlacement="floating"
-            fill="outline"
-            value={title}
-            onIonInput={(e) => setTitle(e.detail.value ?? '')}
-          />
-          <IonTextarea
-            className={['kc-field', messageProps(descriptionError).className].filter(Boolean).join(' ')}
-            errorText={messageProps(descriptionError).errorText}
+          <FormTextField className="kc-field" label="Enter Title" value={title} message={titleError} onChange={setTitle} />
+          <FormTextArea
+            className="kc-field"
             label="Enter Description"
-            labelPlacement="floating"
-            fill="outline"
             rows={4}
             autoGrow
             value={description}
-            onIonInput={(e) => setDescription(e.detail.value ?? '')}
+            message={descriptionError}
+            onChange={setDescription}
           />
           <FormDateField date={date} className="kc-field" />
 

@@ -1,6 +1,6 @@
 import { ApiError, errorText, UPLOAD_FAILED } from '../../helpers/api';
 import { fullDateTimeText } from '../../helpers/dateText';
-import { schoolClient, type SessionValues } from '../../helpers/schoolClient';
+import { type SessionValues, session } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { anyAsText, asObject, type JsonObject } from '../../models/decode';
 import { KidsCornerModel } from '../../models/kidscorner/KidsCornerModel';
@@ -18,10 +18,8 @@ export type KcAttachment = Attachment;
 
 /** The parent's posts; `opened` is the moment the list page opened, sent with every load. */
 export async function makeRequest(opened: Date): Promise<KidsCornerModel[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
   // The body is read whatever its status: the posts are in "kc_data" or the reply is unreadable.
-  return client.list(SCRIPTS.PRT_KidsCornerList, { ORGID, USRID, KCDATE: fullDateTimeText(opened) }, KidsCornerModel.fromJson, {
+  return session.list(SCRIPTS.PRT_KidsCornerList, ({ ORGID, USRID }) => ({ ORGID, USRID, KCDATE: fullDateTimeText(opened) }), KidsCornerModel.fromJson, {
     key: 'kc_data',
     anyStatus: true,
   });
@@ -29,9 +27,7 @@ export async function makeRequest(opened: Date): Promise<KidsCornerModel[]> {
 
 /** Deletes one post; the outcome is told by the write flow. */
 export async function deleteKidsCorner(KCID: string): Promise<JsonObject> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  return client.ok(SCRIPTS.PRT_DeleteKidsCorner, { ORGID, USRID, KCID });
+  return session.ok(SCRIPTS.PRT_DeleteKidsCorner, ({ ORGID, USRID }) => ({ ORGID, USRID, KCID }));
 }
 
 /** The delete with its "Please wait..." and its outcome told. */
@@ -40,9 +36,12 @@ export const removeKidsCorner = (KCID: string): Promise<WriteOutcome<JsonObject>
 /** The category names in reply order; none when the request fails (the drop-down just stays empty). */
 export async function getCATEGORYRequest(): Promise<string[]> {
   try {
-    const client = await schoolClient();
-    const { ORGID, USRID } = client.values;
-    return await client.list(SCRIPTS.PRT_KidsCornerCategories, { ORGID, USRID }, (o) => anyAsText(asObject(o), 'KCCATNAME'), { key: 'kc_cat_data' });
+    return await session.list(
+      SCRIPTS.PRT_KidsCornerCategories,
+      ({ ORGID, USRID }) => ({ ORGID, USRID }),
+      (o) => anyAsText(asObject(o), 'KCCATNAME'),
+      { key: 'kc_cat_data' },
+    );
   } catch {
     return [];
   }

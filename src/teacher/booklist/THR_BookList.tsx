@@ -1,14 +1,12 @@
 import { BOOK_REPLY, BookListFrame, useBookQuery } from '../../app/booklist/BookListFrame';
-import { schoolClient } from '../../helpers/schoolClient';
+import { session } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { BookListModal } from '../../models/booklist/BookListModal';
 import { THR_SelectSubjectWidget } from './THR_SelectSubjectWidget';
 
 /** The school's books of one subject; the reply is read whatever its status, and no class filter is offered. */
 export async function makeRequest(subject: string): Promise<BookListModal[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  return client.list(SCRIPTS.THR_BookList, { ORGID, USRID, SUBNAME: subject, FILTER_CLNAME: '' }, BookListModal.fromJson, BOOK_REPLY);
+  return session.list(SCRIPTS.THR_BookList, ({ ORGID, USRID }) => ({ ORGID, USRID, SUBNAME: subject, FILTER_CLNAME: '' }), BookListModal.fromJson, BOOK_REPLY);
 }
 
 /** "My Books" of a teacher: every subject of the school on the chip bar. */

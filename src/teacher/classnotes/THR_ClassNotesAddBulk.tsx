@@ -1,18 +1,18 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonSelect } from '../../ui/ionicLazy/IonSelect';
 import { IonSelectOption } from '../../ui/ionicLazy/IonSelectOption';
-import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
 import { useEffect, useRef, useState } from 'react';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { useTyped } from '../../helpers/useTyped';
-import { messageProps } from '../../mixins/fieldMessages';
 import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { getFileIcon } from '../../app/news/getFileIcon';
 import { AttachmentField } from '../../widgets/AttachmentField';
 import { filesFromUrls } from '../../widgets/attachments';
 import { CircleProgress } from '../../widgets/CircleProgress';
 import { FormDateField } from '../../widgets/FormDateField';
+import { FormTextArea } from '../../widgets/FormTextArea';
+import { FormTextField } from '../../widgets/FormTextField';
 import { firstOfMonthTwoYearsBack, todayText, useFormDatePicker } from '../../widgets/formDate';
 import { SendButton } from '../../widgets/SendButton';
 import { showToast } from '../../widgets/Toast';
@@ -104,26 +104,16 @@ export function THR_ClassNotesAddBulk({ note }: THR_ClassNotesAddBulkProps) {
             ))}
           </IonSelect>
 
-          <IonInput
-            className={['cnf-field', messageProps(titleError).className].filter(Boolean).join(' ')}
-            errorText={messageProps(titleError).errorText}
-            label="Enter Note Title"
-            labelPlacement="floating"
-            fill="outline"
-            value={title}
-            onIonInput={(e) => setTitle(e.detail.value ?? '')}
-          />
-          <IonTextarea
-            className={['cnf-field', messageProps(descriptionError).className].filter(Boolean).join(' ')}
-            errorText={messageProps(descriptionError).errorText}
+          <FormTextField className="cnf-field" label="Enter Note Title" value={title} message={titleError} onChange={setTitle} />
+          <FormTextArea
+            className="cnf-field"
             label="Enter Note Description"
-            labelPlacement="floating"
-            fill="outline"
             rows={8}
             inputmode="text"
             enterkeyhint="enter"
             value={description}
-            onIonInput={(e) => setDescription(e.detail.value ?? '')}
+            message={descriptionError}
+            onChange={setDescription}
           />
           <FormDateField date={date} className="cnf-field" />
 

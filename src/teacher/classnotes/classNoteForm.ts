@@ -1,10 +1,9 @@
-import { ApiError } from '../../helpers/api';
 import type { SessionValues } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
 import type { THR_ClassSecModal } from '../../models/THR_ClassSecModal';
 import type { FormFields } from '../../platform/http';
-import { uploadFailureText } from '../../app/modulereply/replyUpload';
+import { uploadSaveFailure } from '../../app/modulereply/replyUpload';
 import { filesToSend, uploadSave, type Attachment } from '../../widgets/attachments';
 import type { WriteOutcome } from '../../widgets/writeFlow';
 import { getAllSelectedClasses } from '../classPermission';
@@ -44,16 +43,11 @@ export interface NoteValues {
   CLSECNAMESTR: string;
 }
 
-const sentenceOrRefusal = uploadFailureText('class note');
-
 /**
  * What a failed save says: the upload sentence alone for no answer or a status
  * outside 2xx; the server's own message for a refusal or another 2xx answer.
  */
-export function noteSaveFailure(e: unknown): string {
-  const delivered = e instanceof ApiError && e.kind === 'status' && e.status !== undefined && e.status >= 200 && e.status <= 299;
-  return delivered && e.serverMessage ? e.serverMessage : sentenceOrRefusal(e);
-}
+export const noteSaveFailure = uploadSaveFailure('class note');
 
 /**
  * Sends the note with its newly picked files as one multipart form. Only a 200

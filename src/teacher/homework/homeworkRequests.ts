@@ -1,5 +1,5 @@
 import { calendarDateText } from '../../helpers/dateText';
-import { schoolClient } from '../../helpers/schoolClient';
+import { schoolClient, session } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { leaveDateValidate } from '../../mixins/ValidationMixins';
 import type { JsonObject } from '../../models/decode';
@@ -12,9 +12,7 @@ import { writeFlow, type WriteOutcome } from '../../widgets/writeFlow';
 
 /** The homework the signed-in teacher posted for the day; the reply is read whatever its status. */
 export async function makeRequest(date: Date): Promise<HomeworkModel[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  return client.list(SCRIPTS.THR_HomeworkListInfo, { ORGID, USRID, HWDATE: calendarDateText(date) }, HomeworkModel.fromJson, {
+  return session.list(SCRIPTS.THR_HomeworkListInfo, ({ ORGID, USRID }) => ({ ORGID, USRID, HWDATE: calendarDateText(date) }), HomeworkModel.fromJson, {
     anyStatus: true,
     what: 'homework',
   });

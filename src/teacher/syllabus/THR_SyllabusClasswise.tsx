@@ -3,8 +3,8 @@ import { ellipsisHorizontalCircle, school } from 'ionicons/icons';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { CustomTabView } from '../../app/syllabus/CustomTabView';
 import { SYLLABUS_REPLY, SyllabusListView, SyllabusRow } from '../../app/syllabus/SyllabusParts';
-import { decodeReply, errorText, readJson } from '../../helpers/api';
-import { schoolClient } from '../../helpers/schoolClient';
+import { decodeReply, errorText } from '../../helpers/api';
+import { schoolClient, session } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import { asArray, asObject, decodeList, DecodeError } from '../../models/decode';
@@ -15,10 +15,10 @@ import { Icon } from '../../widgets/Icon';
 /** The school's classes, read whatever the status; the first loads only on status 200. */
 export async function GetClassRequest(): Promise<{ names: string[]; first: string | null }> {
   const client = await schoolClient();
-  const reply = await client.raw(SCRIPTS.ADM_ClassSecList, { ORGID: client.values.ORGID });
-  const json = readJson(reply, { anyStatus: true });
+  const reply = await client.reply(SCRIPTS.ADM_ClassSecList, { ORGID: client.values.ORGID });
+  if (reply.error) throw reply.error;
   const names = decodeReply(() =>
-    asArray(asObject(json, 'reply').clname_data, 'clname_data').map((v, i) => {
+    asArray(asObject(reply.json, 'reply').clname_data, 'clname_data').map((v, i) => {
       if (typeof v !== 'string') throw new DecodeError(`clname_data[${i}]: expected text`);
       return v;
     }),
@@ -29,9 +29,7 @@ export async function GetClassRequest(): Promise<{ names: string[]; first: strin
 /** One class's entries, each SYLBID once; an empty class name sends nothing. */
 export async function getClassNotesList(name: string): Promise<APP_Syllabus[]> {
   if (name === '') return [];
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  const reply = await client.ok(SCRIPTS.THR_SyllabusInfo, { ORGID, USRID, CLNAME: name }, SYLLABUS_REPLY);
+  const reply = await session.ok(SCRIPTS.THR_SyllabusInfo, ({ ORGID, USRID }) => ({ ORGID, USRID, CLNAME: name }), SYLLABUS_REPLY);
   return appendUnique(
     [],
     decodeReply(() => decodeList(reply.syllabus_data, APP_Syllabus.fromJson, 'syllabus_data')),

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { schoolClient } from '../../helpers/schoolClient';
+import { session } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { TimeTableItemModel } from '../../models/timetable/TimeTableItemModel';
@@ -14,9 +14,10 @@ export const teacherDayOf = dayCodes({ '1': 0, '2': 1, '3': 2, '4': 3, '5': 4, '
 
 /** The signed-in teacher's own timetable. */
 export async function makeRequest(): Promise<TimeTableItemModel[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  return client.list(SCRIPTS.THR_ClassTimetableInfo, { ORGID, USRID }, TimeTableItemModel.fromJson, { anyStatus: true, what: 'timetable' });
+  return session.list(SCRIPTS.THR_ClassTimetableInfo, ({ ORGID, USRID }) => ({ ORGID, USRID }), TimeTableItemModel.fromJson, {
+    anyStatus: true,
+    what: 'timetable',
+  });
 }
 
 /** "Teacher Timetable": asked once while the page is open; any failure shows the error view, with no retry. */

@@ -1,19 +1,17 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { IonActionSheet } from '../../ui/ionicLazy/IonActionSheet';
 import { add } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { NamePickerDialog } from '../../app/homework/NamePickerDialog';
+import { useClassPickers, type ClassList } from '../../app/classsec/useClassPickers';
 import { useTyped } from '../../helpers/useTyped';
 import type { AppVideoLessonModel } from '../../models/videolessons/AppVideoLessonModel';
 import { lastPathSegment } from '../../platform/http';
-import { pickers, type MediaSource, type PickedFile } from '../../platform/pickers';
 import { CircleProgress } from '../../widgets/CircleProgress';
 import { FormTextField } from '../../widgets/FormTextField';
 import { Icon } from '../../widgets/Icon';
-import { PickerField } from '../../widgets/PickerField';
 import { SendButton } from '../../widgets/SendButton';
 import { TitleBar } from '../../widgets/TitleBar';
 import { useUploadForm } from '../../widgets/uploadForm';
+import { useMediaPicker } from '../../widgets/useMediaPicker';
 import { getClassSUBNAMERequest, getCLNAMERequest, getSECNAMERequest } from '../classPermission';
 import { THR_VideoLessonList } from './THR_VideoLessonList';
 import { _vaidateVideoLesson, videoSave, type LessonMessages } from './videoLessonForm';
@@ -25,10 +23,10 @@ export interface THR_VideoLessonAddProps {
   lesson?: AppVideoLessonModel;
 }
 
-type NameList = 'CLNAME' | 'SECNAME' | 'SUBNAME';
-
-const DIALOG_TITLES: Record<NameList, string> = { CLNAME: 'Select the Class', SECNAME: 'Select the Section', SUBNAME: 'Select the Subject' };
-const FIELD_LABELS: Record<NameList, string> = { CLNAME: 'Select Class', SECNAME: 'Select Section', SUBNAME: 'Select Subject' };
+const VIDEO_SOURCES = [
+  { text: 'Select Video from gallery', source: 'gallery' },
+  { text: 'Select Video from Camera', source: 'camera' },
+] as const;
 
 /**
  * A new video for a lesson: its title, class, section and subject (prefilled,
@@ -39,42 +37,25 @@ const FIELD_LABELS: Record<NameList, string> = { CLNAME: 'Select Class', SECNAME
 export function THR_VideoLessonAdd({ lesson }: THR_VideoLessonAddProps) {
   const [title, setTitle, readTitle] = useTyped(lesson?.VIDEONAME ?? '');
   const [picked, setPicked] = useState({ CLNAME: lesson?.CLNAME ?? '', SECNAME: lesson?.SECNAME ?? '', SUBNAME: lesson?.SUBNAME ?? '' });
-  const [names, setNames] = useState<Record<NameList, string[]>>({ CLNAME: [], SECNAME: [], SUBNAME: [] });
-  const [lookingUp, setLookingUp] = useState(false);
-  const [picking, setPicking] = useState<NameList>('CLNAME');
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [choosingSource, setChoosingSource] = useState(false);
-  const [video, setVideo] = useState<PickedFile | null>(null);
+  const classPickers = useClassPickers();
+  const picker = useMediaPicker('video', VIDEO_SOURCES);
+  const video = picker.file;
   const [messages, setMessages] = useState<LessonMessages>({});
   // The bar stays full after a save, until the fresh list comes; a refused or failed upload hides it.
   const [barHidden, setBarHidden] = useState(false);
-  const asked = useRef<Record<NameList, number>>({ CLNAME: 0, SECNAME: 0, SUBNAME: 0 });
   const live = useRef(true);
   const form = useUploadForm({ busyText: 'We are uploading.', keepPercent: true, afterSave: { replaceWith: THR_VideoLessonList } });
 
-  /** Fills a list from a 200 reply; any other reply changes nothing (the bar's spinner stays). */
-  const ask = (list: NameList, request: () => Promise<string[]>) => {
-    const mine = ++asked.current[list];
-    request().then(
-      (got) => {
-        if (!live.current || mine !== asked.current[list]) return;
-        setNames((n) => ({ ...n, [list]: got }));
-        setLookingUp(false);
-      },
-      () => undefined,
-    );
-  };
-
-  /** A look-up sent later empties its list first. */
-  const lookUp = (list: NameList, request: () => Promise<string[]>) => {
-    setNames((n) => ({ ...n, [list]: [] }));
-    ask(list, request);
+  /** A look-up sent after a choice empties its list first. */
+  const lookUp = (list: ClassList, request: () => Promise<string[]>) => {
+    classPickers.clear(list);
+    classPickers.load(list, request);
   };
 
   // The teacher's classes, and the sections of the lesson's class; its subjects wait for a section.
   const lookUpOnOpen = useEffectEvent(() => {
-    ask('CLNAME', getCLNAMERequest);
-    if (lesson) ask('SECNAME', () => getSECNAMERequest(lesson.CLNAME ?? ''));
+    classPickers.load('CLNAME', getCLNAMERequest);
+    if (lesson) classPickers.load('SECNAME', () => getSECNAMERequest(lesson.CLNAME ?? ''));
   });
   useEffect(() => {
     live.current = true;
@@ -84,26 +65,14 @@ export function THR_VideoLessonAdd({ lesson }: THR_VideoLessonAddProps) {
     };
   }, []);
 
-  const openDialog = (list: NameList) => {
-    setPicking(list);
-    setPickerOpen(true);
-  };
-
   // A new class keeps the section and subject chosen; a new section keeps the subject.
-  const choose = (list: NameList, name: string) => {
-    setPickerOpen(false);
+  const choose = (list: ClassList, name: string) => {
     const next = { ...picked, [list]: name };
     setPicked(next);
     if (list === 'SUBNAME') return;
-    setLookingUp(true);
+    classPickers.setLoading(true);
     if (list === 'CLNAME') lookUp('SECNAME', () => getSECNAMERequest(name));
     else lookUp('SUBNAME', () => getClassSUBNAMERequest(next.CLNAME, name));
-  };
-
-  const pickVideo = async (source: MediaSource) => {
-    const file = await pickers.pickMedia('video', source);
-    // Leaving the picker without a choice keeps the video there was.
-    if (file && live.current) setVideo(file);
   };
 
   const send = () =>
@@ -122,15 +91,13 @@ export function THR_VideoLessonAdd({ lesson }: THR_VideoLessonAddProps) {
     <IonPage className="vla-page">
       <TitleBar
         title={lesson ? 'Edit Video Lesson' : 'Add Video Lesson'}
-        end={lookingUp ? <IonSpinner className="vla-bar-spinner" name="circular" aria-label="Loading" /> : undefined}
+        end={classPickers.loading ? <IonSpinner className="vla-bar-spinner" name="circular" aria-label="Loading" /> : undefined}
       />
       <IonContent>
         <div className="vla-form">
           <FormTextField label="Enter Video Name" value={title} message={messages.VIDEONAME} onChange={setTitle} />
-          {(['CLNAME', 'SECNAME', 'SUBNAME'] as const).map((list) => (
-            <PickerField key={list} label={FIELD_LABELS[list]} value={picked[list]} hint={messages[list]} onOpen={() => openDialog(list)} />
-          ))}
-          <button type="button" className="attachment-add vla-chip" onClick={() => setChoosingSource(true)}>
+          {classPickers.fields(picked, messages)}
+          <button type="button" className="attachment-add vla-chip" onClick={picker.choose}>
             <span className="attachment-add-badge" aria-hidden="true">
               <Icon icon={add} />
             </span>
@@ -144,21 +111,8 @@ export function THR_VideoLessonAdd({ lesson }: THR_VideoLessonAddProps) {
           </SendButton>
         </div>
       </IonContent>
-      <NamePickerDialog
-        isOpen={pickerOpen}
-        title={DIALOG_TITLES[picking]}
-        names={names[picking]}
-        onChoose={(name) => choose(picking, name)}
-        onClose={() => setPickerOpen(false)}
-      />
-      <IonActionSheet
-        isOpen={choosingSource}
-        onDidDismiss={() => setChoosingSource(false)}
-        buttons={[
-          { text: 'Select Video from gallery', handler: () => void pickVideo('gallery') },
-          { text: 'Select Video from Camera', handler: () => void pickVideo('camera') },
-        ]}
-      />
+      {classPickers.dialog(choose)}
+      {picker.sheet}
     </IonPage>
   );
 }

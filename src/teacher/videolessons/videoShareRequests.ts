@@ -1,4 +1,4 @@
-import { schoolClient } from '../../helpers/schoolClient';
+import { schoolClient, session } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
 import type { AppVideoLessonModel } from '../../models/videolessons/AppVideoLessonModel';
@@ -9,9 +9,10 @@ import { THR_ClassSecModal } from '../../models/THR_ClassSecModal';
 
 /** The teacher's class-sections; only a 200 reply is read. Those the server sends ticked start ticked. */
 export async function getClassSecRequest(): Promise<THR_ClassSecModal[]> {
-  const client = await schoolClient();
-  const { ORGID, USRID } = client.values;
-  return client.list(SCRIPTS.THR_ClassSecPermissionAll, { ORGID, USRID }, THR_ClassSecModal.fromJson, { key: 'class_sec_data', what: 'class-sections' });
+  return session.list(SCRIPTS.THR_ClassSecPermissionAll, ({ ORGID, USRID }) => ({ ORGID, USRID }), THR_ClassSecModal.fromJson, {
+    key: 'class_sec_data',
+    what: 'class-sections',
+  });
 }
 
 /** Shares the lesson with the class-sections of CLSECNAMESTR; only a 200 reply whose "response_status" is the number 1 is a share. */
