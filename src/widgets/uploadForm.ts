@@ -68,6 +68,8 @@ export interface UploadForm {
   waiting: boolean;
   /** The save's progress callback. */
   onProgress: (sent: number, total: number) => void;
+  /** A save is running (or its form is about to give way): a form may show its send button disabled. */
+  busy: boolean;
   /**
    * Runs the save once at a time. The task checks the fields and returns the
    * save's outcome, or nothing when a check stopped it; a save that went through
@@ -84,6 +86,7 @@ export function useUploadForm(options: UploadFormOptions): UploadForm {
   const [files, setFiles] = useState<Attachment[]>(() => [...(options.files ?? [])]);
   const [percent, setPercent] = useState(0);
   const [waiting, setWaiting] = useState(false);
+  const [busy, setBusy] = useState(false);
   const { live, top } = usePageShown();
   const { id } = usePage();
   const { busyText } = options;
@@ -117,16 +120,22 @@ export function useUploadForm(options: UploadFormOptions): UploadForm {
       setPercent(uploadPercent(sent, total));
       setWaiting(total > 0 && sent >= total);
     },
+    busy,
     send: (task) =>
       oneAtATime(async () => {
-        let outcome;
+        setBusy(true);
         try {
-          outcome = await task();
+          let outcome;
+          try {
+            outcome = await task();
+          } finally {
+            if (live.current) setWaiting(false);
+          }
+          if (live.current && !options.keepPercent) setPercent(0);
+          if (outcome?.ok) await leave(options.afterSave);
         } finally {
-          if (live.current) setWaiting(false);
+          if (live.current) setBusy(false);
         }
-        if (live.current && !options.keepPercent) setPercent(0);
-        if (outcome?.ok) await leave(options.afterSave);
       }),
   };
 }

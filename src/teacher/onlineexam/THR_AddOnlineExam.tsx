@@ -96,7 +96,12 @@ export function THR_AddOnlineExam({ record }: THR_AddOnlineExamProps) {
       const values = { EXMTYPE, TITLE: readTitle(), DESCRIPTION: readDescription(), ONEXMURL: readLink(), SUBNAME: subject };
       const check = _vaidateOnlineExam(grid.rows, values, form.files);
       if (check.toast) void showToast(check.toast, 'long');
-      setErrors({ title: check.titleError, link: check.linkError, description: check.descriptionError });
+      // Once said, a field's message stays under it while the form is open.
+      setErrors((said) => ({
+        title: check.titleError ?? said.title,
+        link: check.linkError ?? said.link,
+        description: check.descriptionError ?? said.description,
+      }));
       if (!check.ok) return null;
       return onlineExamSave(
         { ...values, ONEXMID: record?.ONEXMID ?? '', ONEXMDATE: date.read(), CLSECNAMESTR: getAllSelectedClasses(grid.rows) },
@@ -168,7 +173,7 @@ export function THR_AddOnlineExam({ record }: THR_AddOnlineExamProps) {
           )}
           <div className="ocf-rule" />
           <CircleProgress percent={form.percent} waiting={form.waiting} />
-          <SendButton className="ocf-save" onClick={() => void save()}>
+          <SendButton className="ocf-save" disabled={form.busy} onClick={() => void save()}>
             {' Save Exam'}
           </SendButton>
         </div>
