@@ -21,15 +21,16 @@ export interface THR_AddOnlineClassProps {
   record?: OnlineClassModel;
 }
 
-/** The pickers offer every moment from the start of 2000 (and up to years after today). */
+/** The time wheels offer every moment from the start of 2000 to the start of 3000. */
 const FIRST_MOMENT = () => new Date(2000, 0, 1);
+const LAST_MOMENT = () => new Date(3000, 0, 1);
 
 /** One live class for several of the teacher's class-sections of a subject; or the edit of one. */
 export function THR_AddOnlineClass({ record }: THR_AddOnlineClassProps) {
   const target = useSubjectSections(record);
   const { subject, sections } = target;
   const [now] = useState(() => classTimeText(new Date()));
-  const timeOptions = (label: string) => ({ label, pattern: CLASS_TIME_PATTERN, opensOn: 'today' as const, firstDay: FIRST_MOMENT });
+  const timeOptions = (label: string) => ({ label, pattern: CLASS_TIME_PATTERN, opensOn: 'today' as const, firstDay: FIRST_MOMENT, lastDay: LAST_MOMENT });
   const start = useFormDatePicker(record ? editedTimeText(record.STARTTIME) : now, timeOptions('Start Time'));
   const end = useFormDatePicker(record ? editedTimeText(record.ENDTIME) : now, timeOptions('End Time'));
   const [link, setLink, readLink] = useTyped(record?.ONCLASSURL ?? '');
@@ -42,7 +43,8 @@ export function THR_AddOnlineClass({ record }: THR_AddOnlineClassProps) {
       const ONCLASSURL = readLink();
       const check = _vaidateOnlineClass(sections.rows, subject, ONCLASSURL);
       if (check.toast) void showToast(check.toast, 'long');
-      setLinkError(check.linkError);
+      // Once said, the link's message stays under the field while the form is open.
+      if (check.linkError) setLinkError(check.linkError);
       if (!check.ok) return null;
       return onlineClassSave({
         ONCLASSID: record?.ONCLASSID ?? '',
@@ -64,7 +66,7 @@ export function THR_AddOnlineClass({ record }: THR_AddOnlineClassProps) {
           <FormDateField date={start} className="ocf-field" />
           <FormDateField date={end} className="ocf-field" />
           <ClassSectionGrid {...target} />
-          <SendButton className="ocf-save" onClick={() => void save()}>
+          <SendButton className="ocf-save" disabled={form.busy} onClick={() => void save()}>
             {' Save Live Class'}
           </SendButton>
         </div>
