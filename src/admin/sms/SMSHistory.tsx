@@ -16,7 +16,7 @@ import { SMSHistoryDetails } from './SMSHistoryDetails';
 import { getSmsHistory, momentFieldText } from './smsHistoryRequests';
 import './smsHistory.css';
 
-const MomentPicker = lazy(() => import('./MomentPicker'));
+const MomentPicker = lazy(() => import('../../widgets/MomentPicker'));
 
 // The Part's own spelling.
 export const FETCHING = 'Fething Data from SMS Provider';

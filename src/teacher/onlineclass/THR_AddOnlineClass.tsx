@@ -24,8 +24,9 @@ export interface THR_AddOnlineClassProps {
   record?: OnlineClassModel;
 }
 
-/** The pickers offer every moment from the start of 2000 (and up to years after today). */
+/** The time wheels offer every moment from the start of 2000 to the start of 3000. */
 const FIRST_MOMENT = () => new Date(2000, 0, 1);
+const LAST_MOMENT = () => new Date(3000, 0, 1);
 
 /** One live class for several of the teacher's class-sections of a subject; or the edit of one. */
 export function THR_AddOnlineClass({ record }: THR_AddOnlineClassProps) {
@@ -38,7 +39,7 @@ export function THR_AddOnlineClass({ record }: THR_AddOnlineClassProps) {
   const [sectionQuery, setSectionQuery] = useState<{ subject: string } | null>(() => (record ? { subject: own ?? '' } : null));
   const sections = useRemoteList(() => (sectionQuery ? getClassSecRequest(sectionQuery.subject, record) : Promise.resolve([])), [sectionQuery]);
   const [now] = useState(() => classTimeText(new Date()));
-  const timeOptions = (label: string) => ({ label, pattern: CLASS_TIME_PATTERN, opensOn: 'today' as const, firstDay: FIRST_MOMENT });
+  const timeOptions = (label: string) => ({ label, pattern: CLASS_TIME_PATTERN, opensOn: 'today' as const, firstDay: FIRST_MOMENT, lastDay: LAST_MOMENT });
   const start = useFormDatePicker(record ? editedTimeText(record.STARTTIME) : now, timeOptions('Start Time'));
   const end = useFormDatePicker(record ? editedTimeText(record.ENDTIME) : now, timeOptions('End Time'));
   const [link, setLink, readLink] = useTyped(record?.ONCLASSURL ?? '');
@@ -59,7 +60,8 @@ export function THR_AddOnlineClass({ record }: THR_AddOnlineClassProps) {
       const ONCLASSURL = readLink();
       const check = _vaidateOnlineClass(grid.rows, subject, ONCLASSURL);
       if (check.toast) void showToast(check.toast, 'long');
-      setLinkError(check.linkError);
+      // Once said, the link's message stays under the field while the form is open.
+      if (check.linkError) setLinkError(check.linkError);
       if (!check.ok) return null;
       return onlineClassSave({
         ONCLASSID: record?.ONCLASSID ?? '',
@@ -97,7 +99,7 @@ export function THR_AddOnlineClass({ record }: THR_AddOnlineClassProps) {
           {sectionQuery ? (
             <TickGrid list={grid} what="class-sections" rowKey={(c) => `${c.CLNAME}---${c.SECNAME}`} label={(c) => `${c.CLNAME ?? ''} ${c.SECNAME ?? ''}`} />
           ) : null}
-          <SendButton className="ocf-save" onClick={() => void save()}>
+          <SendButton className="ocf-save" disabled={form.busy} onClick={() => void save()}>
             {' Save Live Class'}
           </SendButton>
         </div>

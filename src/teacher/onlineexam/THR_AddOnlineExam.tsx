@@ -95,7 +95,12 @@ export function THR_AddOnlineExam({ record }: THR_AddOnlineExamProps) {
       const values = { EXMTYPE, TITLE: readTitle(), DESCRIPTION: readDescription(), ONEXMURL: readLink(), SUBNAME: subject };
       const check = _vaidateOnlineExam(grid.rows, values, form.files);
       if (check.toast) void showToast(check.toast, 'long');
-      setErrors({ title: check.titleError, link: check.linkError, description: check.descriptionError });
+      // Once said, a field's message stays under it while the form is open.
+      setErrors((said) => ({
+        title: check.titleError ?? said.title,
+        link: check.linkError ?? said.link,
+        description: check.descriptionError ?? said.description,
+      }));
       if (!check.ok) return null;
       return onlineExamSave({ ...values, ONEXMID: record?.ONEXMID ?? '', ONEXMDATE: date.read(), CLSECNAMESTR: getAllSelectedClasses(grid.rows) }, form.files);
     });
@@ -162,7 +167,7 @@ export function THR_AddOnlineExam({ record }: THR_AddOnlineExamProps) {
             <AttachmentField form={form} label="Add Question Paper" className="ocf-add" />
           )}
           <div className="ocf-rule" />
-          <SendButton className="ocf-save" onClick={() => void save()}>
+          <SendButton className="ocf-save" disabled={form.busy} onClick={() => void save()}>
             {' Save Exam'}
           </SendButton>
         </div>
