@@ -10,13 +10,6 @@ export function EventPhotos({ event }: { event: EventModel }) {
   // Addresses the app may not load are left out, as everywhere.
   const photos = event.photos.map(pictureAddress).filter((p): p is string => p !== null);
   if (photos.length === 0) return null;
-  // One photo has nothing to slide: a carousel per card would be built for nothing in a long list.
-  if (photos.length === 1)
-    return (
-      <div className="event-photos">
-        <img src={photos[0]} alt="Photo 1 of 1" loading="lazy" />
-      </div>
-    );
   return (
     <Swiper className="event-photos" modules={[Pagination]} pagination={photos.length > 1} slidesPerView={1} aria-label="Event photos">
       {photos.map((src, i) => (
