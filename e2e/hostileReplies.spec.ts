@@ -80,7 +80,7 @@ test.describe('pictures follow the address rule', () => {
     await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolInfo(page, 'DEMO')) });
     await page.goto('/');
     await page.getByText('Select Another School').click();
-    const logos = page.locator('.school-card ion-avatar img');
+    const logos = page.locator('.school-card .school-avatar img');
     await expect(logos).toHaveCount(2);
     await expect.poll(() => logos.nth(1).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
     // Refused, the picture is no picture: the plain avatar shows.
@@ -395,9 +395,9 @@ test.describe("a parent notice's View", () => {
     await openNotices(page);
     await injectFault(page, RECEIPT, 'hold');
     await card(page, 'Term fee due').getByRole('button', { name: 'View' }).click();
-    await expect(card(page, 'Term fee due').locator('.news-view ion-spinner')).toBeVisible();
+    await expect(card(page, 'Term fee due').locator('.news-view .row-button-spinner')).toBeVisible();
     await card(page, 'Parent-Teacher Meeting').getByRole('button', { name: 'View' }).click();
-    await expect(card(page, 'Parent-Teacher Meeting').locator('ion-spinner')).toHaveCount(0);
+    await expect(card(page, 'Parent-Teacher Meeting').locator('.row-button-spinner')).toHaveCount(0);
     await expect(topPage(page).locator('ion-title')).toHaveText('Notices');
     await shot(page, 'notice-parent-opening');
   });
@@ -413,8 +413,7 @@ test.describe("a parent notice's View", () => {
         await route.fulfill({ json: answer });
       });
       const view = card(page, 'Term fee due').getByRole('button', { name: 'View' });
-      // The spinner is the button's own child, outside its inner button.
-      const spinner = card(page, 'Term fee due').locator('.news-view ion-spinner');
+      const spinner = card(page, 'Term fee due').locator('.news-view .row-button-spinner');
       await view.click();
       await expect(spinner).toBeVisible();
       await expect(topPage(page).locator('ion-title')).toHaveText(opens ? 'Term fee due' : 'Notices');

@@ -33,7 +33,7 @@ function server(receipt: () => Answer): ScriptCall[] {
 const receipts = (calls: ScriptCall[]) => calls.filter((c) => c.script === RECEIPT).map((c) => c.fields);
 const tapView = async (title: string) => {
   const card = (await screen.findByText(title)).closest('.news-card') as HTMLElement;
-  fireEvent.click(card.querySelector('ion-button') as HTMLElement);
+  fireEvent.click(card.querySelector('button.news-view') as HTMLElement);
 };
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
@@ -111,10 +111,12 @@ describe('PRT_NoticeList, opening a notice', () => {
     server(held.answer);
     render(<PRT_NoticeList />);
     await tapView('Fee due');
-    const button = (await screen.findByText('Fee due')).closest('.news-card')!.querySelector('ion-button')!;
-    await waitFor(() => expect(button.querySelector('ion-spinner')).not.toBeNull());
+    const button = (await screen.findByText('Fee due')).closest('.news-card')!.querySelector('button.news-view')!;
+    await waitFor(() => expect(button.querySelector('.row-button-spinner')).not.toBeNull());
+    expect(button).toHaveAttribute('aria-busy', 'true');
     held.release(answer);
-    await waitFor(() => expect(button.querySelector('ion-spinner')).toBeNull());
+    await waitFor(() => expect(button.querySelector('.row-button-spinner')).toBeNull());
+    expect(button).not.toHaveAttribute('aria-busy');
     expect(nav.stack).toHaveLength(pages);
   });
 });
