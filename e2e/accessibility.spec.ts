@@ -528,6 +528,40 @@ test.describe('axe finds nothing critical or serious on the remaining chat scree
     await expectClean(page);
   });
 
+  test("on the administrator's private chat: the inbox, the students, the teachers and a thread", async ({ page }) => {
+    await signInSession(page, 'admin', 'admin123');
+    await route(page, 'admin /pchat_tabpage');
+    const rows = topPage(page).locator('.pchat-row');
+    // The tap's ripple tints a tab for a moment: the check looks at the tab at rest.
+    const tab = async (name: string) => {
+      await topPage(page).locator('ion-segment-button').filter({ hasText: name }).click();
+      await expect
+        .poll(() => page.evaluate(() => [...document.querySelectorAll('ion-ripple-effect')].some((r) => r.shadowRoot?.querySelector('.ripple-effect'))))
+        .toBe(false);
+    };
+    await expect(rows.first()).toBeVisible();
+    await expectClean(page);
+    await tab('Student List');
+    await topPage(page).getByLabel('Select Class').selectOption('V');
+    await topPage(page).getByLabel('Select Section').selectOption('A');
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await expect(rows.first()).toBeVisible();
+    await expectClean(page);
+    await tab('Teachers List');
+    await expect(rows.first()).toBeVisible();
+    await expectClean(page);
+    await rows.first().click();
+    await expect(topPage(page).locator('.chat-row').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the teacher's private chat inbox", async ({ page }) => {
+    await signInSession(page, 'teacher', 'teacher123');
+    await route(page, 'teacher /pchat_tabpage');
+    await expect(topPage(page).locator('.pchat-row').first()).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on HALV20\'s chat log behind the administrator\'s "Chat Box" tile', async ({ page }) => {
     await openHomeAs(page, 'admin20', 'admin123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
     await dashTile(topPage(page), 'Chat Box').click();
