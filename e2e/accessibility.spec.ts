@@ -26,13 +26,17 @@ import { startHarness } from './harness/serve';
  * - primary #2196F3 under white text (title bars, blue bands, filled buttons): 3.1:1;
  * - the pink "Reply Now" button #E91E63 with white text: 4.3:1;
  * - the unselected day tabs over the primary bar, in dimmed white (the selected one in white): 2.0:1;
- * - the fee table's head row, white on deep orange #FF5722: 3.2:1.
+ * - the fee table's head row, white on deep orange #FF5722: 3.2:1;
+ * - the month-wise news: "Read More" in the primary colour on its white card (3.1:1), and the
+ *   month headers, white on Yellow 700 #FBC02D under a dark shadow (read against the shadow, 2.2:1).
  */
 const BRAND_COLOURS = [
   { rule: 'color-contrast', foreground: '#ffffff', background: '#2196f3' },
   { rule: 'color-contrast', foreground: '#ffffff', background: '#e91e63' },
   { rule: 'color-contrast', foreground: '#a6d5fa', background: '#2196f3' },
   { rule: 'color-contrast', foreground: '#ffffff', background: '#ff5722' },
+  { rule: 'color-contrast', foreground: '#2196f3', background: '#ffffff' },
+  { rule: 'color-contrast', foreground: '#ffffff', background: '#dca827' },
 ];
 
 interface Finding {
@@ -44,7 +48,10 @@ interface Finding {
 
 function allowed(rule: string, summary: string): boolean {
   return BRAND_COLOURS.some(
-    (a) => a.rule === rule && summary.includes(`foreground color: ${a.foreground}`) && summary.includes(`background color: ${a.background}`),
+    (a) =>
+      a.rule === rule &&
+      summary.includes(`foreground color: ${a.foreground}`) &&
+      (summary.includes(`background color: ${a.background}`) || summary.includes(`text-shadow color: ${a.background}`)),
   );
 }
 
@@ -481,6 +488,35 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await openTile(page, '/adm_classwise_strength', 'Classwise Strength');
     await expect(topPage(page).locator('.strength-line').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test('on the month-wise news with its pinned month, and the events', async ({ page }) => {
+    await openHomeAs(page, 'parent20', 'parent123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
+    await dashTile(topPage(page), 'Monthly programme').click();
+    await expect(title(page)).toHaveText('News List - Monthwise');
+    await expect(topPage(page).locator('.monthwise-pinned')).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await dashTile(topPage(page), 'Events').click();
+    await expect(title(page)).toHaveText('Latest Events');
+    await expect(topPage(page).locator('.event-card').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the parent's circulars", async ({ page }) => {
+    await openHomeAs(page, 'parent', 'parent123');
+    await dashTile(topPage(page), 'Circulars').click();
+    await expect(title(page)).toHaveText('School Circulars');
+    await expect(topPage(page).locator('.news-card').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test('on the school search list', async ({ page }) => {
+    await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolInfo(page, 'DEMO')) });
+    await page.goto('/');
+    await page.getByText('Select Another School').click();
+    await expect(page.locator('.school-card').first()).toBeVisible();
     await expectClean(page);
   });
 
