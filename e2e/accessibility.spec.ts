@@ -197,6 +197,7 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
     await topPage(page).locator('ion-segment-button').filter({ hasText: 'Leave Status' }).click();
     await expect(topPage(page).getByRole('button', { name: 'Edit' }).first()).toBeVisible();
+    await tabsAtRest(page);
     await expectClean(page);
 
     const admin = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
