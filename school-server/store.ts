@@ -10,8 +10,7 @@ export interface LoggedRequest {
 }
 
 export interface Fault {
-  /** `hold`: the request is read and logged, then never answered (until a reset closes it). */
-  mode: 'drop' | 'status500' | 'garbage' | 'json' | 'hold';
+  mode: 'drop' | 'status500' | 'garbage' | 'json';
   times: number;
   json?: unknown;
   /** A drop lasts until then (set when it first drops). */
@@ -29,11 +28,9 @@ export interface Db {
   requests: LoggedRequest[];
   faults: Map<string, Fault>;
   files: Map<string, StoredFile>;
-  /** Replies held back by a `hold` fault; a reset closes their connections. */
-  held: Set<{ destroy(): void }>;
 }
 
-export const db: Db = { schools: [], users: [], requests: [], faults: new Map(), files: new Map(), held: new Set() };
+export const db: Db = { schools: [], users: [], requests: [], faults: new Map(), files: new Map() };
 
 const resetHooks: (() => void)[] = [];
 
@@ -49,8 +46,6 @@ export function resetDb(): void {
   db.requests = [];
   db.faults = new Map();
   db.files = new Map();
-  for (const socket of db.held) socket.destroy();
-  db.held = new Set();
   for (const hook of resetHooks) hook();
 }
 

@@ -37,8 +37,7 @@ export function PRT_NoticeList() {
       nav.push(PRT_NoticeView, { notice: read });
     });
 
-  // "View" spins while the receipt is on its way.
-  return <ReaderNoticeList role="parent" onView={(notice, list) => open(notice, list)} />;
+  return <ReaderNoticeList role="parent" onView={(notice, list) => void open(notice, list)} />;
 }
 
 export default PRT_NoticeList;
