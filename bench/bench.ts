@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { startStandIn } from '../school-server/server';
 
-const DIST = join(import.meta.dirname, '..', 'dist');
+// BENCH_DIST=/path/to/another/build compares two builds side by side (`npx tsx bench/bench.ts`).
+const DIST = process.env.BENCH_DIST ?? join(import.meta.dirname, '..', 'dist');
 // Runs of each start-up and of each list (seeded and long, in turn); at least five.
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 // BENCH_ONLY=startup,lists,staff,heap runs only those parts (all by default).
