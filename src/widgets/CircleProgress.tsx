@@ -10,14 +10,36 @@ interface Props {
   look?: string;
 }
 
-/** The upload's bar: bytes sent over total, with "n %" in its middle; drawn from 1 %. */
+/**
+ * What screen readers are told of an upload: its start, then every quarter.
+ * Every percent would be a flood of announcements.
+ */
+export function progressAnnouncement(percent: number): string {
+  if (percent < 1) return '';
+  if (percent < 25) return 'Upload started';
+  return `Upload progress ${Math.floor(percent / 25) * 25} %`;
+}
+
+/**
+ * The upload's bar: bytes sent over total, with "n %" in its middle; drawn from 1 %.
+ * A polite live region beside it, there before the upload starts so that its
+ * changes are read out, tells the progress in steps.
+ */
 export function CircleProgress({ percent, inset = 60, look = 'upload' }: Props) {
-  if (percent < 1) return null;
   return (
-    <div className={`${look}-progress`} role="status" style={{ width: `calc(100% - ${inset}px)` }}>
-      <IonProgressBar value={percent / 100} aria-label="Upload progress" />
-      <span className={`${look}-progress-label`}>{percent} %</span>
-    </div>
+    <>
+      {percent >= 1 && (
+        <div className={`${look}-progress`} style={{ width: `calc(100% - ${inset}px)` }}>
+          <IonProgressBar value={percent / 100} aria-label="Upload progress" />
+          <span className={`${look}-progress-label`} aria-hidden="true">
+            {percent} %
+          </span>
+        </div>
+      )}
+      <div className="visually-hidden" role="status" aria-live="polite">
+        {progressAnnouncement(percent)}
+      </div>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { tabCountChange } from './tabCount';
 import './customTabView.css';
 
@@ -36,6 +36,7 @@ export function CustomTabView({ count, tabBuilder, pageBuilder, onPositionChange
   // The tab a tap asked for: a tap during another change may see that change end first.
   const target = useRef<number | null>(null);
 
+  const ids = useId();
   const scrollPagesTo = (index: number, smooth: boolean) => {
     const el = pages.current;
     el?.scrollTo?.({ left: index * el.clientWidth, behavior: smooth ? 'smooth' : 'instant' });
@@ -109,23 +110,39 @@ export function CustomTabView({ count, tabBuilder, pageBuilder, onPositionChange
     };
   });
 
+  const choose = (i: number) => {
+    target.current = i;
+    scrollPagesTo(i, true);
+  };
+  // The tab bar is one stop of the Tab key; the arrows, Home and End move along it
+  // and choose the tab they reach.
+  const onBarKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const to = { ArrowRight: marked + 1, ArrowLeft: marked - 1, Home: 0, End: count - 1 }[e.key];
+    if (to === undefined) return;
+    e.preventDefault();
+    // Past either end, round to the other.
+    const i = (to + count) % count;
+    (bar.current?.children[i] as HTMLElement | undefined)?.focus();
+    setMarked(i);
+    choose(i);
+  };
+
   if (count < 1) return <div className="ctv-empty" />;
   const indices = Array.from({ length: count }, (_, i) => i);
   return (
     <div className="ctv">
-      <div className="ctv-bar" role="tablist" ref={bar}>
+      <div className="ctv-bar" role="tablist" ref={bar} onKeyDown={onBarKey}>
         {indices.map((i) => (
           <button
             key={i}
             type="button"
             role="tab"
-            id={`ctv-tab-${i}`}
+            id={`${ids}-tab-${i}`}
             aria-selected={i === marked}
+            aria-controls={`${ids}-page-${i}`}
+            tabIndex={i === marked ? 0 : -1}
             className={i === marked ? 'ctv-tab is-selected' : 'ctv-tab'}
-            onClick={() => {
-              target.current = i;
-              scrollPagesTo(i, true);
-            }}
+            onClick={() => choose(i)}
           >
             {tabBuilder(i)}
           </button>
@@ -133,7 +150,7 @@ export function CustomTabView({ count, tabBuilder, pageBuilder, onPositionChange
       </div>
       <div className="ctv-pages" ref={pages}>
         {indices.map((i) => (
-          <div key={i} className="ctv-page" role="tabpanel" aria-labelledby={`ctv-tab-${i}`} inert={i !== position}>
+          <div key={i} id={`${ids}-page-${i}`} className="ctv-page" role="tabpanel" aria-labelledby={`${ids}-tab-${i}`} inert={i !== position}>
             {pageBuilder(i)}
           </div>
         ))}
