@@ -7,9 +7,13 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import ionicServerText from './eslint-rules/ionic-server-text.js';
+import scriptTable from './eslint-rules/script-table.js';
 
 // Layers of src/, bottom first. A file may import from its own layer and the
 // ones below it, never from a layer above; a role folder imports no other role.
+// The house rules of eslint-rules/, as one plugin.
+const local = { rules: { 'ionic-server-text': ionicServerText, 'script-table': scriptTable } };
+
 const LAYERS = [
   ['platform', 'models'],
   // Requests, the session, validators: no drawing.
@@ -99,8 +103,15 @@ export default defineConfig(
   {
     // Server text in an Ionic element sits in our own span (widgets/ServerText).
     files: ['src/**/*.tsx'],
-    plugins: { local: { rules: { 'ionic-server-text': ionicServerText } } },
+    plugins: { local },
     rules: { 'local/ionic-server-text': 'error' },
+  },
+  {
+    // Script paths are spelled in the one script table only (tests fake servers by path).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/helpers/scripts.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/test/**'],
+    plugins: { local },
+    rules: { 'local/script-table': 'error' },
   },
   {
     // A reply as it came is read only in src/helpers; screens and feature

@@ -15,6 +15,7 @@ import {
   topPage,
   hiddenValue,
 } from './helpers';
+import { startHarness } from './harness/serve';
 
 // Screen-reader and keyboard checks of the main screens, and the log-in typed at machine speed.
 
@@ -429,6 +430,59 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await dashTile(topPage(page), 'Photos').click();
     await expect(title(page)).toHaveText('School Album');
     await expect(topPage(page).getByRole('button', { name: 'Open Sports & Arts Week' }).first()).toBeVisible();
+    await expectClean(page);
+  });
+});
+
+test.describe('axe finds nothing critical or serious on the remaining chat screens', () => {
+  let harness: Awaited<ReturnType<typeof startHarness>>;
+  test.beforeAll(async () => {
+    harness = await startHarness();
+  });
+  test.afterAll(async () => {
+    await harness?.close();
+  });
+  const route = async (page: Page, label: string) => {
+    await page.goto(`${harness.base}/e2e/harness/routes.html`);
+    await page.getByRole('button', { name: label }).click();
+  };
+  const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back' }).click();
+
+  test('on the older teacher inbox with a tick, and the demonstration chats', async ({ page }) => {
+    await signInSession(page, 'teacher', 'teacher123');
+    await route(page, 'teacher /chat_inbox');
+    await topPage(page).getByRole('checkbox', { name: 'Tick Cara Thomas' }).click();
+    await expectClean(page);
+    await back(page);
+    await page.getByRole('button', { name: 'Recent chats (demonstration)' }).click();
+    await expect(topPage(page).locator('.demo-recent-row').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).locator('.demo-recent-row').first().click();
+    await expect(topPage(page).locator('.demo-msg-text').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the administrator's class list, its composer with messages, and the sample conversations", async ({ page }) => {
+    await signInSession(page, 'admin', 'admin123');
+    await route(page, 'admin /chat_classlist');
+    await expect(topPage(page).locator('.class-row-name').first()).toBeVisible();
+    await expectClean(page);
+    await topPage(page).locator('.class-row-open').first().click();
+    await topPage(page).getByRole('button', { name: 'Add' }).click();
+    await topPage(page).getByRole('button', { name: 'Send' }).click();
+    await expect(topPage(page).locator('.adm-msg')).toHaveCount(2);
+    await expectClean(page);
+    await back(page);
+    await back(page);
+    await route(page, 'admin /chat_studentlist');
+    await expect(topPage(page).locator('.adm-sample-row')).toHaveCount(6);
+    await expectClean(page);
+  });
+
+  test('on HALV20\'s chat log behind the administrator\'s "Chat Box" tile', async ({ page }) => {
+    await openHomeAs(page, 'admin20', 'admin123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
+    await dashTile(topPage(page), 'Chat Box').click();
+    await expect(topPage(page).locator('.ci-card').first()).toBeVisible();
     await expectClean(page);
   });
 });

@@ -38,8 +38,8 @@ test.describe('school circulars', () => {
     await expect(topPage(page).locator('.news-card .clock-line-title')).toHaveText([
       'Fee schedule for 2026-27',
       'New bus routes',
-      'Uniform guidelines',
-      'Parent-teacher meeting',
+      'Circular with a missing file',
+      'Circular with no file',
     ]);
     await expect(circularCard(page, 'Fee schedule')).toContainText('02-06-2026');
     expect((await requestsTo(page, CIRCULARS)).map((r) => r.fields)).toEqual([[['ORGID', '1']]]);
@@ -55,13 +55,13 @@ test.describe('school circulars', () => {
     await page.bringToFront();
     await expect(circularCard(page, 'Fee schedule').locator('ion-spinner')).toHaveCount(0);
 
-    await circularCard(page, 'Uniform guidelines').getByRole('button', { name: 'Open' }).click();
+    await circularCard(page, 'Circular with a missing file').getByRole('button', { name: 'Open' }).click();
     await expectBox(page, 'Warning!!!', 'The file could not be downloaded (status 404).');
     await shot(page, 'circular-school-gone');
     await closeBox(page);
-    await expect(circularCard(page, 'Uniform guidelines').locator('ion-spinner')).toHaveCount(0);
+    await expect(circularCard(page, 'Circular with a missing file').locator('ion-spinner')).toHaveCount(0);
 
-    await circularCard(page, 'Parent-teacher').getByRole('button', { name: 'Open' }).click();
+    await circularCard(page, 'Circular with no file').getByRole('button', { name: 'Open' }).click();
     await expectBox(page, 'Warning!!!', 'This circular has no file to open.');
     await closeBox(page);
     expect(await marks(page)).toHaveLength(4);
@@ -74,9 +74,9 @@ test.describe('school circulars', () => {
   test('a download that fails stops its ring at once, while its "Warning!!!" still stands', async ({ page }) => {
     await openHomeAs(page, 'parent', 'parent123', withChild);
     await openTile(page, 'Circulars', 'School Circulars');
-    await circularCard(page, 'Uniform guidelines').getByRole('button', { name: 'Open' }).click();
+    await circularCard(page, 'Circular with a missing file').getByRole('button', { name: 'Open' }).click();
     await expectBox(page, 'Warning!!!', 'The file could not be downloaded (status 404).');
-    await expect(circularCard(page, 'Uniform guidelines').locator('ion-spinner')).toHaveCount(0);
+    await expect(circularCard(page, 'Circular with a missing file').locator('ion-spinner')).toHaveCount(0);
     await shot(page, 'circular-school-failed-ring');
     await closeBox(page);
   });

@@ -83,7 +83,8 @@ test.describe('staff', () => {
     expect(await titles(page)).toEqual(['Quadratic equations']);
     expect((await lastFields(page, 'ADMIN/classnotes/ADM_ClassNoteList.php'))[3]).toEqual(['FILTER_CLNAME', 'X']);
 
-    // "Read Status" lists the viewers; "View" opens the parent's view of the note.
+    // "Read Status" (a finger-sized target) lists the viewers; "View" opens the parent's view of the note.
+    expect((await cards(page).first().getByRole('button', { name: 'Read Status' }).boundingBox())?.height).toBeGreaterThanOrEqual(44);
     await cards(page).first().getByText('Read Status').click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Viewed By');
     await back(page);

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { test, expect, type Page } from '@playwright/test';
 import { BASE, injectFault, requestsTo, resetStandIn, shot, signInSession, topPage } from './helpers';
 import { startHarness } from './harness/serve';
+import { standInPort } from './standIn';
 import { MERCHANT } from '../school-server/seed/fees';
 
 // The payment gateway screen on the harness page, over a transaction the
@@ -9,13 +10,23 @@ import { MERCHANT } from '../school-server/seed/fees';
 // end on the stand-in gateway, and the report the screen gives for it.
 
 let harness: Awaited<ReturnType<typeof startHarness>>;
+const harnessBase = () => harness.base.replace('127.0.0.1', 'localhost');
 
 test.beforeAll(async ({ browser }) => {
+  // As in the app, the gateway is a site of its own (this worker's stand-in on 127.0.0.1, not the
+  // harness's proxy) and the harness page is on localhost.
+  for (const [name, path] of [
+    ['PAY', 'pay/index.php'],
+    ['ERROR', 'error.php'],
+    ['STATUS', 'sdk/a.php'],
+  ]) {
+    process.env[`VITE_AIRPAY_${name}_URL`] = `http://127.0.0.1:${standInPort()}/_APPAPI/gateway/${path}`;
+  }
   harness = await startHarness();
   // The first loads make Vite's dev server bundle the gateway's libraries and reload the page.
   const page = await browser.newPage();
   for (let tries = 0; tries < 4; tries++) {
-    await page.goto(`${harness.base}/e2e/harness/gateway.html`);
+    await page.goto(`${harnessBase()}/e2e/harness/gateway.html`);
     const loaded = await page
       .evaluate(async () => {
         const load = (path: string) => import(/* @vite-ignore */ path);
@@ -40,17 +51,18 @@ test.beforeEach(async ({ page }) => {
   // The fee service is asked on the harness's own origin, which passes it on to the stand-in.
   await signInSession(page, 'parent', 'parent123', {
     extra: (reply) => ({
-      SHL_PREF_KEY: JSON.stringify(reply.shl_info.map((s: Record<string, unknown>) => ({ ...s, PAYDOMAIN: `${harness.base}/_APPAPI/feeservice` }))),
+      SHL_PREF_KEY: JSON.stringify(reply.shl_info.map((s: Record<string, unknown>) => ({ ...s, PAYDOMAIN: `${harnessBase()}/_APPAPI/feeservice` }))),
       ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]),
     }),
   });
 });
 
 const gatewayPage = (page: Page) => page.frameLocator('iframe.airpay-frame');
+const statusQueries = async (page: Page) => (await requestsTo(page, 'gateway/sdk/a.php')).filter((r) => r.fields.length > 0);
 const reports = (page: Page) => page.getByRole('list', { name: 'Reports' }).getByRole('listitem');
 
 async function startPayment(page: Page, button = 'Pay for May') {
-  await page.goto(`${harness.base}/e2e/harness/gateway.html`);
+  await page.goto(`${harnessBase()}/e2e/harness/gateway.html`);
   await page.getByRole('button', { name: button }).click();
   await expect(topPage(page).locator('.airpay-logo')).toBeVisible();
 }
@@ -74,14 +86,14 @@ for (const [action, report] of [
     await endOnGateway(page, action);
     await expect(reports(page)).toHaveCount(1);
     await expect(reports(page)).toHaveText(report);
-    if (action !== 'Decline') expect(await requestsTo(page, 'gateway/sdk/a.php')).toHaveLength(1);
+    if (action !== 'Decline') expect(await statusQueries(page)).toHaveLength(1);
   });
 }
 
 test('a checksum the gateway cannot match ends on its error page: failure', async ({ page }) => {
   await startPayment(page, 'Pay with a wrong password');
   await expect(reports(page)).toHaveText([/^failure order=7100 STATUS= TRANSACTIONSTATUS=500 STATUSMSG=Transaction failed$/]);
-  expect(await requestsTo(page, 'gateway/sdk/a.php')).toHaveLength(0);
+  expect(await statusQueries(page)).toHaveLength(0);
 });
 
 test('a status query that gets no answer reports failure, "status unconfirmed"', async ({ page }) => {

@@ -72,7 +72,8 @@ test('a teacher picks class, section and today, sees who logged in and what one 
     .click();
   await expect(title(page)).toHaveText('Viewed Study Materials');
   await expect(topPage(page).locator('.viewed-row-title')).toHaveText(['Mathematics: Fractions worksheet', 'Sports Day on Friday']);
-  await expect(topPage(page).locator('.viewed-row-date').first()).toHaveText(`${today()} 07:42 AM`);
+  // Seeded at 07:42 AM today, or earlier when the stand-in starts before then.
+  await expect(topPage(page).locator('.viewed-row-date').first()).toHaveText(new RegExp(`^${today()} ((12|0[1-6]):\\d{2}|07:([0-3]\\d|4[0-2])) AM$`));
   expect(await lastFields(page, VIEWED)).toEqual([
     ['ORGID', '1'],
     ['USRID', '103'],

@@ -65,6 +65,9 @@ test.describe('About School', () => {
     await expect(title(page)).toHaveText('About School');
     await expect(topPage(page).locator('.about-summary-body')).toContainText('Morvik Demo Public School');
     await expect(topPage(page).getByText('A co-educational school for classes I to XII.')).toBeVisible();
+    // The demo school's photo fills the band at the top.
+    const photo = topPage(page).locator('.about-background img');
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     await expect(topPage(page).getByText('Our Foundress')).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: 'View More' })).toHaveCount(0);
     await shot(page, 'schoolinfo-about-demo');

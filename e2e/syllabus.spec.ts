@@ -154,7 +154,7 @@ test('a parent sees the selected child\'s syllabus and opens a file; a class wit
   await page.goto('/');
   await dashTile(topPage(page), 'Syllabus').click();
   await expect(topPage(page).locator('ion-title')).toHaveText('Syllabus');
-  await expect(topPage(page).locator('.syl-subject')).toHaveText(['English', 'Mathematics', 'Mathematics (repeated)', 'Science', 'Social Science']);
+  await expect(topPage(page).locator('.syl-subject')).toHaveText(['English', 'Mathematics', 'Mathematics (same id sent twice)', 'Science', 'Social Science']);
   expect(await lastFields(page, PARENT_INFO)).toEqual([
     ['ORGID', '1'],
     ['USRID', '104'],

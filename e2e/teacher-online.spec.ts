@@ -65,9 +65,27 @@ async function chooseSubject(page: Page, name: string) {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-/** What the open picker asks: "date" or "date-time". */
+/** What the open calendar asks: "date" or "date-time". */
 const pickerAsks = (page: Page) =>
   expect.poll(() => page.locator('ion-modal.calendar-picker-modal ion-datetime').evaluate((el: HTMLElement & { presentation?: string }) => el.presentation));
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/**
+ * The date-and-time wheels: they start at the present moment (shown "dd-MMMM-yyyy HH:mm")
+ * and offer `min` to `max` ("yyyy-MM-ddTHH:mm").
+ */
+async function expectWheels(page: Page, min: string, max: string) {
+  const wheels = page.locator('ion-modal.moment-picker-modal');
+  const d = new Date();
+  await expect(wheels.locator('.moment-picker-shown')).toHaveText(new RegExp(`^${pad(d.getDate())}-${MONTHS[d.getMonth()]}-${d.getFullYear()} \\d{2}:\\d{2}$`));
+  const range = await wheels
+    .locator('ion-datetime')
+    .first()
+    .evaluate((el: HTMLElement & { min?: string; max?: string }) => [el.min, el.max]);
+  expect(range).toEqual([min, max]);
+  return wheels;
+}
 
 const save = (page: Page, name: string) => topPage(page).getByRole('button', { name }).click();
 
@@ -132,12 +150,20 @@ test.describe('live classes', () => {
     await input(page, 'Enter the Online Class URL').fill('https://meet.example.test/angles');
     await input(page, 'Start Time').fill(`${nowText()} 15:00`);
     await input(page, 'End Time').fill(`${nowText()} 15:40`);
-    // The time picker starts at the present moment and asks the time too.
+    // The time wheels start at the present moment and offer 2000 to 3000; cancelling leaves the field.
     await topPage(page).getByRole('button', { name: 'Pick the date' }).first().click();
-    await pickerAsks(page).toBe('date-time');
-    await page.locator('ion-modal.calendar-picker-modal').getByRole('button', { name: 'CANCEL' }).click();
-    await expect(page.locator('ion-modal.calendar-picker-modal')).toHaveCount(0);
+    let wheels = await expectWheels(page, '2000-01-01T00:00', '3000-01-01T00:00');
+    await shot(page, 'teacher-liveclass-wheels');
+    await wheels.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(wheels).toHaveCount(0);
     await expect(input(page, 'Start Time')).toHaveValue(`${nowText()} 15:00`);
+    // OK writes the moment as "dd-MM-yyyy HH:mm".
+    await topPage(page).getByRole('button', { name: 'Pick the date' }).nth(1).click();
+    wheels = await expectWheels(page, '2000-01-01T00:00', '3000-01-01T00:00');
+    await wheels.getByRole('button', { name: 'OK' }).click();
+    await expect(wheels).toHaveCount(0);
+    await expect(input(page, 'End Time')).toHaveValue(new RegExp(`^${nowText()} \\d{2}:\\d{2}$`));
+    await input(page, 'End Time').fill(`${nowText()} 15:40`);
     await shot(page, 'teacher-liveclass-filled');
     await save(page, 'Save Live Class');
 
@@ -173,12 +199,20 @@ test.describe('live classes', () => {
     await expect(input(page, 'Start Time')).toHaveValue(`${nowText()} 11:00`);
     await shot(page, 'teacher-liveclass-edit');
 
+    // A one-letter link is told under the field; the message stays after the link is mended.
+    await input(page, 'Enter the Online Class URL').fill('x');
+    await save(page, 'Save Live Class');
+    const linkMessage = topPage(page).locator('.ocf-field').getByText('Enter the Online Class URL', { exact: true }).last();
+    await expect(linkMessage).toBeVisible();
+    await input(page, 'Enter the Online Class URL').fill('https://meet.example.test/x-a-maths');
+
     await injectFault(page, CLASS_SAVE, 'json', { response_status: 0, response_message: 'The class time clashes with another class.' });
     await save(page, 'Save Live Class');
     await expectBox(page, 'Warning!!!', 'The class time clashes with another class.');
     await closeBox(page);
     await expect(title(page)).toHaveText('Edit Live Class');
     await expect(input(page, 'Enter the Online Class URL')).toHaveValue('https://meet.example.test/x-a-maths');
+    await expect(linkMessage).toBeVisible();
     expect(Object.fromEntries(await lastFields(page, CLASS_SAVE))).toMatchObject({ ONCLASSID: '2', CLSECNAMESTR: 'X---A' });
 
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
@@ -318,10 +352,19 @@ test.describe('online exams', () => {
     await expect(topPage(page).locator('.attachment-name')).toHaveCount(5);
     await shot(page, 'teacher-exam-edit');
 
+    // A one-letter title is told under the field; the message stays after the title is mended.
+    await input(page, 'Enter the Title').fill('U');
+    await save(page, 'Save Exam');
+    const titleMessage = topPage(page).locator('.ocf-field').getByText('Enter the Title', { exact: true }).last();
+    await expect(titleMessage).toBeVisible();
+    expect(await requestsTo(page, EXAM_SAVE)).toHaveLength(0);
+    await input(page, 'Enter the Title').fill('Unit test: Angles');
+
     await injectFault(page, EXAM_SAVE, 'json', { response_status: 0, response_message: 'The exam has started; it cannot be changed.' });
     await save(page, 'Save Exam');
     await expectBox(page, 'Warning!!!', 'The exam has started; it cannot be changed.');
     await closeBox(page);
+    await expect(titleMessage).toBeVisible();
     await injectFault(page, EXAM_SAVE, 'drop');
     await save(page, 'Save Exam');
     await expectBox(page, 'Warning!!!', 'Uploading Failed. Check Your Connection.');
@@ -336,7 +379,10 @@ test.describe('online exams', () => {
     });
     const before = (await requestsTo(page, EXAM_SAVE)).length;
     await save(page, 'Save Exam');
-    await save(page, 'Save Exam');
+    // Save stands disabled while the upload is out, and a press on it then sends nothing more.
+    const saveButton = topPage(page).locator('ion-button.ocf-save');
+    await expect(saveButton).toHaveAttribute('aria-disabled', 'true');
+    await saveButton.click({ force: true });
     await expectBox(page, 'Success!!!', 'Online Exam Updated Successfully');
     const sent = await requestsTo(page, EXAM_SAVE);
     expect(sent).toHaveLength(before + 1);
@@ -359,9 +405,17 @@ test.describe('online exams', () => {
     await openTile(p30, 'Online Exam');
     await topPage(p30).getByRole('button', { name: 'Add Exam' }).click();
     await expect(input(p30, 'dd-MM-yyyy HH:mm')).toHaveValue(new RegExp(`^${nowText()} \\d{2}:\\d{2}$`));
+    // The wheels start at the present moment, from 00:00 of the first of the field's month.
     await topPage(p30).getByRole('button', { name: 'Pick the date' }).click();
-    await pickerAsks(p30).toBe('date-time');
+    const d = new Date();
+    const wheels = await expectWheels(
+      p30,
+      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-01T00:00`,
+      `${d.getFullYear() + 5}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00`,
+    );
     await shot(p30, 'teacher-exam-30-wheel');
+    await wheels.getByRole('button', { name: 'OK' }).click();
+    await expect(input(p30, 'dd-MM-yyyy HH:mm')).toHaveValue(new RegExp(`^${nowText()} \\d{2}:\\d{2}$`));
     await p30.close();
 
     const p20 = await browser.newPage();

@@ -1,6 +1,7 @@
 import { keepFile, onReset, schoolById, userById } from '../store';
 import { json, ok, refuse, type Routes } from '../types';
 import { samplePdf, samplePng } from '../seed/sampleFiles';
+import { earlierToday } from '../seed/clock';
 import { appRecords } from './app';
 import { CLASS_SUBJECTS } from '../seed/subjects';
 import { CLASS_SECTIONS } from '../seed/classes';
@@ -160,7 +161,8 @@ function seed() {
   ];
   nextReplyId = 1;
   nextReplyFileId = 1;
-  const at = (h: number, m: number) => timeText(new Date(today.getFullYear(), today.getMonth(), today.getDate(), h, m));
+  // Ann's question and the teacher's answer, earlier today.
+  const [asked, answered] = earlierToday(['09:05', '09:40'], today).map(timeText);
   replies = [];
   addReply(
     {
@@ -171,7 +173,7 @@ function seed() {
       MODULEID: '301',
       STDMSTID: '5001',
       EMPAUTOID: 'E103',
-      REPLYDATE: at(9, 5),
+      REPLYDATE: asked,
       REPLYMSG: 'I could not follow example 3.',
       SENDER_NAME: 'Ann Joseph',
       SENDER_PHOTO_URL: '',
@@ -187,7 +189,7 @@ function seed() {
       MODULEID: '301',
       STDMSTID: '5001',
       EMPAUTOID: 'E103',
-      REPLYDATE: at(9, 40),
+      REPLYDATE: answered,
       REPLYMSG: 'Write both fractions with the same denominator first. See the worksheet.',
       SENDER_NAME: 'Thomas Kurian',
       SENDER_PHOTO_URL: 'assets/morvik_ico.png',

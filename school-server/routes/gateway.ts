@@ -182,7 +182,15 @@ export const gatewayRoutes: Routes = {
   [ERROR]: ({ query }) =>
     reportingPage('Airpay', `<h2>Transaction failed</h2><p>The payment did not go through (${escapeHtml(query.get('reason') ?? 'unknown')}).</p>`),
 
-  [STATUS]: ({ form }) => {
+  [STATUS]: ({ form, method }): Reply => {
+    // The app's query carries an upload listener, so the browser asks first.
+    if (method === 'OPTIONS') {
+      return {
+        status: 204,
+        body: '',
+        headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Methods': 'POST', 'Access-Control-Allow-Headers': 'Accept, Content-Type' },
+      };
+    }
     const body = queryFits(form) ? statusXml(orders.get(form.orderid ?? ''), 'No transaction found') : statusXml(undefined, 'Invalid checksum');
     // The app asks from its own origin.
     return { contentType: 'text/xml; charset=utf-8', body, headers: { 'Access-Control-Allow-Origin': '*' } };

@@ -1,7 +1,8 @@
 import { db, onReset, userById } from '../store';
 import { json, type Routes } from '../types';
 import { seedSchools } from '../seed/schools';
-import { SEED_LOGINS, SEED_VIEWS, VOSKAR, loginDay } from '../seed/students';
+import { SEED_LOGINS, SEED_VIEWS, VOSKAR, loginDay, type SeedView } from '../seed/students';
+import { earlierToday } from '../seed/clock';
 import { CLASS_SUBJECTS } from '../seed/subjects';
 import { kid, user } from '../seed/users';
 import { appRecords, readAt } from './app';
@@ -61,6 +62,19 @@ const clock = (d: Date) => {
   return `${String(h).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 };
 
+// When each seeded view happened; today's stand before the moment of seeding,
+// so a view the app marks now is never listed under a later one.
+let viewedAt = new Map<SeedView, string>();
+onReset(() => {
+  const now = new Date();
+  const today = SEED_VIEWS.filter((v) => v.day === 0);
+  const moved = earlierToday(
+    today.map((v) => v.at),
+    now,
+  );
+  viewedAt = new Map(SEED_VIEWS.map((v) => [v, v.day === 0 ? `${loginDay(0, now)} ${clock(moved[today.indexOf(v)])}` : `${loginDay(v.day, now)} ${v.at}`]));
+});
+
 const STAFF = new Set(['9', '10', '20', '30']);
 const isStaff = (ORGID: string | undefined, USRID: string | undefined) => STAFF.has(String(userById(ORGID, USRID)?.record.UserType));
 
@@ -92,20 +106,22 @@ export const loginHistoryRoutes: Routes = {
   // The seeded views of the day, then what the student's side marked read today, in arrival order.
   'TEACHER/loginhistory/THR_ViewStudentReadStatus.php': ({ form, origin }) => {
     if (!isStaff(form.ORGID, form.USRID)) return json({ readsts_data: [] });
-    const seeded = SEED_VIEWS.filter((v) => v.ORGID === form.ORGID && v.STDMSTID === form.STDMSTID && loginDay(v.day) === form.LOGINDATE).map((v, i) => ({
-      READID: String(900 + i),
-      USRID: '',
-      ORGID: v.ORGID,
-      MODULE: v.MODULE,
-      MODULEID: v.MODULEID,
-      STDMSTID: v.STDMSTID,
-      EMPAUTOID: '',
-      READDATE: `${loginDay(v.day)} ${v.at}`,
-      SENDER_NAME: v.SENDER_NAME,
-      SENDER_PHOTO_URL: studentRegister.photoUrl(origin, v.senderPhoto),
-      MODULETITLE: v.MODULETITLE,
-      MODULEDESCRIPTION: '',
-    }));
+    const seeded = SEED_VIEWS.filter((v) => v.ORGID === form.ORGID && v.STDMSTID === form.STDMSTID && viewedAt.get(v)?.slice(0, 10) === form.LOGINDATE).map(
+      (v, i) => ({
+        READID: String(900 + i),
+        USRID: '',
+        ORGID: v.ORGID,
+        MODULE: v.MODULE,
+        MODULEID: v.MODULEID,
+        STDMSTID: v.STDMSTID,
+        EMPAUTOID: '',
+        READDATE: viewedAt.get(v) ?? '',
+        SENDER_NAME: v.SENDER_NAME,
+        SENDER_PHOTO_URL: studentRegister.photoUrl(origin, v.senderPhoto),
+        MODULETITLE: v.MODULETITLE,
+        MODULEDESCRIPTION: '',
+      }),
+    );
     const live = appRecords.readReceipts
       .filter((r) => r.ORGID === form.ORGID && r.STDMSTID === form.STDMSTID && r.USERTYPE === '40' && loginDay(0) === form.LOGINDATE)
       .map((r, i) => ({

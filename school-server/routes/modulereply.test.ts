@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetDb } from '../store';
 import { routeCaller } from '../testing';
 import { allRoutes } from './index';
@@ -51,5 +51,30 @@ describe('stand-in teacher reply scripts', () => {
     expect((await thread('4', '301', '5001')).map((r: { UNREAD: boolean }) => r.UNREAD)).toEqual([true]);
     await call('APP/APP_ReadStatusSave.php', { ...teacher, USERTYPE: '30', MODULE: '4', MODULEID: '301', STDMSTID: '', EMPAUTOID: 'E103' });
     expect((await thread('4', '301', '5001')).map((r: { UNREAD: boolean }) => r.UNREAD)).toEqual([false]);
+  });
+
+  describe('seeded replies of today stand before the moment of seeding', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      resetDb();
+    });
+
+    it.each([
+      ['an online exam thread, seeded from 10:02', '9', '901', 6, 30],
+      ['an online exam thread, seeded from 10:02', '9', '901', 10, 5],
+      ['a class note thread, seeded at 09:05 and 09:40', '5', '301', 9, 10],
+    ])("a teacher's answer in %s, given at %i:%i, is the newest of today", async (_, MODULE, MODULEID, hh, mm) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 3, hh, mm));
+      resetDb();
+      vi.setSystemTime(new Date(2026, 11, 3, hh, mm, 20));
+      const answer = { ...teacher, USERTYPE: '30', MODULE, MODULEID, STDMSTID: '5001', EMPAUTOID: 'E103', REPLYMSG: 'Seen, thank you.' };
+      expect(await call('APP/APP_ModuleReplySave.php', answer)).toMatchObject({ response_status: 1 });
+      const dates: string[] = (await thread(MODULE, MODULEID, '5001')).map((r: { REPLYDATE: string }) => r.REPLYDATE);
+      expect(dates.length).toBeGreaterThan(1);
+      expect(dates.every((d) => d.startsWith('2026-12-03 '))).toBe(true);
+      // Newest first, and so by time too.
+      expect([...dates].sort().reverse()).toEqual(dates);
+    });
   });
 });

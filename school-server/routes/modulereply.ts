@@ -1,29 +1,25 @@
 import { keepFile, onReset, schoolById, userById } from '../store';
 import { json, ok, refuse, type Routes } from '../types';
 import { samplePdf, samplePng } from '../seed/sampleFiles';
+import { earlierToday, stampText } from '../seed/clock';
 import { REPLY_STUDENTS, SEED_REPLIES, type SeedSheet } from '../seed/modulereply';
 import { replyThreads } from './classnotes';
 
 // The teacher's side of the module reply threads: who replied to an item, the
 // thread with one student, and the corrected answer sheet of a reply file.
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const todayAt = (hhmm: string) => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hhmm}:00`;
-};
-
 const sheetData = (f: SeedSheet) => ('png' in f ? samplePng(...f.png) : samplePdf(f.pdf));
 
 onReset(() => {
-  for (const r of SEED_REPLIES) {
-    const { at, files, corrected, ...rest } = r;
+  const stamps = earlierToday(SEED_REPLIES.map((r) => r.at));
+  SEED_REPLIES.forEach((r, i) => {
+    const { at: _at, files, corrected, ...rest } = r;
     const reply = replyThreads.add(
-      { ORGID: '1', ...rest, REPLYDATE: todayAt(at) },
+      { ORGID: '1', ...rest, REPLYDATE: stampText(stamps[i]) },
       files.map((f) => ({ FILENAME: f.FILENAME, path: keepFile('', f.FILENAME, sheetData(f)) })),
     );
     if (corrected) reply.files[0].ANSWERSHEET = keepFile('', `corrected_${reply.files[0].FILENAME}`, samplePng(...corrected));
-  }
+  });
 });
 
 const isStaff = (ORGID: string | undefined, USRID: string | undefined) =>

@@ -44,4 +44,13 @@ describe('stand-in school pages', () => {
     expect(db.users.filter((u) => u.record.ORGID === '36').map((u) => u.record.UserName)).toEqual(['admin36']);
     expect([...db.files.keys()]).toEqual(expect.arrayContaining(['foundress.png', 'foundress.pdf', 'campus36.png']));
   });
+
+  it("gives DEMO a school photo that is a real picture, served on the stand-in's origin", () => {
+    resetDb();
+    const photo = String(schoolById('1')?.SchoolPhoto);
+    expect(photo).toMatch(/^http:\/\/localhost:\d+\/files\/demo_school\.png$/);
+    const data = db.files.get('demo_school.png')!.data;
+    expect([...data.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+    expect(data.readUInt32BE(16)).toBeGreaterThanOrEqual(390);
+  });
 });

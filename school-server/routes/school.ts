@@ -1,4 +1,6 @@
-import { db, onReset, schoolById } from '../store';
+import { db, keepFile, onReset, schoolById } from '../store';
+import { BASE } from '../seed/schools';
+import { mediaBytes } from '../seed/media';
 import { json, type Routes } from '../types';
 import { seedCalendar, seedEvents, seedFoundressSchool, seedHolidays, type CalendarRow, type EventRow } from '../seed/school';
 
@@ -13,6 +15,9 @@ onReset(() => {
   calendar = seedCalendar();
   holidays = seedHolidays();
   events = seedEvents();
+  // DEMO's photo: a drawing of a school building, made once and kept in seed/media/.
+  const demo = schoolById('1');
+  if (demo) demo.SchoolPhoto = keepFile(BASE.replace(/\/$/, ''), 'demo_school.png', mediaBytes('demo_school.png'));
   const { school, users } = seedFoundressSchool();
   db.schools.push(school);
   db.users.push(...users);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDb } from '../store';
 import { callRoute, type LooseJson } from '../testing';
 import { smsRoutes } from './sms';
@@ -20,10 +20,7 @@ beforeEach(() => resetDb());
 describe('stand-in SMS history', () => {
   it("lists the jobs of the moment's day, oldest first, with or without microseconds", async () => {
     const today = await history('1', `${day(0)} 23:59:00.000`);
-    expect(today.map((j: LooseJson) => [j.JOBID, j.SENTTIME])).toEqual([
-      ['6210457', `${day(0)} 09:15:02`],
-      ['6210466', `${day(0)} 11:40:30`],
-    ]);
+    expect(today.map((j: LooseJson) => j.JOBID)).toEqual(['6210457', '6210466']);
     expect((await history('1', `${day(-1)} 08:00:00.000123`)).map((j: LooseJson) => j.JOBID)).toEqual(['6210311']);
     expect((await history('20', `${day(0)} 08:00:00.000`)).map((j: LooseJson) => j.JOBID)).toEqual(['7100012']);
     expect(await history('1', `${day(-2)} 08:00:00.000`)).toEqual([]);
@@ -54,5 +51,35 @@ describe('stand-in SMS history', () => {
       ['9847000103', 'IN QUEUE'],
       ['9847000109', 'IN QUEUE'],
     ]);
+  });
+
+  describe("today's seeded jobs stand before the moment the stand-in starts", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      resetDb();
+    });
+    const seededAt = (hh: number, mm: number) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 3, hh, mm));
+      resetDb();
+    };
+    const times = async () => (await history('1', '2026-12-03 23:59:00.000')).map((j: LooseJson) => j.SENTTIME);
+
+    it.each([
+      ['after both jobs: as the provider wrote them', 18, 0, ['2026-12-03 09:15:02', '2026-12-03 11:40:30']],
+      ['before the last delivery: every time back by the same amount', 10, 0, ['2026-12-03 07:33:18', '2026-12-03 09:58:46']],
+    ])('%s', async (_, hh, mm, expected) => {
+      seededAt(hh, mm);
+      expect(await times()).toEqual(expected);
+    });
+
+    it('a job sent a moment later is listed last, and its report numbers keep their gaps to their job', async () => {
+      seededAt(10, 0);
+      vi.setSystemTime(new Date(2026, 11, 3, 10, 0, 5));
+      await call('ADM_SMSEmpwiseSender.php', { ORGID: '1', USRID: '102', SELECTEDEMPAUTOIDs: 'E103', MSGCONTENT: 'Bus late' });
+      expect((await history('1', '2026-12-03 10:00:05.000')).map((j: LooseJson) => j.MSGCONTENT).at(-1)).toBe('Bus late');
+      const report = await call('ADM_SMSHistoryDetails.php', { ORGID: '1', JOBID: '6210466', STATUS: '' });
+      expect(report.sms_data.map((n: LooseJson) => n.SENTTIME.slice(11))).toEqual(['09:58:57', '09:59:00', '09:58:47', '09:58:47', '09:58:46']);
+    });
   });
 });

@@ -1,40 +1,22 @@
+import { onReset } from '../store';
 import { json, type Routes } from '../types';
-import { jobTime, SEED_SMS_JOBS } from '../seed/smshistory';
+import { stampSmsJobs, type StampedSmsJob } from '../seed/smshistory';
+import { stampText } from '../seed/clock';
 import { smsRecords } from './sms';
 
 // The SMS history as the school's SMS provider reports it: the jobs of the day
 // of a moment, and one job's delivery report number by number. Jobs sent
 // through the bulk SMS tabs since the last reset are listed too.
 
-interface ReportedJob {
-  ORGID: string;
-  JOBID: string;
-  MSGCONTENT: string;
-  SENTTIME: string;
-  counts: Record<string, unknown>;
-  numbers: { MOBILENO: string; MSGSTATUS: string; SENTTIME: string }[];
-}
+let seeded: StampedSmsJob[] = [];
+onReset(() => {
+  seeded = stampSmsJobs();
+});
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-function jobs(): ReportedJob[] {
-  const now = new Date();
-  const seeded = SEED_SMS_JOBS.map((j) => {
-    const SENTTIME = jobTime(j, now);
-    const day = SENTTIME.slice(0, 10);
-    return {
-      ORGID: j.ORGID,
-      JOBID: j.JOBID,
-      MSGCONTENT: j.MSGCONTENT,
-      SENTTIME,
-      counts: j.counts,
-      numbers: j.numbers.map((n) => ({ MOBILENO: n.MOBILENO, MSGSTATUS: n.MSGSTATUS, SENTTIME: `${day} ${n.at}` })),
-    };
-  });
+function jobs(): StampedSmsJob[] {
   // A job sent here is handed to the provider at once; every number is still in its queue.
   const sent = smsRecords.jobs.map((j) => {
-    const SENTTIME = stamp(j.sentAt);
+    const SENTTIME = stampText(j.sentAt);
     return {
       ORGID: j.ORGID,
       JOBID: j.JOBID,

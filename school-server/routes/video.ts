@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { db, keepFile, onReset } from '../store';
 import { json, type ApiRequest, type Routes } from '../types';
 import { seedVideos, type SeedVideo } from '../seed/video';
+import { mediaBytes } from '../seed/media';
 
 // The schools' video list service, at the address each school record names as
 // VIDEOAPI: a form POST of {ORGID} answered by a bare JSON array of
@@ -12,8 +10,6 @@ import { seedVideos, type SeedVideo } from '../seed/video';
 const SCRIPT = 'videoservice/VID_VideoList.php';
 const ADDRESS = `http://localhost:${process.env.PORT ?? 8100}/_APPAPI/${SCRIPT}`;
 
-const MEDIA = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'media');
-
 let videos: SeedVideo[] = [];
 let clips = new Map<string, string>();
 
@@ -21,7 +17,7 @@ onReset(() => {
   videos = seedVideos();
   clips = new Map();
   for (const v of videos) {
-    if (v.clip) clips.set(v.clip, keepFile('', v.clip, readFileSync(join(MEDIA, v.clip))));
+    if (v.clip) clips.set(v.clip, keepFile('', v.clip, mediaBytes(v.clip)));
   }
   for (const s of db.schools) if (s.ORGID === '1' || s.ORGID === '20') s.VIDEOAPI = ADDRESS;
 });

@@ -1,7 +1,8 @@
 import { db, keepFile, onReset, userById } from '../store';
 import type { SeedUser } from '../seed/users';
 import { json, ok, refuse, type ApiRequest, type Routes } from '../types';
-import { clipBytes, seedLessons, type SeedLesson } from '../seed/videolessons';
+import { seedLessons, type SeedLesson } from '../seed/videolessons';
+import { mediaBytes } from '../seed/media';
 import { CLASS_SUBJECTS } from '../seed/subjects';
 import { CLASS_SECTIONS } from '../seed/classes';
 import { appRecords } from './app';
@@ -20,7 +21,7 @@ let nextId = 701;
 
 onReset(() => {
   const served = new Map<string, string>();
-  const pathOf = (clip: string) => served.get(clip) ?? served.set(clip, keepFile('', clip, clipBytes(clip))).get(clip)!;
+  const pathOf = (clip: string) => served.get(clip) ?? served.set(clip, keepFile('', clip, mediaBytes(clip))).get(clip)!;
   lessons = seedLessons().map(({ clip, ...l }) => ({ ...l, readBy: [...l.readBy], path: clip ? pathOf(clip) : null }));
   nextId = 701;
 });

@@ -48,22 +48,23 @@ export function seedCirculars(): CircularRow[] {
       file: bus,
       CIRDES: 'Two new routes start from June. Check the map for the stops and timings of your route.',
     }),
+    // Two that show how the app meets a circular whose file cannot be opened.
     row({
       // Its file was removed from the server: the address no longer answers.
       CIRID: '703',
       ORGID: '1',
-      CIRTITLE: 'Uniform guidelines',
+      CIRTITLE: 'Circular with a missing file',
       CIRDATE: '15-05-2026',
       file: '/files/archive/uniform_guidelines.pdf',
-      CIRDES: 'The revised uniform guidelines apply from the new academic year.',
+      CIRDES: 'A demo circular whose file was removed from the server: "Open" says that the file could not be downloaded.',
     }),
     row({
       CIRID: '704',
       ORGID: '1',
-      CIRTITLE: 'Parent-teacher meeting',
+      CIRTITLE: 'Circular with no file',
       CIRDATE: '10-05-2026',
       file: null,
-      CIRDES: 'The parent-teacher meeting for all classes is on Saturday from 9:30 to 12:30 in the classrooms.',
+      CIRDES: 'A demo circular sent without a file: "Open" says that there is no file to open.',
     }),
     row({
       CIRID: '2701',

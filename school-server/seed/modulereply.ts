@@ -29,7 +29,7 @@ export interface SeedReply {
   MODULEID: string;
   STDMSTID: string;
   EMPAUTOID: string;
-  /** Time of day today, "HH:mm". */
+  /** Time of day today, "HH:mm" (moved earlier when the stand-in starts before it). */
   at: string;
   REPLYMSG: string;
   SENDER_NAME: string;

@@ -1,7 +1,9 @@
+import { earlierToday, stampText } from './clock';
 import { localDay } from './homework';
 
 // Bulk SMS jobs the school's SMS provider reports: two today and one yesterday
-// at DEMO, one today at HALV20, each with its delivery report.
+// at DEMO, one today at HALV20, each with its delivery report. Today's times
+// move earlier when the stand-in starts before them (seed/clock.ts).
 
 export interface SeedNumber {
   MOBILENO: string;
@@ -86,5 +88,30 @@ export const SEED_SMS_JOBS: readonly SeedSmsJob[] = [
   },
 ];
 
-/** The job's sending time as the provider writes it: "yyyy-MM-dd HH:mm:ss". */
-export const jobTime = (job: Pick<SeedSmsJob, 'day' | 'at'>, now = new Date()) => `${localDay(job.day, now)} ${job.at}`;
+/** A job as the provider reports it: its times written "yyyy-MM-dd HH:mm:ss". */
+export interface StampedSmsJob extends Pick<SeedSmsJob, 'ORGID' | 'JOBID' | 'MSGCONTENT' | 'counts'> {
+  SENTTIME: string;
+  numbers: { MOBILENO: string; MSGSTATUS: string; SENTTIME: string }[];
+}
+
+/** The seeded jobs on the days around `now`; today's times, the numbers' with them, all before it. */
+export function stampSmsJobs(now = new Date()): StampedSmsJob[] {
+  const today = SEED_SMS_JOBS.filter((j) => j.day === 0);
+  const moved = earlierToday(
+    today.flatMap((j) => [j.at, ...j.numbers.map((n) => n.at)]),
+    now,
+  );
+  let next = 0;
+  return SEED_SMS_JOBS.map((j) => {
+    const stamp = (at: string) => (j.day === 0 ? stampText(moved[next++]) : `${localDay(j.day, now)} ${at}`);
+    const SENTTIME = stamp(j.at);
+    return {
+      ORGID: j.ORGID,
+      JOBID: j.JOBID,
+      MSGCONTENT: j.MSGCONTENT,
+      counts: j.counts,
+      SENTTIME,
+      numbers: j.numbers.map((n) => ({ MOBILENO: n.MOBILENO, MSGSTATUS: n.MSGSTATUS, SENTTIME: stamp(n.at) })),
+    };
+  });
+}

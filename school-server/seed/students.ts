@@ -328,7 +328,7 @@ export interface SeedView {
   ORGID: string;
   STDMSTID: string;
   day: number;
-  /** "hh:mm AM", the time of the view. */
+  /** "hh:mm AM", the time of the view (today's move earlier when the stand-in starts before them). */
   at: string;
   MODULE: string;
   MODULEID: string;

@@ -1,7 +1,8 @@
 // The syllabus of each class: one entry per subject, pointing to a served file
 // (FILEURL) or a link (SYLINK). Ids are JSON numbers, as schools' servers send
-// them. Class V repeats an entry's SYLBID; Science has only a link and Social
-// Science neither.
+// them. Class V has an entry sent twice under one SYLBID (the teacher's tabs
+// show it once, the parent's page as sent); Science has only a link and
+// Social Science neither.
 
 export interface SeedSyllabus {
   SYLBID: number | null;
@@ -44,7 +45,7 @@ export function seedSyllabus(): SeedSyllabus[] {
     S(2, '1', 'I', 'EVS', 'syllabus_i_evs.pdf'),
     S(11, '1', 'V', 'English', 'syllabus_v_english.pdf'),
     S(12, '1', 'V', 'Mathematics', 'syllabus_v_maths.pdf', 'https://syllabus.demo-school.test/v/maths'),
-    S(12, '1', 'V', 'Mathematics (repeated)', 'syllabus_v_maths.pdf'),
+    S(12, '1', 'V', 'Mathematics (same id sent twice)', 'syllabus_v_maths.pdf'),
     S(13, '1', 'V', 'Science', '', 'https://syllabus.demo-school.test/v/science'),
     S(14, '1', 'V', 'Social Science', '', ''),
     S(21, '1', 'II', 'English', 'syllabus_ii_english.pdf'),

@@ -1,7 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 // The demo school's video lessons. Three short clips (a few seconds each,
 // made once with ffmpeg: a VP8 test card with a tone, a VP9 test card, an
 // H.264 colour-bar clip with a tone) really play in a browser; one lesson's
@@ -22,11 +18,6 @@ export interface SeedLesson {
   /** Students who have watched it already. */
   readBy: string[];
 }
-
-const MEDIA = join(dirname(fileURLToPath(import.meta.url)), 'media');
-
-/** The bytes of a seeded clip. */
-export const clipBytes = (name: string): Buffer => readFileSync(join(MEDIA, name));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

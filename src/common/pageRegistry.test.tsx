@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
-import { act } from 'react';
 import { PAGES, pageComponent, preloadPage, placeholderTitle, type PageName } from './pageRegistry';
 import { nav, PageStack } from '../ui/nav';
 import { placeholderFor } from './PlaceholderPage';

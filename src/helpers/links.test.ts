@@ -3,7 +3,7 @@ import { setFileTransport } from '../platform/download';
 import { setLauncher } from '../platform/launcher';
 import { setOpener } from '../platform/opener';
 import { memoryStorage, setStorage } from '../platform/storage';
-import { classifyOpenTarget, launchLink, LaunchError, parseLink, splitLinks, TEXT_LINK_SCHEMES, WEB_SCHEMES } from './links';
+import { classifyOpenTarget, launchLink, LaunchError, openFileOrUrl, openTextLink, parseLink, splitLinks, TEXT_LINK_SCHEMES, WEB_SCHEMES } from './links';
 
 describe('what a file-or-link text is', () => {
   it.each([
@@ -83,6 +83,7 @@ describe('which texts are links of which schemes', () => {
     ['https://', WEB_SCHEMES, null],
     ['https:school.test', WEB_SCHEMES, 'https://school.test/'],
     ['www.school.test', WEB_SCHEMES, null],
+    ['ht\ttps://school.test/a', WEB_SCHEMES, null],
     ['/files/a.pdf', WEB_SCHEMES, null],
     ['mailto:office@school.test', WEB_SCHEMES, null],
     ['mailto:office@school.test', TEXT_LINK_SCHEMES, 'mailto:office@school.test'],
@@ -158,5 +159,66 @@ describe("a link to the app's own origin", () => {
     other.port = other.port === '9999' ? '9998' : '9999';
     await launchLink(other.origin + '/x.html');
     expect(launched).toEqual([other.origin + '/x.html']);
+  });
+});
+
+describe('a tap on a link inside a text', () => {
+  afterEach(() => setLauncher());
+
+  it.each([
+    ['a web link', 'https://board.test/page', ['https://board.test/page']],
+    ['a mail address', 'mailto:office@school.test', ['mailto:office@school.test']],
+    ['a phone number', 'tel:+919847000101', ['tel:+919847000101']],
+  ])('opens %s', async (_what, link, opened) => {
+    const launched = fakeLauncher(true);
+    await openTextLink(link);
+    expect(launched).toEqual(opened);
+  });
+
+  it.each(['sms:9847000101', 'javascript:alert(1)', 'notes.pdf'])('refuses %j', async (link) => {
+    const launched = fakeLauncher(true);
+    await expect(openTextLink(link)).rejects.toThrow('Could not launch ' + link);
+    expect(launched).toEqual([]);
+  });
+});
+
+describe('a tap on a file-or-link text', () => {
+  afterEach(() => {
+    setLauncher();
+    setOpener();
+  });
+
+  /** The launcher and the opener, writing down what each was given; the opener may fail. */
+  function both(openerFails = false) {
+    const shown: string[] = [];
+    const launched = fakeLauncher(true);
+    setOpener({
+      open: async (file) => {
+        shown.push(typeof file === 'string' ? file : file.name);
+        if (openerFails) throw new Error('no viewer');
+      },
+    });
+    return { launched, shown };
+  }
+
+  it.each<[string, string, string[], string[]]>([
+    ['a web address goes to the launcher', 'https://school.test/a.pdf', ['https://school.test/a.pdf'], []],
+    ['a file of the app folder goes to the opener', 'MorvikAPP/report.pdf', [], ['MorvikAPP/report.pdf']],
+  ])('%s', async (_what, text, launched, shown) => {
+    const seen = both();
+    await openFileOrUrl(text);
+    expect(seen).toEqual({ launched, shown });
+  });
+
+  it.each(['javascript:alert(1)', 'file:///storage/x.pdf', ''])('refuses %j, opening nothing', async (text) => {
+    const seen = both();
+    await expect(openFileOrUrl(text)).rejects.toBeInstanceOf(LaunchError);
+    expect(seen).toEqual({ launched: [], shown: [] });
+  });
+
+  it("says nothing when the device's viewer fails", async () => {
+    const seen = both(true);
+    await expect(openFileOrUrl('MorvikAPP/report.pdf')).resolves.toBeUndefined();
+    expect(seen.shown).toEqual(['MorvikAPP/report.pdf']);
   });
 });

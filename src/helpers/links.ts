@@ -30,6 +30,7 @@ export function parseLink(text: string | null | undefined, schemes: readonly str
     return null;
   }
   if (!schemes.includes(url.protocol)) return null;
+  // The URL parser already refuses an http(s) address without a host; the rule is kept in plain sight.
   if ((url.protocol === 'http:' || url.protocol === 'https:') && !url.hostname) return null;
   return url;
 }
@@ -54,6 +55,7 @@ export function classifyOpenTarget(text: string | null | undefined): OpenTarget 
  * run as the app and could read the stored session.
  */
 export function isOwnOrigin(url: URL): boolean {
+  // A mailto: or tel: address has the origin "null", so the scheme test only states the rule.
   return (url.protocol === 'http:' || url.protocol === 'https:') && typeof window !== 'undefined' && url.origin === window.location.origin;
 }
 

@@ -2,9 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { setSchoolDirectory } from './schoolDirectory';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { prefs } from '../platform/prefs';
-import { scriptServer, fakeServer, reply, replyWith, TEST_SCHOOL } from '../test/fakeHttp';
+import { LinkedKidModel } from '../models/LinkedKidModel';
+import { UserModel } from '../models/UserModel';
+import { fakeSchool, scriptServer, fakeServer, reply, replyWith, TEST_SCHOOL, type Answer, type FakeCall } from '../test/fakeHttp';
 import { requestReSignIn, storeReSignIn } from './reSignIn';
-import { clientForSchool, directoryClient, schoolClient } from './schoolClient';
+import {
+  clientForSchool,
+  directoryClient,
+  linkedStudents,
+  schoolClient,
+  session,
+  storeChosenSchool,
+  storeSelectedStudent,
+  type SchoolClient,
+} from './schoolClient';
 import { SCRIPTS } from './scripts';
 import { startNewSessionGeneration } from './sessionGeneration';
 import { SharedPreferencesHelper } from './SharedPreferencesHelper';
@@ -30,13 +41,19 @@ describe('a reply of an ended session', () => {
   ])('is dropped as stale after %s, by every call', async (_n, endSession) => {
     await storeSession();
     const held = heldReply();
-    scriptServer(() => held.answer);
+    fakeSchool(() => held.answer);
     const client = await schoolClient();
     const calls = [
       client.ok(SCRIPTS.APP_ReadStatusSave, {}),
       client.json(SCRIPTS.APP_ReadStatusSave, {}),
       client.list(SCRIPTS.APP_NotificationList, {}, (o) => o),
       client.raw(SCRIPTS.APP_ReadStatusSave, {}),
+      client.send(SCRIPTS.APP_ReadStatusSave, {}),
+      client.reply(SCRIPTS.APP_ReadStatusSave, {}),
+      client.upload(SCRIPTS.APP_ModuleReplySave, { fields: {}, files: [] }),
+      client.getJsonAt('https://school.test/feed.json'),
+      client.postJsonAt('https://school.test/feed.php', {}),
+      client.postRawAt('https://school.test/feed.php', {}),
     ].map((p) => p.catch((e: unknown) => e));
     endSession();
     held.release({ response_status: 1 });
@@ -142,6 +159,7 @@ describe('the session values a request is given', () => {
       { ...EMPTY, ORGID: '1', USRID: '101', USERTYPE: '10', EMPAUTOID: 'E7' },
     ],
     ['a user record that names none of them', {}, null, EMPTY],
+    ['a user whose type is null', { ...USER, UserType: null }, null, { ...EMPTY, ORGID: '1', USRID: '104' }],
     ['a selected child that cannot be read', { ...USER }, 'not json', { ...EMPTY, ORGID: '1', USRID: '104', USERTYPE: '40' }],
   ])('%s', async (_n, user, kid, values) => {
     await prefs.setString('SHL_PREF_KEY', JSON.stringify([TEST_SCHOOL]));
@@ -166,5 +184,143 @@ describe('the re-sign-in reply', () => {
     await storeSession();
     scriptServer(() => reply(body));
     await expect(requestReSignIn(await schoolClient())).rejects.toMatchObject({ kind: 'format' });
+  });
+});
+
+describe('a client built from records given', () => {
+  it('gives "" for a school or user id that is null', () => {
+    const client = clientForSchool(new SchoolMasterModel(TEST_SCHOOL), new UserModel({ ORGID: null, USRID: null, UserType: null, EMPAUTOID: null }));
+    expect(client.values).toMatchObject({ ORGID: '', USRID: '', USERTYPE: '', EMPAUTOID: '' });
+  });
+});
+
+describe('each road of the client: what it sends and what it gives back', () => {
+  const ROWS = [{ ID: '1' }, { ID: '2' }];
+  const ids = (o: { ID?: unknown }) => String(o.ID);
+  const fromValues = ({ ORGID, USRID }: { ORGID: string; USRID: string }) => ({ ORGID, USRID, X: '1' });
+  const SENT = { ORGID: '1', USRID: '104', X: '1' };
+  it.each<[string, (c: SchoolClient) => Promise<unknown>, Answer, unknown, Partial<FakeCall>]>([
+    [
+      'send posts the fields and reads nothing back',
+      (c) => c.send(SCRIPTS.APP_ReadStatusSave, fromValues),
+      reply('<html>not read</html>'),
+      undefined,
+      { method: 'post', script: 'APP/APP_ReadStatusSave.php', form: SENT },
+    ],
+    [
+      'reply reads the body of a refusing status',
+      (c) => c.reply(SCRIPTS.USR_VerifyandLogin, fromValues),
+      reply({ login_status: 0 }, 401),
+      { status: 401, json: { login_status: 0 } },
+      { form: SENT },
+    ],
+    ['json reads the body of a 200', (c) => c.json(SCRIPTS.APP_ReadStatusSave, fromValues), { n: 1 }, { n: 1 }, { form: SENT }],
+    [
+      'list takes the rows under its key',
+      (c) => c.list(SCRIPTS.APP_NotificationList, fromValues, ids, { key: 'rows' }),
+      { rows: ROWS, rows2: [] },
+      ['1', '2'],
+      { form: SENT },
+    ],
+    ['list takes the reply itself without a key', (c) => c.list(SCRIPTS.APP_NotificationList, {}, ids), ROWS, ['1', '2'], { form: {} }],
+    [
+      'getJsonAt asks the address by GET',
+      (c) => c.getJsonAt('https://school.test/feed.json'),
+      { feed: [] },
+      { feed: [] },
+      { method: 'get', url: 'https://school.test/feed.json' },
+    ],
+    [
+      'postJsonAt posts the fields to the address',
+      (c) => c.postJsonAt('https://school.test/feed.php', { A: '1' }),
+      { ok: 1 },
+      { ok: 1 },
+      { method: 'post', url: 'https://school.test/feed.php', form: { A: '1' } },
+    ],
+    [
+      'postRawAt gives the reply as it came',
+      (c) => c.postRawAt('https://school.test/feed.php', { A: '1' }),
+      reply('plain', 500),
+      { status: 500, body: 'plain' },
+      { method: 'post', url: 'https://school.test/feed.php', form: { A: '1' } },
+    ],
+    [
+      'upload sends the fields from the values with the files',
+      (c) => c.upload(SCRIPTS.APP_ModuleReplySave, { fields: fromValues, files: [{ path: '/x/a.pdf', data: new Blob(['pdf']) }] }),
+      { response_status: 1, response_message: 'Saved' },
+      { response_status: 1, response_message: 'Saved' },
+      { method: 'upload', script: 'APP/APP_ModuleReplySave.php', form: SENT, files: [{ path: '/x/a.pdf', size: 3 }] },
+    ],
+  ])('%s', async (_what, call, answer, result, sent) => {
+    await storeSession();
+    const server = fakeSchool(() => answer);
+    expect(await call(await schoolClient())).toEqual(result);
+    expect(server.calls).toHaveLength(1);
+    expect(server.calls[0]).toMatchObject(sent);
+  });
+
+  it.each<[string, (c: SchoolClient) => Promise<unknown>, Answer, object]>([
+    [
+      'reply keeps the status of an error page',
+      (c) => c.reply(SCRIPTS.USR_VerifyandLogin, {}),
+      reply('<html>down</html>', 500),
+      { status: 500, json: undefined, error: { kind: 'status', status: 500 } },
+    ],
+    [
+      'reply of a 200 that is not JSON',
+      (c) => c.reply(SCRIPTS.USR_VerifyandLogin, {}),
+      reply('<html>', 200),
+      { status: 200, json: undefined, error: { kind: 'format' } },
+    ],
+  ])('%s', async (_what, call, answer, result) => {
+    await storeSession();
+    fakeSchool(() => answer);
+    expect(await call(await schoolClient())).toMatchObject(result);
+  });
+
+  it.each<[string, (c: SchoolClient) => Promise<unknown>, Answer]>([
+    ['a list whose key holds no list', (c) => c.list(SCRIPTS.APP_NotificationList, {}, ids, { key: 'rows' }), { rows: 'none' }],
+    ['a list under a key of a reply that is a list', (c) => c.list(SCRIPTS.APP_NotificationList, {}, ids, { key: 'rows' }), ROWS],
+    ['a list given an object', (c) => c.list(SCRIPTS.APP_NotificationList, {}, ids), { rows: ROWS }],
+    ['an upload the server refuses', (c) => c.upload(SCRIPTS.APP_ModuleReplySave, { fields: {}, files: [] }), { response_status: 0, response_message: 'No' }],
+  ])('%s fails as a handled error', async (_what, call, answer) => {
+    await storeSession();
+    fakeSchool(() => answer);
+    await expect(call(await schoolClient())).rejects.toMatchObject({ kind: expect.stringMatching(/^(format|refused)$/) });
+  });
+
+  it('the session calls take their fields from the stored session as it is now', async () => {
+    await storeSession();
+    const server = fakeSchool(() => ({ response_status: 1, rows: ROWS }));
+    expect(await session.json(SCRIPTS.APP_ReadStatusSave, fromValues)).toEqual({ response_status: 1, rows: ROWS });
+    expect(await session.ok(SCRIPTS.APP_ReadStatusSave, fromValues)).toEqual({ response_status: 1, rows: ROWS });
+    expect(await session.list(SCRIPTS.APP_NotificationList, fromValues, ids, { key: 'rows' })).toEqual(['1', '2']);
+    await prefs.setString('USRDATA_PREF_KEY', JSON.stringify([{ ...USER, USRID: '105' }]));
+    await session.send(SCRIPTS.APP_ReadStatusSave, fromValues);
+    expect(server.calls.map((c) => c.form)).toEqual([SENT, SENT, SENT, { ...SENT, USRID: '105' }]);
+  });
+});
+
+describe('the stored parts a page reads or stores', () => {
+  const KID = { LKDSTDMSTID: '5001', LKDCLID: '5', LKDCLNAME: 'V', LKDSECNAME: 'A' };
+  it.each<[string, string | null, string[]]>([
+    ['the linked students as stored', JSON.stringify([KID, { ...KID, LKDSTDMSTID: '5002' }]), ['5001', '5002']],
+    ['none when none are stored', null, []],
+    ['none when the stored list cannot be read', '{broken', []],
+  ])('%s', async (_what, stored, ids) => {
+    if (stored !== null) await prefs.setString('LKDDATA_PREF_KEY', stored);
+    expect((await linkedStudents()).map((k) => k.LKDSTDMSTID)).toEqual(ids);
+  });
+
+  it('a chosen school is given back as stored; one that does not read back leaves the stored one', async () => {
+    expect((await storeChosenSchool(JSON.stringify([TEST_SCHOOL]))).SLCODE).toBe('NOROW');
+    expect((await storeChosenSchool(JSON.stringify([{ SLCODE: 'no ORGID' }]))).SLCODE).toBe('NOROW');
+  });
+
+  it("a selected student is given back as stored, and the next request carries that student's values", async () => {
+    await storeSession();
+    const kid = await storeSelectedStudent(LinkedKidModel.fromJson(KID));
+    expect(kid?.LKDSTDMSTID).toBe('5001');
+    expect((await schoolClient()).values).toMatchObject({ STDMSTID: '5001', CLID: '5', CLNAME: 'V', SECNAME: 'A' });
   });
 });

@@ -81,6 +81,7 @@ export class SchoolClient {
   }
 
   private fresh<T>(value: T): T {
+    // writeFlow and useRemoteList drop a stale failure unshown, so its text is for logs alone.
     if (!this.current) throw new ApiError('stale', 'The session has changed.');
     return value;
   }
@@ -124,6 +125,7 @@ export class SchoolClient {
   /** A list of records through their `fromJson`; a reply that breaks the record's rules is a 'format' ApiError. */
   async list<T>(script: Script, fields: FieldsOf, fromJson: (o: JsonObject) => T, options: ListOptions = {}): Promise<T[]> {
     const json = await this.json(script, fields, options);
+    // Names the rows inside the decoding error only; the user sees decodeReply's one fixed text.
     const what = options.what ?? options.key ?? 'list';
     return decodeReply(() => decodeList(options.key === undefined ? json : asObject(json, 'reply')[options.key], fromJson, what));
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mimeTypeOf, opener, opensInBrowser } from './opener';
+import { Capacitor } from '@capacitor/core';
+import { mimeTypeOf, opener, opensInBrowser, setOpener } from './opener';
 import { setStorage, type AppStorage } from './storage';
 
 // What may be shown in a tab of the app's own origin is a safety rule: a file
@@ -26,6 +27,7 @@ const INLINE: [name: string, type: string][] = [
   ['notes.txt', 'text/plain;charset=utf-8'],
   ['x.html.pdf', 'application/pdf'],
   ['my.notes.v2.pdf', 'application/pdf'],
+  ['.pdf', 'application/pdf'],
 ];
 
 const SAVED: [name: string, type: string][] = [
@@ -41,6 +43,7 @@ const SAVED: [name: string, type: string][] = [
   ['marks.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
   ['archive.zip', 'application/octet-stream'],
   ['README', 'application/octet-stream'],
+  ['pdf', 'application/octet-stream'],
   ['report.', 'application/octet-stream'],
   ['report.pdf?download=1', 'application/octet-stream'],
   ['report.pdf#page=2', 'application/octet-stream'],
@@ -113,5 +116,35 @@ describe('the web opener', () => {
     expect(downloads.map((d) => d.download)).toEqual(['page.svg']);
     expect(opened).toEqual(['blob:app/2']);
     expect(made.map((b) => b.type)).toEqual(['application/octet-stream', 'image/png']);
+    expect(await Promise.all(made.map((b) => b.text()))).toEqual(['<svg/>', 'png']);
+  });
+
+  it('hands an inert file to the system viewer on a device, and lets its address go after a minute', async () => {
+    vi.useFakeTimers();
+    const revoked: string[] = [];
+    URL.revokeObjectURL = (url: string) => void revoked.push(url);
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const openSpy = vi.mocked(window.open);
+    try {
+      await opener.open({ name: 'photo.png', data: new Blob(['png']) });
+      expect(openSpy).toHaveBeenCalledWith('blob:app/1', '_system');
+      vi.advanceTimersByTime(59_000);
+      expect(revoked).toEqual([]);
+      vi.advanceTimersByTime(1_000);
+      expect(revoked).toEqual(['blob:app/1']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows through a swapped opener until the real one is put back', async () => {
+    const seen: unknown[] = [];
+    setOpener({ open: async (file) => void seen.push(file) });
+    await opener.open('MorvikAPP/a.pdf');
+    expect(seen).toEqual(['MorvikAPP/a.pdf']);
+    setOpener();
+    await opener.open({ name: 'a.pdf', data: new Blob(['%PDF']) });
+    expect(seen).toHaveLength(1);
+    expect(opened).toEqual(['blob:app/1']);
   });
 });

@@ -64,6 +64,7 @@ describe('what the device keeps across a restart', () => {
     ['a written key', () => prefs.setString('A', 'new'), 'new'],
     ['a removed key (log-out)', () => prefs.remove('A'), null],
     ['a truth value', () => prefs.setBool('A', false), 'false'],
+    ['a true value', () => prefs.setBool('A', true), 'true'],
   ];
   it.each(changes)('%s reads back after it', async (_what, change, expected) => {
     const device = memoryPrefsBackend({ A: 'old' });
@@ -71,6 +72,19 @@ describe('what the device keeps across a restart', () => {
     await change();
     restart(device);
     expect(await prefs.getString('A')).toBe(expected);
+  });
+
+  it("on the device's own store too: a write is there after a restart, and a log-out's removal stays", async () => {
+    localStorage.clear();
+    setPrefsBackend();
+    await prefs.setString('USRDATA_PREF_KEY', 'signed-in');
+    await prefs.setString('SHL_PREF_KEY', 'school');
+    setPrefsBackend();
+    expect(await prefs.getString('USRDATA_PREF_KEY')).toBe('signed-in');
+    await prefs.remove('USRDATA_PREF_KEY');
+    setPrefsBackend();
+    expect([await prefs.getString('USRDATA_PREF_KEY'), await prefs.getString('SHL_PREF_KEY')]).toEqual([null, 'school']);
+    localStorage.clear();
   });
 
   it('a key removed while its read is under way stays removed', async () => {

@@ -38,6 +38,7 @@ function readIntoCache(key: string): Promise<void> {
       if (backend === from && !cache.has(key)) cache.set(key, value);
     })
     .finally(() => {
+      // Only a swapped store (tests) leaves another read under this key; without the check its caller would read once more, no more.
       if (reading.get(key) === read) reading.delete(key);
     });
   reading.set(key, read);

@@ -5,7 +5,7 @@ import { THR_ClassSecModal } from '../models/THR_ClassSecModal';
 import type { FormFields } from '../platform/http';
 
 // What the teacher may post to, as the school's permission script tells it
-// ("THR_ClassPermissionInfo.php", one FUNCTION_NAME per question), and the
+// (`SCRIPTS.THR_ClassPermissionInfo`, one FUNCTION_NAME per question), and the
 // class-section choice built from it. Every teacher form that posts to classes
 // (homework, class notes, live classes, exams, videos, YouTube links) asks here.
 // Each request keeps the field order the school's server has always seen.

@@ -53,9 +53,11 @@ describe('page stack', () => {
     expect(loading.dismiss).not.toHaveBeenCalled();
     expect(names()).toEqual(['Start', 'A']);
     loading.remove();
-    const menu = Object.assign(document.createElement('ion-menu'), { close: vi.fn(async () => true) });
+    // As the homes draw it: beside the page it slides over, which it names.
+    const content = Object.assign(document.createElement('div'), { id: 'home-shell-content' });
+    const menu = Object.assign(document.createElement('ion-menu'), { contentId: content.id, close: vi.fn(async () => true) });
     menu.classList.add('show-menu');
-    document.body.append(menu);
+    document.body.append(content, menu);
     await nav.back();
     expect(menu.close).toHaveBeenCalled();
     expect(names()).toEqual(['Start', 'A']);

@@ -25,7 +25,13 @@ export function FormDateField({ date, message, className }: FormDateFieldProps) 
   return (
     <>
       <FormTextField label={date.label} value={date.value} onChange={date.set} message={message} className={className}>
-        <IonButton slot="end" fill="clear" className="form-date-button" aria-label="Pick the date" onClick={date.open}>
+        <IonButton
+          slot="end"
+          fill="clear"
+          className="form-date-button"
+          aria-label={/[Hh]/.test(date.pattern) ? 'Pick the date and time' : 'Pick the date'}
+          onClick={date.open}
+        >
           <Icon slot="icon-only" icon={calendarOutline} />
         </IonButton>
       </FormTextField>

@@ -1,8 +1,10 @@
 import { format, max as latest, min as earliest, startOfDay } from 'date-fns';
 import CalendarPicker from './CalendarPicker';
 import type { FormDateRange } from './formDate';
+import MomentPicker from './MomentPicker';
 
-// The forms' calendar dialog; FormDateField loads it when the calendar button is first tapped.
+// The forms' picker dialog (the calendar, or the date-and-time wheels); FormDateField
+// loads it when the calendar button is first tapped.
 
 // Where these were before the date field moved to formDate.ts.
 export { formDateRange, type FormDateRange } from './formDate';
@@ -22,18 +24,22 @@ export interface FormDatePickerProps {
 
 const ISO_DAY = 'yyyy-MM-dd';
 
-/** A calendar dialog offering the range's days; cancelling leaves the caller's field as it was. */
+/**
+ * A calendar dialog offering the range's days, or, for a pattern with a time,
+ * wheels of day, month name, year, hour and minute from the range's first day
+ * (00:00) to its last; cancelling leaves the caller's field as it was.
+ */
 export default function FormDatePicker({ range, pattern, onPicked, onClose }: FormDatePickerProps) {
   const withTime = /[Hh]/.test(pattern);
   const initial = clampDay(range.initial, range);
   // A time picker starts at the present time of that day.
   if (withTime) initial.setHours(new Date().getHours(), new Date().getMinutes());
+  if (withTime) return <MomentPicker initial={initial} min={range.first} max={range.last} onPicked={(d) => onPicked(format(d, pattern))} onClose={onClose} />;
   return (
     <CalendarPicker
       initial={initial}
       min={format(range.first, ISO_DAY)}
       max={format(range.last, ISO_DAY)}
-      withTime={withTime}
       onPicked={(d) => onPicked(format(d, pattern))}
       onClose={onClose}
     />

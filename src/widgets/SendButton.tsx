@@ -3,10 +3,10 @@ import { shieldCheckmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Icon } from './Icon';
 
-/** A form's full-width send button, with the verified-user icon before its text. */
-export function SendButton({ onClick, className, children }: { onClick: () => void; className?: string; children: ReactNode }) {
+/** A form's full-width send button, with the verified-user icon before its text; `disabled` while its save runs. */
+export function SendButton({ onClick, className, disabled, children }: { onClick: () => void; className?: string; disabled?: boolean; children: ReactNode }) {
   return (
-    <IonButton expand="block" className={className} onClick={onClick}>
+    <IonButton expand="block" className={className} disabled={disabled} onClick={onClick}>
       <Icon slot="start" icon={shieldCheckmark} />
       {children}
     </IonButton>

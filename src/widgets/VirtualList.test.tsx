@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { VirtualList } from './VirtualList';
 
@@ -7,9 +7,14 @@ const list = (count: number) => <VirtualList className="list" rows={rows(count)}
 
 // jsdom lays nothing out: unmeasured rows are taken at the first guess's height.
 describe('VirtualList', () => {
-  it('draws a short list whole', () => {
-    render(list(149));
-    expect(screen.queryAllByText(/^row /)).toHaveLength(149);
+  it.each([
+    [149, 149],
+    [150, 'a window'],
+  ])('a list of %d rows draws %s', (count, drawn) => {
+    render(list(count));
+    const shown = screen.queryAllByText(/^row /).length;
+    if (drawn === 149) expect(shown).toBe(149);
+    else expect(shown).toBeLessThan(60);
   });
 
   it('draws a long list from its start, a window of rows only', () => {
@@ -58,5 +63,247 @@ describe('VirtualList', () => {
     render(<VirtualList label="Messages" rows={rows(count)} rowKey={(r) => r} renderRow={(r) => <p>{r}</p>} />);
     const region = screen.getByRole('region', { name: 'Messages' });
     expect(region.tabIndex).toBe(0);
+  });
+});
+
+// The scroller of a rendered list, its drawn rows and where each sits.
+const scrollerOf = () => document.querySelector<HTMLElement>('.list')!;
+const drawnRows = () =>
+  [...scrollerOf().lastElementChild!.children].map((box) => ({
+    n: Number((box as HTMLElement).dataset.key!.replace(/\D/g, '')),
+    top: parseFloat((box as HTMLElement).style.top),
+  }));
+const boxHeight = () => parseFloat((scrollerOf().lastElementChild as HTMLElement).style.height);
+
+/**
+ * A scroller that behaves as a browser's: it takes whole pixels only and stops
+ * at its ends (`end` pins the bottom where a test puts it).
+ */
+function browserScroll(el: HTMLElement, clientHeight = 600) {
+  let top = 0;
+  const pin = { end: Infinity };
+  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => clientHeight });
+  Object.defineProperty(el, 'scrollTop', {
+    configurable: true,
+    get: () => top,
+    set: (v: number) => void (top = Math.min(pin.end, Math.max(0, Math.round(v)))),
+  });
+  return {
+    pin,
+    to: (y: number) =>
+      act(() => {
+        el.scrollTop = y;
+        fireEvent.scroll(el);
+      }),
+    setHeight: (h: number) => void (clientHeight = h),
+  };
+}
+
+describe('VirtualList, as a browser lays it out', () => {
+  /** Watches elements as the browser's observer does; a test reports their new sizes. */
+  class FakeResizeObserver {
+    static all: FakeResizeObserver[] = [];
+    watched = new Set<Element>();
+    constructor(private callback: ResizeObserverCallback) {
+      FakeResizeObserver.all.push(this);
+    }
+    observe(el: Element) {
+      this.watched.add(el);
+    }
+    unobserve(el: Element) {
+      this.watched.delete(el);
+    }
+    disconnect() {
+      this.watched.clear();
+    }
+    report(entries: { target: Element; height?: number }[]) {
+      const reported = entries.map(({ target, height }) => ({
+        target,
+        borderBoxSize: height === undefined ? undefined : [{ blockSize: height, inlineSize: 390 }],
+      }));
+      act(() => this.callback(reported as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver));
+    }
+  }
+  const observerOf = (el: Element) => FakeResizeObserver.all.find((o) => o.watched.has(el))!;
+  const boxOf = (n: number, key = `row ${n}`) => document.querySelector<HTMLElement>(`[data-key="${key}"]`)!;
+
+  // Even rows are 40 px tall, odd rows 80: row n sits at this top.
+  const heightOf = (n: number) => (n % 2 ? 80 : 40);
+  const topOf = (n: number) => Math.floor(n / 2) * 120 + (n % 2) * 40;
+  let measured: Set<number>;
+
+  beforeEach(() => {
+    FakeResizeObserver.all = [];
+    measured = new Set();
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const key = this.dataset.key;
+      const n = key === undefined ? -1 : Number(key.replace(/\D/g, ''));
+      if (n >= 0) measured.add(n);
+      return { height: n >= 0 ? heightOf(n) : 0 } as DOMRect;
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('places every drawn row at its measured height, and the rows not drawn yet at the average of the first measured', () => {
+    render(list(2000));
+    const rows = drawnRows();
+    expect(rows[0]).toEqual({ n: 0, top: 0 });
+    for (const r of rows) expect(r.top).toBe(topOf(r.n));
+    // The first window (rows 0 to 11 at the first guess) averages 60 px.
+    const sum = [...measured].reduce((s, n) => s + heightOf(n), 0);
+    expect(boxHeight()).toBe(sum + (2000 - measured.size) * 60);
+    // The rows cover the view and its overscan below, measured.
+    expect(topOf(rows[rows.length - 1].n) + heightOf(rows[rows.length - 1].n)).toBeGreaterThanOrEqual(1000 + 400);
+  });
+
+  it('lays the rows out in a scroller of its own, each at its place in a box as tall as the list', () => {
+    render(list(2000));
+    expect(scrollerOf().style).toMatchObject({ height: '100%', overflowY: 'auto', position: 'relative' });
+    const box = scrollerOf().lastElementChild as HTMLElement;
+    expect(box.style.position).toBe('relative');
+    // Only row boxes in the box, each placed on its own.
+    expect([...box.childNodes].every((n) => n instanceof HTMLElement && n.dataset.key !== undefined)).toBe(true);
+    expect(boxOf(3).style).toMatchObject({ position: 'absolute', top: `${topOf(3)}px`, display: 'flow-root' });
+  });
+
+  it('a row above the view that grows scrolls the list by as much, so what is shown stays put', () => {
+    render(list(2000));
+    const scroll = browserScroll(scrollerOf());
+    scroll.to(60_000);
+    // Rows drawn there for the first time were measured above the view too: the list took that already.
+    const at = scrollerOf().scrollTop;
+    const above = drawnRows().find((r) => r.top < at - 100)!;
+    observerOf(boxOf(above.n)).report([{ target: boxOf(above.n), height: heightOf(above.n) + 30 }]);
+    expect(scrollerOf().scrollTop).toBe(at + 30);
+    // A row in the view that grows moves only the rows under it.
+    const inView = drawnRows().find((r) => r.top >= at + 30 + 100)!;
+    const under = drawnRows().find((r) => r.n === inView.n + 1)!;
+    observerOf(boxOf(inView.n)).report([{ target: boxOf(inView.n), height: heightOf(inView.n) + 25 }]);
+    expect(scrollerOf().scrollTop).toBe(at + 30);
+    expect(drawnRows().find((r) => r.n === inView.n + 1)!.top).toBe(under.top + 25);
+  });
+
+  it('keeps what a whole-pixel scroll could not take for the next change, and drops what an end of the list refused', () => {
+    render(list(2000));
+    const scroll = browserScroll(scrollerOf());
+    scroll.to(60_000);
+    const at = scrollerOf().scrollTop;
+    const [a, b, c, d, e] = drawnRows().filter((r) => r.top < at);
+    const grow = (r: { n: number }, by: number) => observerOf(boxOf(r.n)).report([{ target: boxOf(r.n), height: heightOf(r.n) + by }]);
+    grow(a, 0.3);
+    expect(scrollerOf().scrollTop).toBe(at);
+    // With the 0.3 that waited, 0.6: one pixel taken, 0.4 too many.
+    grow(b, 0.3);
+    expect(scrollerOf().scrollTop).toBe(at + 1);
+    // 0.7 less the 0.4: not yet half a pixel.
+    grow(c, 0.7);
+    expect(scrollerOf().scrollTop).toBe(at + 1);
+    scroll.pin.end = at + 1;
+    grow(d, 30);
+    expect(scrollerOf().scrollTop).toBe(at + 1);
+    scroll.pin.end = Infinity;
+    // Only the new 5 px: the 30 the end refused are not taken later.
+    grow(e, 5);
+    expect(scrollerOf().scrollTop).toBe(at + 6);
+  });
+
+  it('takes a later size from the observer, or from the box when the observer gives none, and none of a row gone from the page', () => {
+    render(list(2000));
+    const [r0, r1, r2] = [boxOf(0), boxOf(1), boxOf(2)];
+    Object.defineProperty(r1, 'offsetHeight', { configurable: true, value: 100 });
+    const detached = document.createElement('div');
+    detached.dataset.key = 'row 3';
+    const unnamed = document.createElement('div');
+    document.body.append(unnamed);
+    observerOf(r0).report([{ target: r0, height: 50 }, { target: r1 }, { target: detached, height: 0 }, { target: unnamed, height: 500 }]);
+    expect(drawnRows().slice(0, 5)).toEqual([
+      { n: 0, top: 0 },
+      { n: 1, top: 50 },
+      { n: 2, top: 150 },
+      { n: 3, top: 190 },
+      { n: 4, top: 270 },
+    ]);
+    expect(r2.style.top).toBe('150px');
+    unnamed.remove();
+  });
+
+  it('counts a header above the rows in where the view starts', () => {
+    render(<VirtualList className="list" header={<h2>Term 1</h2>} rows={rows(2000)} rowKey={(r) => r} renderRow={(r) => <p>{r}</p>} />);
+    const el = scrollerOf();
+    const scroll = browserScroll(el);
+    Object.defineProperty(el.firstElementChild!, 'offsetHeight', { configurable: true, value: 6_000 });
+    scroll.to(66_000);
+    // The view starts 60,000 px into the rows, at row 1,000; the window opens 400 px above it.
+    const first = drawnRows()[0].n;
+    expect(first).toBeGreaterThanOrEqual(990);
+    expect(first).toBeLessThan(1000);
+  });
+
+  it('draws down to the new bottom when its own height grows, with no scroll', () => {
+    render(list(2000));
+    const el = scrollerOf();
+    const bottomOf = () => topOf(drawnRows().at(-1)!.n) + heightOf(drawnRows().at(-1)!.n);
+    const scroll = browserScroll(el, 2_400);
+    observerOf(el).report([{ target: el, height: 2_400 }]);
+    expect(bottomOf()).toBeGreaterThanOrEqual(2_400 + 400);
+    scroll.setHeight(300);
+    observerOf(el).report([{ target: el, height: 300 }]);
+    expect(bottomOf()).toBeLessThan(300 + 400 + 80 + 1);
+  });
+
+  it('draws a changed list at once: more rows make the box taller, rows in a new order keep their heights', () => {
+    const { rerender } = render(list(2000));
+    rerender(<VirtualList className="list" rows={rows(3000)} rowKey={(r) => r} renderRow={(r) => <p>{r}</p>} />);
+    const sum = [...measured].reduce((s, n) => s + heightOf(n), 0);
+    expect(boxHeight()).toBe(sum + (3000 - measured.size) * 60);
+    const reversed = rows(3000).reverse();
+    rerender(<VirtualList className="list" rows={reversed} rowKey={(r) => r} renderRow={(r) => <p>{r}</p>} />);
+    expect(drawnRows().slice(0, 3)).toEqual([
+      { n: 2999, top: 0 },
+      { n: 2998, top: heightOf(2999) },
+      { n: 2997, top: heightOf(2999) + heightOf(2998) },
+    ]);
+    expect(screen.queryAllByText(/^row /)[0].textContent).toBe('row 2999');
+  });
+
+  it('a row of a list given anew, under keys of its own, moves the rows under it when it grows', () => {
+    const { rerender } = render(list(2000));
+    rerender(<VirtualList className="list" rows={rows(2000)} rowKey={(r) => `new ${r}`} renderRow={(r) => <p>{r}</p>} />);
+    const row3 = boxOf(3, 'new row 3');
+    const under = boxOf(4, 'new row 4').style.top;
+    observerOf(row3).report([{ target: row3, height: heightOf(3) + 30 }]);
+    expect(parseFloat(boxOf(4, 'new row 4').style.top)).toBe(parseFloat(under) + 30);
+  });
+
+  it('finds its window again from where the view is when rows move after a scroll that drew nothing new', () => {
+    render(list(2000));
+    const scroll = browserScroll(scrollerOf());
+    scroll.to(0);
+    // Row 16 ends at 1,000 px: 30 px of scroll bring no new row into the window.
+    scroll.to(30);
+    expect(drawnRows().at(-1)!.n).toBe(17);
+    // Row 17 shrinks to 20 px: from 30 px down the window now reaches row 18.
+    observerOf(boxOf(17)).report([{ target: boxOf(17), height: 20 }]);
+    expect(drawnRows().at(-1)!.n).toBe(18);
+    expect(boxOf(18).style.top).toBe('1020px');
+  });
+
+  it('watches only the rows it draws', () => {
+    render(list(2000));
+    const observer = observerOf(boxOf(0));
+    browserScroll(scrollerOf()).to(60_000);
+    const drawnBoxes = [...scrollerOf().lastElementChild!.children];
+    expect([...observer.watched].sort((a, b) => drawnBoxes.indexOf(a) - drawnBoxes.indexOf(b))).toEqual(drawnBoxes);
+  });
+
+  it('lets go of every box it watched when it closes', () => {
+    const { unmount } = render(list(2000));
+    expect(FakeResizeObserver.all.some((o) => o.watched.size > 0)).toBe(true);
+    unmount();
+    expect(FakeResizeObserver.all.map((o) => o.watched.size)).toEqual(FakeResizeObserver.all.map(() => 0));
   });
 });

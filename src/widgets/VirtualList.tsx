@@ -193,6 +193,7 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
   }, [onResized]);
 
   const drawn: ReactNode[] = [];
+  // rowAt never passes the last row; the bound only says so here.
   for (let i = first; i <= last && i < rows.length; i++) {
     drawn.push(
       <div

@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { ApiError, UPLOAD_FAILED } from '../helpers/api';
-import { addPicked, filesToSend, uploadFailedWithCode, uploadPercent, type Attachment } from './attachments';
+import { alertController } from '@ionic/core/components';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiError, errorText, UPLOAD_FAILED, type OkOptions } from '../helpers/api';
+import { SCRIPTS } from '../helpers/scripts';
+import { prefs } from '../platform/prefs';
+import { dialogLog } from '../test/dialogLog';
+import { fakeSchool, reply, TEST_SCHOOL, type Answer } from '../test/fakeHttp';
+import { addPicked, closeMessageBox, filesFromUrls, filesToSend, uploadFailedWithCode, uploadPercent, uploadSave, type Attachment } from './attachments';
+
+vi.mock('./MessageBox', async () => (await import('../test/dialogLog')).messageBoxModule);
+vi.mock('./ProgressDialog', async () => (await import('../test/dialogLog')).progressDialogModule);
 
 const local = (name: string): Attachment => ({ path: `/storage/Download/${name}`, data: new Blob([name]) });
 const link = (url: string): Attachment => ({ path: url });
@@ -14,6 +22,14 @@ describe('choosing the attachments', () => {
       'a link first, then five files',
       [],
       [link('https://s.test/old.pdf'), ...seven.slice(0, 5)],
+      5,
+      ['old.pdf', 'f0.pdf', 'f1.pdf', 'f2.pdf', 'f3.pdf', 'f4.pdf'],
+      [],
+    ],
+    [
+      'five files after a link already listed',
+      [link('https://s.test/old.pdf')],
+      seven.slice(0, 5),
       5,
       ['old.pdf', 'f0.pdf', 'f1.pdf', 'f2.pdf', 'f3.pdf', 'f4.pdf'],
       [],
@@ -35,6 +51,7 @@ describe('choosing the attachments', () => {
       ['f0.pdf', 'f1.pdf', 'f2.pdf', 'f3.pdf', 'f4.pdf'],
     ],
     ['a local file with "http" in its name', [local('http_notes.pdf')], ['http_notes.pdf']],
+    ['a kept entry known only by a server path, which has no bytes to send', [{ path: 'uploads/notes/old.pdf' }, local('f0.pdf')], ['f0.pdf']],
     ['nothing', [], []],
   ])('sends %s', (_, list, sent) => {
     expect(names(filesToSend(list, 5))).toEqual(sent);
@@ -64,6 +81,9 @@ describe('the failure text of a post upload', () => {
     ["another 2xx: the server's message", new ApiError('status', 'x', 201, 'Saved'), 'Saved'],
     ["a refusal: the server's message", new ApiError('refused', 'x', undefined, 'Title exists'), 'Title exists'],
     ['no answer', new ApiError('network', UPLOAD_FAILED), UPLOAD_FAILED],
+    ['no answer, whatever words the transport gave it', new ApiError('network', 'Could not reach the school server.'), UPLOAD_FAILED],
+    ['the last 2xx', new ApiError('status', 'x', 299, 'Accepted'), 'Accepted'],
+    ['a status just below 2xx', new ApiError('status', 'x', 199, 'Early'), `${UPLOAD_FAILED}199`],
     [
       'a body that is not JSON',
       new ApiError('format', 'The school server sent a reply that could not be read.', 200),
@@ -71,5 +91,87 @@ describe('the failure text of a post upload', () => {
     ],
   ])('%s', (_, error, text) => {
     expect(uploadFailedWithCode(error)).toBe(text);
+  });
+});
+
+describe("an edit's own files", () => {
+  it.each<[string, (string | null | undefined)[] | undefined, string[]]>([
+    ['in order', ['https://s.test/b.pdf', 'https://s.test/a.pdf'], ['https://s.test/b.pdf', 'https://s.test/a.pdf']],
+    ['without repeats', ['https://s.test/a.pdf', 'https://s.test/b.pdf', 'https://s.test/a.pdf'], ['https://s.test/a.pdf', 'https://s.test/b.pdf']],
+    ['without empty or missing ones', ['', null, 'https://s.test/a.pdf', undefined], ['https://s.test/a.pdf']],
+    ['none for a record without a list', undefined, []],
+  ])('%s', (_what, urls, paths) => {
+    expect(filesFromUrls(urls)).toEqual(paths.map((path) => ({ path })));
+  });
+});
+
+describe("an upload form's save", () => {
+  const pdf = { path: '/storage/Download/a.pdf', data: new Blob(['%PDF']) };
+  it.each<[string, Answer, OkOptions | undefined, string[]]>([
+    ['a save: the form has its own bar, so only the box', { response_status: 1, response_message: 'Saved' }, undefined, ['box Success!!! Saved']],
+    ['a refusal in the form’s words', { response_status: 0, response_message: 'Full' }, undefined, ['box Warning!!! Could not send: Full']],
+    [
+      'a failed status the form reads as a refusal',
+      reply({ response_status: 0, response_message: 'Full' }, 500),
+      { anyStatus: true },
+      ['box Warning!!! Could not send: Full'],
+    ],
+    [
+      'a failed status the form does not read',
+      reply({ response_status: 0, response_message: 'Full' }, 500),
+      undefined,
+      ['box Warning!!! Could not send: The school server answered with status 500.'],
+    ],
+  ])('%s', async (_what, answer, ok, shown) => {
+    await prefs.setString('SHL_PREF_KEY', JSON.stringify([TEST_SCHOOL]));
+    await prefs.setString('USRDATA_PREF_KEY', JSON.stringify([{ ORGID: '1', USRID: '104', UserType: '40', UserPhoto: '' }]));
+    const server = fakeSchool(() => answer);
+    const progress: number[][] = [];
+    await uploadSave(
+      SCRIPTS.APP_ModuleReplySave,
+      ({ ORGID, USRID }) => ({ ORGID, USRID, MODULE: 'HW' }),
+      [pdf],
+      (sent, total) => void progress.push([sent, total]),
+      {
+        ok,
+        failureText: (e) => `Could not send: ${errorText(e)}`,
+      },
+    );
+    expect(dialogLog).toEqual(shown);
+    const [call] = server.calls;
+    expect(call).toMatchObject({
+      method: 'upload',
+      script: 'APP/APP_ModuleReplySave.php',
+      fields: [
+        ['ORGID', '1'],
+        ['USRID', '104'],
+        ['MODULE', 'HW'],
+      ],
+      files: [{ path: pdf.path, size: 4 }],
+    });
+    call.options?.onProgress?.(2, 4);
+    expect(progress).toEqual([[2, 4]]);
+  });
+});
+
+describe('closing the box a save left open', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a message box', 'message-box', [[undefined, 'cancel']]],
+    ['another alert', 'confirm-box', []],
+  ])('%s on top is %s', async (_what, className, dismissed) => {
+    const top = document.createElement('ion-alert') as unknown as HTMLIonAlertElement;
+    top.classList.add(className);
+    const dismiss = vi.fn(async () => true);
+    top.dismiss = dismiss;
+    vi.spyOn(alertController, 'getTop').mockResolvedValue(top);
+    await closeMessageBox();
+    expect(dismiss.mock.calls).toEqual(dismissed);
+  });
+
+  it('does nothing when no box is up', async () => {
+    vi.spyOn(alertController, 'getTop').mockResolvedValue(undefined);
+    await expect(closeMessageBox()).resolves.toBeUndefined();
   });
 });

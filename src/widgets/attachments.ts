@@ -94,7 +94,7 @@ export function uploadPercent(sent: number, total: number): number {
   return Math.min(100, Math.max(0, rounded));
 }
 
-const in2xx = (status: number | undefined) => status !== undefined && status >= 200 && status <= 299;
+const in2xx = (status: number) => status >= 200 && status <= 299;
 
 /**
  * What a failed upload of the post forms says: a reply outside 2xx is the
@@ -105,6 +105,7 @@ export function uploadFailedWithCode(e: unknown): string {
   if (e instanceof ApiError) {
     if (e.kind === 'network') return UPLOAD_FAILED;
     if (e.status !== undefined && !in2xx(e.status)) return UPLOAD_FAILED + e.status;
+    // errorText gives a refusal the same words; the line says the rule whole.
     if (e.kind === 'status' || e.kind === 'refused') return e.serverMessage || e.message;
   }
   return errorText(e);

@@ -67,6 +67,21 @@ describe('the form date range', () => {
     expect(range).toEqual(expected);
     expect(clampDay(range.initial, range)).toEqual(range.initial);
   });
+
+  it.each([
+    ['a last day of the form far on (the live class wheels: 2000 to 3000)', d(3000, 1, 1), today, d(3000, 1, 1)],
+    ['a last day before today still holds today', d(2020, 1, 1), today, d(2026, 12, 21)],
+    ['a last day before the day it opens on still holds that day', d(2027, 1, 1), d(2028, 3, 3), d(2028, 3, 3)],
+  ])('%s', (_, last, opensOn, expectedLast) => {
+    const range = formDateRange(
+      opensOn,
+      () => d(2000, 1, 1),
+      today,
+      () => last,
+    );
+    expect(range.first).toEqual(d(2000, 1, 1));
+    expect(range.last).toEqual(expectedLast);
+  });
 });
 
 describe('reading the field', () => {

@@ -19,8 +19,10 @@ import { showToast } from './Toast';
 // gives its date (exactly in the pattern unless given: a form that reads only the
 // date part of a longer text says so); `firstDay` is the form's first day from the
 // day the picker opens on and the field's own date (null when it cannot be read),
-// today unless given. Whatever the form says, the range holds today, the day it
-// opens on, and five years on.
+// today unless given; `lastDay` is the form's last day from today, five years on
+// unless given. Whatever the form says, the range holds today and the day it
+// opens on. A pattern with "HH:mm" opens the date-and-time wheels instead of the
+// calendar, starting at the present time of the day it opens on.
 
 export interface FormDateRange {
   first: Date;
@@ -34,6 +36,7 @@ export interface FormDateOptions {
   opensOn?: 'today' | 'field';
   read?: (text: string) => Date | null;
   firstDay?: (opensOn: Date, field: Date | null) => Date;
+  lastDay?: (today: Date) => Date;
 }
 
 export const FORM_DATE_LABEL = 'dd-mm-yyyy';
@@ -45,13 +48,20 @@ export const firstOfMonth = (day: Date) => startOfMonth(day);
 /** The first day of that month two years earlier. */
 export const firstOfMonthTwoYearsBack = (day: Date) => startOfMonth(subYears(day, 2));
 
-/** The picker's days: the form's first day to five years after today, always holding today and the day it opens on. */
-export function formDateRange(opensOn: Date = new Date(), firstDay: (opensOn: Date) => Date = startOfDay, today: Date = new Date()): FormDateRange {
+const fiveYearsOn = (today: Date) => addYears(today, YEARS_AHEAD);
+
+/** The picker's days: the form's first day to its last (five years after today unless given), always holding today and the day it opens on. */
+export function formDateRange(
+  opensOn: Date = new Date(),
+  firstDay: (opensOn: Date) => Date = startOfDay,
+  today: Date = new Date(),
+  lastDay: (today: Date) => Date = fiveYearsOn,
+): FormDateRange {
   const now = startOfDay(today);
   const initial = startOfDay(opensOn);
   return {
     first: earliest([startOfDay(firstDay(initial)), now, initial]),
-    last: latest([addYears(now, YEARS_AHEAD), initial]),
+    last: latest([startOfDay(lastDay(now)), now, initial]),
     initial,
   };
 }
@@ -93,7 +103,7 @@ export interface BoundText {
  * is the field's first text, or the text the form keeps itself.
  */
 export function useFormDatePicker(initial: string | BoundText, options: FormDateOptions = {}): FormDate {
-  const { label = FORM_DATE_LABEL, pattern = FORM_DATE_PATTERN, opensOn = 'today', firstDay } = options;
+  const { label = FORM_DATE_LABEL, pattern = FORM_DATE_PATTERN, opensOn = 'today', firstDay, lastDay } = options;
   const readDay = options.read ?? ((text: string) => readFormDate(text, pattern));
   const own = useTyped(typeof initial === 'string' ? initial : '');
   const bound = typeof initial === 'string' ? null : initial;
@@ -108,7 +118,7 @@ export function useFormDatePicker(initial: string | BoundText, options: FormDate
       void showToast(`Enter the date as ${label}`);
       return;
     }
-    setPicker(formDateRange(day, firstDay && ((opens) => firstDay(opens, field))));
+    setPicker(formDateRange(day, firstDay && ((opens) => firstDay(opens, field)), new Date(), lastDay));
   };
   const close = (picked?: string) => {
     if (picked !== undefined) set(picked);

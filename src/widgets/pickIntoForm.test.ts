@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPickers, type Pickers } from '../platform/pickers';
 import { toastsShown } from '../test/dialogLog';
+import { showToast } from './Toast';
 import { pickIntoForm, type Attachment } from './attachments';
 
-vi.mock('./Toast', async () => (await import('../test/dialogLog')).toastModule);
+// Watched as well as logged, so a test can see how long a toast stays.
+vi.mock('./Toast', async () => {
+  const module = (await import('../test/dialogLog')).toastModule;
+  const toast = vi.fn(module.showToast);
+  return { ...module, showToast: toast, default: toast };
+});
 
 const file = (name: string) => ({ path: `/storage/Download/${name}`, name, data: new Blob([name]) });
 const kept = (name: string): Attachment => ({ path: `/storage/Download/${name}`, data: new Blob([name]) });
@@ -35,6 +41,8 @@ describe("a form's Add Attachment", () => {
     const list = await pickIntoForm([kept('a.pdf')], 2, 'At most 2 files can be attached.');
     expect(names(list)).toEqual(['a.pdf', 'b.pdf']);
     expect(toastsShown()).toEqual(['At most 2 files can be attached. Not added: c.pdf, d.pdf']);
+    // A list of names stays long enough to be read.
+    expect(vi.mocked(showToast).mock.lastCall?.[1]).toBe('long');
   });
 
   it.each([

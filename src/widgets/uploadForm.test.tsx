@@ -81,16 +81,18 @@ describe('useUploadForm, while a save runs', () => {
   it.each([
     ['does nothing on a second Send', undefined, []],
     ['says so on a second Send when the form has a text for it', 'We are uploading.', ['Wait!!! We are uploading.']],
-  ])('%s, and shows the percent until the save ends', async (_, busyText, boxes) => {
+  ])('%s, and shows the percent and the busy state until the save ends', async (_, busyText, boxes) => {
     let finish = (_: { ok: boolean }) => {};
     const task = vi.fn(() => new Promise<{ ok: boolean }>((r) => (finish = r)));
     const { result } = open({ busyText, afterSave: { replaceWith: List } });
+    expect(result.current.busy).toBe(false);
     let first!: Promise<void>;
     act(() => {
       first = result.current.send(task);
     });
     act(() => result.current.onProgress(37, 100));
     expect(result.current.percent).toBe(37);
+    expect(result.current.busy).toBe(true);
     await act(() => result.current.send(task));
     expect(task).toHaveBeenCalledTimes(1);
     expect(boxesShown()).toEqual(boxes);
@@ -99,6 +101,7 @@ describe('useUploadForm, while a save runs', () => {
       await first;
     });
     expect(result.current.percent).toBe(0);
+    expect(result.current.busy).toBe(false);
     // Free again: the next Send runs.
     const next = vi.fn(async () => null);
     await act(() => result.current.send(next));

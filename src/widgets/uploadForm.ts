@@ -66,6 +66,8 @@ export interface UploadForm {
   percent: number;
   /** The save's progress callback. */
   onProgress: (sent: number, total: number) => void;
+  /** A save is running (or its form is about to give way): a form may show its send button disabled. */
+  busy: boolean;
   /**
    * Runs the save once at a time. The task checks the fields and returns the
    * save's outcome, or nothing when a check stopped it; a save that went through
@@ -81,6 +83,7 @@ const WAIT_TITLE = 'Wait!!!';
 export function useUploadForm(options: UploadFormOptions): UploadForm {
   const [files, setFiles] = useState<Attachment[]>(() => [...(options.files ?? [])]);
   const [percent, setPercent] = useState(0);
+  const [busy, setBusy] = useState(false);
   const { live, top } = usePageShown();
   const { id } = usePage();
   const { busyText } = options;
@@ -111,11 +114,17 @@ export function useUploadForm(options: UploadFormOptions): UploadForm {
     onProgress: (sent, total) => {
       if (live.current) setPercent(uploadPercent(sent, total));
     },
+    busy,
     send: (task) =>
       oneAtATime(async () => {
-        const outcome = await task();
-        if (live.current && !options.keepPercent) setPercent(0);
-        if (outcome?.ok) await leave(options.afterSave);
+        setBusy(true);
+        try {
+          const outcome = await task();
+          if (live.current && !options.keepPercent) setPercent(0);
+          if (outcome?.ok) await leave(options.afterSave);
+        } finally {
+          if (live.current) setBusy(false);
+        }
       }),
   };
 }

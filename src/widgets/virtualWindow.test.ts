@@ -41,6 +41,7 @@ describe('the rows a view draws', () => {
     ['a scroll that brings no new row', 0, 10, true],
     ['a scroll that brings a row in at the bottom', 0, 60, false],
     ['a scroll back up past a row', 2000, 1940, false],
+    ['a scroll up at the end, where the last row stays', 4200, 4100, false],
   ])('%s draws the same rows: %s', (_what, top, newTop, same) => expect(sameWindow(offsets, top, newTop, 800)).toBe(same));
 });
 
@@ -95,6 +96,8 @@ describe('measured heights', () => {
   it.each([
     ['a row above the view that grew', 'k0', 90, 1000, { moved: true, aboveView: 50 }],
     ['a row above the view that shrank', 'k0', 10, 1000, { moved: true, aboveView: -30 }],
+    ['a lower row above the view that grew', 'k1', 90, 1000, { moved: true, aboveView: 50 }],
+    ['a row starting at the top of the view that grew', 'k1', 90, 40, { moved: true, aboveView: 0 }],
     ['a row in the view that grew', 'k2', 90, 50, { moved: true, aboveView: 0 }],
     ['a row that kept its drawn height', 'k1', 40, 1000, { moved: false, aboveView: 0 }],
     ['a row no longer in the list', 'gone', 90, 1000, { moved: false, aboveView: 0 }],
@@ -109,6 +112,19 @@ describe('measured heights', () => {
       0,
     );
     expect(known.take([[key, height]], indexOf(list), known.offsets(list, 1), viewTop)).toEqual(outcome);
+  });
+
+  it('a new row measured at the height it was drawn at moves nothing', () => {
+    const known = new RowHeights();
+    const list = keys(3);
+    known.take([['k0', 40]], indexOf(list), known.offsets(list, 0), 0);
+    expect(known.take([['k1', 40]], indexOf(list), known.offsets(list, 1), 0)).toEqual({ moved: false, aboveView: 0 });
+  });
+
+  it('measures only of rows no longer in the list make no guess', () => {
+    const known = new RowHeights();
+    expect(known.take([['gone', 500]], indexOf(keys(2)), known.offsets(keys(2), 0), 0)).toEqual({ moved: false, aboveView: 0 });
+    expect([...known.offsets(keys(2), 1)]).toEqual([0, FIRST_GUESS_PX, 2 * FIRST_GUESS_PX]);
   });
 
   it('a height measured again unchanged moves nothing', () => {

@@ -1,12 +1,13 @@
-import { IonButton, IonInput } from '@ionic/react';
-import { calendar, chatboxEllipses, chevronForward } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { chatboxEllipses, chevronForward } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { nav } from '../../ui/nav';
 import { errorText } from '../../helpers/api';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { SchoolMasterModel } from '../../models/SchoolMasterModel';
 import type { SMSCountryReportModel } from '../../models/sms/SMSCountryReportModel';
-import { Icon } from '../../widgets/Icon';
+import { FormDateField } from '../../widgets/FormDateField';
+import { readFormDate, useFormDatePicker, type FormDate } from '../../widgets/formDate';
 import { MessageBox } from '../../widgets/MessageBox';
 import { PlainIcon } from '../../widgets/PlainIcon';
 import { ProgressDialog } from '../../widgets/ProgressDialog';
@@ -16,7 +17,10 @@ import { SMSHistoryDetails } from './SMSHistoryDetails';
 import { getSmsHistory, momentFieldText } from './smsHistoryRequests';
 import './smsHistory.css';
 
-const MomentPicker = lazy(() => import('./MomentPicker'));
+/** How the field shows the selected moment; its wheels offer 2000 to 3000. */
+const FIELD_PATTERN = 'yyyy-MM-dd HH:mm';
+const FIRST_MOMENT = () => new Date(2000, 0, 1);
+const LAST_MOMENT = () => new Date(3000, 0, 1);
 
 // The Part's own spelling.
 export const FETCHING = 'Fething Data from SMS Provider';
@@ -27,8 +31,19 @@ export function SMSHistory() {
   // Only a moment picked on the wheels is sent; what is typed into the field is shown, never read.
   const [selected, setSelected] = useState(openedAt);
   const [fieldText, setFieldText] = useState(() => momentFieldText(openedAt));
+  const field = useFormDatePicker(
+    { value: fieldText, set: setFieldText },
+    { label: 'Enter the Date', pattern: FIELD_PATTERN, firstDay: FIRST_MOMENT, lastDay: LAST_MOMENT },
+  );
+  const date: FormDate = {
+    ...field,
+    close: (picked) => {
+      const moment = picked === undefined ? null : readFormDate(picked, FIELD_PATTERN);
+      if (moment) setSelected(moment);
+      field.close(picked);
+    },
+  };
   const [search, setSearch] = useState({ moment: openedAt });
-  const [picking, setPicking] = useState<Date | null>(null);
   const school = useRef<SchoolMasterModel | null>(null);
   const list = useRemoteList(async () => {
     const reply = await getSmsHistory(search.moment);
@@ -70,19 +85,7 @@ export function SMSHistory() {
         <>
           {' '}
           <div className="sms-history-form">
-            <IonInput
-              className="sms-history-date"
-              label="Enter the Date"
-              labelPlacement="floating"
-              fill="outline"
-              placeholder=""
-              value={fieldText}
-              onIonInput={(e) => setFieldText(e.detail.value ?? '')}
-            >
-              <IonButton slot="end" fill="clear" className="sms-history-pick" aria-label="Pick the date and time" onClick={() => setPicking(new Date())}>
-                <Icon slot="icon-only" icon={calendar} />
-              </IonButton>
-            </IonInput>
+            <FormDateField date={date} className="sms-history-date" />
             <IonButton className="sms-history-search" title="Search" onClick={onSearch}>
               Search
             </IonButton>
@@ -105,21 +108,7 @@ export function SMSHistory() {
           <PlainIcon className="sms-job-arrow" icon={chevronForward} />
         </button>
       )}
-    >
-      {picking && (
-        <Suspense fallback={null}>
-          <MomentPicker
-            initial={picking}
-            onPicked={(moment) => {
-              setPicking(null);
-              setSelected(moment);
-              setFieldText(momentFieldText(moment));
-            }}
-            onClose={() => setPicking(null)}
-          />
-        </Suspense>
-      )}
-    </RemoteListPage>
+    />
   );
 }
 

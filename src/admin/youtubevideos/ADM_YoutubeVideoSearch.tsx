@@ -1,11 +1,10 @@
 import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { IonSelect } from '../../ui/ionicLazy/IonSelect';
-import { IonSelectOption } from '../../ui/ionicLazy/IonSelectOption';
 import { search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { lazyPage } from '../../common/lazyPage';
 import { nav } from '../../ui/nav';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
+import { ChoiceSelect, type ChoiceSelectProps } from '../../widgets/ChoiceSelect';
 import { FormDateField } from '../../widgets/FormDateField';
 import { firstOfMonthTwoYearsBack, useFormDatePicker } from '../../widgets/formDate';
 import { getCHAPTERRequest, SELECT_CHAPTER } from '../../app/youtube/chapters';
@@ -26,26 +25,8 @@ import '../../app/youtube/youtube.css';
 
 const ADM_YoutubeVideoSearchList = lazyPage(() => import('./ADM_YoutubeVideoSearchList'));
 
-/** One drop-down of the search: its entries, showing the chosen one. */
-function Choice({ label, names, value, onChoose }: { label: string; names: readonly string[]; value: string; onChoose: (name: string) => void }) {
-  return (
-    <IonSelect
-      className={`yts-select yts-${label.toLowerCase()}`}
-      aria-label={label}
-      fill="outline"
-      interface="popover"
-      value={value}
-      selectedText={value}
-      onIonChange={(e) => typeof e.detail.value === 'string' && onChoose(e.detail.value)}
-    >
-      {names.map((name, i) => (
-        <IonSelectOption key={`${name}-${i}`} value={name}>
-          <span>{name}</span>
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
-}
+/** One drop-down of the search, styled by its name. */
+const Choice = (props: Omit<ChoiceSelectProps, 'className'>) => <ChoiceSelect className={`yts-select yts-${props.label.toLowerCase()}`} {...props} />;
 
 /** "Youtube Video Search": class, section, subject, chapter and date, each optional, then the matching links. */
 export function ADM_YoutubeVideoSearch() {

@@ -25,6 +25,7 @@ export function uploadFailureText(what: string): (e: unknown) => string {
 export function uploadSaveFailure(what: string): (e: unknown) => string {
   const sentenceOrRefusal = uploadFailureText(what);
   return (e: unknown) => {
+    // A 2xx that explains itself; for a refusal or an unreadable reply the kind check changes no words.
     const delivered = e instanceof ApiError && e.kind === 'status' && e.status !== undefined && e.status >= 200 && e.status <= 299;
     return delivered && e.serverMessage ? e.serverMessage : sentenceOrRefusal(e);
   };

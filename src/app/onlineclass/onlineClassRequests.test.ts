@@ -190,6 +190,8 @@ describe('reading the replies', () => {
   it.each<[string, unknown, boolean]>([
     ['taken', { response_status: 1 }, true],
     ['refused', { response_status: 0, response_message: 'No' }, false],
+    // Only the number 1 opens the class.
+    ['answered with the text "1"', { response_status: '1' }, false],
     ['not JSON', '<html>', false],
   ])('a receipt %s', async (_, body, taken) => {
     fakeSchool({ 'APP/APP_ReadStatusSave.php': reply(body, 200) });

@@ -35,5 +35,5 @@ export async function removeOnlineClass(ONCLASSID: string): Promise<JsonObject> 
   return client.ok(SCRIPTS.THR_DeleteOnlineClass, { ORGID, USRID, ONCLASSID }, { anyStatus: true, strictOne: true });
 }
 
-/** The parent's receipt (MODULE "10") before a class opens: true only when the server took it. */
-export const sendJoinReceipt = (c: OnlineClassModel) => sendReadReceipt('10', c.ONCLASSID ?? '');
+/** The parent's receipt (MODULE "10") before a class opens: true only when the server took it with the number 1. */
+export const sendJoinReceipt = (c: OnlineClassModel) => sendReadReceipt('10', c.ONCLASSID ?? '', { strictOne: true });

@@ -1,6 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonSelect } from '../../ui/ionicLazy/IonSelect';
-import { IonSelectOption } from '../../ui/ionicLazy/IonSelectOption';
 import { useEffect, useRef, useState } from 'react';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { useRemoteList } from '../../helpers/useRemoteList';
@@ -9,6 +7,7 @@ import type { ClassNotesModal } from '../../models/classnotes/ClassNotesModal';
 import { getFileIcon } from '../../app/news/getFileIcon';
 import { AttachmentField } from '../../widgets/AttachmentField';
 import { filesFromUrls } from '../../widgets/attachments';
+import { ChoiceSelect } from '../../widgets/ChoiceSelect';
 import { CircleProgress } from '../../widgets/CircleProgress';
 import { FormDateField } from '../../widgets/FormDateField';
 import { FormTextArea } from '../../widgets/FormTextArea';
@@ -16,11 +15,11 @@ import { FormTextField } from '../../widgets/FormTextField';
 import { firstOfMonthTwoYearsBack, todayText, useFormDatePicker } from '../../widgets/formDate';
 import { SendButton } from '../../widgets/SendButton';
 import { showToast } from '../../widgets/Toast';
-import { TickGrid } from '../../widgets/TickGrid';
 import { TitleBar } from '../../widgets/TitleBar';
 import { useUploadForm } from '../../widgets/uploadForm';
 import { _vaidateHomework, homeworkSave, MAX_NOTE_FILES } from './classNoteForm';
 import { getAllSelectedClasses, getClassSecRequest, getSUBNAMERequest, SELECT_SUBJECT } from '../classPermission';
+import { ClassSectionGrid } from '../SubjectSections';
 import { THR_ClassNotesList } from './THR_ClassNotesList';
 import './classNoteForm.css';
 
@@ -88,21 +87,7 @@ export function THR_ClassNotesAddBulk({ note }: THR_ClassNotesAddBulkProps) {
       <TitleBar title={note ? 'Edit Notes' : 'Add Notes'} />
       <IonContent ref={content}>
         <div className="cnf-form">
-          <IonSelect
-            className="cnf-subject"
-            aria-label="Subject"
-            fill="outline"
-            interface="popover"
-            value={subject}
-            selectedText={subject}
-            onIonChange={(e) => typeof e.detail.value === 'string' && chooseSubject(e.detail.value)}
-          >
-            {subjects.map((name, i) => (
-              <IonSelectOption key={`${name}-${i}`} value={name}>
-                <span>{name}</span>
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+          <ChoiceSelect className="cnf-subject" label="Subject" names={subjects} value={subject} onChoose={chooseSubject} />
 
           <FormTextField className="cnf-field" label="Enter Note Title" value={title} message={titleError} onChange={setTitle} />
           <FormTextArea
@@ -117,14 +102,7 @@ export function THR_ClassNotesAddBulk({ note }: THR_ClassNotesAddBulkProps) {
           />
           <FormDateField date={date} className="cnf-field" />
 
-          {sectionQuery ? (
-            <TickGrid
-              list={sections}
-              what="class-sections"
-              rowKey={(c) => `${c.CLNAME}---${c.SECNAME}`}
-              label={(c) => `${c.CLNAME ?? ''} ${c.SECNAME ?? ''}`}
-            />
-          ) : null}
+          <ClassSectionGrid sections={sections} asked={sectionQuery !== null} />
 
           <AttachmentField form={form} label="Add Attachment" iconOf={getFileIcon} />
 

@@ -1,27 +1,24 @@
 import { IonContent, IonLabel, IonPage } from '@ionic/react';
 import { IonSegment } from '../../ui/ionicLazy/IonSegment';
 import { IonSegmentButton } from '../../ui/ionicLazy/IonSegmentButton';
-import { IonSelect } from '../../ui/ionicLazy/IonSelect';
-import { IonSelectOption } from '../../ui/ionicLazy/IonSelectOption';
 import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
 import { startOfMonth } from 'date-fns';
 import { useState } from 'react';
 import { useSchoolORGID } from '../../app/onlineexam/useSchoolORGID';
-import { useLoadedOnce } from '../../helpers/useLoadedOnce';
-import { useRemoteList } from '../../helpers/useRemoteList';
 import { useTyped } from '../../helpers/useTyped';
 import { messageProps } from '../../mixins/fieldMessages';
 import { OFFLINE_EXAM, ONLINE_EXAM, type OnlineExamModel } from '../../models/onlineexam/OnlineExamModel';
 import { AttachmentField } from '../../widgets/AttachmentField';
+import { ChoiceSelect } from '../../widgets/ChoiceSelect';
 import { FormDateField } from '../../widgets/FormDateField';
 import { FormTextField } from '../../widgets/FormTextField';
 import { todayText, useFormDatePicker, type FormDateOptions } from '../../widgets/formDate';
 import { SendButton } from '../../widgets/SendButton';
 import { showToast } from '../../widgets/Toast';
-import { TickGrid } from '../../widgets/TickGrid';
 import { TitleBar } from '../../widgets/TitleBar';
 import { useUploadForm } from '../../widgets/uploadForm';
-import { getAllSelectedClasses, getClassSecRequest, getSUBNAMERequest, SELECT_SUBJECT } from '../classPermission';
+import { getAllSelectedClasses } from '../classPermission';
+import { ClassSectionGrid, useSubjectSections } from '../SubjectSections';
 import {
   _vaidateOnlineExam,
   EXAM_DATE_PATTERN,
@@ -62,13 +59,8 @@ function dateOptions(ORGID: string | null): FormDateOptions {
 /** One exam for several of the teacher's class-sections of a subject, online (a link) or offline (question papers); or the edit of one. */
 export function THR_AddOnlineExam({ record }: THR_AddOnlineExamProps) {
   const ORGID = useSchoolORGID();
-  const subjects = useLoadedOnce(getSUBNAMERequest);
-  // Until a subject is chosen: the edited exam's own, once the teacher's subjects hold it.
-  const [chosen, setChosen] = useState<string | null>(null);
-  const own = record?.SUBNAME ?? null;
-  const subject = chosen ?? (own !== null && subjects.slice(1).includes(own) ? own : SELECT_SUBJECT);
-  const [sectionQuery, setSectionQuery] = useState<{ subject: string } | null>(() => (record ? { subject: own ?? '' } : null));
-  const sections = useRemoteList(() => (sectionQuery ? getClassSecRequest(sectionQuery.subject, record) : Promise.resolve([])), [sectionQuery]);
+  const target = useSubjectSections(record);
+  const { subject, sections } = target;
   const [EXMTYPE, setEXMTYPE] = useState(record ? (record.EXMTYPE ?? '') : ONLINE_EXAM);
   const [title, setTitle, readTitle] = useTyped(record?.TITLE ?? '');
   const [description, setDescription, readDescription] = useTyped(record?.DESCRIPTION ?? '');
@@ -82,22 +74,23 @@ export function THR_AddOnlineExam({ record }: THR_AddOnlineExamProps) {
   // An edit starts without papers: the exam's own stay on the server and are not listed.
   const form = useUploadForm({ limit: MAX_EXAM_FILES, limitText: EXAM_FILES_LIMIT, afterSave: { replaceWith: THR_OnlineExamsList } });
 
-  const chooseSubject = (name: string) => {
-    setChosen(name);
-    setSectionQuery({ subject: name });
-  };
-
-  const grid = sections.status === 'loading' ? { ...sections, rows: [] } : sections;
-
   const save = () =>
     form.send(async () => {
       // As typed: the texts are not trimmed.
       const values = { EXMTYPE, TITLE: readTitle(), DESCRIPTION: readDescription(), ONEXMURL: readLink(), SUBNAME: subject };
-      const check = _vaidateOnlineExam(grid.rows, values, form.files);
+      const check = _vaidateOnlineExam(sections.rows, values, form.files);
       if (check.toast) void showToast(check.toast, 'long');
-      setErrors({ title: check.titleError, link: check.linkError, description: check.descriptionError });
+      // Once said, a field's message stays under it while the form is open.
+      setErrors((said) => ({
+        title: check.titleError ?? said.title,
+        link: check.linkError ?? said.link,
+        description: check.descriptionError ?? said.description,
+      }));
       if (!check.ok) return null;
-      return onlineExamSave({ ...values, ONEXMID: record?.ONEXMID ?? '', ONEXMDATE: date.read(), CLSECNAMESTR: getAllSelectedClasses(grid.rows) }, form.files);
+      return onlineExamSave(
+        { ...values, ONEXMID: record?.ONEXMID ?? '', ONEXMDATE: date.read(), CLSECNAMESTR: getAllSelectedClasses(sections.rows) },
+        form.files,
+      );
     });
 
   const description_ = messageProps(errors.description);
@@ -123,24 +116,8 @@ export function THR_AddOnlineExam({ record }: THR_AddOnlineExamProps) {
             onIonInput={(e) => setDescription(e.detail.value ?? '')}
           />
           <FormDateField date={date} className="ocf-field" />
-          <IonSelect
-            className="ocf-subject"
-            aria-label="Subject"
-            fill="outline"
-            interface="popover"
-            value={subject}
-            selectedText={subject}
-            onIonChange={(e) => typeof e.detail.value === 'string' && chooseSubject(e.detail.value)}
-          >
-            {subjects.map((name, i) => (
-              <IonSelectOption key={`${name}-${i}`} value={name}>
-                <span>{name}</span>
-              </IonSelectOption>
-            ))}
-          </IonSelect>
-          {sectionQuery ? (
-            <TickGrid list={grid} what="class-sections" rowKey={(c) => `${c.CLNAME}---${c.SECNAME}`} label={(c) => `${c.CLNAME ?? ''} ${c.SECNAME ?? ''}`} />
-          ) : null}
+          <ChoiceSelect className="ocf-subject" label="Subject" names={target.subjects} value={subject} onChoose={target.choose} />
+          <ClassSectionGrid {...target} />
           <div className="ocf-rule" />
           <IonSegment
             className="ocf-type"
@@ -162,7 +139,7 @@ export function THR_AddOnlineExam({ record }: THR_AddOnlineExamProps) {
             <AttachmentField form={form} label="Add Question Paper" className="ocf-add" />
           )}
           <div className="ocf-rule" />
-          <SendButton className="ocf-save" onClick={() => void save()}>
+          <SendButton className="ocf-save" disabled={form.busy} onClick={() => void save()}>
             {' Save Exam'}
           </SendButton>
         </div>

@@ -1,26 +1,23 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonSelect } from '../../ui/ionicLazy/IonSelect';
-import { IonSelectOption } from '../../ui/ionicLazy/IonSelectOption';
 import { IonTextarea } from '../../ui/ionicLazy/IonTextarea';
 import { useState } from 'react';
-import { useLoadedOnce } from '../../helpers/useLoadedOnce';
-import { useRemoteList } from '../../helpers/useRemoteList';
 import { useTyped } from '../../helpers/useTyped';
 import { messageProps, withoutPassed } from '../../mixins/fieldMessages';
 import type { YoutubeVideoModel } from '../../models/youtube/YoutubeVideoModel';
 import { getCHAPTERRequest, SELECT_CHAPTER } from '../../app/youtube/chapters';
 import { useSchoolOrgid } from '../../app/youtube/YoutubeParts';
+import { ChoiceSelect } from '../../widgets/ChoiceSelect';
 import { FormDateField } from '../../widgets/FormDateField';
 import { firstOfMonthTwoYearsBack, todayText, useFormDatePicker } from '../../widgets/formDate';
 import { FormTextField } from '../../widgets/FormTextField';
 import { MessageBox } from '../../widgets/MessageBox';
 import { SendButton } from '../../widgets/SendButton';
-import { TickGrid } from '../../widgets/TickGrid';
 import { showToast } from '../../widgets/Toast';
 import { TitleBar } from '../../widgets/TitleBar';
 import { useUploadForm } from '../../widgets/uploadForm';
 import { SUCCESS_TITLE, type WriteOutcome } from '../../widgets/writeFlow';
-import { getAllSelectedClasses, getClassSecRequest, getSUBNAMERequest, SELECT_SUBJECT } from '../classPermission';
+import { getAllSelectedClasses } from '../classPermission';
+import { ClassSectionGrid, useSubjectSections } from '../SubjectSections';
 import { THR_YoutubeVideos } from './THR_YoutubeVideos';
 import { _vaidateVideo, FORM_CHAPTERS, linkRules, youtubeVideoSave, type LinkCheck, type LinkValues } from './youtubeForm';
 import '../../app/youtube/youtube.css';
@@ -30,39 +27,6 @@ export interface THR_AddYoutubeVideoProps {
   video?: YoutubeVideoModel;
 }
 
-/** One drop-down of the form, showing the chosen entry. */
-function Choice({
-  className,
-  label,
-  names,
-  value,
-  onChoose,
-}: {
-  className: string;
-  label: string;
-  names: readonly string[];
-  value: string;
-  onChoose: (name: string) => void;
-}) {
-  return (
-    <IonSelect
-      className={`yts-select ${className}`}
-      aria-label={label}
-      fill="outline"
-      interface="popover"
-      value={value}
-      selectedText={value}
-      onIonChange={(e) => typeof e.detail.value === 'string' && onChoose(e.detail.value)}
-    >
-      {names.map((name, i) => (
-        <IonSelectOption key={`${name}-${i}`} value={name}>
-          <span>{name}</span>
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
-}
-
 /**
  * A YouTube link for one subject and some of the teacher's class-sections,
  * new or changed; in the schools whose ORGID is "3" also a chapter. A save
@@ -70,16 +34,10 @@ function Choice({
  */
 export function THR_AddYoutubeVideo({ video }: THR_AddYoutubeVideoProps) {
   const ORGID = useSchoolOrgid();
-  const subjects = useLoadedOnce(getSUBNAMERequest);
+  const target = useSubjectSections(video);
+  const { subject, sections } = target;
   const [chapters] = useState(() => getCHAPTERRequest(FORM_CHAPTERS));
-  // Until one is chosen, an edit shows its own subject once the list holds it.
-  const [chosenSubject, setChosenSubject] = useState<string | null>(null);
-  const subject = chosenSubject ?? (video && subjects.includes(video.SUBNAME ?? '') ? (video.SUBNAME ?? '') : SELECT_SUBJECT);
   const [chapter, setChapter] = useState(video?.CHAPTERNAME || SELECT_CHAPTER);
-  // Each choice is a new query, so picking the same subject again asks again (and clears the ticks).
-  const [query, setQuery] = useState<{ subject: string } | null>(() => (video ? { subject: video.SUBNAME ?? '' } : null));
-  const sections = useRemoteList(() => (query ? getClassSecRequest(query.subject, video) : Promise.resolve([])), [query]);
-  const grid = sections.status === 'loading' ? { ...sections, rows: [] } : sections;
   const [title, setTitle, readTitle] = useTyped(video?.VIDEOTITLE ?? '');
   const [link, setLink, readLink] = useTyped(video?.VIDEOURL ?? '');
   const [description, setDescription, readDescription] = useTyped(video?.VIDEODESCRIPTION ?? '');
@@ -94,17 +52,12 @@ export function THR_AddYoutubeVideo({ video }: THR_AddYoutubeVideoProps) {
     setMessages((m) => withoutPassed(m, linkRules({ ...now, [key]: text })));
   };
 
-  const chooseSubject = (name: string) => {
-    setChosenSubject(name);
-    setQuery({ subject: name });
-  };
-
   const save = async () => {
     let saved: WriteOutcome<object> | null = null;
     await form.send(async () => {
       // As typed: the texts are not trimmed.
       const values = { VIDEOTITLE: readTitle(), VIDEOURL: readLink(), VIDEODESCRIPTION: readDescription() };
-      const check = _vaidateVideo(ORGID, chapter, grid.rows, values);
+      const check = _vaidateVideo(ORGID, chapter, sections.rows, values);
       for (const toast of check.toasts) void showToast(toast, 'long');
       setMessages(check.messages);
       if (!check.ok) return null;
@@ -115,7 +68,7 @@ export function THR_AddYoutubeVideo({ video }: THR_AddYoutubeVideoProps) {
         VIDEODATE: date.read(),
         SUBNAME: subject,
         CHAPTERNAME,
-        CLSECNAMESTR: getAllSelectedClasses(grid.rows),
+        CLSECNAMESTR: getAllSelectedClasses(sections.rows),
       });
       return saved;
     });
@@ -130,8 +83,8 @@ export function THR_AddYoutubeVideo({ video }: THR_AddYoutubeVideoProps) {
       <TitleBar title={video?.VIDEOID ? 'Edit Youtube Video' : 'Add Youtube Video'} />
       <IonContent>
         <div className="yts-form">
-          <Choice className="yta-subject" label="Subject" names={subjects} value={subject} onChoose={chooseSubject} />
-          {ORGID === '3' ? <Choice className="yta-chapter" label="Chapter" names={chapters} value={chapter} onChoose={setChapter} /> : null}
+          <ChoiceSelect className="yts-select yta-subject" label="Subject" names={target.subjects} value={subject} onChoose={target.choose} />
+          {ORGID === '3' ? <ChoiceSelect className="yts-select yta-chapter" label="Chapter" names={chapters} value={chapter} onChoose={setChapter} /> : null}
           <FormTextField label="Enter the Title" value={title} message={messages.VIDEOTITLE} onChange={typed('VIDEOTITLE', setTitle)} />
           <FormTextField label="Enter Video URL" value={link} message={messages.VIDEOURL} onChange={typed('VIDEOURL', setLink)} inputmode="url" />
           <IonTextarea
@@ -146,9 +99,7 @@ export function THR_AddYoutubeVideo({ video }: THR_AddYoutubeVideoProps) {
             onIonInput={(e) => typed('VIDEODESCRIPTION', setDescription)(e.detail.value ?? '')}
           />
           <FormDateField date={date} />
-          {query ? (
-            <TickGrid list={grid} what="class-sections" rowKey={(c) => `${c.CLNAME}---${c.SECNAME}`} label={(c) => `${c.CLNAME ?? ''} ${c.SECNAME ?? ''}`} />
-          ) : null}
+          <ClassSectionGrid {...target} />
           <SendButton className="yta-save" onClick={() => void save()}>
             {' Save Video'}
           </SendButton>

@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
-import { IonDatetime } from '../../ui/ionicLazy/IonDatetime';
-import { IonModal } from '../../ui/ionicLazy/IonModal';
+import { IonDatetime } from '../ui/ionicLazy/IonDatetime';
+import { IonModal } from '../ui/ionicLazy/IonModal';
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
-import './smsHistory.css';
+import './momentPicker.css';
 
-/** The first and last moments offered. */
+/** The first and last moments offered unless the caller gives its own. */
 export const MOMENT_MIN = new Date(2000, 0, 1);
 export const MOMENT_MAX = new Date(3000, 0, 1);
 
@@ -16,9 +16,12 @@ interface Props {
   initial: Date;
   onPicked: (moment: Date) => void;
   onClose: () => void;
+  /** The first and last moments offered (MOMENT_MIN and MOMENT_MAX unless given). */
+  min?: Date;
+  max?: Date;
 }
 
-const clamp = (d: Date) => new Date(Math.min(Math.max(d.getTime(), MOMENT_MIN.getTime()), MOMENT_MAX.getTime()));
+const clampTo = (d: Date, min: Date, max: Date) => new Date(Math.min(Math.max(d.getTime(), min.getTime()), max.getTime()));
 
 function readIso(value: unknown): { y: number; mo: number; d: number; h: number; mi: number } | null {
   const text = typeof value === 'string' ? value : Array.isArray(value) ? value[0] : undefined;
@@ -31,7 +34,8 @@ function readIso(value: unknown): { y: number; mo: number; d: number; h: number;
  * over hour and minute wheels (24-hour), with the moment shown as
  * "dd-MMMM-yyyy HH:mm" above them. Loaded only when it opens.
  */
-export default function MomentPicker({ initial, onPicked, onClose }: Props) {
+export default function MomentPicker({ initial, onPicked, onClose, min = MOMENT_MIN, max = MOMENT_MAX }: Props) {
+  const clamp = (d: Date) => clampTo(d, min, max);
   // The wheels' first value, fixed at opening: the wheels are not driven by the value afterwards.
   const [startValue] = useState(() => format(clamp(initial), ISO_MINUTE));
   const [moment, setMoment] = useState(() => clamp(initial));
@@ -69,8 +73,8 @@ export default function MomentPicker({ initial, onPicked, onClose }: Props) {
           preferWheel
           // Day, month and year wheels, in that order.
           locale="en-GB"
-          min={format(MOMENT_MIN, ISO_MINUTE)}
-          max={format(MOMENT_MAX, ISO_MINUTE)}
+          min={format(min, ISO_MINUTE)}
+          max={format(max, ISO_MINUTE)}
           value={startValue}
           onIonChange={(e) => onDate(e.detail.value)}
         />
