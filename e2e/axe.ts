@@ -51,6 +51,20 @@ export async function violations(page: Page, skip: string[] = []): Promise<Findi
   // The pointer leaves the page: a control it rests on after a tap is tinted by
   // its hover state, which no finger has.
   await page.mouse.move(-10, -10);
+  // A tap's ripple tints its control for a moment: the check looks at controls at rest.
+  // Ripples live inside the shadows of Ionic's buttons.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const ripples = (root: Document | ShadowRoot): Element[] =>
+          [...root.querySelectorAll('*')].flatMap((el) => [
+            ...(el.tagName === 'ION-RIPPLE-EFFECT' ? [el] : []),
+            ...(el.shadowRoot ? ripples(el.shadowRoot) : []),
+          ]);
+        return ripples(document).some((r) => r.shadowRoot?.querySelector('.ripple-effect'));
+      }),
+    )
+    .toBe(false);
   await settled(page);
   const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   for (const selector of skip) builder.exclude(selector);

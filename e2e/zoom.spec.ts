@@ -60,7 +60,8 @@ async function textFaults(page: Page): Promise<string[]> {
         // A word on two lines, though the screen is wide enough for it: its box
         // was squeezed (beside a date, an icon) or breaks anywhere.
         const width = innerWidth - 48;
-        for (const m of text.matchAll(/\S+/g)) {
+        // Words, a hyphen ending its part of a joined word (a line may break after it).
+        for (const m of text.matchAll(/[^\s-]+-?/g)) {
           const range = document.createRange();
           range.setStart(node, m.index);
           range.setEnd(node, m.index + m[0].length);

@@ -33,7 +33,7 @@ export function useLandscape(): boolean {
 // would be too small for their title bars.
 const useNarrow = () => useSyncExternalStore(subscribeResize, () => window.innerWidth <= 320);
 
-/** The smallest size a shrunk title is drawn at; a title that needs less wraps at this size instead. */
+/** The smallest size a shrunk title is drawn at; a title that needs less wraps at this size instead, on two lines at most. */
 const FIT_FLOOR_PX = 11;
 
 /** The app bar's tile-style menu. */
@@ -69,8 +69,9 @@ export function TileStyleMenu({ style, onChange }: { style: GridDemoTileStyle; o
 }
 
 /**
- * A line of text shrunk as a whole until it fits its box, never cut; one that
- * would have to shrink below a readable size wraps at that size instead.
+ * A line of text shrunk as a whole until it fits its box; one that would have
+ * to shrink below a readable size wraps at that size instead, on two lines at
+ * most, so that a title bar never covers its tile.
  */
 export function FitText({ text, className }: { text: string; className: string }) {
   const outer = useRef<HTMLSpanElement>(null);
@@ -82,10 +83,11 @@ export function FitText({ text, className }: { text: string; className: string }
     const i = inner.current;
     if (!o || !i) return;
     const fit = () => {
-      // Measured on one line, whether it is wrapped now or not.
-      Object.assign(i.style, { whiteSpace: 'nowrap', display: 'inline-block' });
+      // Measured on one line at the box's own size, whether it is wrapped now or not.
+      const drawn = i.style.cssText;
+      i.style.cssText = 'white-space: nowrap; display: inline-block';
       const natural = i.scrollWidth;
-      Object.assign(i.style, { whiteSpace: '', display: '' });
+      i.style.cssText = drawn;
       const fits = natural > 0 && o.clientWidth > 0 && natural > o.clientWidth ? o.clientWidth / natural : 1;
       const size = parseFloat(getComputedStyle(o).fontSize) || 0;
       const tooSmall = size > 0 && fits * size < FIT_FLOOR_PX;
@@ -100,7 +102,7 @@ export function FitText({ text, className }: { text: string; className: string }
   }, [text]);
   return (
     <span ref={outer} className={`fit-text ${className}${wrapped ? ' is-wrapped' : ''}`}>
-      <span ref={inner} className="fit-text-inner" style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+      <span ref={inner} className="fit-text-inner" style={wrapped ? { fontSize: FIT_FLOOR_PX } : scale < 1 ? { transform: `scale(${scale})` } : undefined}>
         {text}
       </span>
     </span>
