@@ -9,14 +9,24 @@ import type { AddressInfo } from 'node:net';
 import { startStandIn } from '../school-server/server';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+// BENCH_ONLY=startup,lists,staff,heap runs only those parts (all by default).
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,lists,staff,heap').split(','));
 // The budgets are for a CPU slowed 4x; BENCH_CPU=1 gives figures that repeat closely, to compare two builds.
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const VIEWPORT = { width: 390, height: 844 };
 const LAZY_BUDGET = 60 * 1024;
-// What each first screen is waiting to show: the school-code field, the home's tab bar.
+// What each first screen is waiting to show: the school-code field; the stored
+// parent's complete home: its tab bar, the school's name, the students' strip
+// and its last tile (the demo parent's 27th, "My Classmates").
 const NEW_USER_TARGET = '.nav-entry:not([hidden]) .signin-form ion-input.hydrated';
 const HOME_TARGET = '.nav-entry:not([hidden]) ion-tab-bar.hydrated';
+const HOME_COMPLETE = `(() => {
+  const top = document.querySelector('.nav-entry:not([hidden])');
+  const tiles = top ? top.querySelectorAll('.dash-cell-title') : [];
+  return !!top && (top.querySelector('ion-title')?.textContent ?? '') !== '' && top.querySelectorAll('.kid-strip .kid-entry').length >= 3 &&
+    tiles.length === 27 && tiles[26].textContent === 'My Classmates';
+})()`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -26,6 +36,8 @@ function chromiumPath(): string {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** The median with the spread of the runs: "812 ms (745-903)". */
+const spread = (xs: number[], unit = ' ms') => `${median(xs).toFixed(0)}${unit} (${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)})`;
 
 function line(name: string, value: string, budget?: string) {
   console.log(`${name}: ${value}${budget ? `   (budget ${budget})` : ''}`);
@@ -50,7 +62,7 @@ async function newPage(browser: Browser, base: string, session?: Record<string, 
  * Records, in page time, the first frame in which the selector's element is
  * visible (laid out, not hidden), and the largest contentful paint.
  */
-async function markWhenDrawn(page: Page, selector: string) {
+async function markWhenDrawn(page: Page, selector: string, complete = 'true') {
   // A string, not a function: tsx would wrap named inner functions in a helper
   // that does not exist in the page. Checked once a frame, so the time is that
   // of the frame the element is drawn in.
@@ -62,7 +74,13 @@ async function markWhenDrawn(page: Page, selector: string) {
     const tick = (now) => {
       const el = document.querySelector(${JSON.stringify(selector)});
       const r = el && el.getBoundingClientRect();
-      if (r && r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) window.__drawnAt = now;
+      const seen = r && r.width > 0 && r.height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      // The first frame that shows the target, and whether it was already complete.
+      if (seen && window.__shownAt === undefined) {
+        window.__shownAt = now;
+        window.__wholeAtFirst = ${complete};
+      }
+      if (seen && ${complete}) window.__drawnAt = now;
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -71,15 +89,20 @@ async function markWhenDrawn(page: Page, selector: string) {
 
 interface StartUp {
   drawnAt: number;
+  /** The first frame with the target visible, complete or not. */
+  shownAt: number;
+  wholeAtFirst: boolean;
   lcp: number;
   requests: number;
   assets: string[];
+  /** What was requested before the frame, by path. */
+  names: string[];
 }
 
 /** A cold load to the first screen: its frame, LCP, and what was requested before it. */
-async function startUp(browser: Browser, base: string, selector: string, session?: Record<string, string>): Promise<StartUp> {
+async function startUp(browser: Browser, base: string, selector: string, session?: Record<string, string>, complete?: string): Promise<StartUp> {
   const p = await newPage(browser, base, session);
-  await markWhenDrawn(p, selector);
+  await markWhenDrawn(p, selector, complete);
   await p.goto('/');
   try {
     await p.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30_000 });
@@ -92,21 +115,22 @@ async function startUp(browser: Browser, base: string, selector: string, session
   await p.waitForLoadState('networkidle');
   await p.waitForTimeout(300);
   const run = await p.evaluate(() => {
-    const w = window as unknown as { __drawnAt: number; __lcp: number };
+    const w = window as unknown as { __drawnAt: number; __shownAt: number; __wholeAtFirst: boolean; __lcp: number };
     // Requests begun before the frame: the page itself and every resource.
     const before = performance.getEntriesByType('resource').filter((e) => e.startTime <= w.__drawnAt);
     const assets = before.map((e) => /\/assets\/([^/?#]+\.(?:js|css))/.exec(e.name)?.[1]).filter((f): f is string => !!f);
-    return { drawnAt: w.__drawnAt, lcp: w.__lcp, requests: before.length + 1, assets };
+    const names = before.map((e) => new URL(e.name).pathname);
+    return { drawnAt: w.__drawnAt, shownAt: w.__shownAt, wholeAtFirst: w.__wholeAtFirst, lcp: w.__lcp, requests: before.length + 1, assets, names };
   });
   await p.context().close();
   return run;
 }
 
-async function signedInSession(base: string, user: string, password: string): Promise<Record<string, string>> {
+async function signedInSession(base: string, user: string, password: string, ORGID = '1'): Promise<Record<string, string>> {
   const res = await fetch(`${base}/_APPAPI/USR/USR_VerifyandLogin.php`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ORGID: '1', APPUSERNAME: user, APPPASSWORD: password }),
+    body: new URLSearchParams({ ORGID, APPUSERNAME: user, APPPASSWORD: password }),
   });
   const reply = await res.json();
   const strip = (list: Record<string, unknown>[], keys: string[]) => list.map((o) => Object.fromEntries(Object.entries(o).filter(([k]) => !keys.includes(k))));
@@ -127,7 +151,26 @@ interface ListDay {
   ids: string[];
   row: string;
   scroller: string;
+  /** Who opens it: the demo parent of ORGID "1" unless said. */
+  user?: [string, string, string];
 }
+
+// The posted lists of the school: each reply the seeded one's rows copied.
+const POSTED_LISTS: ListDay[] = [
+  {
+    name: 'month-wise news',
+    tile: 'Monthly programme',
+    script: 'SCHOOL/SHL_NewsList_Monthwie.php',
+    ids: ['NEWSID'],
+    row: '.monthwise-card',
+    scroller: '.monthwise-list',
+    user: ['parent20', 'parent123', '20'],
+  },
+  { name: 'news', tile: 'News', script: 'PARENT/news/PRT_NewsList.php', ids: ['NEWSID'], row: '.news-card', scroller: '.news-list' },
+  { name: 'notices', tile: 'Notices', script: 'PARENT/notice/PRT_NoticeList.php', ids: ['NOTICEID'], row: '.news-card', scroller: '.news-list' },
+  { name: 'circulars', tile: 'Circulars', script: 'SCHOOL/SHL_ORGCirculars.php', ids: ['CIRID'], row: '.news-card', scroller: '.circular-list' },
+  { name: 'events', tile: 'Events', script: 'SCHOOL/SHL_EventList.php', ids: ['EVENTID'], row: '.event-card', scroller: '.events-list' },
+];
 
 const LIST_DAYS: ListDay[] = [
   { name: 'homework day', tile: 'Homework List', script: 'PARENT/PRT_HomeworkListInfo.php', ids: ['HWID'], row: '.hw-card', scroller: '.hw-list' },
@@ -354,215 +397,281 @@ async function main() {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  const load = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+  console.log(`machine load (1, 5, 15 min) at the start: ${load()}; CPU slowed ${CPU}x; ${RUNS} runs of each start-up`);
   try {
-    // Start-up first, so a rise shows at the top: the JS and CSS requested before
-    // the first screen is drawn, for a new user and for a stored parent.
-    const assets = readdirSync(join(DIST, 'assets')).filter((f) => /\.(js|css)$/.test(f));
     const session = await signedInSession(base, 'parent', 'parent123');
-    const runs = async (selector: string, stored?: Record<string, string>) => {
-      const all: StartUp[] = [];
-      for (let i = 0; i < RUNS; i++) all.push(await startUp(browser, base, selector, stored));
-      return all;
-    };
-    const fresh = await runs(NEW_USER_TARGET);
-    const stored = await runs(HOME_TARGET, session);
-    const bytesOf = (files: Iterable<string>) => [...new Set(files)].reduce((sum, f) => sum + gz(join(DIST, 'assets', f)), 0);
-    line('start-up JS+CSS (gzip), new user, before the school-code screen', kb(bytesOf(fresh[0].assets)), '180 KB');
-    line('start-up JS+CSS (gzip), stored session, before the home', kb(bytesOf(stored[0].assets)), '200 KB');
-    // BENCH_FILES=1 lists what each start-up loads, largest first.
-    if (process.env.BENCH_FILES) {
-      for (const [who, run] of [
-        ['new user', fresh[0]],
-        ['stored session', stored[0]],
-      ] as const) {
-        const files = [...new Set(run.assets)].map((f) => ({ f, size: gz(join(DIST, 'assets', f)) })).sort((a, b) => b.size - a.size);
-        for (const { f, size } of files) console.log(`  ${who} loads ${f}: ${kb(size)}`);
-      }
-    }
-
-    // How much of what start-up loads it runs.
-    const page = await newPage(browser, base);
-    await page.coverage.startJSCoverage({ resetOnNavigation: false });
-    await page.goto('/');
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    const coverage = await page.coverage.stopJSCoverage();
-    await page.context().close();
-    let total = 0;
-    let used = 0;
-    for (const entry of coverage) {
-      if (!entry.url.includes('/assets/')) continue;
-      const size = entry.source?.length ?? 0;
-      // Block coverage: ranges nest, and an inner range overrides the one around it.
-      const ranges = entry.functions.flatMap((fn) => fn.ranges);
-      ranges.sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
-      const hit = new Uint8Array(size);
-      for (const r of ranges) hit.fill(r.count > 0 ? 1 : 0, r.startOffset, Math.min(r.endOffset, size));
-      const covered = hit.reduce((s, b) => s + b, 0);
-      total += size;
-      used += covered;
-    }
-    line('start-up JS executed (new user)', total ? `${((used / total) * 100).toFixed(0)} % of ${kb(total)} (raw)` : 'n/a');
-
-    const atStart = new Set([...fresh[0].assets, ...stored[0].assets]);
-    const lazy = assets.filter((f) => f.endsWith('.js') && !atStart.has(f)).map((f) => ({ f, size: gz(join(DIST, 'assets', f)) }));
-    lazy.sort((a, b) => b.size - a.size);
-    const over = lazy.filter((c) => c.size > LAZY_BUDGET).length;
-    line('lazy chunks', `${lazy.length}, largest ${lazy[0] ? `${lazy[0].f} ${kb(lazy[0].size)}` : 'none'}, ${over} over budget`, `${kb(LAZY_BUDGET)} each`);
-    for (const { f, size } of lazy) console.log(`  chunk ${f}: ${kb(size)}${size > LAZY_BUDGET ? '   OVER BUDGET' : ''}`);
-
-    const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
-    for (const [who, all, budget] of [
-      ['new user, school-code screen', fresh, undefined],
-      ['stored session, home', stored, '1200 ms'],
-    ] as const) {
-      line(`${who}: first frame with it visible, in-page (median of ${RUNS}, CPU ${CPU}x)`, ms(all.map((r) => r.drawnAt)), budget);
-      line(`${who}: LCP (median of ${RUNS})`, ms(all.map((r) => r.lcp)));
-      line(`${who}: requests before it`, `${median(all.map((r) => r.requests))}`);
-    }
-
-    // A list of 2,000 notifications. The tap on the tab also rebuilds the shell's
-    // tab page and starts a count run, so the list's own cost is the time with
-    // 2,000 rows less the time with the seeded few.
     const parentSession = { ...session, ACTIVEKID_PREF_KEY: JSON.stringify([JSON.parse(session.LKDDATA_PREF_KEY)[0]]) };
-    const openNotifications = async () => {
-      const p = await newPage(browser, base, parentSession);
-      p.on('pageerror', (e) => console.log('(page error)', e.message));
-      await watchLongTasks(p);
-      await p.goto('/');
-      await p.waitForSelector('ion-tab-bar');
-      await p.waitForLoadState('networkidle');
-      const ms = await p.evaluate(async () => {
-        const tab = document.querySelector('ion-tab-button[tab="notification"]') as HTMLElement;
-        const t0 = performance.now();
-        tab.click();
-        await new Promise<void>((res) => {
-          const check = () => (document.querySelectorAll('.notification-card').length > 0 ? res() : requestAnimationFrame(check));
-          check();
-        });
-        // The frame after the rows are in the DOM is when they are drawn.
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-        return performance.now() - t0;
-      });
-      return { p, ms };
-    };
-    const few: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      const { p, ms } = await openNotifications();
-      few.push(ms);
-      await p.context().close();
-    }
-    await fetch(`${base}/__standin/bulk-notifications`, { method: 'POST', body: JSON.stringify({ orgid: '1', stdmstid: '5001', count: 2000 }) });
-    const many: number[] = [];
-    let lp!: Page;
-    for (let i = 0; i < 3; i++) {
-      const run = await openNotifications();
-      many.push(run.ms);
-      if (i < 2) await run.p.context().close();
-      else lp = run.p;
-    }
-    const rows = await lp.evaluate(() => document.querySelectorAll('.notification-card').length);
-    line('notification tab, tap to list drawn, seeded few rows (median of 3)', `${median(few).toFixed(0)} ms`);
-    line('notification tab, tap to list drawn, 2,000 rows (median of 3)', `${median(many).toFixed(0)} ms, ${rows} rows in the DOM`);
-    line('2,000-row list: its own request, decoding and drawing', `${(median(many) - median(few)).toFixed(0)} ms`, '300 ms');
-    await lp.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
-    await lp.evaluate(async () => {
-      const scroller = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .notification-list')].pop()!;
-      // A fast fling: 150 px a frame (9,000 px a second at 60 frames a second).
-      for (let i = 0; i < 150; i++) {
-        scroller.scrollTop += 150;
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-    });
-    await lp.waitForTimeout(300);
-    const longest = await lp.evaluate(() => (window as unknown as { __longest: number }).__longest);
-    // The browser reports only tasks over 50 ms.
-    line('longest task while scrolling it (150 px a frame)', longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms', '50 ms');
-    await lp.context().close();
-
-    // A 2,000-row homework day and class-note day for the parent: the day's reply
-    // is the seeded rows' first one copied 2,000 times with its own ids.
-    for (const day of LIST_DAYS) {
-      // Seeded and long days load in turn, so both meet the machine in the same state;
-      // the long day's own cost is the median of the differences of each pair.
-      const first = await openDayOnce(browser, base, parentSession, day);
-      const reply = copiedReply(day, first.seeded, 2000);
-      const few: number[] = [first.ms];
-      const many: Awaited<ReturnType<typeof openDayOnce>>[] = [];
-      for (let i = 0; i < 3; i++) {
-        if (i > 0) few.push((await openDayOnce(browser, base, parentSession, day)).ms);
-        many.push(await openDayOnce(browser, base, parentSession, day, reply));
-      }
-      const longest = median(many.map((m) => m.longest));
-      line(`${day.name}, tap to list drawn, seeded few rows (median of 3)`, `${median(few).toFixed(0)} ms`);
-      line(`${day.name}, tap to list drawn, 2,000 rows (median of 3)`, `${median(many.map((m) => m.ms)).toFixed(0)} ms`);
-      line(`${day.name} of 2,000 rows: its own request, decoding and drawing`, `${median(many.map((m, i) => m.ms - few[i])).toFixed(0)} ms`, '300 ms');
-      line(`${day.name} of 2,000 rows: rows in the DOM`, `${Math.max(...many.map((m) => m.rows))}`, '60');
-      line(
-        `${day.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`,
-        longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms',
-        '50 ms',
-      );
-    }
-
-    // Staff lists of 2,000 rows (students, staff, accounts, online fee payments), the stand-in's seeded rows copied.
-    for (const list of STAFF_LISTS) {
-      const staff = await signedInSession(base, ...list.user);
-      const reply = await staffListReply(base, list, 2000);
-      const few: number[] = [];
-      const many: Awaited<ReturnType<typeof openStaffListOnce>>[] = [];
-      for (let i = 0; i < 3; i++) {
-        few.push((await openStaffListOnce(browser, base, staff, list)).ms);
-        many.push(await openStaffListOnce(browser, base, staff, list, reply));
-      }
-      const longest = median(many.map((m) => m.longest));
-      line(`${list.name}, tap to list drawn, seeded few rows (median of 3)`, `${median(few).toFixed(0)} ms`);
-      line(`${list.name}, tap to list drawn, 2,000 rows (median of 3)`, `${median(many.map((m) => m.ms)).toFixed(0)} ms`);
-      line(`${list.name} of 2,000 rows: its own request, decoding and drawing`, `${median(many.map((m, i) => m.ms - few[i])).toFixed(0)} ms`, '300 ms');
-      line(`${list.name} of 2,000 rows: rows in the DOM`, `${Math.max(...many.map((m) => m.rows))}`, '60');
-      line(
-        `${list.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`,
-        longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms',
-        '50 ms',
-      );
-    }
-
-    // Memory: the JS heap after opening and closing 20 screens, against before.
-    const admin = await signedInSession(base, 'admin', 'admin123');
-    const hp = await newPage(browser, base, admin);
-    const cdp = await hp.context().newCDPSession(hp);
-    await hp.goto('/');
-    await hp.waitForSelector('.dash-cell');
-    await hp.waitForLoadState('networkidle');
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    const openAndClose = async () => {
-      for (let i = 0; i < 20; i++) {
-        await hp
-          .locator('.dash-cell')
-          .nth(i % Math.max(1, Math.min(tiles, 6)))
-          .click();
-        await hp.waitForTimeout(400);
-        await hp.goBack();
-        await hp.waitForTimeout(200);
-      }
-    };
-    const tiles = await hp.locator('.dash-cell').count();
-    const start = await heap();
-    // The first round loads each screen's code once; a leak shows as growth after it.
-    await openAndClose();
-    const before = await heap();
-    await openAndClose();
-    const after = await heap();
-    console.log(`JS heap at the home: ${kb(start)}`);
-    line('JS heap before / after opening and closing 20 more screens', `${kb(before)} / ${kb(after)} (${after >= before ? '+' : ''}${kb(after - before)})`);
-    await hp.context().close();
+    if (ONLY.has('startup')) await startUpFigures(browser, base, session);
+    if (ONLY.has('lists')) await listFigures(browser, base, session, parentSession);
+    if (ONLY.has('staff')) await staffFigures(browser, base);
+    if (ONLY.has('heap')) await heapFigures(browser, base);
   } finally {
+    console.log(`machine load (1, 5, 15 min) at the end: ${load()}`);
     await browser.close();
     server.close();
   }
+}
+
+async function startUpFigures(browser: Browser, base: string, session: Record<string, string>) {
+  // Start-up first, so a rise shows at the top: the JS and CSS requested before
+  // the first screen is drawn, for a new user and for a stored parent. The runs
+  // of the two take turns, so both meet the machine in the same state.
+  const assets = readdirSync(join(DIST, 'assets')).filter((f) => /\.(js|css)$/.test(f));
+  const fresh: StartUp[] = [];
+  const stored: StartUp[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    fresh.push(await startUp(browser, base, NEW_USER_TARGET));
+    stored.push(await startUp(browser, base, HOME_TARGET, session, HOME_COMPLETE));
+  }
+  const bytesOf = (files: Iterable<string>) => [...new Set(files)].reduce((sum, f) => sum + gz(join(DIST, 'assets', f)), 0);
+  line('start-up JS+CSS (gzip), new user, before the school-code screen', kb(bytesOf(fresh[0].assets)), '180 KB');
+  line('start-up JS+CSS (gzip), stored session, before the complete home', kb(bytesOf(stored[0].assets)), '200 KB');
+  // BENCH_FILES=1 lists what each start-up loads, largest first, and every request before the first screen.
+  if (process.env.BENCH_FILES) {
+    for (const [who, run] of [
+      ['new user', fresh[0]],
+      ['stored session', stored[0]],
+    ] as const) {
+      const files = [...new Set(run.assets)].map((f) => ({ f, size: gz(join(DIST, 'assets', f)) })).sort((a, b) => b.size - a.size);
+      for (const { f, size } of files) console.log(`  ${who} loads ${f}: ${kb(size)}`);
+      for (const name of run.names) console.log(`  ${who} requests ${name}`);
+    }
+  }
+
+  // How much of what start-up loads it runs.
+  const page = await newPage(browser, base);
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const coverage = await page.coverage.stopJSCoverage();
+  await page.context().close();
+  let total = 0;
+  let used = 0;
+  for (const entry of coverage) {
+    if (!entry.url.includes('/assets/')) continue;
+    const size = entry.source?.length ?? 0;
+    // Block coverage: ranges nest, and an inner range overrides the one around it.
+    const ranges = entry.functions.flatMap((fn) => fn.ranges);
+    ranges.sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+    const hit = new Uint8Array(size);
+    for (const r of ranges) hit.fill(r.count > 0 ? 1 : 0, r.startOffset, Math.min(r.endOffset, size));
+    const covered = hit.reduce((s, b) => s + b, 0);
+    total += size;
+    used += covered;
+  }
+  line('start-up JS executed (new user)', total ? `${((used / total) * 100).toFixed(0)} % of ${kb(total)} (raw)` : 'n/a');
+
+  const atStart = new Set([...fresh[0].assets, ...stored[0].assets]);
+  const lazy = assets.filter((f) => f.endsWith('.js') && !atStart.has(f)).map((f) => ({ f, size: gz(join(DIST, 'assets', f)) }));
+  lazy.sort((a, b) => b.size - a.size);
+  const over = lazy.filter((c) => c.size > LAZY_BUDGET).length;
+  line('lazy chunks', `${lazy.length}, largest ${lazy[0] ? `${lazy[0].f} ${kb(lazy[0].size)}` : 'none'}, ${over} over budget`, `${kb(LAZY_BUDGET)} each`);
+  if (process.env.BENCH_FILES) for (const { f, size } of lazy) console.log(`  chunk ${f}: ${kb(size)}${size > LAZY_BUDGET ? '   OVER BUDGET' : ''}`);
+
+  line(`new user, school-code screen: first frame with it visible, in-page (median of ${RUNS} and spread, CPU ${CPU}x)`, spread(fresh.map((r) => r.drawnAt)));
+  line(`new user, school-code screen: LCP (median of ${RUNS})`, spread(fresh.map((r) => r.lcp)));
+  line(
+    'new user, school-code screen: requests before it',
+    spread(
+      fresh.map((r) => r.requests),
+      '',
+    ),
+  );
+  line(
+    `stored session, complete home (school name, students' strip, last tile): first frame with it drawn, in-page (median of ${RUNS} and spread, CPU ${CPU}x)`,
+    spread(stored.map((r) => r.drawnAt)),
+    '1200 ms',
+  );
+  line(`stored session, home: runs whose first frame with the tab bar was already complete`, `${stored.filter((r) => r.wholeAtFirst).length} of ${RUNS}`);
+  line(`stored session, home: LCP (median of ${RUNS})`, spread(stored.map((r) => r.lcp)));
+  line(
+    'stored session, complete home: requests before it',
+    spread(
+      stored.map((r) => r.requests),
+      '',
+    ),
+  );
+}
+
+async function listFigures(browser: Browser, base: string, session: Record<string, string>, parentSession: Record<string, string>) {
+  const picked = process.env.BENCH_LISTS?.split(',');
+  // A list of 2,000 notifications. The tap on the tab also rebuilds the shell's
+  // tab page and starts a count run, so the list's own cost is the time with
+  // 2,000 rows less the time with the seeded few.
+  void session;
+  if (!picked || picked.some((w) => 'notification tab'.includes(w))) await notificationFigures(browser, base, parentSession);
+  await dayFigures(browser, base, parentSession, picked);
+}
+
+async function notificationFigures(browser: Browser, base: string, parentSession: Record<string, string>) {
+  const openNotifications = async () => {
+    const p = await newPage(browser, base, parentSession);
+    p.on('pageerror', (e) => console.log('(page error)', e.message));
+    await watchLongTasks(p);
+    await p.goto('/');
+    await p.waitForSelector('ion-tab-bar');
+    await p.waitForLoadState('networkidle');
+    const ms = await p.evaluate(async () => {
+      const tab = document.querySelector('ion-tab-button[tab="notification"]') as HTMLElement;
+      const t0 = performance.now();
+      tab.click();
+      await new Promise<void>((res) => {
+        const check = () => (document.querySelectorAll('.notification-card').length > 0 ? res() : requestAnimationFrame(check));
+        check();
+      });
+      // The frame after the rows are in the DOM is when they are drawn.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      return performance.now() - t0;
+    });
+    return { p, ms };
+  };
+  const few: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const { p, ms } = await openNotifications();
+    few.push(ms);
+    await p.context().close();
+  }
+  await fetch(`${base}/__standin/bulk-notifications`, { method: 'POST', body: JSON.stringify({ orgid: '1', stdmstid: '5001', count: 2000 }) });
+  const many: number[] = [];
+  let lp!: Page;
+  for (let i = 0; i < 3; i++) {
+    const run = await openNotifications();
+    many.push(run.ms);
+    if (i < 2) await run.p.context().close();
+    else lp = run.p;
+  }
+  const rows = await lp.evaluate(() => document.querySelectorAll('.notification-card').length);
+  line('notification tab, tap to list drawn, seeded few rows (median of 3)', spread(few));
+  line('notification tab, tap to list drawn, 2,000 rows (median of 3)', `${spread(many)}, ${rows} rows in the DOM`);
+  line('2,000-row list: its own request, decoding and drawing', `${(median(many) - median(few)).toFixed(0)} ms`, '300 ms');
+  await lp.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+  await lp.evaluate(async () => {
+    const scroller = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .notification-list')].pop()!;
+    // A fast fling: 150 px a frame (9,000 px a second at 60 frames a second).
+    for (let i = 0; i < 150; i++) {
+      scroller.scrollTop += 150;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+  });
+  await lp.waitForTimeout(300);
+  const longest = await lp.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  // The browser reports only tasks over 50 ms.
+  line('longest task while scrolling it (150 px a frame)', longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms', '50 ms');
+  await lp.context().close();
+}
+
+async function dayFigures(browser: Browser, base: string, parentSession: Record<string, string>, picked: string[] | undefined) {
+  // 2,000-row days and lists of the parent: the reply is the seeded rows copied
+  // 2,000 times with ids of their own.
+  const sessions = new Map<string, Record<string, string>>();
+  for (const day of [...LIST_DAYS, ...POSTED_LISTS].filter((l) => !picked || picked.some((w) => l.name.includes(w)))) {
+    let opener = parentSession;
+    if (day.user) {
+      const key = day.user.join('/');
+      if (!sessions.has(key)) {
+        const s = await signedInSession(base, day.user[0], day.user[1], day.user[2]);
+        sessions.set(key, { ...s, ACTIVEKID_PREF_KEY: JSON.stringify([JSON.parse(s.LKDDATA_PREF_KEY)[0]]) });
+      }
+      opener = sessions.get(key)!;
+    }
+    // Seeded and long lists load in turn, so both meet the machine in the same state;
+    // the long list's own cost is the median of the differences of each pair.
+    const first = await openDayOnce(browser, base, opener, day);
+    const reply = copiedReply(day, first.seeded, 2000);
+    const few: number[] = [first.ms];
+    const many: Awaited<ReturnType<typeof openDayOnce>>[] = [];
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) few.push((await openDayOnce(browser, base, opener, day)).ms);
+      many.push(await openDayOnce(browser, base, opener, day, reply));
+    }
+    const longest = median(many.map((m) => m.longest));
+    line(`${day.name}, tap to list drawn, seeded few rows (median of 3)`, spread(few));
+    line(`${day.name}, tap to list drawn, 2,000 rows (median of 3)`, spread(many.map((m) => m.ms)));
+    line(`${day.name} of 2,000 rows: its own request, decoding and drawing`, `${median(many.map((m, i) => m.ms - few[i])).toFixed(0)} ms`, '300 ms');
+    line(`${day.name} of 2,000 rows: rows in the DOM`, `${Math.max(...many.map((m) => m.rows))}`, '60');
+    line(
+      `${day.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`,
+      longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms',
+      '50 ms',
+    );
+  }
+}
+
+async function staffFigures(browser: Browser, base: string) {
+  // Staff lists of 2,000 rows (students, staff, accounts, online fee payments), the stand-in's seeded rows copied.
+  // BENCH_LISTS=fees picks the lists whose names hold one of the words.
+  const picked = process.env.BENCH_LISTS?.split(',');
+  for (const list of STAFF_LISTS.filter((l) => !picked || picked.some((w) => l.name.includes(w)))) {
+    const staff = await signedInSession(base, ...list.user);
+    const reply = await staffListReply(base, list, 2000);
+    const few: number[] = [];
+    const many: Awaited<ReturnType<typeof openStaffListOnce>>[] = [];
+    for (let i = 0; i < 3; i++) {
+      few.push((await openStaffListOnce(browser, base, staff, list)).ms);
+      many.push(await openStaffListOnce(browser, base, staff, list, reply));
+    }
+    const longest = median(many.map((m) => m.longest));
+    line(`${list.name}, tap to list drawn, seeded few rows (median of 3)`, spread(few));
+    line(`${list.name}, tap to list drawn, 2,000 rows (median of 3)`, spread(many.map((m) => m.ms)));
+    line(`${list.name} of 2,000 rows: its own request, decoding and drawing`, `${median(many.map((m, i) => m.ms - few[i])).toFixed(0)} ms`, '300 ms');
+    line(`${list.name} of 2,000 rows: rows in the DOM`, `${Math.max(...many.map((m) => m.rows))}`, '60');
+    line(
+      `${list.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`,
+      longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms',
+      '50 ms',
+    );
+  }
+}
+
+async function heapFigures(browser: Browser, base: string) {
+  // Memory: the JS heap after opening and closing 20 screens, against before;
+  // the growth is taken in several rounds and its median given.
+  const admin = await signedInSession(base, 'admin', 'admin123');
+  const hp = await newPage(browser, base, admin);
+  const cdp = await hp.context().newCDPSession(hp);
+  await hp.goto('/');
+  await hp.waitForSelector('.dash-cell');
+  await hp.waitForLoadState('networkidle');
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const tiles = await hp.locator('.dash-cell').count();
+  const openAndClose = async () => {
+    for (let i = 0; i < 20; i++) {
+      await hp
+        .locator('.dash-cell')
+        .nth(i % Math.max(1, Math.min(tiles, 6)))
+        .click();
+      await hp.waitForTimeout(400);
+      await hp.goBack();
+      await hp.waitForTimeout(200);
+    }
+  };
+  const start = await heap();
+  // The first rounds load each screen's code and let the engine compile the hot
+  // paths (compiled code is heap too); a leak shows as growth after them.
+  await openAndClose();
+  await openAndClose();
+  const growth: number[] = [];
+  let before = await heap();
+  const first = before;
+  for (let round = 0; round < 5; round++) {
+    await openAndClose();
+    const after = await heap();
+    growth.push(after - before);
+    before = after;
+  }
+  console.log(`JS heap at the home: ${kb(start)}`);
+  line(
+    'JS heap growth over 20 more opened and closed screens (median of 5 rounds and spread)',
+    `${(median(growth) / 1024).toFixed(1)} KB (rounds: ${growth.map((g) => (g / 1024).toFixed(0)).join(', ')} KB); ${kb(first)} before the rounds, ${kb(before)} after`,
+    '150 KB',
+  );
+  await hp.context().close();
 }
 
 main().catch((e) => {

@@ -26,6 +26,18 @@ async function openLogin(page: Page) {
   await expect(page.getByLabel('User Name')).toBeVisible();
 }
 
+/** Waits until no tab shows a tap's ripple (it tints the tab for a moment); the ripples sit in the tabs' shadow roots. */
+const tabsAtRest = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('ion-segment-button')].some((b) =>
+          b.shadowRoot?.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect'),
+        ),
+      ),
+    )
+    .toBe(false);
+
 const openTile = async (page: Page, route: string, title: string) => {
   await topPage(page).locator(`.dash-cell[data-route="${route}"]`).click();
   await expect(topPage(page).locator('ion-title')).toHaveText(title);
@@ -129,6 +141,7 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
     await topPage(page).locator('ion-segment-button').filter({ hasText: 'Leave Status' }).click();
     await expect(topPage(page).getByRole('button', { name: 'Edit' }).first()).toBeVisible();
+    await tabsAtRest(page);
     await expectClean(page);
 
     const admin = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
@@ -195,9 +208,7 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await topPage(page).locator('ion-segment-button', { hasText: 'Fees Receipts' }).click();
     await expect(topPage(page).locator('.fee-receipt').first()).toBeVisible();
     // The tap's ripple tints the tab for a moment: the check looks at the tab at rest.
-    await expect
-      .poll(() => page.evaluate(() => [...document.querySelectorAll('ion-ripple-effect')].some((r) => r.shadowRoot?.querySelector('.ripple-effect'))))
-      .toBe(false);
+    await tabsAtRest(page);
     await expectClean(page);
   });
 
@@ -425,6 +436,35 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await expectClean(page);
   });
 
+  test('on the month-wise news with its pinned month, and the events', async ({ page }) => {
+    await openHomeAs(page, 'parent20', 'parent123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
+    await dashTile(topPage(page), 'Monthly programme').click();
+    await expect(title(page)).toHaveText('News List - Monthwise');
+    await expect(topPage(page).locator('.monthwise-pinned')).toBeVisible();
+    await expectClean(page);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await dashTile(topPage(page), 'Events').click();
+    await expect(title(page)).toHaveText('Latest Events');
+    await expect(topPage(page).locator('.event-card').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the parent's circulars", async ({ page }) => {
+    await openHomeAs(page, 'parent', 'parent123');
+    await dashTile(topPage(page), 'Circulars').click();
+    await expect(title(page)).toHaveText('School Circulars');
+    await expect(topPage(page).locator('.news-card').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test('on the school search list', async ({ page }) => {
+    await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolInfo(page, 'DEMO')) });
+    await page.goto('/');
+    await page.getByText('Select Another School').click();
+    await expect(page.locator('.school-card').first()).toBeVisible();
+    await expectClean(page);
+  });
+
   test('on the album grid', async ({ page }) => {
     await openHomeAs(page, 'admin', 'admin123');
     await dashTile(topPage(page), 'Photos').click();
@@ -476,6 +516,36 @@ test.describe('axe finds nothing critical or serious on the remaining chat scree
     await back(page);
     await route(page, 'admin /chat_studentlist');
     await expect(topPage(page).locator('.adm-sample-row')).toHaveCount(6);
+    await expectClean(page);
+  });
+
+  test("on the administrator's private chat: the inbox, the students, the teachers and a thread", async ({ page }) => {
+    await signInSession(page, 'admin', 'admin123');
+    await route(page, 'admin /pchat_tabpage');
+    const rows = topPage(page).locator('.pchat-row');
+    const tab = (name: string) => topPage(page).locator('ion-segment-button').filter({ hasText: name }).click();
+    await expect(rows.first()).toBeVisible();
+    await expectClean(page);
+    await tab('Student List');
+    await topPage(page).getByLabel('Select Class').selectOption('V');
+    await topPage(page).getByLabel('Select Section').selectOption('A');
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await expect(rows.first()).toBeVisible();
+    await tabsAtRest(page);
+    await expectClean(page);
+    await tab('Teachers List');
+    await expect(rows.nth(2)).toBeVisible();
+    await tabsAtRest(page);
+    await expectClean(page);
+    await rows.first().click();
+    await expect(topPage(page).locator('.chat-row').first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the teacher's private chat inbox", async ({ page }) => {
+    await signInSession(page, 'teacher', 'teacher123');
+    await route(page, 'teacher /pchat_tabpage');
+    await expect(topPage(page).locator('.pchat-row').first()).toBeVisible();
     await expectClean(page);
   });
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { dashTile, expectBox, closeBox, injectFault, openHomeAs, requestsTo, resetStandIn, shot, topPage } from './helpers';
+import { dashTile, expectBox, closeBox, injectFault, openHomeAs, pad, requestsTo, resetStandIn, shot, topPage } from './helpers';
 
 // The school's circulars (parent), the board's circulars (staff and parent)
 // and the month-wise news of HALV20, against the stand-in's seeded lists.
@@ -180,14 +180,14 @@ test.describe('month-wise news', () => {
       await openTile(page, tile, 'News List - Monthwise');
       await expect(topPage(page).locator('.monthwise-header')).toHaveText(MONTHS);
       await openedOnThisMonth(page);
-      const month = topPage(page).getByRole('region', { name: thisMonth });
+      const month = topPage(page).locator(`.monthwise-card[data-month="${thisMonth}"]`);
       await expect(month.locator('.clock-line-title')).toHaveText(['Monthly assembly', 'Library week']);
       await expect(topPage(page).getByText('Art exhibition')).toHaveCount(0);
       expect((await requestsTo(page, MONTHWISE)).map((r) => r.fields)).toEqual([[['ORGID', '20']]]);
       await expect.poll(() => marks(page)).toEqual(['501', '502', '503', '504', '505'].map((id) => ['3', id, school, '']));
       await shot(page, `circular-monthwise-${who}`);
 
-      await month.locator('.monthwise-card', { hasText: 'Monthly assembly' }).getByText('Read More').click();
+      await month.filter({ hasText: 'Monthly assembly' }).getByText('Read More').click();
       await expect(title(page)).toHaveText('Monthly assembly');
       await expect(topPage(page).locator('.monthwise-text.is-whole')).toContainText('sit in the back rows of the hall.');
       await shot(page, `circular-monthwise-detail-${who}`);
@@ -196,6 +196,38 @@ test.describe('month-wise news', () => {
       expect(await marks(page)).toHaveLength(5);
     });
   }
+
+  test('20,000 items open at once on this month, a window of cards drawn, the month at the top pinned while scrolling', async ({ page }) => {
+    const items = Array.from({ length: 20_000 }, (_, n) => ({
+      NEWSID: String(90_000 + n),
+      NEWSTITLE: `Item ${n}`,
+      NEWSDES: `Text of item ${n}`,
+      // Spread over the twelve months, in reply order within each.
+      NEWSDATE: `05-${pad((n % 12) + 1)}-2026`,
+      NEWSPHOTO: '',
+      SHOWTYPE: '1',
+      SHOWTYPEDATA: '',
+      NEWSFILES: '[]',
+    }));
+    await injectFault(page, MONTHWISE, 'json', items);
+    await openHomeAs(page, 'admin20', 'admin123', { ORGID: '20', school: 'Halvern Senior Secondary School' });
+    await openTile(page, 'Monthly Programme', 'News List - Monthwise');
+    await openedOnThisMonth(page);
+    const cards = topPage(page).locator('.monthwise-card');
+    expect(await cards.count()).toBeLessThanOrEqual(60);
+    // The first card under this month's header is this month's first item.
+    const first = new Date().getMonth();
+    await expect(topPage(page).locator(`.monthwise-card[data-month="${thisMonth}"]`).first()).toContainText(`Item ${first}`);
+    await shot(page, 'circular-monthwise-20000');
+
+    // Far down, into the last month: its cards and its pinned header.
+    const list = topPage(page).locator('.monthwise-list');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(topPage(page).locator('.monthwise-card[data-month="December"]').last()).toContainText('Item 19991');
+    await expect(topPage(page).locator('.monthwise-pinned')).toHaveText('December');
+    expect(await cards.count()).toBeLessThanOrEqual(60);
+    await shot(page, 'circular-monthwise-20000-end');
+  });
 
   test('a bad reply shows twelve empty months and no marks', async ({ page }) => {
     await injectFault(page, MONTHWISE, 'garbage');

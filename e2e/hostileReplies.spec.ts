@@ -75,7 +75,7 @@ test.describe('pictures follow the address rule', () => {
     await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolInfo(page, 'DEMO')) });
     await page.goto('/');
     await page.getByText('Select Another School').click();
-    const logos = page.locator('.school-card ion-avatar img');
+    const logos = page.locator('.school-card .school-avatar img');
     await expect(logos).toHaveCount(2);
     await expect.poll(() => logos.nth(1).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
     // Refused, the picture is no picture: the plain avatar shows.

@@ -121,6 +121,24 @@ test('the school search lists, filters by the start of name or code, and a tap l
   expect(JSON.parse(stored!)[0].SLCODE).toBe('HALV20');
 });
 
+test('a directory of 2,000 schools draws a window of cards, and the search still finds the last one', async ({ page }) => {
+  await page.route('**/_APPAPI/SCHOOL/SHL_SchoolSearchList.php', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const model = reply.shl_data[0];
+    reply.shl_data = Array.from({ length: 2000 }, (_, n) => ({ ...model, ORGID: String(5000 + n), SLName: `School number ${n}`, SLCODE: `S${n}` }));
+    await route.fulfill({ json: reply });
+  });
+  await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolInfo(page, 'DEMO')) });
+  await page.goto('/');
+  await page.getByText('Select Another School').click();
+  const cards = page.locator('.school-card');
+  await expect(cards.first()).toContainText('School number 0');
+  expect(await cards.count()).toBeLessThanOrEqual(60);
+  await page.getByLabel('Search').fill('S1999');
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText('School number 1999');
+});
+
 test('backing out of the school search keeps the stored school', async ({ page }) => {
   await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolInfo(page, 'DEMO')) });
   await page.goto('/');

@@ -31,6 +31,25 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 test.beforeEach(async ({ page }) => resetStandIn(page));
 
+test('a sign-in whose reply links 20,000 students opens the home at once; the strip draws a window of them', async ({ page }) => {
+  await page.route(`**/_APPAPI/${SIGN_IN}`, async (route) => {
+    const reply = await (await route.fetch()).json();
+    const model = reply.lkd_std_data[0];
+    reply.lkd_std_data = Array.from({ length: 20_000 }, (_, n) => ({ ...model, LKDSTDMSTID: String(700_000 + n), LKDSNAME: `Student ${n}` }));
+    await route.fulfill({ json: reply });
+  });
+  await openLogin(page);
+  await logIn(page, 'parent', 'parent123');
+  const strip = home(page, 'parent').locator('.kid-strip');
+  await expect(strip.locator('.kid-entry').nth(1)).toContainText('Student 0');
+  expect(await strip.locator('.kid-entry').count()).toBeLessThanOrEqual(60);
+  await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(strip.locator('.kid-entry').last()).toContainText('Student 19999');
+  await expect(strip.locator('.kid-entry').last()).toBeInViewport();
+  expect(await strip.locator('.kid-entry').count()).toBeLessThanOrEqual(60);
+  await shot(page, 'sign-in-20000-students');
+});
+
 for (const [role, name, password] of DEMO_LOGINS) {
   test(`the demo ${role} logs in and lands on the ${role} home; back does not return to the log-in page`, async ({ page }) => {
     await openLogin(page);

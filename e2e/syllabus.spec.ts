@@ -68,6 +68,37 @@ test.beforeEach(async ({ page }) => {
   await page.context().route('https://syllabus.demo-school.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Syllabus</title>' }));
 });
 
+test('a school of 20,000 classes opens at once with a window of tabs; a swipe and a tap on a far tab load their classes', async ({ page }) => {
+  const names = Array.from({ length: 20_000 }, (_, n) => `C${n}`);
+  await injectFault(page, 'ADMIN/student/ADM_ClassSecList.php', 'json', { response_status: 1, clname_data: names });
+  await openTeacherSyllabus(page);
+  await expect(tab(page, 'C0')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await classesAsked(page)).at(-1)).toBe('C0');
+  expect(await topPage(page).getByRole('tab').count()).toBeLessThanOrEqual(100);
+  expect(await topPage(page).locator('.ctv-page').count()).toBeLessThanOrEqual(5);
+  await shot(page, 'syllabus-20000-classes');
+
+  await swipe(page, -200);
+  await atRest(page);
+  await expect(tab(page, 'C1')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await classesAsked(page)).at(-1)).toBe('C1');
+
+  // Far along the bar, a tap on a tab drawn there brings its class.
+  await topPage(page)
+    .locator('.ctv-bar')
+    .evaluate((el) => el.scrollTo({ left: 2000 }));
+  const far = topPage(page)
+    .getByRole('tab', { name: /^C\d+$/ })
+    .last();
+  const farName = (await far.textContent())!;
+  expect(Number(farName.slice(1))).toBeGreaterThan(10);
+  await far.click();
+  await atRest(page);
+  await expect(tab(page, farName)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await classesAsked(page)).at(-1)).toBe(farName);
+  expect(await topPage(page).getByRole('tab').count()).toBeLessThanOrEqual(100);
+});
+
 test('the teacher sees a tab per class, swipes and taps to other classes, reloads at the end and opens files and links', async ({ page }) => {
   await openTeacherSyllabus(page);
   await expect(topPage(page).getByRole('tab')).toHaveText(['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X']);

@@ -2,14 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './common/App';
 import { configLoading } from './common/loading';
-import { preloadStoredHome } from './common/SplashScreen';
+import { preloadFirstScreen } from './common/SplashScreen';
 import { connectivity } from './platform/connectivity';
 
 // The start-up decision first waits for the connection and the stored session:
-// their code, the session's reads and the stored user's home code start now,
-// while the first screen is drawn (the decision's own reads then share them).
+// their code, the session's reads and the first screen's code start now, while
+// the splash is drawn (the decision's own reads then share them).
 connectivity.warm();
-void preloadStoredHome().catch(() => undefined);
+void preloadFirstScreen().catch(() => undefined);
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -33,6 +33,8 @@ const ROUTES: [Role, string][] = [
   ['admin', '/chat_studentlist'],
   ['teacher', '/chat_studentlist'],
   ['parent', '/chat_teacherlist'],
+  ['admin', '/pchat_tabpage'],
+  ['teacher', '/pchat_tabpage'],
 ];
 
 async function go(role: Role, route: string) {

@@ -32,7 +32,8 @@ onReset(() => {
 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
-function stamp(d = new Date()): string {
+/** A time as the chat scripts write it: "yyyy-MM-dd HH:mm:ss". */
+export function stamp(d = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 

@@ -28,6 +28,7 @@ import { loginHistoryRoutes } from './loginhistory';
 import { staffRoutes } from './staff';
 import { appUsersRoutes } from './appusers';
 import { chatRoutes } from './chat';
+import { pchatRoutes } from './pchat';
 import { leaveRoutes } from './leave';
 import { remarkRoutes } from './remarks';
 import { feeRoutes } from './fees';
@@ -67,6 +68,7 @@ export const allRoutes: Routes = {
   ...staffRoutes,
   ...appUsersRoutes,
   ...chatRoutes,
+  ...pchatRoutes,
   ...leaveRoutes,
   ...remarkRoutes,
   ...feeRoutes,

@@ -4,12 +4,12 @@ import { AppConfig } from './AppConfig';
 import { nav } from '../ui/nav';
 import { ApiError, errorText } from '../helpers/api';
 import { requestReSignIn, storeReSignIn } from '../helpers/reSignIn';
-import { schoolClient } from '../helpers/schoolClient';
+import { linkedStudents, schoolClient } from '../helpers/schoolClient';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { UserModel } from '../models/UserModel';
 import { connectivity } from '../platform/connectivity';
 import { showToast } from '../widgets/Toast';
-import { homeOfUserType, pageComponent, preloadHome } from './pageRegistry';
+import { homeOfUserType, pageComponent, preloadPage, type PageName } from './pageRegistry';
 import './SplashScreen.css';
 
 export const NO_CONNECTION = 'Internet Connection not Found.';
@@ -29,13 +29,33 @@ export function onDoneLoading(user: UserModel, school: SchoolMasterModel): void 
   else nav.replace(pageComponent('LoginScreen'), { school });
 }
 
+/** The screen the stored session starts on, as far as the stored records tell (the re-sign-in may still send a home elsewhere). */
+function firstScreenOf(school: SchoolMasterModel, user: UserModel): PageName | undefined {
+  if (school.ORGID === '') return 'EnterSLCODEScreen';
+  if (user.USRID === '') return school.ORGID === '20' ? 'LoginScreen' : 'SelectUserTypeScreen';
+  if (!user.UserName) return 'USR_CreateProfilePage';
+  return homeOfUserType(user.UserType) ?? 'LoginScreen';
+}
+
 /**
- * Starts loading the stored user's home code as the app starts, before the
- * splash has asked anything: the decision waits for the connection first.
+ * The splash stays until the screen that follows it can draw: its code is in
+ * (a page whose code is not in would show the stack's blank spinner page
+ * between the two). A page whose code fails to load opens anyway and shows
+ * the failure.
  */
-export async function preloadStoredHome(): Promise<void> {
+const drawable = (name: PageName) => preloadPage(name).catch(() => undefined);
+
+/**
+ * Starts loading the first screen's code and reading the stored session as the
+ * app starts, before the splash has asked anything: the decision waits for the
+ * connection first. The linked students are read too, so that a home's first
+ * frame is drawn from them.
+ */
+export async function preloadFirstScreen(): Promise<void> {
   const { school, user } = await schoolClient({ lenient: true });
-  if (school.ORGID !== '' && user.USRID !== '' && user.UserName) preloadHome(user.UserType);
+  const first = firstScreenOf(school, user);
+  if (first) void drawable(first);
+  if (user.USRID !== '') void linkedStudents();
 }
 
 /** Decides where the app starts, from the stored school and user. */
@@ -46,23 +66,31 @@ export async function loadData(): Promise<LoadResult> {
   const { school, user } = client;
 
   if (school.ORGID === '') {
+    await drawable('EnterSLCODEScreen');
     nav.replace(pageComponent('EnterSLCODEScreen'));
     return { routed: true };
   }
   if (user.USRID === '') {
     // This school signs in without the user-type choice; the splash stays beneath.
-    if (school.ORGID === '20') nav.push(pageComponent('LoginScreen'), { school });
-    else nav.replace(pageComponent('SelectUserTypeScreen'), { school });
+    if (school.ORGID === '20') {
+      await drawable('LoginScreen');
+      nav.push(pageComponent('LoginScreen'), { school });
+    } else {
+      await drawable('SelectUserTypeScreen');
+      nav.replace(pageComponent('SelectUserTypeScreen'), { school });
+    }
     return { routed: true };
   }
   // The plain test, not AppFunctions: that module would bring its file helpers into the start-up bundle.
   if (user.UserName === null || user.UserName === undefined || user.UserName === '') {
+    await drawable('USR_CreateProfilePage');
     nav.replace(pageComponent('USR_CreateProfilePage'));
     return { routed: true };
   }
 
   // The home's code loads while the server answers, not after.
-  preloadHome(user.UserType);
+  const home = homeOfUserType(user.UserType) ?? 'LoginScreen';
+  const homeReady = drawable(home);
   let reply: Record<string, unknown>;
   try {
     reply = await requestReSignIn(client);
@@ -76,10 +104,14 @@ export async function loadData(): Promise<LoadResult> {
   }
   if (status !== 1) {
     // The stored records stay: the user may pick the same school again.
+    await drawable('EnterSLCODEScreen');
     nav.replace(pageComponent('EnterSLCODEScreen'));
     return { routed: true };
   }
   storeReSignIn(client, reply);
+  // The home draws whole in its first frame from the session as stored now: its
+  // code and every part it reads are in before the splash gives way.
+  await Promise.all([homeReady, linkedStudents()]);
   // The type read before the request decides, not the refreshed one.
   onDoneLoading(user, school);
   return { routed: true };

@@ -6,7 +6,7 @@ import { defaultTiles, editTiles, setDashboardBadge, showsNewBadge, type StaffRo
 import { REMARK_TYPES, remarkChoice, resolveRoute, type DialogItem, type RouteContext } from './staffRoutes';
 import { openTarget } from './openTarget';
 import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
-import { schoolClient } from '../helpers/schoolClient';
+import { schoolClient, storedSessionNow } from '../helpers/schoolClient';
 import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { UserModel } from '../models/UserModel';
 import { UserPhoto } from './UserPhoto';
@@ -37,10 +37,15 @@ export interface StaffDashboardGridProps extends HomeTabProps {
 export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboardGridProps) {
   // The tiles are edited in place (the school's switches, then each count run's
   // badges); every edit draws a fresh copy of the list.
-  const [shownTiles, setShownTiles] = useState(() => defaultTiles(role));
+  // The session start-up has read draws the user and every tile in the first frame.
+  const [first] = useState(() => {
+    const now = storedSessionNow();
+    return now ? { records: { school: now.school, user: now.user }, tiles: editTiles(role, defaultTiles(role), now.school) } : null;
+  });
+  const [shownTiles, setShownTiles] = useState(() => first?.tiles ?? defaultTiles(role));
   const tiles = useRef(shownTiles);
   const redraw = () => setShownTiles([...tiles.current]);
-  const [records, setRecords] = useState<RouteContext | null>(null);
+  const [records, setRecords] = useState<RouteContext | null>(first?.records ?? null);
   const loading = useRef<Promise<RouteContext> | null>(null);
   const [chooser, setChooser] = useState(false);
   const initialCounts = useRef(counts);
@@ -53,6 +58,8 @@ export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboa
     load.then(
       (ctx) => {
         setRecords(ctx);
+        // Tiles drawn from the session already have the school's switches.
+        if (first) return;
         tiles.current = editTiles(role, tiles.current, ctx.school);
         redraw();
       },
@@ -60,7 +67,7 @@ export function StaffDashboardGrid({ role, counts, requestCounts }: StaffDashboa
         // An unreadable session leaves the default tiles; taps act on empty records.
       },
     );
-  }, [role]);
+  }, [role, first]);
 
   useEffect(() => {
     if (counts === initialCounts.current && shownCounts.has(counts)) return;

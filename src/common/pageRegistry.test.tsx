@@ -43,12 +43,12 @@ describe('pages not in this build yet', () => {
 
 describe('opening a page', () => {
   it('draws a page whose code is in with its push, not a moment later', async () => {
-    // Any page still a placeholder: its text is known.
-    const name = placeholders[0];
+    // A page that asks the server nothing: its sample conversations are drawn at once.
+    const name: PageName = 'ADM_ChatStudentListScreen';
     await preloadPage(name);
     render(<PageStack />);
     act(() => nav.setRoot(pageComponent(name), {} as never));
     // In the same render: a lazy page would show the spinner first, then be held back.
-    expect(screen.getByText(/coming soon/i)).toBeInTheDocument();
+    expect(screen.getByText('Student Chat')).toBeInTheDocument();
   });
 });

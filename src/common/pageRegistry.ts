@@ -21,7 +21,8 @@ type Loader = () => Promise<{ default: ComponentType<any> }>;
 
 const placeholderTitles = new Map<Loader, string>();
 
-function placeholder(title: string): Loader {
+/** The entry of a page not in this build yet (every page is built now; the next one not yet written starts here). */
+export function placeholder(title: string): Loader {
   const load: Loader = async () => {
     const { placeholderFor } = await import('./PlaceholderPage');
     return { default: placeholderFor(title) };
@@ -99,11 +100,11 @@ export const PAGES = {
   ADM_EmpSMSTabPage: () => import('../admin/sms/ADM_EmpSMSTabPage'),
   SMSHistory: () => import('../admin/sms/SMSHistory'),
   ADM_ChatMessagesWendmoor: () => import('../admin/chat/wendmoor/ADM_ChatMessagesWendmoor'),
-  ADM_PChatTabPage: placeholder('Chat Box'),
+  ADM_PChatTabPage: () => import('../admin/pchat/ADM_PChatTabPage'),
   ADM_ChatStudentListScreen: () => import('../admin/chat/ADM_ChatStudentListScreen'),
   ADM_ChatClassListScreen: () => import('../admin/chat/ADM_ChatClassListScreen'),
   THR_ChatHomeScreen: () => import('../teacher/chatnew/THR_ChatHomeScreen'),
-  THR_PChatTabPage: placeholder('Chat Box'),
+  THR_PChatTabPage: () => import('../teacher/pchat/THR_PChatTabPage'),
   THR_ChatStudentListScreen: () => import('../teacher/chat/THR_ChatStudentListScreen'),
   THR_ChatClassListScreen: () => import('../teacher/chat/THR_ChatClassListScreen'),
   THR_ChatInboxScreen: () => import('../teacher/chat/THR_ChatInboxScreen'),

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NO_COUNTS, type TypewiseCountList } from './homeTypes';
 import { loadPopupNotice } from './pageRegistry';
 import { countTotal, createCountRunner, type HomeRole } from '../helpers/unreadCounts';
-import { SharedPreferencesHelper } from '../helpers/SharedPreferencesHelper';
+import { SharedPreferencesHelper, storedSessionNow } from '../helpers/SharedPreferencesHelper';
 import type { SchoolMasterModel } from '../models/SchoolMasterModel';
 import type { LinkedKidModel } from '../models/LinkedKidModel';
 
@@ -71,7 +71,8 @@ export function useHomeShell(role: HomeRole): HomeShellState {
   const rules = RULES[role];
   const [selectedTab, setSelectedTab] = useState<number>(HOME_TAB.home);
   const [unreadTotal, setUnreadTotal] = useState(0);
-  const [school, setSchool] = useState<SchoolMasterModel | null>(null);
+  // The school's name is in the first frame when start-up has read the session; the start load confirms it.
+  const [school, setSchool] = useState<SchoolMasterModel | null>(() => storedSessionNow()?.school ?? null);
   const [gridCounts, setGridCounts] = useState<TypewiseCountList>(NO_COUNTS);
   const [notificationBuild, setNotificationBuild] = useState(0);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPreferencesHelper as SP, PREF_KEYS } from './SharedPreferencesHelper';
+import { SharedPreferencesHelper as SP, PREF_KEYS, storedSessionNow } from './SharedPreferencesHelper';
 import { memoryPrefsBackend, setPrefsBackend, prefs } from '../platform/prefs';
 
 const school = { ORGID: '1', SLCODE: 'DEMO', SLName: 'Demo', SMSUser: 'gw', SMSPass: 'secret' };
@@ -103,5 +103,38 @@ describe('session store', () => {
     await expect(SP.getUSRDATA_PREF()).rejects.toThrow();
     await prefs.setString(PREF_KEYS.SHL, 'not json');
     await expect(SP.getSHLDATA_PREF()).rejects.toThrow();
+  });
+});
+
+describe('the session as start-up read it', () => {
+  const stored = {
+    [PREF_KEYS.SHL]: JSON.stringify([school]),
+    [PREF_KEYS.USRDATA]: JSON.stringify([user]),
+    [PREF_KEYS.LKDDATA]: JSON.stringify(kids),
+    [PREF_KEYS.ACTIVEKID]: JSON.stringify([kids[1]]),
+  };
+
+  it('is there, without waiting, only once every part has been read', async () => {
+    setPrefsBackend(memoryPrefsBackend(stored));
+    expect(storedSessionNow()).toBeNull();
+    await SP.getSHLDATA_PREF();
+    await SP.getUSRDATA_PREF();
+    await SP.getACTIVEKID_PREF();
+    // The linked students not read yet: the home waits for the reads, as before.
+    expect(storedSessionNow()).toBeNull();
+    await SP.getLKDKIDDATA_PREF();
+    const now = storedSessionNow()!;
+    expect([now.school.SLName, now.user.UserName, now.kids!.map((k) => k.LKDSNAME), now.kid.LKDSNAME]).toEqual(['Demo', 'parent', ['Ann', 'Ben'], 'Ben']);
+  });
+
+  it.each([
+    ['nothing stored for a part reads as that part empty', { ...stored, [PREF_KEYS.LKDDATA]: undefined }, 'none'],
+    ['a part that does not decode leaves the home to its reads', { ...stored, [PREF_KEYS.USRDATA]: '{"not":"a list"}' }, 'null'],
+  ])('%s', async (_, texts, expected) => {
+    setPrefsBackend(memoryPrefsBackend(Object.fromEntries(Object.entries(texts).filter(([, v]) => v !== undefined)) as Record<string, string>));
+    for (const key of Object.keys(stored)) await prefs.getString(key);
+    const now = storedSessionNow();
+    if (expected === 'null') expect(now).toBeNull();
+    else expect(now!.kids).toBeNull();
   });
 });

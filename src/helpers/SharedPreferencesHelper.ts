@@ -74,12 +74,45 @@ async function storeSessionPart(key: string, text: string, decode: Decode, optio
   return prefs.setString(key, storable);
 }
 
+// Each session part from its stored text (null: nothing stored); they throw on a text that does not decode.
+const schoolOf = (text: string | null) => (text === null ? SchoolMasterModel.empty() : SchoolMasterModel.fromJson(firstOf(text, 'school')));
+const userOf = (text: string | null) => (text === null ? UserModel.empty() : UserModel.fromJson(firstOf(text, 'user')));
+const kidsOf = (text: string | null) => (text === null ? null : asArray(JSON.parse(text), 'linked students').map((o) => LinkedKidModel.fromJson(o)));
+function activeKidOf(text: string | null): LinkedKidModel {
+  if (text === null) return LinkedKidModel.empty();
+  const list = asArray(JSON.parse(text), 'selected student');
+  return list.length === 0 ? LinkedKidModel.empty() : LinkedKidModel.fromJson(list[0]);
+}
+
+/** What a home's first frame is drawn from: the session parts as start-up read them. */
+export interface SessionNow {
+  school: SchoolMasterModel;
+  user: UserModel;
+  /** null: no linked-students list stored. */
+  kids: LinkedKidModel[] | null;
+  kid: LinkedKidModel;
+}
+
+/**
+ * The stored session decoded from what the store has already read, without
+ * waiting; null when a part has not been read yet or does not decode (the
+ * caller then waits for the reads, as before).
+ */
+export function storedSessionNow(): SessionNow | null {
+  const texts = [PREF_KEYS.SHL, PREF_KEYS.USRDATA, PREF_KEYS.LKDDATA, PREF_KEYS.ACTIVEKID].map((k) => prefs.peekString(k));
+  if (texts.some((t) => t === undefined)) return null;
+  const [shl, usr, kids, kid] = texts as (string | null)[];
+  try {
+    return { school: schoolOf(shl), user: userOf(usr), kids: kidsOf(kids), kid: activeKidOf(kid) };
+  } catch {
+    return null;
+  }
+}
+
 /** The stored session. Every getter decodes the stored text afresh. */
 export const SharedPreferencesHelper = {
   async getSHLDATA_PREF(): Promise<SchoolMasterModel> {
-    const text = await prefs.getString(PREF_KEYS.SHL);
-    if (text === null) return SchoolMasterModel.empty();
-    return SchoolMasterModel.fromJson(firstOf(text, 'school'));
+    return schoolOf(await prefs.getString(PREF_KEYS.SHL));
   },
   async setSHLDATA_PREF(text: string | null | undefined): Promise<boolean> {
     // Given no text, the stored school stays as it was.
@@ -88,28 +121,21 @@ export const SharedPreferencesHelper = {
   },
 
   async getUSRDATA_PREF(): Promise<UserModel> {
-    const text = await prefs.getString(PREF_KEYS.USRDATA);
-    if (text === null) return UserModel.empty();
-    return UserModel.fromJson(firstOf(text, 'user'));
+    return userOf(await prefs.getString(PREF_KEYS.USRDATA));
   },
   async setUSRDATA_PREF(text: string): Promise<boolean> {
     return storeSessionPart(PREF_KEYS.USRDATA, text, UserModel.fromJson);
   },
 
   async getLKDKIDDATA_PREF(): Promise<LinkedKidModel[] | null> {
-    const text = await prefs.getString(PREF_KEYS.LKDDATA);
-    if (text === null) return null;
-    return asArray(JSON.parse(text), 'linked students').map((o) => LinkedKidModel.fromJson(o));
+    return kidsOf(await prefs.getString(PREF_KEYS.LKDDATA));
   },
   async setLKDKIDDATA_PREF(text: string): Promise<boolean> {
     return storeSessionPart(PREF_KEYS.LKDDATA, text, LinkedKidModel.fromJson, { each: true, mayBeEmpty: true });
   },
 
   async getACTIVEKID_PREF(): Promise<LinkedKidModel> {
-    const text = await prefs.getString(PREF_KEYS.ACTIVEKID);
-    if (text === null) return LinkedKidModel.empty();
-    const list = asArray(JSON.parse(text), 'selected student');
-    return list.length === 0 ? LinkedKidModel.empty() : LinkedKidModel.fromJson(list[0]);
+    return activeKidOf(await prefs.getString(PREF_KEYS.ACTIVEKID));
   },
   async setACTIVEKID_PREF(text: string): Promise<boolean> {
     return storeSessionPart(PREF_KEYS.ACTIVEKID, text, LinkedKidModel.fromJson, { mayBeEmpty: true });

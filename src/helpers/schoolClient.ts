@@ -204,6 +204,8 @@ export function directoryClient(root: string): SchoolClient {
   return new SchoolClient(SchoolMasterModel.empty(), UserModel.empty(), null, currentSessionGeneration(), (base) => `${root}_APPAPI/${base}/`);
 }
 
+export { storedSessionNow, type SessionNow } from './SharedPreferencesHelper';
+
 /** The linked students of the stored session, for the parent home's strip; none when they cannot be read. */
 export async function linkedStudents(): Promise<LinkedKidModel[]> {
   return (await SharedPreferencesHelper.getLKDKIDDATA_PREF().catch(() => null)) ?? [];

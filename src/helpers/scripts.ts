@@ -155,6 +155,16 @@ export const SCRIPTS = {
   // the administrator's class list, and one school's log of every chat message
   ADM_ChatClassList: at('ADMIN', 'chat/ADM_ChatClassList.php'),
   ADM_ChatMessagesWendmoor: at('ADMIN', 'chat/wendmoor/ADM_ChatMessagesWendmoor.php'),
+  // private chat of administrators and teachers; the saves, like the chat saves, with a doubled slash
+  ADM_PChatMessageList: at('ADMIN', 'pchat/ADM_PChatMessageList.php'),
+  ADM_PChatMessageSave: at('ADMIN', '/pchat/ADM_PChatMessageSave.php'),
+  ADM_PChatInboxList: at('ADMIN', 'pchat/ADM_PChatInboxList.php'),
+  ADM_PChatStudentsList: at('ADMIN', 'pchat/ADM_PChatStudentsList.php'),
+  ADM_PChatTeacherList: at('ADMIN', 'pchat/ADM_PChatTeacherList.php'),
+  THR_PChatMessageList: at('TEACHER', 'pchat/THR_PChatMessageList.php'),
+  THR_PChatMessageSave: at('TEACHER', '/pchat/THR_PChatMessageSave.php'),
+  THR_PChatInboxList: at('TEACHER', 'pchat/THR_PChatInboxList.php'),
+  THR_PChatStudentsList: at('TEACHER', 'pchat/THR_PChatStudentsList.php'),
 
   // kids' corner
   PRT_KidsCornerList: at('PARENT', 'kidscorner/PRT_KidsCornerList.php'),

@@ -1,13 +1,13 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { LazyIonModal } from '../ui/ionicLazy/LazyIonModal';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { HomeTabProps } from '../common/homeTypes';
 import { imageSource } from '../common/imageSource';
 import { openPage } from '../common/pageRegistry';
 import { openTarget } from '../common/openTarget';
 import { UserPhoto } from '../common/UserPhoto';
 import { DashTileGrid } from '../common/DashTileGrid';
-import { linkedStudents, schoolClient, storeSelectedStudent, session } from '../helpers/schoolClient';
+import { linkedStudents, schoolClient, storedSessionNow, storeSelectedStudent, session, type SessionNow } from '../helpers/schoolClient';
 import { requestReSignIn, storeReSignIn } from '../helpers/reSignIn';
 import { SCRIPTS } from '../helpers/scripts';
 import { startNewSessionGeneration } from '../helpers/sessionGeneration';
@@ -29,18 +29,27 @@ interface TabRecords {
   school: SchoolMasterModel;
 }
 
+type AppData = TabRecords & { active: LinkedKidModel | null; tiles: DashGridModel[] };
+
+/** What the tab draws from the session's parts: the selected student and the tiles. */
+function appDataOf(kids: LinkedKidModel[], school: SchoolMasterModel, stored: LinkedKidModel | null): AppData {
+  const active = isSelected(stored) ? stored : null;
+  // With none selected the first student's tiles show; the tab's own value stays none (the first ring shows the choice).
+  return { kids, school, active, tiles: parentTiles(school, active !== null || kids.length > 0) };
+}
+
 /** getAppData: the session as the tab reads it, and the tiles it decides on. */
-async function getAppData(): Promise<TabRecords & { active: LinkedKidModel | null; tiles: DashGridModel[] }> {
+async function getAppData(): Promise<AppData> {
   const kids = await linkedStudents();
   const { school, kid: stored } = await schoolClient({ lenient: true });
-  const active = isSelected(stored) ? stored : null;
-  let showStudentTiles = active !== null;
-  if (!active && kids.length > 0) {
-    // The tab's own value stays none: the first student's ring shows the choice.
-    void SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([kids[0].toJson()]));
-    showStudentTiles = true;
-  }
-  return { kids, school, active, tiles: parentTiles(school, showStudentTiles) };
+  const data = appDataOf(kids, school, stored);
+  if (!data.active && kids.length > 0) void SharedPreferencesHelper.setACTIVEKID_PREF(JSON.stringify([kids[0].toJson()]));
+  return data;
+}
+
+/** The tab as the session that start-up read draws it, in its first frame; null when start-up has not read it all. */
+function appDataNow(now: SessionNow | null): AppData | null {
+  return now ? appDataOf(now.kids ?? [], now.school, now.kid) : null;
 }
 
 /**
@@ -73,9 +82,11 @@ async function load_flash_news(): Promise<string | null> {
 
 /** The Home tab of the parent home: the linked students, the flash news and the tiles of the selected student and the school. */
 export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
-  const [records, setRecords] = useState<TabRecords | null>(null);
-  const [active, setActive] = useState<LinkedKidModel | null>(null);
-  const [tiles, setTiles] = useState<DashGridModel[]>(schoolTiles);
+  // The stored session start-up has read draws the whole tab at once; the reads below then confirm it.
+  const [first] = useState(() => appDataNow(storedSessionNow()));
+  const [records, setRecords] = useState<TabRecords | null>(first);
+  const [active, setActive] = useState<LinkedKidModel | null>(first?.active ?? null);
+  const [tiles, setTiles] = useState<DashGridModel[]>(() => first?.tiles ?? schoolTiles());
   const [ticker, setTicker] = useState('');
   const [questionBank, setQuestionBank] = useState(false);
   const loading = useRef<Promise<TabRecords> | null>(null);
@@ -138,37 +149,39 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
 
   return (
     <div className="parent-home">
-      <div className="kid-strip" role="list" aria-label="Students">
-        <div role="listitem" className="kid-slot">
-          <button type="button" className="kid-entry" onClick={() => void onAddNew()}>
-            <span className="kid-photo-ring ring-yellow">
-              <img className="kid-photo kid-add" src={imageSource('assets/add_linkedkid_ico.png')} alt="" aria-hidden="true" />
-            </span>
-            <span className="kid-name">Add</span>
-            <span className="kid-class">New</span>
-          </button>
-        </div>
-        {kids.map((kid, i) => {
+      <KidStrip
+        kids={kids}
+        entry={(slot) => {
+          if (slot === 0)
+            return (
+              <button type="button" className="kid-entry" onClick={() => void onAddNew()}>
+                <span className="kid-photo-ring ring-yellow">
+                  <img className="kid-photo kid-add" src={imageSource('assets/add_linkedkid_ico.png')} alt="" aria-hidden="true" />
+                </span>
+                <span className="kid-name">Add</span>
+                <span className="kid-class">New</span>
+              </button>
+            );
+          const i = slot - 1;
+          const kid = kids[i];
           const ring = active ? (kid.LKDSTDMSTID === active.LKDSTDMSTID ? 'yellow' : 'blue') : i === 0 ? 'yellow' : 'none';
           return (
-            <div role="listitem" className="kid-slot" key={`${kid.LKDSTDMSTID ?? ''}#${i}`}>
-              <button
-                type="button"
-                className="kid-entry"
-                data-ring={ring}
-                aria-current={ring === 'yellow' ? 'true' : undefined}
-                onClick={(e) => void onSwitch(kid, e.currentTarget)}
-              >
-                <span className={`kid-photo-ring ring-${ring}`}>
-                  <UserPhoto photo={kid.LKDSTDPHOTO || null} className="kid-photo" />
-                </span>
-                <span className="kid-name">{kid.LKDSNAME ?? ''}</span>
-                <span className="kid-class">{`${kid.LKDCLNAME ?? ''} ${kid.LKDSECNAME ?? ''}`}</span>
-              </button>
-            </div>
+            <button
+              type="button"
+              className="kid-entry"
+              data-ring={ring}
+              aria-current={ring === 'yellow' ? 'true' : undefined}
+              onClick={(e) => void onSwitch(kid, e.currentTarget)}
+            >
+              <span className={`kid-photo-ring ring-${ring}`}>
+                <UserPhoto photo={kid.LKDSTDPHOTO || null} className="kid-photo" />
+              </span>
+              <span className="kid-name">{kid.LKDSNAME ?? ''}</span>
+              <span className="kid-class">{`${kid.LKDCLNAME ?? ''} ${kid.LKDSECNAME ?? ''}`}</span>
+            </button>
           );
-        })}
-      </div>
+        }}
+      />
       {ticker !== '' && <NewsTicker text={ticker} />}
       <DashTileGrid
         tiles={shown}
@@ -192,6 +205,69 @@ export function PRT_DashboardOne({ counts, requestCounts }: HomeTabProps) {
           </IonList>
         </div>
       </LazyIonModal>
+    </div>
+  );
+}
+
+// Every entry of the strip is this wide, with this gap, inside this padding (parentHome.css).
+const ENTRY_PX = 110;
+const GAP_PX = 4;
+const PAD_PX = 8;
+// A strip of more entries than this draws only those in view and a screen's width beside them.
+const WINDOW_FROM = 40;
+
+/**
+ * The students' strip: "Add New", then one entry per linked student. A reply
+ * that links thousands of students draws only the entries in view, each at its
+ * fixed place in a row as wide as all of them.
+ */
+function KidStrip({ kids, entry }: { kids: readonly LinkedKidModel[]; entry: (slot: number) => ReactNode }) {
+  const count = kids.length + 1;
+  const windowed = count > WINDOW_FROM;
+  const strip = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ left: 0, width: 0 });
+  useLayoutEffect(() => {
+    const el = strip.current;
+    if (!el || !windowed) return;
+    const read = () => setView((v) => (v.left === el.scrollLeft && v.width === el.clientWidth ? v : { left: el.scrollLeft, width: el.clientWidth }));
+    read();
+    el.addEventListener('scroll', read, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
+    resize?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', read);
+      resize?.disconnect();
+    };
+  }, [windowed]);
+  const key = (slot: number) => (slot === 0 ? 'add' : `${kids[slot - 1].LKDSTDMSTID ?? ''}#${slot - 1}`);
+  if (!windowed) {
+    return (
+      <div className="kid-strip" role="list" aria-label="Students">
+        {Array.from({ length: count }, (_, slot) => (
+          <div role="listitem" className="kid-slot" key={key(slot)}>
+            {entry(slot)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  const step = ENTRY_PX + GAP_PX;
+  const width = view.width || 1000;
+  const first = Math.max(0, Math.floor((view.left - PAD_PX - width) / step));
+  const last = Math.min(count - 1, Math.ceil((view.left - PAD_PX + 2 * width) / step));
+  const slots: ReactNode[] = [];
+  for (let slot = first; slot <= last; slot++) {
+    slots.push(
+      <div role="listitem" className="kid-slot is-placed" key={key(slot)} style={{ left: PAD_PX + slot * step }}>
+        {entry(slot)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={strip} className="kid-strip is-windowed" role="list" aria-label="Students">
+      <div className="kid-strip-row" style={{ width: PAD_PX * 2 + count * step - GAP_PX }}>
+        {slots}
+      </div>
     </div>
   );
 }

@@ -51,6 +51,13 @@ export const prefs = {
     await readIntoCache(key);
     return cache.get(key) ?? null;
   },
+  /**
+   * The value as already read or written, without waiting: undefined while the
+   * key has not been read yet (a first frame drawn from what start-up read).
+   */
+  peekString(key: string): string | null | undefined {
+    return cache.has(key) ? (cache.get(key) ?? null) : undefined;
+  },
   async setString(key: string, value: string): Promise<boolean> {
     cache.set(key, value);
     try {

@@ -13,7 +13,6 @@ import { SchoolMasterModel } from '../models/SchoolMasterModel';
 import { LoginScreenPage, SelectUserTypeScreenPage } from './pages';
 import { SignInHeading } from './SignInParts';
 import { Icon } from '../widgets/Icon';
-import { WARNING_TITLE } from '../widgets/writeFlow';
 
 export const SLCODE_INVALID = 'Please Enter a Valid Name';
 
@@ -29,11 +28,12 @@ export function slcodeValidate(value: string): string | null {
  * says what failed. The typed code stays.
  */
 export async function verifySLCODE(code: string): Promise<void> {
-  // The dialogs load on the first Verify, not with the first screen.
-  const [{ MessageBox }, { ProgressDialog }, { behindProgress, warnFailure }] = await Promise.all([
+  // The dialogs (and the alert component under them) load on the first Verify, not with the first screen.
+  const [{ MessageBox }, { ProgressDialog }, { behindProgress, warnFailure }, { WARNING_TITLE }] = await Promise.all([
     import('../widgets/MessageBox'),
     import('../widgets/ProgressDialog'),
     import('./registrationRequest'),
+    import('../widgets/writeFlow'),
   ]);
   await ProgressDialog.show('Verifying School Code...');
   const client = directoryClient(AppConfig.getORGAPPURL(code));

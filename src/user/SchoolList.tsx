@@ -1,5 +1,4 @@
-import { IonContent, IonInput, IonItem, IonLabel, IonList, IonPage, IonSpinner } from '@ionic/react';
-import { IonAvatar } from '../ui/ionicLazy/IonAvatar';
+import { IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { chevronForward, school as schoolIcon, search } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { AppConfig } from '../common/AppConfig';
@@ -13,6 +12,8 @@ import { TitleBar } from '../widgets/TitleBar';
 import { SelectUserTypeScreenPage } from './pages';
 import './signin.css';
 import { Icon } from '../widgets/Icon';
+import { PlainIcon } from '../widgets/PlainIcon';
+import { VirtualList } from '../widgets/VirtualList';
 
 /** Every school of the main directory server, in the order it sends them. */
 export async function makeRequest(): Promise<SchoolMasterModel[]> {
@@ -60,44 +61,50 @@ export function SchoolList() {
       </div>
     );
   } else {
+    // A directory of thousands of schools draws only the cards on screen, each of plain elements.
     body = (
-      <IonList lines="none">
-        {shown.map((s, i) => (
-          <IonItem key={`${s.ORGID}-${s.SLCODE}-${i}`} button detail={false} className="school-card" onClick={() => void choose(s)}>
-            <IonAvatar slot="start">{s.Logourl !== '' && <img src={s.Logourl} alt="" />}</IonAvatar>
-            <IonLabel>
-              <h2>{s.SLName}</h2>
-              <p>
+      <VirtualList
+        className="school-rows"
+        rows={shown}
+        rowKey={(s, i) => `${s.ORGID}-${s.SLCODE}-${i}`}
+        renderRow={(s) => (
+          <button type="button" className="school-card" onClick={() => void choose(s)}>
+            <span className="school-avatar">{s.Logourl !== '' && <img src={s.Logourl} alt="" />}</span>
+            <span className="school-card-text">
+              <span className="school-card-name">{s.SLName}</span>
+              <span className="school-card-code">
                 School Code : <span className="school-code">{s.SLCODE}</span>
-              </p>
-            </IonLabel>
-            <Icon slot="end" icon={chevronForward} />
-          </IonItem>
-        ))}
-      </IonList>
+              </span>
+            </span>
+            <PlainIcon className="school-card-arrow" icon={chevronForward} />
+          </button>
+        )}
+      />
     );
   }
 
   return (
     <IonPage>
       <TitleBar title="School List" flat back={nav.canPop()} />
-      <IonContent>
-        <div className="school-search">
-          <IonInput
-            label="Search"
-            labelPlacement="floating"
-            fill="outline"
-            type="text"
-            inputmode="email"
-            autocapitalize="off"
-            spellcheck={false}
-            value={text}
-            onIonInput={(e) => setText(String(e.detail.value ?? ''))}
-          >
-            <Icon slot="end" icon={search} />
-          </IonInput>
+      <IonContent scrollY={false}>
+        <div className="school-page">
+          <div className="school-search">
+            <IonInput
+              label="Search"
+              labelPlacement="floating"
+              fill="outline"
+              type="text"
+              inputmode="email"
+              autocapitalize="off"
+              spellcheck={false}
+              value={text}
+              onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+            >
+              <Icon slot="end" icon={search} />
+            </IonInput>
+          </div>
+          {body}
         </div>
-        {body}
       </IonContent>
     </IonPage>
   );

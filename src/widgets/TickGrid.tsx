@@ -1,6 +1,6 @@
 import { checkbox, checkmark, squareOutline } from 'ionicons/icons';
 import type { RemoteList } from '../helpers/useRemoteList';
-import { Icon } from './Icon';
+import { PlainIcon } from './PlainIcon';
 import { RemoteListView } from './RemoteListView';
 import './tickGrid.css';
 
@@ -45,10 +45,10 @@ export function TickGrid<T extends Tickable>({ list, label, rowKey, what, column
           onClick={() => list.setRows((rows) => rows.map((r, j) => (j === i ? flipped(r) : r)))}
         >
           {boxAbove ? (
-            <Icon className={row.ISCHECKED ? 'tick-box is-ticked' : 'tick-box'} icon={row.ISCHECKED ? checkbox : squareOutline} />
+            <PlainIcon className={row.ISCHECKED ? 'tick-box is-ticked' : 'tick-box'} icon={row.ISCHECKED ? checkbox : squareOutline} />
           ) : (
             <span className={row.ISCHECKED ? 'post-mark is-ticked' : 'post-mark'} aria-hidden="true">
-              <Icon icon={row.ISCHECKED ? checkmark : squareOutline} />
+              <PlainIcon icon={row.ISCHECKED ? checkmark : squareOutline} />
             </span>
           )}
           <span className="post-cell-label">{label(row)}</span>

@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { RowHeights, sameWindow, windowOf } from './virtualWindow';
+import { RowHeights, rowAt, sameWindow, windowOf } from './virtualWindow';
 
 interface Props<T> {
   rows: T[];
@@ -11,6 +11,14 @@ interface Props<T> {
   header?: ReactNode;
   /** Names the scroller, which then takes focus so the keyboard can scroll it. */
   label?: string;
+  /**
+   * The row brought to the top of the view when the list is first drawn (or
+   * as near as the list can scroll); it stays there while rows above it are
+   * measured, until the user scrolls.
+   */
+  startAt?: number;
+  /** Hears the index of the row at the top of the view whenever it changes (-1: the header is there), for a pinned section header. */
+  onTopRow?: (index: number) => void;
 }
 
 // Short lists are drawn whole; from this many rows on, only what is on screen is.
@@ -34,18 +42,55 @@ const VirtualRow = memo(function VirtualRow<T>({ row, index, renderRow }: RowPro
  * height (the page's content area).
  */
 export function VirtualList<T>(props: Props<T>) {
-  const { rows, renderRow, rowKey, className, header, label } = props;
-  if (rows.length < VIRTUAL_FROM) {
-    return (
-      <div className={className} {...regionProps(label)}>
-        {header}
-        {rows.map((row, i) => (
-          <div key={rowKey(row, i)}>{renderRow(row, i)}</div>
-        ))}
-      </div>
-    );
-  }
+  if (props.rows.length < VIRTUAL_FROM) return <Whole {...props} />;
   return <Windowed {...props} />;
+}
+
+/** A short list, every row drawn. */
+function Whole<T>({ rows, renderRow, rowKey, className, header, label, startAt, onTopRow }: Props<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The rows' boxes are the scroller's last children; what comes before them is the header.
+  const rowBoxes = () => {
+    const all = scroller.current ? [...scroller.current.children] : [];
+    return all.slice(all.length - rows.length);
+  };
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current || startAt === undefined || rows.length === 0) return;
+    started.current = true;
+    rowBoxes()[Math.min(startAt, rows.length - 1)]?.scrollIntoView?.({ block: 'start' });
+  });
+  const onTopRowRef = useRef(onTopRow);
+  useLayoutEffect(() => {
+    onTopRowRef.current = onTopRow;
+  }, [onTopRow]);
+  const watchTop = onTopRow !== undefined;
+  const hasHeader = !!header;
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || !watchTop) return;
+    let last = -1;
+    const find = () => {
+      const top = el.getBoundingClientRect().top;
+      const boxes = rowBoxes();
+      let i = hasHeader && boxes.length > 0 && boxes[0].getBoundingClientRect().top > top + 0.5 ? -1 : 0;
+      while (i >= 0 && i < boxes.length - 1 && boxes[i].getBoundingClientRect().bottom <= top + 0.5) i++;
+      if (i !== last) onTopRowRef.current?.((last = i));
+    };
+    find();
+    el.addEventListener('scroll', find, { passive: true });
+    return () => el.removeEventListener('scroll', find);
+    // rowBoxes reads the rows drawn now; it changes with them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [watchTop, hasHeader, rows]);
+  return (
+    <div ref={scroller} className={className} {...regionProps(label)}>
+      {header}
+      {rows.map((row, i) => (
+        <div key={rowKey(row, i)}>{renderRow(row, i)}</div>
+      ))}
+    </div>
+  );
 }
 
 const regionProps = (label?: string) => (label ? { role: 'region', 'aria-label': label, tabIndex: 0 } : {});
@@ -56,7 +101,7 @@ const regionProps = (label?: string) => (label ? { role: 'region', 'aria-label':
  * the new one. Heights are measured once drawn; until then a row is taken to
  * be as tall as the average of those measured.
  */
-function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Props<T>) {
+function Windowed<T>({ rows, renderRow, rowKey, className, header, label, startAt, onTopRow }: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
   // Measured heights by row key, so a reloaded list keeps what it knows. They
@@ -74,6 +119,14 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
   const boxes = useRef(new Map<string, HTMLDivElement>());
   // Where the view starts, as last read at a scroll: the measuring needs no fresh layout for it.
   const viewTop = useRef(0);
+  // The row held at the top until the user scrolls, and the scroll position that holds it.
+  const pin = useRef<number | null>(startAt ?? null);
+  const pinnedAt = useRef<number | null>(null);
+  const topRow = useRef(-1);
+  const onTopRowRef = useRef(onTopRow);
+  useLayoutEffect(() => {
+    onTopRowRef.current = onTopRow;
+  }, [onTopRow]);
 
   const keys = useMemo(() => rows.map((row, i) => rowKey(row, i)), [rows, rowKey]);
   const indexOf = useMemo(() => new Map(keys.map((k, i) => [k, i])), [keys]);
@@ -90,9 +143,15 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
   const readView = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
+    // A scroll that did not come from holding the start row is the user's: the row is let go.
+    if (pinnedAt.current !== null && Math.abs(el.scrollTop - pinnedAt.current) > 1) pin.current = pinnedAt.current = null;
     const top = el.scrollTop - (headerBox.current?.offsetHeight ?? 0);
     const height = el.clientHeight;
     viewTop.current = top;
+    if (onTopRowRef.current) {
+      const at = top < 0 ? -1 : rowAt(offsetsRef.current, top + 0.5);
+      if (at !== topRow.current) onTopRowRef.current((topRow.current = at));
+    }
     // A scroll that leaves the same rows drawn draws nothing again.
     setView((v) => (v.height === height && sameWindow(offsetsRef.current, v.top, top, height) ? v : { top, height }));
   }, []);
@@ -157,7 +216,15 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label }: Prop
       // At an end the list cannot move: nothing is shown above or below to keep in place.
       correction.current = moved === 0 ? 0 : correction.current - moved;
     }
-  }, [offsets]);
+    // The start row stays at the top while the rows above it take their measured heights.
+    if (el && pin.current !== null) {
+      correction.current = 0;
+      const want = offsets[Math.min(pin.current, rows.length - 1)] + (headerBox.current?.offsetHeight ?? 0);
+      if (Math.abs(el.scrollTop - want) >= 1) el.scrollTop = want;
+      pinnedAt.current = el.scrollTop;
+      readView();
+    }
+  }, [offsets, rows.length, readView]);
 
   // Later changes of a drawn row's height (a picture loaded, the width changed).
   const onResized = useCallback(

@@ -1,11 +1,12 @@
 import { IonButton } from '@ionic/react';
 import { IonFab } from '../../ui/ionicLazy/IonFab';
 import { IonFabButton } from '../../ui/ionicLazy/IonFabButton';
-import { add, addCircle, create, eye, trash } from 'ionicons/icons';
+import { add, addCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { nav } from '../../ui/nav';
 import { getShowType } from '../../app/news/getShowType';
 import { NewsList } from '../../app/news/NewsList';
+import { AdminActions } from '../../app/news/PostedActions';
 import { removeNews } from '../../app/news/newsRequests';
 import { schoolClient } from '../../helpers/schoolClient';
 import type { RemoteList } from '../../helpers/useRemoteList';
@@ -63,26 +64,17 @@ export function ADM_NewsList() {
       }
       label={(news) => <div className="news-label">{getShowType(news.SHOWTYPE, news.SHOWTYPEDATA)}</div>}
       footer={(news, list) => (
-        <div className="news-actions">
-          {canChange && (
-            <>
-              <IonButton fill="clear" className="news-delete" onClick={() => void showConfirmDialog(news, list)}>
-                <Icon slot="start" icon={trash} />
-                Delete
-              </IonButton>
-              <span className="news-bar" aria-hidden="true" />
-              <IonButton fill="clear" className="news-edit" onClick={() => nav.replace(ADM_AddNews, { news })}>
-                <Icon slot="start" icon={create} />
-                Edit
-              </IonButton>
-              <span className="news-bar" aria-hidden="true" />
-            </>
-          )}
-          <IonButton fill="clear" className="news-view is-admin" onClick={() => nav.push(ADM_NewsView, { news })}>
-            <Icon slot="start" icon={eye} />
-            View
-          </IonButton>
-        </div>
+        <AdminActions
+          actions={[
+            ...(canChange
+              ? [
+                  { text: 'Delete' as const, run: () => void showConfirmDialog(news, list) },
+                  { text: 'Edit' as const, run: () => nav.replace(ADM_AddNews, { news }) },
+                ]
+              : []),
+            { text: 'View', run: () => nav.push(ADM_NewsView, { news }) },
+          ]}
+        />
       )}
     />
   );

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { nav } from '../../ui/nav';
 import { getShowType } from '../../app/news/getShowType';
 import { ItemHead, ItemText, Rule } from '../../app/news/NewsParts';
@@ -8,6 +7,7 @@ import { NoticeList } from '../../app/notice/NoticeList';
 import { removeNotice } from '../../app/notice/noticeRequests';
 import { openReadStatus } from '../../app/notice/openReadStatus';
 import { lazyPage } from '../../common/lazyPage';
+import { RowButton } from '../../widgets/RowButton';
 
 const ADM_NoticeView = lazyPage(() => import('./ADM_NoticeView'));
 const ADM_AddNotice = lazyPage(() => import('./ADM_AddNotice'));
@@ -28,9 +28,9 @@ export function ADM_NoticeList() {
           <ItemHead title={notice.NOTICETITLE} date={notice.NOTICEDATE} />
           <div className="news-label-line">
             <div className="news-label">{getShowType(notice.SHOWTYPE, notice.SHOWTYPEDATA)}</div>
-            <IonButton className="news-read-status" onClick={() => void openReadStatus('3', notice.NOTICEID)}>
+            <RowButton className="news-read-status" onClick={() => void openReadStatus('3', notice.NOTICEID)}>
               Read Status
-            </IonButton>
+            </RowButton>
           </div>
           <Rule />
           <ItemText text={notice.NOTICEDES} />

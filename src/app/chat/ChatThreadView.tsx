@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
 import type { RemoteList } from '../../helpers/useRemoteList';
-import type { ChatMessageModel } from '../../models/chat/ChatMessageModel';
 import { LinkifiedText } from '../../widgets/LinkifiedText';
 import { RemoteListView } from '../../widgets/RemoteListView';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -12,11 +11,17 @@ import { useStickToEnd } from './useStickToEnd';
 import type { ChatThread } from './useChatThread';
 import './chatThread.css';
 
-export interface ChatThreadViewProps {
+/** What a bubble shows of a message. */
+export interface BubbleText {
+  SENTTIME: string | null;
+  CHATMSG: string | null;
+}
+
+export interface ChatThreadViewProps<T extends BubbleText> {
   title: string;
-  thread: ChatThread;
+  thread: ChatThread<T>;
   /** The name line of a bubble. */
-  nameOf: (m: ChatMessageModel, mine: boolean) => string | null;
+  nameOf: (m: T, mine: boolean) => string | null;
   /** The avatar picture beside every bubble. */
   avatar: string;
   /** The older family draws message texts semi-bold. */
@@ -24,17 +29,15 @@ export interface ChatThreadViewProps {
   className?: string;
 }
 
-const keyOf = (m: ChatMessageModel, i: number) => (m.CHATID === null ? `#${i}` : m.CHATID);
-
 /**
  * A one-to-one thread: bubbles from the bottom up (the newest right above the
  * composer), the user's own on the right, the sending picture, the composer.
  */
-export function ChatThreadView({ title, thread, nameOf, avatar, boldText = false, className }: ChatThreadViewProps) {
-  const { list, isMine, composer } = thread;
+export function ChatThreadView<T extends BubbleText>({ title, thread, nameOf, avatar, boldText = false, className }: ChatThreadViewProps<T>) {
+  const { list, isMine, idOf, composer } = thread;
   // Drawn top-down, oldest first, so the windowed list of a long thread stays
   // a plain list; the view is kept at its end.
-  const oldestFirst = useMemo<RemoteList<ChatMessageModel>>(() => ({ ...list, rows: [...list.rows].reverse() }), [list]);
+  const oldestFirst = useMemo<RemoteList<T>>(() => ({ ...list, rows: [...list.rows].reverse() }), [list]);
   const box = useRef<HTMLDivElement>(null);
   const sending = composer.saving;
   const toEnd = useStickToEnd(box, '.chat-thread', [oldestFirst.rows, oldestFirst.status, sending]);
@@ -44,7 +47,8 @@ export function ChatThreadView({ title, thread, nameOf, avatar, boldText = false
   }, [sending, toEnd]);
 
   const src = AppFunctions.getImagefromURL(avatar);
-  const bubble = (m: ChatMessageModel) => {
+  const keyOf = (m: T, i: number) => idOf(m) ?? `#${i}`;
+  const bubble = (m: T) => {
     const mine = isMine(m);
     return (
       <div className={`chat-row ${mine ? 'is-mine' : 'is-theirs'}`}>

@@ -3,7 +3,7 @@ import { decodeReply } from '../../helpers/api';
 import type { SchoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS, type Script } from '../../helpers/scripts';
 import { ChatMessageModel } from '../../models/chat/ChatMessageModel';
-import { decodeList, type JsonObject } from '../../models/decode';
+import { anyAsText, decodeList, type JsonObject } from '../../models/decode';
 import type { FormFields } from '../../platform/http';
 import { writeFlow, type WriteOptions, type WriteOutcome } from '../../widgets/writeFlow';
 
@@ -17,26 +17,40 @@ export interface ChatTarget {
   SHOWTYPEDATA: string;
 }
 
-export type ChatSaveOutcome =
+export type ThreadSaveOutcome<T> =
   | (Extract<WriteOutcome<JsonObject>, { ok: true }> & {
       /** The stored message(s), as the thread lists will return them. */
-      saved: ChatMessageModel[];
+      saved: T[];
     })
   | Extract<WriteOutcome<JsonObject>, { ok: false }>;
 
+export type ChatSaveOutcome = ThreadSaveOutcome<ChatMessageModel>;
+
 /**
- * Posts one chat message save. Success is status 200 with "response_status"
- * the JSON number 1 and a readable "last_msg_data"; every other outcome
- * (the text "1", another status, no JSON, no answer) is a failure.
+ * Posts one message save of a thread. Success is status 200 with
+ * "response_status" the JSON number 1 and a readable "last_msg_data" (its
+ * records through `fromJson`); every other outcome (the text "1", another
+ * status, no JSON, no answer) is a failure.
  */
-export async function chatMessageSave(client: SchoolClient, script: Script, fields: FormFields, flow: WriteOptions): Promise<ChatSaveOutcome> {
-  let saved: ChatMessageModel[] = [];
+export async function threadMessageSave<T>(
+  client: SchoolClient,
+  script: Script,
+  fields: FormFields,
+  flow: WriteOptions,
+  fromJson: (o: JsonObject) => T,
+): Promise<ThreadSaveOutcome<T>> {
+  let saved: T[] = [];
   const outcome = await writeFlow(async () => {
     const reply = await client.ok(script, fields, { strictOne: true });
-    saved = decodeReply(() => decodeList(reply.last_msg_data, ChatMessageModel.fromJson, 'last_msg_data'));
+    saved = decodeReply(() => decodeList(reply.last_msg_data, fromJson, 'last_msg_data'));
     return reply;
   }, flow);
   return outcome.ok ? { ...outcome, saved } : outcome;
+}
+
+/** Posts one chat message save (`threadMessageSave` of chat messages). */
+export function chatMessageSave(client: SchoolClient, script: Script, fields: FormFields, flow: WriteOptions): Promise<ChatSaveOutcome> {
+  return threadMessageSave(client, script, fields, flow, ChatMessageModel.fromJson);
 }
 
 /** The teacher's save: STDMSTID is sent only by a one-to-one thread. The text goes as typed. */
@@ -80,14 +94,30 @@ export const QUIET_SAVE: WriteOptions = { progress: false, showSuccess: false, s
 
 const NOTICE_KEYS = ['ORGID', 'NOTTILE', 'NOTCONTENT', 'NOTTYPE', 'NOTTYPEID', 'SHOWTYPE', 'SHOWTYPEDATA'] as const;
 
-/** The push the server prepared for a saved message: its first "notify_data" entry when all seven keys are texts. */
-export function firstNotice(reply: JsonObject): FormFields | null {
+export type NoticeKey = (typeof NOTICE_KEYS)[number];
+
+/**
+ * The push the server prepared for a saved message: its first "notify_data"
+ * entry, when each of the seven keys is a text. The keys of `anyValue` may
+ * hold any scalar instead, sent as its text form (a number as its decimal
+ * text, null or a missing key as "null"); a list or an object there, like a
+ * non-text elsewhere, sends nothing.
+ */
+export function firstNotice(reply: JsonObject, anyValue: readonly NoticeKey[] = []): FormFields | null {
   const list = reply.notify_data;
   if (!Array.isArray(list) || list.length === 0) return null;
   const entry: unknown = list[0];
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
   const fields: FormFields = {};
   for (const key of NOTICE_KEYS) {
+    if (anyValue.includes(key)) {
+      try {
+        fields[key] = anyAsText(entry as JsonObject, key);
+      } catch {
+        return null;
+      }
+      continue;
+    }
     const value = (entry as JsonObject)[key];
     if (typeof value !== 'string') return null;
     fields[key] = value;
@@ -95,9 +125,9 @@ export function firstNotice(reply: JsonObject): FormFields | null {
   return fields;
 }
 
-/** Relays the server's prepared push unchanged (the older teacher thread); the reply is not read. */
-export async function sendFCMFromApp(client: SchoolClient, reply: JsonObject): Promise<void> {
-  const fields = firstNotice(reply);
+/** Relays the server's prepared push as it came (see `firstNotice`); the reply is not read. */
+export async function sendFCMFromApp(client: SchoolClient, reply: JsonObject, anyValue: readonly NoticeKey[] = []): Promise<void> {
+  const fields = firstNotice(reply, anyValue);
   if (!fields) return;
   try {
     await client.send(SCRIPTS.APP_SendFCM, fields);

@@ -5,7 +5,7 @@ import { SCRIPTS } from '../../helpers/scripts';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import { CBSECircularModel } from '../../models/circular/CBSECircularModel';
 import { CircularListPage } from './CircularParts';
-import { Icon } from '../../widgets/Icon';
+import { PlainIcon } from '../../widgets/PlainIcon';
 
 /** The board's circulars as the school's server lists them, under "circular_data", read whatever the status. */
 export async function makeRequest(): Promise<CBSECircularModel[]> {
@@ -36,9 +36,9 @@ export function CBSECircular() {
       list={list}
       renderRow={(circular) => (
         <button type="button" className="cbse-card" onClick={() => void openCircular(circular)}>
-          <Icon className="cbse-card-icon" icon={documentText} />
+          <PlainIcon className="cbse-card-icon" icon={documentText} />
           <span className="cbse-card-title">{(circular.CIRTITLE ?? '').trim()}</span>
-          <Icon className="cbse-card-arrow" icon={chevronForward} />
+          <PlainIcon className="cbse-card-arrow" icon={chevronForward} />
         </button>
       )}
     />

@@ -6,6 +6,7 @@ import { RemoteListPage } from '../../widgets/RemoteListPage';
 import '../news/news.css';
 import './circular.css';
 import { Icon } from '../../widgets/Icon';
+import { PlainIcon } from '../../widgets/PlainIcon';
 
 // Pieces the circular lists and the month-wise news share.
 
@@ -15,7 +16,7 @@ export function TitleClockLine({ title, date }: { title: string | null; date: st
     <div className="clock-line">
       <span className="clock-line-title">{title ?? ''}</span>
       <span className="clock-line-date">
-        <Icon icon={timeOutline} />
+        <PlainIcon icon={timeOutline} />
         <span>{date ?? ''}</span>
       </span>
     </div>

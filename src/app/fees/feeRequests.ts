@@ -46,7 +46,8 @@ export async function initTransaction(start: PaymentStart): Promise<PendingPayme
 export async function fetchReceipts(): Promise<GTWAY_PayDetailModel[]> {
   const client = await schoolClient();
   const { ORGID, USRID, STDMSTID, CLID, CLNAME, SECNAME } = client.values;
-  const reply = await feeCall(client, FEE_SERVICE.PRT_FeesReceiptList, { ORGID, USRID, STDMSTID, CLID, CLNAME, SECNAME });
+  // A receipt's amounts are decimal numbers: the list is read without their written forms.
+  const reply = await feeCall(client, FEE_SERVICE.PRT_FeesReceiptList, { ORGID, USRID, STDMSTID, CLID, CLNAME, SECNAME }, { keepSource: false });
   return payloadList(reply, 'RECEIPT_DATA', GTWAY_PayDetailModel.fromJson);
 }
 

@@ -51,6 +51,25 @@ describe('the fee envelope', () => {
     if (kind === 'refused') expect((e as ApiError).serverMessage).toBe('No dues');
   });
 
+  it.each([
+    ['1', undefined, null],
+    ['1.0', undefined, 'format'],
+    ['1e0', undefined, 'format'],
+    ['0', undefined, 'refused'],
+    ['0.0', undefined, 'format'],
+    ['"1"', undefined, 'format'],
+    // A key of the same name elsewhere in the reply does not stand for the envelope's own.
+    ['1.0', '{"FEES_DISPLAY":[],"ResponseStatus":1}', 'format'],
+    ['1', '{"FEES_DISPLAY":[],"ResponseStatus":1.0}', null],
+  ])('read as plain values (the long lists), ResponseStatus %s (data %s) is judged as with its written form', (status, data, kind) => {
+    const body = envelope(status, data);
+    for (const keepSource of [true, false]) {
+      const read = () => readFeeReply({ status: 200, body }, { keepSource });
+      if (kind === null) expect(read().data).toMatchObject({ FEES_DISPLAY: [] });
+      else expect(read).toThrow(expect.objectContaining({ kind }));
+    }
+  });
+
   it('is read whatever the status for the parent, and only at 200 for the reports', () => {
     expect(readFeeReply({ status: 500, body: envelope('1') }).data).toEqual({ FEES_DISPLAY: [] });
     expect(() => readFeeReply({ status: 500, body: envelope('1') }, { status200: true })).toThrow(expect.objectContaining({ kind: 'status' }));

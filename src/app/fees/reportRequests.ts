@@ -26,6 +26,9 @@ export interface DatedFilter extends StudentFilter {
   TODATE: string;
 }
 
+/** The searches' lists: 200 only, amounts read as decimal numbers. */
+const LIST = { status200: true, keepSource: false } as const;
+
 async function noneWhenRefused<T>(search: Promise<T[]>): Promise<T[]> {
   try {
     return await search;
@@ -41,7 +44,7 @@ export function onlineFeesReceipts(f: DatedFilter, TXNSTATUS: string): Promise<G
     (async () => {
       const client = await schoolClient();
       const { ORGID, USRID } = client.values;
-      const reply = await feeCall(client, FEE_SERVICE.OnlineFeesReceiptList, { ORGID, USRID, ...dated(f), TXNSTATUS }, { status200: true });
+      const reply = await feeCall(client, FEE_SERVICE.OnlineFeesReceiptList, { ORGID, USRID, ...dated(f), TXNSTATUS }, LIST);
       return payloadList(reply, 'RECEIPT_DATA', GTWAY_PayDetailModel.fromJson);
     })(),
   );
@@ -56,7 +59,7 @@ export function feesCollection(f: DatedFilter, RCPTTYPE: string): Promise<APP_AD
         client,
         FEE_SERVICE.FeesCollectionList,
         { ORGID: client.school.ORGID ?? '', USRID: client.values.USRID, ...dated(f), RCPTTYPE },
-        { status200: true },
+        LIST,
       );
       return payloadList(reply, 'FEES_DATA', APP_ADM_FeesReceipt.fromJson);
     })(),
@@ -72,7 +75,7 @@ export function studentwiseFees(f: StudentFilter): Promise<APP_ADM_StudentwiseFe
         client,
         FEE_SERVICE.GetStudentwiseFeesSummary,
         { ORGID: client.school.ORGID ?? '', USRID: client.values.USRID, ADMNO: f.ADMNO, SNAME: f.SNAME },
-        { status200: true },
+        LIST,
       );
       return payloadList(reply, 'FEES_DATA', APP_ADM_StudentwiseFeesSummary.fromJson);
     })(),

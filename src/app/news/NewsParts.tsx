@@ -5,7 +5,7 @@ import { DownloadRows } from '../../widgets/DownloadRows';
 import { openDownloaded } from '../../widgets/openDownloaded';
 import { getFileIcon } from './getFileIcon';
 import './news.css';
-import { Icon } from '../../widgets/Icon';
+import { PlainIcon } from '../../widgets/PlainIcon';
 
 // The pieces the news and notice lists and views are made of.
 
@@ -26,7 +26,7 @@ export function ItemHead({ title, date, large = false }: { title: string | null;
     <div className="news-head">
       <div className={large ? 'news-title is-large' : 'news-title'}>{title ?? ''}</div>
       <div className="item-date news-date">
-        <Icon icon={calendar} />
+        <PlainIcon icon={calendar} />
         <span>{date ?? ''}</span>
       </div>
     </div>

@@ -6,6 +6,8 @@ import { Fragment } from 'react';
 import { schoolClient } from '../../helpers/schoolClient';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { Icon } from '../../widgets/Icon';
+import { PlainIcon } from '../../widgets/PlainIcon';
+import { RowButton } from '../../widgets/RowButton';
 
 // The controls of the posted-item lists: the admin's add, delete, edit and
 // view, and the readers' file count and view.
@@ -52,17 +54,16 @@ const ACTION_LOOK = {
   View: { icon: eye, className: 'news-view is-admin' },
 } as const;
 
-/** The admin card's last line: its buttons spread evenly, parted by thin bars. */
+/** The admin card's last line: its buttons spread evenly, parted by thin bars (plain buttons: the rows of a long list carry no web component). */
 export function AdminActions({ actions }: { actions: readonly CardAction[] }) {
   return (
     <div className="news-actions">
       {actions.map(({ text, run }, i) => (
         <Fragment key={text}>
           {i > 0 && <span className="news-bar" aria-hidden="true" />}
-          <IonButton fill="clear" className={ACTION_LOOK[text].className} onClick={run}>
-            <Icon slot="start" icon={ACTION_LOOK[text].icon} />
+          <RowButton clear className={ACTION_LOOK[text].className} icon={ACTION_LOOK[text].icon} onClick={run}>
             {text}
-          </IonButton>
+          </RowButton>
         </Fragment>
       ))}
     </div>
@@ -76,14 +77,13 @@ export function ReaderFooter({ files, onView }: { files: number; onView: () => v
       {files > 0 && (
         // Only tells how many files there are; the view lists them.
         <span className="news-count">
-          <Icon icon={attach} />
+          <PlainIcon icon={attach} />
           {files} Attachments
         </span>
       )}
-      <IonButton className="news-view is-reader" onClick={onView}>
-        <Icon slot="start" icon={eye} />
+      <RowButton className="news-view is-reader" icon={eye} onClick={onView}>
         View
-      </IonButton>
+      </RowButton>
     </div>
   );
 }

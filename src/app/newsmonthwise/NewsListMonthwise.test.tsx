@@ -60,6 +60,9 @@ function open() {
   render(<PageStack />);
 }
 
+/** The titles of the cards drawn under a month's header, in order. */
+const titlesUnder = (month: string) => [...document.querySelectorAll(`.monthwise-card[data-month="${month}"] .clock-line-title`)].map((t) => t.textContent);
+
 const marks = (school: FakeSchool) => school.to(MARK).map((c) => Object.fromEntries(c.fields));
 let scrolledTo: (string | null)[] = [];
 
@@ -68,7 +71,7 @@ beforeEach(() => {
   scrolledTo = [];
   // jsdom lays nothing out; what matters is which month is asked to come to the top.
   Element.prototype.scrollIntoView = function (this: Element) {
-    scrolledTo.push(this.getAttribute('aria-label'));
+    scrolledTo.push(this.textContent);
   };
 });
 afterEach(() => {
@@ -102,13 +105,9 @@ describe('NewsListMonthwise', () => {
       [MARK]: { response_status: 1 },
     });
     open();
-    const march = await screen.findByRole('region', { name: 'March' });
-    expect(
-      within(march)
-        .getAllByText(/^News /)
-        .map((t) => t.textContent),
-    ).toEqual(['News 1', 'News 2']);
-    expect(within(screen.getByRole('region', { name: 'November' })).getByText('News 4')).toBeInTheDocument();
+    await screen.findByText('News 1');
+    expect(titlesUnder('March')).toEqual(['News 1', 'News 2']);
+    expect(titlesUnder('November')).toEqual(['News 4']);
     expect(screen.getAllByText('Nothing to Show')).toHaveLength(10);
     expect(school.to(LIST).map((c) => c.fields)).toEqual([[['ORGID', '20']]]);
     await waitFor(() => expect(marks(school)).toHaveLength(4));

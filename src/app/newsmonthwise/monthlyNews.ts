@@ -25,3 +25,16 @@ export function monthlyNews(list: readonly NewsModel[], month: number): NewsMode
 
 /** The entry brought to the top once the months are drawn: this month's, January 0. */
 export const currentMonthIndex = (today: Date = new Date()): number => today.getMonth();
+
+/** One row of the month-wise list: a month's header, one of its items, or its "Nothing to Show". */
+export type MonthRow = { kind: 'header'; month: number } | { kind: 'news'; month: number; news: NewsModel } | { kind: 'nothing'; month: number };
+
+/** The twelve months in order, each its header, then its items in list order or its empty line (months 0 to 11). */
+export function monthRows(list: readonly NewsModel[]): MonthRow[] {
+  return MONTHS.flatMap((_, month): MonthRow[] => {
+    const items = monthlyNews(list, month + 1);
+    const header: MonthRow = { kind: 'header', month };
+    if (items.length === 0) return [header, { kind: 'nothing', month }];
+    return [header, ...items.map((news): MonthRow => ({ kind: 'news', month, news }))];
+  });
+}

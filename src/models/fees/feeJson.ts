@@ -1,5 +1,5 @@
 import { DecodeError, type JsonObject } from '../decode';
-import { decimalOf, type Decimal } from './decimal';
+import { decimalOf, decimalOfNumber, type Decimal } from './decimal';
 
 // The fee service sends amounts as JSON numbers whose written form matters:
 // 1500 and 1500.0 are different texts on the fee page, and a paid line is told
@@ -35,11 +35,37 @@ const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 const MAX_DEPTH = 256;
 
+type SourceContext = { source?: string } | undefined;
+
+// Browsers that hand a reviver each value's source text (Chromium since 114) let
+// JSON.parse do the work; elsewhere (the tests' Node) the reader below does it.
+const nativeSource = (() => {
+  try {
+    let seen: string | undefined;
+    JSON.parse('1.0', (_key, value, context?: SourceContext) => {
+      seen = context?.source;
+      return value;
+    });
+    return seen === '1.0';
+  } catch {
+    return false;
+  }
+})();
+
+function keepSource(_key: string, value: unknown, context?: SourceContext): unknown {
+  return typeof value === 'number' && context?.source !== undefined ? new JsonNumber(context.source) : value;
+}
+
 /**
  * Parses JSON text as JSON.parse does, except that every number becomes a
  * JsonNumber holding its source text. Invalid JSON throws a SyntaxError.
  */
-export function parseKeepingNumbers(source: string): unknown {
+export function parseKeepingNumbers(source: string, useNative = nativeSource): unknown {
+  if (useNative) return JSON.parse(source, keepSource as (key: string, value: unknown) => unknown);
+  return readKeepingNumbers(source);
+}
+
+function readKeepingNumbers(source: string): unknown {
   let at = 0;
   const fail = (): never => {
     throw new SyntaxError(`Unexpected ${at < source.length ? JSON.stringify(source[at]) : 'end of JSON'} at position ${at}`);
@@ -82,8 +108,10 @@ export function parseKeepingNumbers(source: string): unknown {
         space();
         if (source[at] !== ':') fail();
         at++;
+        const item = value(depth + 1);
         // A key named "__proto__" is data here, as with JSON.parse.
-        Object.defineProperty(obj, key, { value: value(depth + 1), enumerable: true, writable: true, configurable: true });
+        if (key === '__proto__') Object.defineProperty(obj, key, { value: item, enumerable: true, writable: true, configurable: true });
+        else obj[key] = item;
         space();
         if (source[at] === ',') {
           at++;
@@ -144,18 +172,25 @@ export function textForm(obj: JsonObject, key: string): string {
   return JSON.stringify(v);
 }
 
+// The records read numbers both ways: as JsonNumbers from a reply read with
+// its source texts, and as plain numbers from one read by JSON.parse (the long
+// lists, whose amounts are decimal numbers and need no written form).
+
 /** A whole number (written without point or exponent) or null; any other value fails. */
 export function wholeOrNull(obj: JsonObject, key: string): number | null {
   const v = obj[key];
   if (v === undefined || v === null) return null;
   if (v instanceof JsonNumber && v.isWhole) return Number(v.text);
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
   throw new DecodeError(`${key}: expected a whole number`);
 }
 
-/** A number that must be there (whole or decimal), kept exactly as written. */
+/** A number that must be there (whole or decimal), kept exactly as written (or as its shortest form). */
 export function requiredAmount(obj: JsonObject, key: string): Decimal {
   const v = obj[key];
   if (v instanceof JsonNumber) return v.decimal;
+  const d = typeof v === 'number' ? decimalOfNumber(v) : null;
+  if (d) return d;
   throw new DecodeError(`${key}: expected a number`);
 }
 

@@ -132,6 +132,14 @@ describe('GTWAY_PayDetailModel', () => {
   });
 });
 
+describe('records read from plain values', () => {
+  it('take whole numbers and amounts from JSON.parse alike', () => {
+    const t = GTWAY_PayDetailModel.fromJson(JSON.parse('{"TXNMSTID":7100,"PAYAMT":2000,"FEESAMT":1250.50,"FINEAMT":0,"TXNSTATUS":0}'));
+    expect([t.TXNMSTID, decimalText(t.PAYAMT), decimalText(t.FEESAMT), t.succeeded]).toEqual([7100, '2000.0', '1250.5', false]);
+    expect(() => GTWAY_PayDetailModel.fromJson(JSON.parse('{"TXNMSTID":7100.5,"PAYAMT":1,"FEESAMT":1,"FINEAMT":0}'))).toThrow(DecodeError);
+  });
+});
+
 describe('GTWAY_MasterModel', () => {
   it('reads every key as empty when missing, and never writes its secrets out', () => {
     const m = GTWAY_MasterModel.fromJson(parseKeepingNumbers('{"GATEWAYID":1,"MID":"M1","USERNAME":"u","PASSWRD":"p","APIKEY":"k","SIGNKEY":"s"}'));

@@ -1,4 +1,4 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { eye } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { CircularListPage, TitleClockLine, useOnFirstRows } from '../../app/circular/CircularParts';
@@ -12,7 +12,7 @@ import { CircularItemModel } from '../../models/circular/CircularItemModel';
 import { MessageBox } from '../../widgets/MessageBox';
 import { openDownloaded } from '../../widgets/openDownloaded';
 import { WARNING_TITLE } from '../../widgets/writeFlow';
-import { Icon } from '../../widgets/Icon';
+import { RowButton } from '../../widgets/RowButton';
 import '../../widgets/downloadRows.css';
 
 export const NO_FILE = 'This circular has no file to open.';
@@ -51,10 +51,9 @@ function CircularCard({ circular }: { circular: CircularItemModel }) {
       <TitleClockLine title={circular.CIRTITLE} date={circular.CIRDATE} />
       <p className="circular-text">{circular.CIRDES ?? ''}</p>
       <div className="circular-actions">
-        <IonButton className="circular-open" size="small" onClick={() => void open()}>
-          <Icon slot="start" icon={eye} />
+        <RowButton className="circular-open" icon={eye} onClick={() => void open()}>
           Open
-        </IonButton>
+        </RowButton>
         <div className="file-row-busy">{running > 0 && <IonSpinner name="crescent" aria-label="Downloading" />}</div>
       </div>
     </div>

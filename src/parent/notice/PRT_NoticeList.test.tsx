@@ -33,7 +33,7 @@ function server(receipt: () => Answer): ScriptCall[] {
 const receipts = (calls: ScriptCall[]) => calls.filter((c) => c.script === RECEIPT).map((c) => c.fields);
 const tapView = async (title: string) => {
   const card = (await screen.findByText(title)).closest('.news-card') as HTMLElement;
-  fireEvent.click(card.querySelector('ion-button') as HTMLElement);
+  fireEvent.click(card.querySelector('button.news-view') as HTMLElement);
 };
 const settle = () => new Promise((r) => setTimeout(r, 30));
 

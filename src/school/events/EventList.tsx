@@ -10,6 +10,7 @@ import { makeRequest, saveReadStatus } from './eventRequests';
 import { SecondPage } from './SecondPage';
 import './events.css';
 import { Icon } from '../../widgets/Icon';
+import { PlainIcon } from '../../widgets/PlainIcon';
 
 function EventCard({ event }: { event: EventModel }) {
   const open = () => nav.push(SecondPage, { event });
@@ -25,11 +26,11 @@ function EventCard({ event }: { event: EventModel }) {
       <div className="event-footer">
         {/* Shown only; liking is not offered. */}
         <span className="event-like">
-          <Icon icon={thumbsUpOutline} />
+          <PlainIcon icon={thumbsUpOutline} />
           <span>Like</span>
         </span>
         <span className="event-date">
-          <Icon icon={timeOutline} />
+          <PlainIcon icon={timeOutline} />
           <span>{event.EVENTDATE ?? ''}</span>
         </span>
       </div>
