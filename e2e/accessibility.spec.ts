@@ -3,6 +3,7 @@ import { expectClean } from './axe';
 import { DEMO_LOGINS } from './demoUsers';
 import {
   dashTile,
+  injectFault,
   messageBox,
   openHomeAs,
   requestsTo,
@@ -470,6 +471,35 @@ test.describe('axe finds nothing critical or serious on the feature screens', ()
     await dashTile(topPage(page), 'Photos').click();
     await expect(title(page)).toHaveText('School Album');
     await expect(topPage(page).getByRole('button', { name: 'Open Sports & Arts Week' }).first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test('on an upload that waits for its reply, and on an album whose photos failed', async ({ page }) => {
+    await openHomeAs(page, 'admin', 'admin123');
+    await openTile(page, '/news_list', 'Latest News');
+    await topPage(page).locator('ion-header').getByText('Add News').click();
+    await topPage(page).getByLabel('Enter News Title', { exact: true }).fill('Sports day');
+    await topPage(page).locator('ion-textarea textarea').fill('On Friday.');
+    await injectFault(page, 'ADMIN/news/ADM_NewsSave.php', 'hold');
+    await topPage(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(topPage(page).locator('.upload-waiting')).toBeVisible();
+    await expectClean(page);
+    // Leave the held form: the album's photos fail to load.
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await injectFault(page, 'gallery/Gallery_API.php', 'status500');
+    await dashTile(topPage(page), 'Photos').click();
+    await topPage(page).getByRole('button', { name: 'Open Sports & Arts Week' }).first().click();
+    await expect(topPage(page).getByText('The school server answered with status 500.')).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("on the parent's class timetable that failed to load", async ({ page }) => {
+    await injectFault(page, 'PARENT/PRT_ClassTimetableInfo.php', 'garbage');
+    await signInSession(page, 'parent', 'parent123', { extra: (reply) => ({ ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) }) });
+    await page.goto('/');
+    await dashTile(topPage(page), 'Class Timetable').click();
+    await expect(topPage(page).locator('section[aria-label="Monday"]').getByRole('alert')).toBeVisible();
     await expectClean(page);
   });
 });

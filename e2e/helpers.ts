@@ -10,8 +10,11 @@ export async function resetStandIn(page: Page): Promise<void> {
   expect(res.ok()).toBeTruthy();
 }
 
-/** Makes the next request(s) to a script fail: dropped, status 500, a non-JSON body or a given JSON. */
-export async function injectFault(page: Page, script: string, mode: 'drop' | 'status500' | 'garbage' | 'json', json?: unknown, times = 1) {
+/**
+ * Makes the next request(s) to a script fail: dropped, status 500, a non-JSON
+ * body, a given JSON, or held (its body is read and logged, and no answer ever comes).
+ */
+export async function injectFault(page: Page, script: string, mode: 'drop' | 'status500' | 'garbage' | 'json' | 'hold', json?: unknown, times = 1) {
   await page.request.post(`${BASE}/__standin/fault`, { data: { script, mode, json, times } });
 }
 

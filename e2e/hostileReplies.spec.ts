@@ -5,7 +5,9 @@ import {
   expectBox,
   injectFault,
   logInReply,
+  messageBox,
   openHomeAs,
+  requestsTo,
   resetStandIn,
   savedFiles,
   schoolInfo,
@@ -21,6 +23,9 @@ import {
 
 const LOOKUP = 'USR/USR_FindSchoolFromSLCODE.php';
 const SIGN_IN = 'USR/USR_VerifyandLogin.php';
+
+/** A parent's session with the first child selected. */
+const withChild = { extra: (reply: { lkd_std_data: unknown[] }) => ({ ACTIVEKID_PREF_KEY: JSON.stringify([reply.lkd_std_data[0]]) }) };
 
 test.beforeEach(async ({ page }) => resetStandIn(page));
 
@@ -178,4 +183,244 @@ test.describe("a file on the app's own origin", () => {
     await dashTile(topPage(page), 'CBSE Circulars').click();
     await tapSavesOnly(page, 'board.html', () => topPage(page).locator('.cbse-card').first().click());
   });
+});
+
+test.describe('an upload that gets no answer', () => {
+  const WAITING = "Sent. Waiting for the school's reply…";
+  const UPLOAD_FAILED = 'Uploading Failed. Check Your Connection.';
+  const NEWS_SAVE = 'ADMIN/news/ADM_NewsSave.php';
+  const input = (page: Page, label: string) => topPage(page).locator(`ion-input:has-text("${label}") input, ion-textarea:has-text("${label}") textarea`);
+  const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
+
+  async function openTileOf(page: Page, login: [string, string], tile: string, heading: string) {
+    await openHomeAs(page, ...login, login[0] === 'parent' ? withChild : {});
+    await dashTile(topPage(page), tile).click();
+    await expect(topPage(page).locator('ion-title')).toHaveText(heading);
+  }
+
+  async function pick(page: Page, chooser: () => Promise<void>, name: string, bytes = 2000) {
+    const picked = page.waitForEvent('filechooser');
+    await chooser();
+    await (await picked).setFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.alloc(bytes, 7) });
+  }
+
+  test('shows the full bar and that it waits, then fails about 30 s after its last byte, with the form kept', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openTileOf(page, ['admin', 'admin123'], 'News', 'Latest News');
+    await topPage(page).locator('ion-header').getByText('Add News').click();
+    await input(page, 'Enter News Title').fill('Sports day');
+    await topPage(page).locator('ion-textarea textarea').fill('On Friday.');
+    await pick(page, () => button(page, 'Add Attachments').click(), 'programme.pdf', 300_000);
+    await injectFault(page, NEWS_SAVE, 'hold');
+    await button(page, 'Send').click();
+    const progress = topPage(page).locator('.upload-progress');
+    await expect(progress).toContainText(WAITING);
+    const bodySent = Date.now();
+    await expect(progress).toContainText('100 %');
+    // The stand-in has the whole body.
+    expect((await requestsTo(page, NEWS_SAVE)).map((r) => r.files.map((f) => f.size))).toEqual([[300_000]]);
+    await shot(page, 'upload-waiting-news');
+    // A second tap while it waits sends nothing more.
+    await button(page, 'Send').click();
+    await expect(messageBox(page)).toHaveCount(0);
+    await expect(messageBox(page)).toBeVisible({ timeout: 40_000 });
+    const failedAfter = (Date.now() - bodySent) / 1000;
+    await expectBox(page, 'Warning!!!', UPLOAD_FAILED);
+    expect(failedAfter).toBeGreaterThan(27);
+    expect(failedAfter).toBeLessThan(36);
+    expect(await requestsTo(page, NEWS_SAVE)).toHaveLength(1);
+    await shot(page, 'upload-waiting-failed');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(progress).toHaveCount(0);
+    await expect(input(page, 'Enter News Title')).toHaveValue('Sports day');
+  });
+
+  // Every form of the upload road says it waits once its body is out.
+  const FORMS: [string, string, (page: Page) => Promise<void>, (page: Page) => Promise<void>, string][] = [
+    [
+      'a notice',
+      'ADMIN/notice/ADM_NoticeSave.php',
+      async (page) => {
+        await openTileOf(page, ['admin', 'admin123'], 'Notice', 'Notices');
+        await topPage(page).locator('ion-header').getByText('Add Notice').click();
+        await input(page, 'Enter Notice Title').fill('Holiday');
+        await topPage(page).locator('ion-textarea textarea').fill('On Monday.');
+      },
+      (page) => button(page, 'Send').click(),
+      '.upload-progress',
+    ],
+    [
+      'a class note',
+      'TEACHER/classnotes/THR_ClassNoteBulkSave.php',
+      async (page) => {
+        await openTileOf(page, ['teacher', 'teacher123'], 'Classwise Notes', 'Class Notes');
+        await topPage(page).locator('.cn-card').filter({ hasText: 'Fractions' }).getByText('Edit').click();
+        await expect(topPage(page).locator('ion-title')).toHaveText('Edit Notes');
+      },
+      (page) => button(page, 'Send').click(),
+      '.upload-progress',
+    ],
+    [
+      'an online exam',
+      'TEACHER/onlineexam/THR_OnlineExamSave.php',
+      async (page) => {
+        await openTileOf(page, ['teacher', 'teacher123'], 'Online Exam', 'Online Exam');
+        await topPage(page).locator('.ox-card').filter({ hasText: 'Unit test: Angles' }).getByRole('button', { name: 'Edit' }).click();
+        await expect(topPage(page).locator('ion-title')).toHaveText('Edit Online Exam');
+        await pick(page, () => button(page, 'Add Question Paper').click(), 'paper.pdf');
+      },
+      (page) => topPage(page).getByRole('button', { name: 'Save Exam' }).click(),
+      '.upload-progress',
+    ],
+    [
+      'a video lesson',
+      'TEACHER/videolessons/THR_VideolessonSave.php',
+      async (page) => {
+        await openTileOf(page, ['teacher', 'teacher123'], 'Video Lessons', 'Video Lessons');
+        await topPage(page).locator('.vl-card').first().getByRole('button', { name: 'Edit' }).click();
+        await expect(topPage(page).locator('ion-title')).toHaveText('Edit Video Lesson');
+        await pick(
+          page,
+          async () => {
+            await button(page, 'Add New Video').click();
+            await page.locator('ion-action-sheet').getByRole('button', { name: 'Select Video from gallery' }).click();
+          },
+          'lesson.webm',
+        );
+      },
+      (page) => button(page, 'Send').click(),
+      '.upload-progress',
+    ],
+    [
+      "a parent's reply",
+      'APP/APP_ModuleReplySave.php',
+      async (page) => {
+        await openHomeAs(page, 'parent', 'parent123', withChild);
+        await topPage(page).locator('.dash-cell[data-route="/class_notes_list"]').click();
+        await topPage(page).locator('.cn-card').filter({ hasText: 'Fractions' }).click();
+        await topPage(page).getByText('Reply Now').click();
+        await expect(topPage(page).locator('ion-title')).toHaveText('Reply Now');
+        await topPage(page).locator('ion-textarea.mr-input textarea').fill('Done, see the sheet.');
+      },
+      (page) => button(page, 'Send').click(),
+      '.mr-progress',
+    ],
+    [
+      "a teacher's answer",
+      'APP/APP_ModuleReplySave.php',
+      async (page) => {
+        await openTileOf(page, ['teacher', 'teacher123'], 'Classwise Notes', 'Class Notes');
+        await topPage(page).locator('.cn-card').filter({ hasText: 'Fractions' }).getByText('View', { exact: true }).click();
+        await button(page, 'View Replies').click();
+        await topPage(page).locator('.thr-student', { hasText: 'Ann Joseph' }).click();
+        await expect(topPage(page).locator('ion-title')).toHaveText('Reply Now');
+        await topPage(page).locator('ion-textarea.mr-input textarea').fill('Well done.');
+      },
+      (page) => button(page, 'Send').click(),
+      '.mr-progress',
+    ],
+  ];
+  for (const [what, script, open, send, progress] of FORMS) {
+    test(`${what} says it waits for the reply once its body is out`, async ({ page }) => {
+      await open(page);
+      await injectFault(page, script, 'hold');
+      await send(page);
+      await expect(topPage(page).locator(progress)).toContainText(WAITING);
+      await expect.poll(async () => (await requestsTo(page, script)).length).toBe(1);
+      await shot(page, `upload-waiting-${what.replace(/\W+/g, '-')}`);
+    });
+  }
+});
+
+test.describe('a failed load says why', () => {
+  const PHOTOS = 'gallery/Gallery_API.php';
+  const TIMETABLE = 'PARENT/PRT_ClassTimetableInfo.php';
+  const UNREADABLE = 'The school server sent a reply that could not be read.';
+  const KINDS: [string, (page: Page, script: string) => Promise<void>, string][] = [
+    ['status 500', (page, script) => injectFault(page, script, 'status500'), 'The school server answered with status 500.'],
+    ['an HTML page', (page, script) => injectFault(page, script, 'garbage'), UNREADABLE],
+    ['an object in place of the list', (page, script) => injectFault(page, script, 'json', { response_status: 1 }), UNREADABLE],
+    [
+      'a name that is a list',
+      (page, script) => injectFault(page, script, 'json', [{ photo_id: '1', album_name: ['x'], SUBNAME: ['x'], TDAY: '1' }]),
+      UNREADABLE,
+    ],
+    ['a dropped connection', (page, script) => injectFault(page, script, 'drop'), 'Could not reach the school server. Check your connection.'],
+  ];
+  for (const [what, fault, reason] of KINDS) {
+    test(`"Gallery Photos" after ${what}: "No Photos" and why`, async ({ page }) => {
+      await openHomeAs(page, 'admin', 'admin123');
+      await dashTile(topPage(page), 'Photos').click();
+      await expect(topPage(page).locator('.grid-tile').first()).toBeVisible();
+      await fault(page, PHOTOS);
+      await topPage(page).getByRole('button', { name: 'Open Annual Day 2025' }).click();
+      await expect(topPage(page).locator('ion-title')).toHaveText('Gallery Photos');
+      await expect(topPage(page).getByText('No Photos', { exact: true })).toBeVisible();
+      await expect(topPage(page).getByText(reason, { exact: true })).toBeVisible();
+      if (what === 'status 500') await shot(page, 'gallery-photos-failed');
+    });
+
+    test(`the class timetable after ${what}: empty days on Monday, each saying why`, async ({ page }) => {
+      await fault(page, TIMETABLE);
+      await openHomeAs(page, 'parent', 'parent123', withChild);
+      await dashTile(topPage(page), 'Class Timetable').click();
+      const monday = topPage(page).locator('section[aria-label="Monday"]');
+      await expect(monday.getByRole('alert')).toHaveText(reason);
+      await expect(topPage(page).locator('ion-segment-button.segment-button-checked')).toHaveText('Monday');
+      await expect(topPage(page).locator('.tt-card')).toHaveCount(0);
+      await expect(messageBox(page)).toHaveCount(0);
+      // Another day says the same.
+      await topPage(page).getByRole('button', { name: 'Next day' }).click();
+      await expect(topPage(page).locator('section[aria-label="Tuesday"]').getByRole('alert')).toHaveText(reason);
+      if (what === 'status 500') await shot(page, 'timetable-parent-failed');
+    });
+  }
+});
+
+test.describe("a parent notice's View", () => {
+  const RECEIPT = 'APP/APP_ReadStatusSave.php';
+  const card = (page: Page, title: string) =>
+    topPage(page)
+      .locator('.news-card')
+      .filter({ has: page.locator('.news-title', { hasText: title }) });
+
+  async function openNotices(page: Page) {
+    await openHomeAs(page, 'parent', 'parent123', withChild);
+    await topPage(page).locator('.dash-cell[data-route="/school_notices"]').click();
+    await expect(topPage(page).locator('ion-title')).toHaveText('Notices');
+    await expect(card(page, 'Term fee due')).toBeVisible();
+  }
+
+  test('spins while the receipt is out, and a second card waits its turn', async ({ page }) => {
+    await openNotices(page);
+    await injectFault(page, RECEIPT, 'hold');
+    await card(page, 'Term fee due').getByRole('button', { name: 'View' }).click();
+    await expect(card(page, 'Term fee due').locator('.news-view .row-button-spinner')).toBeVisible();
+    await card(page, 'Parent-Teacher Meeting').getByRole('button', { name: 'View' }).click();
+    await expect(card(page, 'Parent-Teacher Meeting').locator('.row-button-spinner')).toHaveCount(0);
+    await expect(topPage(page).locator('ion-title')).toHaveText('Notices');
+    await shot(page, 'notice-parent-opening');
+  });
+
+  for (const [what, answer, opens] of [
+    ['taken', { response_status: 1, response_message: 'Saved' }, true],
+    ['refused', { response_status: 0, response_message: 'Not now' }, false],
+  ] as const) {
+    test(`spins until a late receipt is ${what}, then ${opens ? 'opens' : 'opens nothing and says nothing'}`, async ({ page }) => {
+      await openNotices(page);
+      await page.route(`**/_APPAPI/${RECEIPT}`, async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.fulfill({ json: answer });
+      });
+      const view = card(page, 'Term fee due').getByRole('button', { name: 'View' });
+      const spinner = card(page, 'Term fee due').locator('.news-view .row-button-spinner');
+      await view.click();
+      await expect(spinner).toBeVisible();
+      await expect(topPage(page).locator('ion-title')).toHaveText(opens ? 'Term fee due' : 'Notices');
+      if (!opens) {
+        await expect(spinner).toHaveCount(0);
+        await expect(messageBox(page)).toHaveCount(0);
+      }
+    });
+  }
 });

@@ -124,6 +124,21 @@ test('a parent adds a post with a category and two files, and the one list shows
   ]);
 });
 
+test('a post whose reply does not come says it waits once its body is out', async ({ page }) => {
+  await openKidsCorner(page);
+  await topPage(page).getByRole('button', { name: 'Add New' }).click();
+  await chooseCategory(page, 'Story');
+  await field(page, 'Enter Title').fill('Our trip');
+  await field(page, 'Enter Description').fill('We went to the hills.');
+  await attach(page, 'trip.png');
+  await injectFault(page, SAVE, 'hold');
+  await topPage(page).getByRole('button', { name: 'Send for Approval' }).click();
+  await expect(topPage(page).locator('.kc-progress')).toContainText("Sent. Waiting for the school's reply…");
+  await expect(topPage(page).locator('.kc-progress-label')).toHaveText('100 %');
+  await expect.poll(async () => (await requestsTo(page, SAVE)).length).toBe(1);
+  await shot(page, 'kidscorner-waiting');
+});
+
 test('editing a post shows its category and own files, and sends only the new file', async ({ page }) => {
   await openKidsCorner(page);
   await card(page, 'The rain song').getByRole('button', { name: 'Edit' }).click();

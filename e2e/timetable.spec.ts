@@ -88,15 +88,16 @@ test.describe('parent', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage._PAGE_REFRESH_PENDING_PREF_KEY'))).toBe('true');
   });
 
-  for (const [what, fault] of [
-    ['a server error page', (page: Page) => injectFault(page, PARENT_SCRIPT, 'garbage')],
+  for (const [what, fault, reason] of [
+    ['a server error page', (page: Page) => injectFault(page, PARENT_SCRIPT, 'garbage'), 'The school server sent a reply that could not be read.'],
     [
       'a day code sent as a number',
       (page: Page) => injectFault(page, PARENT_SCRIPT, 'json', [{ TDAY: 1, THOUR: '1', SUBNAME: 'English', EMPNAME: 'Thomas Kurian' }]),
+      'The school server sent a reply that could not be read.',
     ],
-    ['no server', (page: Page) => serverDown(page, PARENT_SCRIPT)],
+    ['no server', (page: Page) => serverDown(page, PARENT_SCRIPT), 'Could not reach the school server. Check your connection.'],
   ] as const) {
-    test(`after ${what} the days stay empty on Monday, and nothing is said`, async ({ page }) => {
+    test(`after ${what} the days stay empty on Monday and say why, with no box`, async ({ page }) => {
       await fault(page);
       const ended = Promise.race([
         page.waitForResponse((r) => r.url().endsWith(PARENT_SCRIPT)),
@@ -106,6 +107,7 @@ test.describe('parent', () => {
       await ended;
       await expectDay(page, 'Monday');
       await expect(topPage(page).locator('.tt-card')).toHaveCount(0);
+      await expect(dayPage(page, 'Monday').getByRole('alert')).toHaveText(reason);
       await expect(messageBox(page)).toHaveCount(0);
     });
   }

@@ -103,3 +103,29 @@ describe('what the stand-in keeps of a request', () => {
     expect(log).toContain(JSON.stringify(['APPUSERNAME', 'admin']));
   });
 });
+
+describe('a held reply', () => {
+  it('takes the whole request and logs it, answers nothing, and a reset closes the connection', async () => {
+    const script = 'ADMIN/news/ADM_NewsSave.php';
+    await fetch(`${standIn.origin}/__standin/fault`, { method: 'POST', body: JSON.stringify({ script, mode: 'hold' }) });
+    let settled = false;
+    const held = fetch(`${standIn.origin}/_APPAPI/${script}`, { method: 'POST', body: new URLSearchParams({ ORGID: '1', NEWSTITLE: 'Held' }) }).finally(
+      () => (settled = true),
+    );
+    await expect
+      .poll(() => db.requests.filter((r) => r.script === script).map((r) => r.fields))
+      .toEqual([
+        [
+          ['ORGID', '1'],
+          ['NEWSTITLE', 'Held'],
+        ],
+      ]);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(settled).toBe(false);
+    await fetch(`${standIn.origin}/__standin/reset`, { method: 'POST' });
+    await expect(held).rejects.toThrow();
+    // After the reset the script answers again.
+    const next = await standIn.post(`/_APPAPI/${script}`, { ORGID: '1' });
+    expect(next.status).toBe(200);
+  });
+});

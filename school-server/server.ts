@@ -151,6 +151,13 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, or
     if (fault.mode === 'status500') return send(res, { status: 500, body: 'Internal Server Error' });
     if (fault.mode === 'garbage') return send(res, { status: 200, body: '<html>Fatal error</html>', contentType: 'text/html' });
     if (fault.mode === 'json') return send(res, { status: 200, json: fault.json });
+    if (fault.mode === 'hold') {
+      // A server that took the whole body and never answers: the client's own deadline must end it.
+      const socket = req.socket;
+      db.held.add(socket);
+      socket.once('close', () => db.held.delete(socket));
+      return;
+    }
   }
 
   const handler = allRoutes[script];

@@ -10,7 +10,8 @@ export interface LoggedRequest {
 }
 
 export interface Fault {
-  mode: 'drop' | 'status500' | 'garbage' | 'json';
+  /** `hold`: the request is read and logged, then never answered (until a reset closes it). */
+  mode: 'drop' | 'status500' | 'garbage' | 'json' | 'hold';
   times: number;
   json?: unknown;
   /** A drop lasts until then (set when it first drops). */
@@ -28,9 +29,11 @@ export interface Db {
   requests: LoggedRequest[];
   faults: Map<string, Fault>;
   files: Map<string, StoredFile>;
+  /** Replies held back by a `hold` fault; a reset closes their connections. */
+  held: Set<{ destroy(): void }>;
 }
 
-export const db: Db = { schools: [], users: [], requests: [], faults: new Map(), files: new Map() };
+export const db: Db = { schools: [], users: [], requests: [], faults: new Map(), files: new Map(), held: new Set() };
 
 const resetHooks: (() => void)[] = [];
 
@@ -46,6 +49,8 @@ export function resetDb(): void {
   db.requests = [];
   db.faults = new Map();
   db.files = new Map();
+  for (const socket of db.held) socket.destroy();
+  db.held = new Set();
   for (const hook of resetHooks) hook();
 }
 

@@ -177,6 +177,31 @@ describe('every request ends', () => {
     await expectPendingFor(stuck, 60_000);
     await expect(stuck).resolves.toMatchObject({ kind: 'network', message: 'Uploading Failed. Check Your Connection.' });
   });
+
+  it('once the last byte is out, an upload waits 30 s for its reply and then gives the connection up', async () => {
+    vi.useFakeTimers();
+    let report: ((sent: number, total: number) => void) | undefined;
+    let signal: AbortSignal | undefined;
+    fakeSchool((call) => {
+      report = call.options?.onProgress;
+      signal = call.options?.signal;
+      return never();
+    });
+    const seen: [number, number][] = [];
+    const held = uploadRaw(url, { fields: {}, files: [], onProgress: (sent, total) => seen.push([sent, total]) }).catch((e: unknown) => e);
+    // A slow body: 50 s between reports is within the stall limit.
+    await vi.advanceTimersByTimeAsync(50_000);
+    report!(600, 1200);
+    await vi.advanceTimersByTimeAsync(50_000);
+    report!(1200, 1200);
+    expect(seen).toEqual([
+      [600, 1200],
+      [1200, 1200],
+    ]);
+    await expectPendingFor(held, 30_000);
+    await expect(held).resolves.toMatchObject({ kind: 'network', message: 'Uploading Failed. Check Your Connection.' });
+    expect(signal?.aborted).toBe(true);
+  });
 });
 
 describe('judging a reply', () => {
@@ -323,6 +348,8 @@ describe('reading "response_status" and "response_message"', () => {
     ['the number 1 and a message', { response_status: 1, response_message: 'Saved' }, 1, 'Saved'],
     ['the text " 1 " and a number for a message', { response_status: ' 1 ', response_message: 7 }, 1, '7'],
     ['a null status and a null message', { response_status: null, response_message: null }, null, ''],
+    ['a list for a message', { response_status: 1, response_message: ['Saved'] }, 1, ''],
+    ['an object for a message', { response_status: 0, response_message: { text: 'No' } }, 0, ''],
     ['neither', {}, null, ''],
   ])('%s', (_n, body, status, message) => {
     expect(responseStatus(body)).toBe(status);

@@ -61,20 +61,23 @@ export function setRequestLimits(next?: Partial<typeof limits>): void {
 
 /**
  * Every request ends: a server that never answers would otherwise leave a
- * spinner or a progress dialog up for good. `arm` gives a poke that restarts
- * the clock (an upload that is still sending bytes is not stuck).
+ * spinner or a progress dialog up for good. `rearm` restarts the clock, with
+ * another limit when given (an upload that is still sending bytes is not
+ * stuck; once its body is out it waits as long as any request). `onExpiry`
+ * gives up the request itself.
  */
-function withDeadline<T>(ms: number, message: string, run: (poke: () => void) => Promise<T>): Promise<T> {
+function withDeadline<T>(ms: number, message: string, run: (rearm: (nextMs?: number) => void) => Promise<T>, onExpiry?: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let done = false;
-    const arm = () => {
+    const arm = (nextMs = ms) => {
       if (done) return;
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
         done = true;
         reject(new ApiError('network', message));
-      }, ms);
+        onExpiry?.();
+      }, nextMs);
     };
     arm();
     run(arm).then(
@@ -152,10 +155,11 @@ export function responseStatus(json: unknown): number | null {
   return wholeNumber((json as JsonObject).response_status);
 }
 
+/** "response_message" as text: a number as its digits; missing, null, a list or an object say nothing (""). */
 export function responseMessage(json: unknown): string {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) return '';
   const m = (json as JsonObject).response_message;
-  return m === undefined || m === null ? '' : String(m);
+  return m === undefined || m === null || typeof m === 'object' ? '' : String(m);
 }
 
 /**
@@ -236,20 +240,34 @@ export interface UploadRequest {
   onProgress?: (sent: number, total: number) => void;
 }
 
-/** Sends a multipart form; gives the raw reply. A transport failure is 'network'. */
+/**
+ * Sends a multipart form; gives the raw reply. A transport failure is 'network'.
+ * While the body goes out, the upload fails only when no byte moves for the
+ * stall limit (a slow line may take long); once its last byte is out, the
+ * reply has the deadline of every request.
+ */
 export async function uploadRaw(url: string, request: UploadRequest): Promise<HttpReply> {
   checkServerUrl(url);
+  const giveUp = new AbortController();
+  let bodySent = false;
   try {
-    // An upload may take long on a slow line; it fails only when no byte moves for a while.
-    return await withDeadline(limits.uploadStallMs, UPLOAD_FAILED, (poke) =>
-      http.upload(url, request.fields, request.files, {
-        filePart: request.filePart,
-        accept: request.accept,
-        onProgress: (sent, total) => {
-          poke();
-          request.onProgress?.(sent, total);
-        },
-      }),
+    return await withDeadline(
+      limits.uploadStallMs,
+      UPLOAD_FAILED,
+      (rearm) =>
+        http.upload(url, request.fields, request.files, {
+          filePart: request.filePart,
+          accept: request.accept,
+          signal: giveUp.signal,
+          onProgress: (sent, total) => {
+            if (!bodySent) {
+              bodySent = total > 0 && sent >= total;
+              rearm(bodySent ? limits.requestMs : limits.uploadStallMs);
+            }
+            request.onProgress?.(sent, total);
+          },
+        }),
+      () => giveUp.abort(),
     );
   } catch (e) {
     if (e instanceof ApiError) throw e;

@@ -21,7 +21,10 @@ export interface UploadOptions {
   filePart?: string;
   /** The Accept header, for a server that answers by it. */
   accept?: string;
+  /** Told of the bytes sent; once more with sent = total when the last byte is out. */
   onProgress?: (sent: number, total: number) => void;
+  /** Aborting gives up the upload (its deadline passed): the connection is closed. */
+  signal?: AbortSignal;
 }
 
 export interface HttpClient {
@@ -105,12 +108,15 @@ const webHttp: HttpClient = {
       xhr.setRequestHeader('Content-Type', `multipart/form-data; boundary=${boundary}`);
       if (options.accept) xhr.setRequestHeader('Accept', options.accept);
       xhr.upload.onprogress = (e) => options.onProgress?.(e.loaded, e.lengthComputable ? e.total : body.size);
+      // The whole body is out: from here on the upload only waits for the reply.
+      xhr.upload.onload = () => options.onProgress?.(body.size, body.size);
       xhr.onload = () => {
         options.onProgress?.(body.size, body.size);
         resolve({ status: xhr.status, body: decodeBody(xhr.response as ArrayBuffer, xhr.getResponseHeader('content-type')) });
       };
       xhr.onerror = () => reject(new TypeError('Network request failed'));
       xhr.onabort = () => reject(new TypeError('Network request aborted'));
+      options.signal?.addEventListener('abort', () => xhr.abort(), { once: true });
       // The Blob's size is the explicit Content-Length the browser sends.
       xhr.send(body);
     });

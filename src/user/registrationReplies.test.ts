@@ -29,6 +29,9 @@ describe('admission-number reply', () => {
     ['dob_status 1 under another status than 200 warns', 404, { dob_status: 1, WAITING_OTPID: 'W7', ...M }, { kind: 'warning', message: 'server says' }],
     ['a body that is not JSON ends quietly', 200, GARBAGE, { kind: 'none' }],
     ['a JSON array ends quietly', 200, [], { kind: 'none' }],
+    // A waiting id is sent back on the next page: a list or an object is never passed on as text.
+    ['a waiting id as a list ends quietly', 200, { dob_status: 1, WAITING_OTPID: ['W7'] }, { kind: 'none' }],
+    ['a waiting id as an object ends quietly', 200, { dob_status: 1, WAITING_OTPID: { id: 'W7' } }, { kind: 'none' }],
   ])('%s', (_, status, body, expected) => {
     expect(admissionNoOutcome(reply(status, body))).toEqual(expected);
   });
@@ -66,6 +69,8 @@ describe('mobile-number reply', () => {
     ['an existing user under another status than 200 warns', 500, { usr_exist: 1, ...M }, { kind: 'warning', message: 'server says' }],
     ['otp_status 1 under another status than 200 warns', 500, { otp_status: 1, WAITING_OTPID: 'W1', ...M }, { kind: 'warning', message: 'server says' }],
     ['a body that is not JSON ends quietly', 200, GARBAGE, { kind: 'none' }],
+    ['a waiting id as a list ends quietly', 200, { otp_status: 1, WAITING_OTPID: ['W1'] }, { kind: 'none' }],
+    ['an OTP line as an object ends quietly', 200, { otp_status: 1, WAITING_OTPID: 'W1', otp_text: { t: 'x' } }, { kind: 'none' }],
   ])('%s', (_, status, body, expected) => {
     expect(phoneNoOutcome(reply(status, body))).toEqual(expected);
   });

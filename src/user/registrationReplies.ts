@@ -29,9 +29,14 @@ export function replyObject(reply: SchoolReply): JsonObject | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : null;
 }
 
-/** A reply value as the text the next page is given: numbers in their digits, missing as "". */
-function asText(value: unknown): string {
+/**
+ * A reply value as the text the next page is given (and sends back): numbers in
+ * their digits, missing as "". A list or an object is no id: null, and the
+ * reply counts as unreadable.
+ */
+function asText(value: unknown): string | null {
   if (value === undefined || value === null) return '';
+  if (typeof value === 'object') return null;
   return typeof value === 'string' ? value : String(value);
 }
 
@@ -41,7 +46,8 @@ export function admissionNoOutcome(reply: SchoolReply): FindOutcome {
   if (!o) return { kind: 'none' };
   if (reply.status === 200 && o.usr_exist === '1') return { kind: 'exists', message: responseMessage(o) };
   if (reply.status !== 200 || o.dob_status !== 1) return { kind: 'warning', message: responseMessage(o) };
-  return { kind: 'verify', waitingId: asText(o.WAITING_OTPID), otpText: '' };
+  const waitingId = asText(o.WAITING_OTPID);
+  return waitingId === null ? { kind: 'none' } : { kind: 'verify', waitingId, otpText: '' };
 }
 
 /** The date-of-birth check: "dob_verify_status" taken as text must be "1" (the number or the text); any HTTP status. */
@@ -59,7 +65,8 @@ export function phoneNoOutcome(reply: SchoolReply): FindOutcome {
   if (!o) return { kind: 'none' };
   if (reply.status === 200 && o.usr_exist === 1) return { kind: 'exists', message: responseMessage(o) };
   if (reply.status === 200 && o.otp_status === 1) {
-    return { kind: 'verify', waitingId: asText(o.WAITING_OTPID), otpText: asText(o.otp_text) };
+    const [waitingId, otpText] = [asText(o.WAITING_OTPID), asText(o.otp_text)];
+    return waitingId === null || otpText === null ? { kind: 'none' } : { kind: 'verify', waitingId, otpText };
   }
   return { kind: 'warning', message: responseMessage(o) };
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CircleProgress, progressAnnouncement } from './CircleProgress';
+import { CircleProgress, progressAnnouncement, WAITING_FOR_REPLY } from './CircleProgress';
 
 describe('upload progress for screen readers', () => {
   it.each<[number, string]>([
@@ -13,6 +13,10 @@ describe('upload progress for screen readers', () => {
     [100, 'Upload progress 100 %'],
   ])('at %i %% says "%s"', (percent, said) => {
     expect(progressAnnouncement(percent)).toBe(said);
+  });
+
+  it('says the wait for the reply once the body is out', () => {
+    expect(progressAnnouncement(100, true)).toBe(WAITING_FOR_REPLY);
   });
 
   it('keeps its polite live region in the page before the upload starts, so the first step is read out', () => {

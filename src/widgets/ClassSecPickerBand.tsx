@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { schoolClient } from '../helpers/schoolClient';
 import { SCRIPTS } from '../helpers/scripts';
 import { useLoadedOnce } from '../helpers/useLoadedOnce';
-import { asArray, asObject } from '../models/decode';
+import { asArray, asObject, DecodeError } from '../models/decode';
 import { MessageBox } from './MessageBox';
 import { RowButton } from './RowButton';
 import './classSecPickerBand.css';
@@ -15,7 +15,12 @@ export interface ClassSecNames {
 /** Whose ORGID names the school in the look-up: the school record's (teachers) or the user record's (administrators). */
 export type NamesOrgid = 'school' | 'user';
 
-const names = (value: unknown, what: string) => asArray(value, what).map((n) => (typeof n === 'string' ? n : String(n)));
+// Names are texts: anything else makes the reply unreadable, so no list or object is ever sent back as a class.
+const names = (value: unknown, what: string) =>
+  asArray(value, what).map((n, i) => {
+    if (typeof n !== 'string') throw new DecodeError(`${what}[${i}]: expected text`);
+    return n;
+  });
 
 /**
  * The school's class names and section names, each list with the empty entry

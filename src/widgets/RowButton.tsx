@@ -9,6 +9,8 @@ interface RowButtonProps {
   onClick: () => void;
   /** Greyed and deaf to taps (while its request runs). */
   disabled?: boolean;
+  /** Its tap is being answered: a small spinner stands where the icon was. */
+  busy?: boolean;
   /** A clear (text) button: no fill and no shadow, in the text colour of the caller's class. */
   clear?: boolean;
   children: ReactNode;
@@ -20,10 +22,16 @@ interface RowButtonProps {
  * own shadow tree (and its icon another) in every card drawn while scrolling.
  * Colour it with `background` in the caller's class.
  */
-export function RowButton({ className, icon, onClick, disabled, clear, children }: RowButtonProps) {
+export function RowButton({ className, icon, onClick, disabled, busy, clear, children }: RowButtonProps) {
   return (
-    <button type="button" className={`row-button${clear ? ' is-clear' : ''}${className ? ` ${className}` : ''}`} onClick={onClick} disabled={disabled}>
-      {icon ? <PlainIcon className="row-button-icon" icon={icon} /> : null}
+    <button
+      type="button"
+      className={`row-button${clear ? ' is-clear' : ''}${className ? ` ${className}` : ''}`}
+      onClick={onClick}
+      disabled={disabled}
+      aria-busy={busy || undefined}
+    >
+      {busy ? <span className="row-button-spinner" aria-hidden="true" /> : icon ? <PlainIcon className="row-button-icon" icon={icon} /> : null}
       {children}
     </button>
   );

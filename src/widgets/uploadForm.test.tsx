@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { nav, PageStack, useReloadOnReturn } from '../ui/nav';
 import { boxesShown } from '../test/dialogLog';
+import { CircleProgress, WAITING_FOR_REPLY } from './CircleProgress';
 import { useUploadForm, type UploadFormOptions } from './uploadForm';
 
 vi.mock('./MessageBox', async () => (await import('../test/dialogLog')).messageBoxModule);
@@ -106,5 +107,42 @@ describe('useUploadForm, while a save runs', () => {
     const next = vi.fn(async () => null);
     await act(() => result.current.send(next));
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an upload form’s progress', () => {
+  it.each([
+    ['a save that went through', { ok: true }, false],
+    ['a refused save', { ok: false }, false],
+    ['a save that keeps its full bar', { ok: true }, true],
+  ])('shows the percent, then waits for the reply once the body is out, until %s ends', async (_, outcome, keepPercent) => {
+    let finish = (_: { ok: boolean }) => {};
+    let report = (_sent: number, _total: number) => {};
+    const FormPage = () => {
+      const form = useUploadForm({ keepPercent, afterSave: { replaceWith: List } });
+      const save = () =>
+        new Promise<{ ok: boolean }>((r) => {
+          report = form.onProgress;
+          finish = r;
+        });
+      return (
+        <>
+          <CircleProgress percent={form.percent} waiting={form.waiting} />
+          <button onClick={() => void form.send(save)}>Send</button>
+        </>
+      );
+    };
+    nav.pushAndRemoveAll(FormPage);
+    render(<PageStack />);
+    // The bar as drawn (screen readers hear it in steps, from a live region of its own).
+    const shown = () => document.querySelector('.upload-progress')?.textContent ?? null;
+    expect(shown()).toBeNull();
+    fireEvent.click(screen.getByText('Send'));
+    act(() => report(370, 1000));
+    expect(shown()).toBe('37 %');
+    act(() => report(1000, 1000));
+    expect(shown()).toBe(`100 %${WAITING_FOR_REPLY}`);
+    await act(async () => finish(outcome));
+    expect(shown()).toBe(keepPercent ? '100 %' : null);
   });
 });

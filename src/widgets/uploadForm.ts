@@ -19,7 +19,7 @@ import { MessageBox } from './MessageBox';
 //       return mySave({ title }, form.files, form.onProgress);   // a WriteOutcome
 //     });
 //   <AttachmentField form={form} label="Add Attachment" />
-//   <CircleProgress percent={form.percent} />
+//   <CircleProgress percent={form.percent} waiting={form.waiting} />   // the percent, then "waiting for the reply"
 //   <SendButton onClick={send}>Send</SendButton>
 //
 // After a save that went through, one rule: wait (2 s, while "Success!!!"
@@ -64,6 +64,8 @@ export interface UploadForm {
   removeFile: (file: Attachment) => void;
   /** Whole percent sent, 0 to 100; 0 again once the save has ended (unless `keepPercent`). */
   percent: number;
+  /** The whole body is out and the reply has not come yet. */
+  waiting: boolean;
   /** The save's progress callback. */
   onProgress: (sent: number, total: number) => void;
   /** A save is running (or its form is about to give way): a form may show its send button disabled. */
@@ -83,6 +85,7 @@ const WAIT_TITLE = 'Wait!!!';
 export function useUploadForm(options: UploadFormOptions): UploadForm {
   const [files, setFiles] = useState<Attachment[]>(() => [...(options.files ?? [])]);
   const [percent, setPercent] = useState(0);
+  const [waiting, setWaiting] = useState(false);
   const [busy, setBusy] = useState(false);
   const { live, top } = usePageShown();
   const { id } = usePage();
@@ -111,15 +114,23 @@ export function useUploadForm(options: UploadFormOptions): UploadForm {
     pickFiles,
     removeFile: (file) => setFiles((list) => list.filter((f) => f !== file)),
     percent,
+    waiting,
     onProgress: (sent, total) => {
-      if (live.current) setPercent(uploadPercent(sent, total));
+      if (!live.current) return;
+      setPercent(uploadPercent(sent, total));
+      setWaiting(total > 0 && sent >= total);
     },
     busy,
     send: (task) =>
       oneAtATime(async () => {
         setBusy(true);
         try {
-          const outcome = await task();
+          let outcome;
+          try {
+            outcome = await task();
+          } finally {
+            if (live.current) setWaiting(false);
+          }
           if (live.current && !options.keepPercent) setPercent(0);
           if (outcome?.ok) await leave(options.afterSave);
         } finally {

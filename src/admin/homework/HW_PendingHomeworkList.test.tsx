@@ -51,6 +51,8 @@ describe('decodePendingReply', () => {
     ['an object without clname_data', { response_status: 1 }],
     ['clname_data that is not a list', { clname_data: 'none' }],
     ['an element that is not an object', { clname_data: ['V A'] }],
+    ['a class name that is a list', { clname_data: [{ CLNAME: ['V'], SECNAME: 'A', PENDINGCOUNT: 1, PENDINGSUBS: [] }] }],
+    ['a teacher that is an object', { clname_data: [{ CLNAME: 'V', SECNAME: 'A', PENDINGCOUNT: 1, PENDINGSUBS: [{ SUBNAME: 'EVS', EMPNAME: { n: 'T' } }] }] }],
   ])('refuses %s', (_what, json) => {
     expect(() => decodePendingReply(json)).toThrow(DecodeError);
   });

@@ -8,7 +8,7 @@ import { decodeReply } from '../../helpers/api';
 import { calendarDateText } from '../../helpers/dateText';
 import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
-import { asArray, asObject, type JsonObject } from '../../models/decode';
+import { asArray, asObject, DecodeError, type JsonObject } from '../../models/decode';
 
 /** One class-section of the reply's "clname_data", kept as the server sent it. */
 export interface PendingClassSection {
@@ -19,8 +19,17 @@ export interface PendingClassSection {
   PENDINGSUBS: { SUBNAME: string; EMPNAME: string }[];
 }
 
-// A missing or odd-typed name shows as its text or nothing, never "null".
+// A missing name shows as nothing, never "null"; a number as its digits. A list
+// or an object is no name: the reply is unreadable.
 function shownText(o: JsonObject, key: string): string {
+  const v = o[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'object') throw new DecodeError(`${key}: expected text`);
+  return String(v);
+}
+
+/** The count as its text, whatever JSON value it came as (a list as its JSON text). */
+function countText(o: JsonObject, key: string): string {
   const v = o[key];
   if (v === undefined || v === null) return '';
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
@@ -34,7 +43,7 @@ export function decodePendingReply(json: unknown): PendingClassSection[] {
     return {
       CLNAME: shownText(o, 'CLNAME'),
       SECNAME: shownText(o, 'SECNAME'),
-      PENDINGCOUNT: shownText(o, 'PENDINGCOUNT'),
+      PENDINGCOUNT: countText(o, 'PENDINGCOUNT'),
       PENDINGSUBS: subs.map((s) => {
         const so = asObject(s, 'pending subject');
         return { SUBNAME: shownText(so, 'SUBNAME'), EMPNAME: shownText(so, 'EMPNAME') };

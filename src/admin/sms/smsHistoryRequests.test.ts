@@ -50,7 +50,7 @@ describe('the requests', () => {
         ExpiredCount: 2.5,
         RejectedCount: '',
         OptedOutCount: null,
-        InvalidMobileNoCount: [1],
+        InvalidMobileNoCount: true,
         sms_data: [],
       }),
     });
@@ -59,7 +59,7 @@ describe('the requests', () => {
       DeliveredCount: '3',
       MsgInQueueCount: '3',
       InNetworkCount: '0',
-      InvalidMobileNoCount: '[1]',
+      InvalidMobileNoCount: 'true',
       ExpiredCount: '2.5',
       RejectedCount: '',
       OptedOutCount: 'null',
@@ -69,6 +69,14 @@ describe('the requests', () => {
       ['JOBID', '6210457'],
       ['STATUS', ''],
     ]);
+  });
+
+  it.each([
+    ['a list', [1]],
+    ['an object', { count: 1 }],
+  ])('takes a report with a count as %s for unreadable', async (_, value) => {
+    fakeSchool({ [DETAILS]: reply({ DeliveredCount: 3, InvalidMobileNoCount: value, sms_data: [] }) });
+    await expect(getDeliveryReport(SchoolMasterModel.fromJson({ ...TEST_SCHOOL, ORGID: '20' }), '6210457')).rejects.toMatchObject({ kind: 'format' });
   });
 });
 

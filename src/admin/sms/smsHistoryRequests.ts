@@ -3,7 +3,7 @@ import { decodeReply } from '../../helpers/api';
 import { fullDateTimeText } from '../../helpers/dateText';
 import { schoolClient } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
-import { asObject, decodeList, type JsonObject } from '../../models/decode';
+import { anyAsText, asObject, decodeList, type JsonObject } from '../../models/decode';
 import type { SchoolMasterModel } from '../../models/SchoolMasterModel';
 import { SMSCountryReportModel } from '../../models/sms/SMSCountryReportModel';
 
@@ -47,21 +47,10 @@ export interface DeliveryReport {
   numbers: SMSCountryReportModel[];
 }
 
-/**
- * A count as the text of whatever the provider wrote: "null" for a missing one.
- * A count is only shown, never sent back, so an odd one (a list) is its JSON
- * text, which reads as no whole number and hides its row, rather than making
- * the whole report unreadable.
- */
-function countText(o: JsonObject, key: string): string {
-  const v = o[key];
-  if (v === undefined || v === null) return 'null';
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v);
-}
-
 function report(json: unknown): DeliveryReport {
   const o: JsonObject = asObject(json, 'reply');
-  const counts = Object.fromEntries(COUNT_ROWS.map(([, key]) => [key, countText(o, key)])) as Record<CountKey, string>;
+  // Each count as the text of what the provider wrote ("null" when missing); a list or an object is no count, and the report is unreadable.
+  const counts = Object.fromEntries(COUNT_ROWS.map(([, key]) => [key, anyAsText(o, key)])) as Record<CountKey, string>;
   return { counts, numbers: smsData(o) };
 }
 

@@ -6,6 +6,7 @@ import { addCircle, send } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppFunctions } from '../../common/AppFunctions';
 import { lastPathSegment } from '../../platform/http';
+import { WAITING_FOR_REPLY } from '../../widgets/CircleProgress';
 import { Icon } from '../../widgets/Icon';
 import type { ReplyComposer } from './useReplyComposer';
 import './threadComposer.css';
@@ -45,6 +46,8 @@ export function ThreadComposer({
 }: ThreadComposerProps) {
   const { text, setText, picked, saving, progress } = composer;
   const percent = progress && progress.total > 0 ? progress.sent / progress.total : 0;
+  // The whole body is out: the reply is what is awaited now.
+  const waiting = progress !== null && progress.total > 0 && progress.sent >= progress.total;
   return (
     <IonFooter className={`mr-footer${className ? ' ' + className : ''}`}>
       {above}
@@ -61,7 +64,7 @@ export function ThreadComposer({
       {showProgress && progress ? (
         <div className="mr-progress" role="status">
           <IonProgressBar value={percent} aria-label="Upload progress" />
-          <span>Sending… {Math.round(percent * 100)}%</span>
+          <span>{waiting ? WAITING_FOR_REPLY : `Sending… ${Math.round(percent * 100)}%`}</span>
         </div>
       ) : null}
       <div className="mr-composer">

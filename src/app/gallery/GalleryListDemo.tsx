@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { nav } from '../../ui/nav';
 import { useRemoteList } from '../../helpers/useRemoteList';
 import type { Photo } from '../../models/gallery/GalleryPhoto';
+import { images } from 'ionicons/icons';
+import { Icon } from '../../widgets/Icon';
 import { TitleBar } from '../../widgets/TitleBar';
 import { fetchPhotos } from './galleryRequests';
 import { GridPhotoViewer } from './GridPhotoViewer';
@@ -26,7 +28,10 @@ export function GridDemoPhotoItem({ photo, style, onBannerTap }: TileItemProps<P
   return <GridTile photo={photo} subtitle={photo.photo_date} style={style} onOpen={showPhoto} onToggleFavorite={() => onBannerTap(photo)} />;
 }
 
-/** "Gallery Photos": the stored album's photos; no spinner and no empty text, the grid fills when the reply lands. */
+/**
+ * "Gallery Photos": the stored album's photos; no spinner and no empty text, the
+ * grid fills when the reply lands. A load that fails says so as the albums do.
+ */
 export function GalleryListDemo() {
   const [style, setStyle] = useState<GridDemoTileStyle>('twoLine');
   const list = useRemoteList(fetchPhotos, []);
@@ -34,7 +39,11 @@ export function GalleryListDemo() {
     <IonPage className="gallery-page">
       <TitleBar title="Gallery Photos" end={<TileStyleMenu style={style} onChange={setStyle} />} />
       <IonContent scrollY={false}>
-        <PhotoGrid list={list} renderTile={(photo, index) => <GridDemoPhotoItem photo={photo} style={style} onBannerTap={() => flipFavorite(list, index)} />} />
+        <PhotoGrid
+          list={list}
+          failed={{ text: 'No Photos', icon: <Icon className="grid-empty-icon" icon={images} /> }}
+          renderTile={(photo, index) => <GridDemoPhotoItem photo={photo} style={style} onBannerTap={() => flipFavorite(list, index)} />}
+        />
       </IonContent>
     </IonPage>
   );

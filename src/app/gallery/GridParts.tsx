@@ -190,13 +190,15 @@ export interface PhotoGridProps<T> {
   renderTile: (item: T, index: number) => ReactNode;
   /** The empty state; without it an empty grid is simply empty (no spinner either). */
   empty?: { text: string; icon: ReactNode };
+  /** What a failed load shows, over its reason, when it is not the empty state (a grid without one). */
+  failed?: { text: string; icon: ReactNode };
 }
 
 /**
  * Two columns of square tiles in portrait, three of 1.3 : 1 in landscape; each
  * line of tiles is one row of the list view, so a long album stays light.
  */
-export function PhotoGrid<T>({ list, renderTile, empty }: PhotoGridProps<T>) {
+export function PhotoGrid<T>({ list, renderTile, empty, failed = empty }: PhotoGridProps<T>) {
   const landscape = useLandscape();
   const narrow = useNarrow();
   const columns = landscape ? 3 : narrow ? 1 : 2;
@@ -213,8 +215,9 @@ export function PhotoGrid<T>({ list, renderTile, empty }: PhotoGridProps<T>) {
       list={lines}
       className={landscape ? 'photo-grid is-landscape' : 'photo-grid'}
       emptyText={empty ? <span className="grid-empty-text">{empty.text}</span> : ''}
-      emptyIcon={empty?.icon}
-      showReason={empty !== undefined}
+      failedText={failed ? <span className="grid-empty-text">{failed.text}</span> : undefined}
+      emptyIcon={list.status === 'failed' ? failed?.icon : empty?.icon}
+      showReason={failed !== undefined}
       renderRow={(line, row) => (
         <div className="photo-grid-line" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
           {line.map((item, i) => (

@@ -5,6 +5,7 @@ import { SharedPreferencesHelper } from '../../helpers/SharedPreferencesHelper';
 import { setHttpClient, type HttpReply } from '../../platform/http';
 import { reply } from '../../test/fakeHttp';
 import { AlbumList } from './AlbumList';
+import { GalleryListDemo } from './GalleryListDemo';
 import { fetchAlbums, fetchPhotos, photosAddress, rememberAlbum } from './galleryRequests';
 
 const GALLERY = 'https://photos.school.test/api/';
@@ -117,5 +118,33 @@ describe('the album grid', () => {
     await act(async () => release(reply([album('12', 'Annual Day'), album('14', 'Sports', true)])));
     await waitFor(() => expect(bar('Annual Day')).toHaveAttribute('aria-pressed', 'false'));
     expect(within(bar('Sports')).getByText('Sports')).toBeInTheDocument();
+  });
+});
+
+describe('the photo grid of an album', () => {
+  it.each<[string, HttpReply | Error, string | null]>([
+    ['an empty album', reply([]), null],
+    ['a reply that is not JSON', reply('<html>Fatal error</html>'), 'The school server sent a reply that could not be read.'],
+    ['an error page', reply('<html>Fatal error</html>', 500), 'The school server answered with status 500.'],
+    ['an object in place of the list', reply({ photos: [] }), 'The school server sent a reply that could not be read.'],
+    [
+      'a photo whose name is a list',
+      reply([{ photo_id: '1', album_name: ['x'], isFavorite: false }]),
+      'The school server sent a reply that could not be read.',
+    ],
+    ['no answer', new TypeError('Failed to fetch'), 'Could not reach the school server. Check your connection.'],
+  ])('after %s it says why under "No Photos" (an empty album says nothing)', async (_, photos, reason) => {
+    answer = (url) => (url.includes('Gallery_API.php') ? photos : reply([]));
+    rememberAlbum('12');
+    render(<GalleryListDemo />);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    if (reason === null) {
+      // The album is simply empty: no text at all.
+      await waitFor(() => expect(document.querySelector('.photo-grid')).toBeInTheDocument());
+      expect(screen.queryByText('No Photos')).toBeNull();
+      return;
+    }
+    expect(await screen.findByText('No Photos')).toBeInTheDocument();
+    expect(screen.getByText(reason)).toBeInTheDocument();
   });
 });

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { IonFab } from '../../ui/ionicLazy/IonFab';
 import { IonFabButton } from '../../ui/ionicLazy/IonFabButton';
 import { add, addCircle, attach, create, eye, trash } from 'ionicons/icons';
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { schoolClient } from '../../helpers/schoolClient';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
 import { Icon } from '../../widgets/Icon';
@@ -70,8 +70,19 @@ export function AdminActions({ actions }: { actions: readonly CardAction[] }) {
   );
 }
 
-/** The reader card's last line: how many files there are (when any) and "View". */
-export function ReaderFooter({ files, onView }: { files: number; onView: () => void }) {
+/**
+ * The reader card's last line: how many files there are (when any) and "View".
+ * A view that first waits for something (a read receipt) gives its promise,
+ * and the button spins until it settles, so the tap is never met by silence.
+ */
+export function ReaderFooter({ files, onView }: { files: number; onView: () => void | Promise<unknown> }) {
+  const [opening, setOpening] = useState(false);
+  const view = () => {
+    const pending = onView();
+    if (!(pending instanceof Promise)) return;
+    setOpening(true);
+    void pending.finally(() => setOpening(false)).catch(() => {});
+  };
   return (
     <div className="news-footer">
       {files > 0 && (
@@ -81,7 +92,7 @@ export function ReaderFooter({ files, onView }: { files: number; onView: () => v
           {files} Attachments
         </span>
       )}
-      <RowButton className="news-view is-reader" icon={eye} onClick={onView}>
+      <RowButton className="news-view is-reader" icon={eye} busy={opening} onClick={view}>
         View
       </RowButton>
     </div>

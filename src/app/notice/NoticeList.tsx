@@ -28,8 +28,8 @@ export function NoticeList({ role, card, end, fab }: { role: NewsRole; card: Not
 
 export interface ReaderNoticeListProps {
   role: 'teacher' | 'parent';
-  /** "View" of one card. */
-  onView: (notice: NoticeModel, list: RemoteList<NoticeModel>, index: number) => void;
+  /** "View" of one card; a promise keeps the button spinning until the notice opens (or does not). */
+  onView: (notice: NoticeModel, list: RemoteList<NoticeModel>, index: number) => void | Promise<unknown>;
 }
 
 /** The teacher's and parent's list: title and date, the text, the file count and "View". */

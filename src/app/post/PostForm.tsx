@@ -115,7 +115,7 @@ export function PostForm({ kind, item, listPage, compact = false }: PostFormProp
           {SHOWTYPE === '3' && <TickGrid list={sections} what="class-sections" rowKey={classSecKey} label={(c) => `${c.CLNAME ?? ''} ${c.SECNAME ?? ''}`} />}
           <div className="post-divider" />
 
-          <CircleProgress percent={form.percent} inset={compact ? 30 : 60} />
+          <CircleProgress percent={form.percent} waiting={form.waiting} inset={compact ? 30 : 60} />
           <SendButton className="post-send" onClick={() => void send()}>
             Send
           </SendButton>

@@ -1,5 +1,5 @@
 import { AppFunctions } from '../../common/AppFunctions';
-import { ApiError, errorText } from '../../helpers/api';
+import { ApiError, errorText, responseMessage } from '../../helpers/api';
 import { schoolClient, session } from '../../helpers/schoolClient';
 import { SCRIPTS } from '../../helpers/scripts';
 import type { JsonObject } from '../../models/decode';
@@ -32,7 +32,7 @@ async function reported(call: () => Promise<JsonObject>, progress = true): Promi
   const outcome = await writeFlow(call, { progress, showSuccess: false, showFailure: false, failureText });
   if (outcome.ok) {
     const said = outcome.reply.response_message;
-    void AppFunctions.showMySnackBar('remarks', 1, 'Success', said === undefined || said === null ? 'null' : String(said));
+    void AppFunctions.showMySnackBar('remarks', 1, 'Success', said === undefined || said === null ? 'null' : responseMessage(outcome.reply));
   } else if (!outcome.stale) {
     void AppFunctions.showMySnackBar('remarks', 3, 'Error!!!', outcome.message);
   }

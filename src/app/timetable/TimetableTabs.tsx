@@ -21,13 +21,15 @@ export interface TimetableTabsProps {
   Item: ComponentType<{ periods: TimeTableItemModel[] }>;
   /** Shown in place of the day pages (the teacher's spinner and error view). */
   cover?: ReactNode;
+  /** Shown on every (empty) day page once the load has failed: why the days are empty. */
+  failure?: ReactNode;
 }
 
 /**
  * A week's timetable as six day tabs over a sideways-swiped row of day pages,
  * with a button to the next day. Once the reply is in, today's tab is chosen.
  */
-export function TimetableTabs({ title, list, dayOf, Item, cover }: TimetableTabsProps) {
+export function TimetableTabs({ title, list, dayOf, Item, cover, failure }: TimetableTabsProps) {
   const days = useMemo(() => placeByDay(list.rows, dayOf), [list.rows, dayOf]);
   const [tab, setTab] = useState(0);
   const [animate, setAnimate] = useState(false);
@@ -64,7 +66,7 @@ export function TimetableTabs({ title, list, dayOf, Item, cover }: TimetableTabs
             {days.map((periods, i) => (
               // The shown day takes focus, so the keyboard can scroll a long day (and the row of days has a stop).
               <section key={DAY_NAMES[i]} className="tt-page-slot" aria-label={DAY_NAMES[i]} aria-hidden={i !== tab} tabIndex={i === tab ? 0 : undefined}>
-                <Item periods={periods} />
+                {failure !== undefined && list.status === 'failed' ? failure : <Item periods={periods} />}
               </section>
             ))}
           </DayPager>

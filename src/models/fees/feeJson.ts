@@ -162,14 +162,18 @@ function readKeepingNumbers(source: string): unknown {
   return result;
 }
 
-/** The text form of any value: a number as written, a text as sent, null or missing as "null". */
+/**
+ * The text form of a value: a number as written, a text as sent, null or
+ * missing as "null". A list or an object has no text form: it fails the record,
+ * so it is never shown as an amount or compared as one.
+ */
 export function textForm(obj: JsonObject, key: string): string {
   const v = obj[key];
   if (v === undefined || v === null) return 'null';
   if (v instanceof JsonNumber) return v.text;
   if (typeof v === 'string') return v;
   if (typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
+  throw new DecodeError(`${key}: expected a number or text`);
 }
 
 // The records read numbers both ways: as JsonNumbers from a reply read with

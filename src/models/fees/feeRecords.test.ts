@@ -98,6 +98,8 @@ describe('PRT_FeesPaymentModel', () => {
     ['STDMSTID sent as text', '{"STDMSTID":"5001"}'],
     ['STDMSTID a decimal', '{"STDMSTID":5001.0}'],
     ['INSTALLMENT a number', '{"INSTALLMENT":4}'],
+    ['BALANCE a list', '{"INSTALLMENT":"May","BALANCE":[0]}'],
+    ['DEMAND an object', '{"INSTALLMENT":"May","DEMAND":{"amount":1000}}'],
   ])('fails when %s', (_, json) => {
     expect(() => line(json)).toThrow(DecodeError);
   });

@@ -105,7 +105,7 @@ export function PRT_KidsCornerAdd({ post, onSaved }: PRT_KidsCornerAddProps) {
 
           <AttachmentField form={form} label="Add Attachment" rowClasses={KC_ROWS} removeIcon={close} removeColor="danger" />
 
-          <CircleProgress percent={form.percent} inset={30} look="kc" />
+          <CircleProgress percent={form.percent} waiting={form.waiting} inset={30} look="kc" />
           <SendButton className="kc-send" onClick={() => void send()}>
             Send for Approval
           </SendButton>

@@ -101,4 +101,22 @@ describe('PRT_NoticeList, opening a notice', () => {
     await waitFor(() => expect(nav.stack).toHaveLength(2));
     expect(receipts(calls)).toHaveLength(1);
   });
+
+  it.each([
+    ['taken', reply({ response_status: 1 }), 2],
+    ['refused', reply({ response_status: 0, response_message: 'Try later' }), 1],
+    ['unanswered', new TypeError('Failed to fetch'), 1],
+  ])('"View" shows it is opening while the receipt is out, until it is %s', async (_, answer, pages) => {
+    const held = heldAnswer();
+    server(held.answer);
+    render(<PRT_NoticeList />);
+    await tapView('Fee due');
+    const button = (await screen.findByText('Fee due')).closest('.news-card')!.querySelector('button.news-view')!;
+    await waitFor(() => expect(button.querySelector('.row-button-spinner')).not.toBeNull());
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    held.release(answer);
+    await waitFor(() => expect(button.querySelector('.row-button-spinner')).toBeNull());
+    expect(button).not.toHaveAttribute('aria-busy');
+    expect(nav.stack).toHaveLength(pages);
+  });
 });

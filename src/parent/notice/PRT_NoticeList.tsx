@@ -37,7 +37,8 @@ export function PRT_NoticeList() {
       nav.push(PRT_NoticeView, { notice: read });
     });
 
-  return <ReaderNoticeList role="parent" onView={(notice, list) => void open(notice, list)} />;
+  // "View" spins while the receipt is on its way.
+  return <ReaderNoticeList role="parent" onView={(notice, list) => open(notice, list)} />;
 }
 
 export default PRT_NoticeList;

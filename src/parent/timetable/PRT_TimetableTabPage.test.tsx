@@ -10,6 +10,7 @@ import { PRT_TimetableTabPage } from './PRT_TimetableTabPage';
 vi.mock('../../widgets/MessageBox', async () => (await import('../../test/dialogLog')).messageBoxModule);
 
 const SCRIPT = 'PARENT/PRT_ClassTimetableInfo.php';
+const UNREADABLE = 'The school server sent a reply that could not be read.';
 
 const WEEK = [
   period('1', '1', 'English'),
@@ -88,18 +89,27 @@ describe('PRT_TimetableTabPage', () => {
     expect(shownDay()).toBe('Tuesday');
   });
 
-  it.each<[string, Answer]>([
-    ['a day code as a number', reply([period('1', '1', 'English'), period(3, '1', 'Art')])],
-    ['a body that is not JSON', reply('<html>Server error</html>', 500)],
-    ['an object for the array', reply({ response_status: 0 })],
-    ['no answer', new TypeError('Failed to fetch')],
-  ])('after %s the days stay empty, Monday stays, and nothing is said', async (_, answer) => {
+  it.each<[string, Answer, string]>([
+    ['a day code as a number', reply([period('1', '1', 'English'), period(3, '1', 'Art')]), UNREADABLE],
+    ['a subject as a list', reply([period('1', '1', 'English'), { ...period('2', '1', 'Art'), SUBNAME: ['Art'] }]), UNREADABLE],
+    ['a body that is not JSON', reply('<html>Server error</html>', 500), 'The school server answered with status 500.'],
+    ['an object for the array', reply({ response_status: 0 }), UNREADABLE],
+    ['no answer', new TypeError('Failed to fetch'), 'Could not reach the school server. Check your connection.'],
+  ])('after %s the days stay empty on Monday, each saying why, and no box is shown', async (_, answer, reason) => {
     clockAt(WEDNESDAY);
     await open(answer);
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(document.querySelector('section[aria-label="Monday"] [role="alert"]')?.textContent).toBe(reason));
     expect(cardsOf('Monday')).toEqual([]);
     expect(shownDay()).toBe('Monday');
+    expect(document.querySelectorAll('[role="alert"]')).toHaveLength(6);
     expect(dialogLog).toEqual([]);
+  });
+
+  it('a week that came says nothing about failures', async () => {
+    clockAt(WEDNESDAY);
+    await open(reply([]));
+    await waitFor(() => expect(shownDay()).toBe('Wednesday'));
+    expect(document.querySelectorAll('[role="alert"]')).toHaveLength(0);
   });
 
   it('back asks the home to refresh and closes the page once', async () => {

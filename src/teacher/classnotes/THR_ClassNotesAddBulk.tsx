@@ -106,7 +106,7 @@ export function THR_ClassNotesAddBulk({ note }: THR_ClassNotesAddBulkProps) {
 
           <AttachmentField form={form} label="Add Attachment" iconOf={getFileIcon} />
 
-          <CircleProgress percent={form.percent} inset={30} />
+          <CircleProgress percent={form.percent} waiting={form.waiting} inset={30} />
           <SendButton className="cnf-send" onClick={() => void send()}>
             Send
           </SendButton>

@@ -42,9 +42,9 @@ export function THR_ModuleReply({ MODULE, MODULEID, title, description, STDMSTID
     afterSend: (saved) => {
       if (saved) list.reload();
     },
-    send: async (text, files) => {
+    send: async (text, files, onProgress) => {
       const client = await schoolClient();
-      const outcome = await ModuleReplySave(client, MODULE, MODULEID, STDMSTID, client.values.EMPAUTOID, text, files, { limit: THR_REPLY_FILES });
+      const outcome = await ModuleReplySave(client, MODULE, MODULEID, STDMSTID, client.values.EMPAUTOID, text, files, { limit: THR_REPLY_FILES, onProgress });
       if (outcome.ok) void pushTeacherReply(client, text, STDMSTID).catch(() => {});
       return outcome.ok;
     },
@@ -77,6 +77,7 @@ export function THR_ModuleReply({ MODULE, MODULEID, title, description, STDMSTID
       onCardTap={(r) => void markReplyRead(r, (v) => ({ STDMSTID: '', EMPAUTOID: v.EMPAUTOID }))}
       onOpenFile={openFile}
       composer={composer}
+      showProgress
     />
   );
 }

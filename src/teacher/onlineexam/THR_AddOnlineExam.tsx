@@ -10,6 +10,7 @@ import { messageProps } from '../../mixins/fieldMessages';
 import { OFFLINE_EXAM, ONLINE_EXAM, type OnlineExamModel } from '../../models/onlineexam/OnlineExamModel';
 import { AttachmentField } from '../../widgets/AttachmentField';
 import { ChoiceSelect } from '../../widgets/ChoiceSelect';
+import { CircleProgress } from '../../widgets/CircleProgress';
 import { FormDateField } from '../../widgets/FormDateField';
 import { FormTextField } from '../../widgets/FormTextField';
 import { todayText, useFormDatePicker, type FormDateOptions } from '../../widgets/formDate';
@@ -90,6 +91,7 @@ export function THR_AddOnlineExam({ record }: THR_AddOnlineExamProps) {
       return onlineExamSave(
         { ...values, ONEXMID: record?.ONEXMID ?? '', ONEXMDATE: date.read(), CLSECNAMESTR: getAllSelectedClasses(sections.rows) },
         form.files,
+        form.onProgress,
       );
     });
 
@@ -139,6 +141,7 @@ export function THR_AddOnlineExam({ record }: THR_AddOnlineExamProps) {
             <AttachmentField form={form} label="Add Question Paper" className="ocf-add" />
           )}
           <div className="ocf-rule" />
+          <CircleProgress percent={form.percent} waiting={form.waiting} />
           <SendButton className="ocf-save" disabled={form.busy} onClick={() => void save()}>
             {' Save Exam'}
           </SendButton>

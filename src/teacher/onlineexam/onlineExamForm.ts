@@ -105,15 +105,15 @@ export const examSaveFailure = uploadSaveFailure('online exam');
 
 /**
  * Sends the exam with its picked papers (the first five local files; links are
- * never sent, whatever the exam type) as one multipart form, with no progress
- * shown. Only a 200 reply whose "response_status" is 1 is a save.
+ * never sent, whatever the exam type) as one multipart form, its progress told
+ * to the form. Only a 200 reply whose "response_status" is 1 is a save.
  */
-export function onlineExamSave(v: ExamValues, papers: readonly Attachment[]): Promise<WriteOutcome<JsonObject>> {
-  return uploadSave(
-    SCRIPTS.THR_OnlineExamSave,
-    (values) => examFields(values, v),
-    filesToSend(papers, MAX_EXAM_FILES),
-    () => {},
-    { failureText: examSaveFailure },
-  );
+export function onlineExamSave(
+  v: ExamValues,
+  papers: readonly Attachment[],
+  onProgress: (sent: number, total: number) => void = () => {},
+): Promise<WriteOutcome<JsonObject>> {
+  return uploadSave(SCRIPTS.THR_OnlineExamSave, (values) => examFields(values, v), filesToSend(papers, MAX_EXAM_FILES), onProgress, {
+    failureText: examSaveFailure,
+  });
 }

@@ -105,7 +105,7 @@ export function THR_VideoLessonAdd({ lesson }: THR_VideoLessonAddProps) {
           </button>
           {messages.video ? <div className="vla-video-message">{messages.video}</div> : null}
           {video ? <div className="vla-video-name">{lastPathSegment(video.path)}</div> : null}
-          <CircleProgress percent={barHidden ? 0 : form.percent} inset={80} />
+          <CircleProgress percent={barHidden ? 0 : form.percent} waiting={form.waiting} inset={80} />
           <SendButton className="vla-send" onClick={() => void send()}>
             Send
           </SendButton>
