@@ -39,12 +39,15 @@ export function firstFocusable(root: ParentNode & Node): HTMLElement | null {
   return null;
 }
 
-/** Focuses the element, or the control inside its shadow when the host itself takes no focus. */
-export function focusInto(el: HTMLElement): boolean {
-  el.focus({ preventScroll: false });
+/**
+ * Focuses the element, or the control inside its shadow when the host itself
+ * takes no focus. `quietly`: the page is not scrolled to it.
+ */
+export function focusInto(el: HTMLElement, quietly = false): boolean {
+  el.focus({ preventScroll: quietly });
   if (isFocused(el)) return true;
   const inner = el.shadowRoot && firstFocusable(el.shadowRoot);
-  inner?.focus();
+  inner?.focus({ preventScroll: quietly });
   return isFocused(el);
 }
 
@@ -67,6 +70,9 @@ export function markFocus(page: Element | null): FocusMark | undefined {
     const button = page.querySelector<HTMLElement>('ion-menu-button');
     if (!button) return undefined;
     el = button;
+  } else if (!el.matches(FOCUSABLE) && !el.hasAttribute('tabindex')) {
+    // Only our controls: focus inside an embedded page (a video player's frame) is that page's own.
+    return undefined;
   }
   const around: HTMLElement[] = [];
   for (let a = (el as HTMLElement).parentElement; a && a !== page; a = a.parentElement) around.push(a);

@@ -319,8 +319,9 @@ function installFocusKeeper(): () => void {
     if (!last || (active && active !== document.body) || last.mark.el.isConnected) return;
     const page = topElement();
     if (page !== last.page || topOverlay() || openMenu()) return;
+    // Quietly: a list that moves under the reader's finger would be worse than the lost focus.
     const place = returnPlace(last.mark, page);
-    if (place) focusInto(place);
+    if (place) focusInto(place, true);
     else focusTitle(page);
   };
   const observer = new MutationObserver(() => {
