@@ -345,6 +345,8 @@ test.describe('the administrator', () => {
     await dialog.locator('ion-item', { hasText: /^II$/ }).click();
     await expect(cardTitles(page)).toHaveText(['Animals and their "homes"', 'Our helpers']);
     expect((await lastFields(page, ADM_LIST))[3]).toEqual(['FILTER_CLNAME', 'II']);
+    // A tap while the class dialog is still closing lands on its fading backdrop.
+    await expect(dialog).toBeHidden();
 
     await topPage(page).locator('.yt-card').first().getByRole('button', { name: 'View Read Status' }).click();
     await expect(title(page)).toHaveText('Viewed By');
