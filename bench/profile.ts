@@ -1,6 +1,6 @@
 // Profiles one 2,000-row list at CPU 4x: where the tap-to-drawn and a fling
 // spend their time, by function and by browser phase. Not a test: it measures.
-// PROFILE_DIST=dist-prof (a build with `--minify false --outDir dist-prof` keeps
+// PROFILE_DIST=/tmp/dist-prof (a build with `--minify false --outDir /tmp/dist-prof` keeps
 // the names); PROFILE_TILE (a tile's text on the home), PROFILE_SCRIPT,
 // PROFILE_ROW, PROFILE_SCROLLER, PROFILE_KEY, PROFILE_IDS, PROFILE_USER pick the
 // list; PROFILE_TREE=fn prints the calls under a function; PROFILE_FN=a,b their
