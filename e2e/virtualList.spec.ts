@@ -128,3 +128,42 @@ test('a row that grows on screen pushes the rows under it down', async ({ page }
   expect(row(after, 'Row 1').bottom - row(before, 'Row 1').bottom).toBeCloseTo(100, 0);
   expect(row(after, 'Row 2').top).toBeCloseTo(row(after, 'Row 1').bottom, 0);
 });
+
+test('a fling keeps the box of the list at one height, which takes the measured rows once the list rests', async ({ page }) => {
+  // A row drawn while the browser reports sizes must wait for the next frame, or the browser reports an error.
+  await page.addInitScript(() => {
+    const w = window as unknown as { pageErrors: string[] };
+    w.pageErrors = [];
+    window.addEventListener('error', (e) => w.pageErrors.push(e.message));
+  });
+  await open(page);
+  const heights = await page.locator('.long-list').evaluate(async (list) => {
+    const box = list.lastElementChild as HTMLElement;
+    const seen: string[] = [];
+    for (let frame = 0; frame < 60; frame++) {
+      list.scrollTop += 150;
+      await new Promise((r) => requestAnimationFrame(r));
+      seen.push(box.style.height);
+    }
+    return seen;
+  });
+  expect(heights.filter((h) => h !== heights[0])).toEqual([]);
+  // The rows measured on the way are not as tall as the guess: at rest the box takes their heights.
+  await expect
+    .poll(() =>
+      page
+        .locator('.long-list > div')
+        .last()
+        .evaluate((box) => (box as HTMLElement).style.height),
+    )
+    .not.toBe(heights[0]);
+  // Back at the top, row 1 (11 lines) shrinks to one line: the rows under it come up and new ones fill the view.
+  await page.locator('.long-list').evaluate((el) => el.scrollTo(0, 0));
+  await expect(page.getByText('Row 0', { exact: true })).toBeInViewport();
+  await page.evaluate(() => (window as unknown as { growRow: (i: number, by: number) => void }).growRow(1, -10));
+  await frames(page, 5);
+  const rows = await drawn(page);
+  for (let i = 1; i < rows.length; i++) expect(Math.abs(rows[i].top - rows[i - 1].bottom)).toBeLessThanOrEqual(1);
+  expect(rows[rows.length - 1].bottom).toBeGreaterThanOrEqual(600);
+  expect(await page.evaluate(() => (window as unknown as { pageErrors: string[] }).pageErrors)).toEqual([]);
+});

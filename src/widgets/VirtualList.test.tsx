@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { VirtualList } from './VirtualList';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
@@ -66,14 +67,11 @@ describe('VirtualList', () => {
   });
 });
 
-// The scroller of a rendered list, its drawn rows and where each sits.
+// The scroller of a rendered list, the box of its drawn rows, and the rows.
 const scrollerOf = () => document.querySelector<HTMLElement>('.list')!;
-const drawnRows = () =>
-  [...scrollerOf().lastElementChild!.children].map((box) => ({
-    n: Number((box as HTMLElement).dataset.key!.replace(/\D/g, '')),
-    top: parseFloat((box as HTMLElement).style.top),
-  }));
+const windowBox = () => scrollerOf().lastElementChild!.firstElementChild as HTMLElement;
 const boxHeight = () => parseFloat((scrollerOf().lastElementChild as HTMLElement).style.height);
+const rowNumber = (box: Element) => Number((box as HTMLElement).dataset.key!.replace(/\D/g, ''));
 
 /**
  * A scroller that behaves as a browser's: it takes whole pixels only and stops
@@ -90,66 +88,137 @@ function browserScroll(el: HTMLElement, clientHeight = 600) {
   });
   return {
     pin,
-    to: (y: number) =>
+    to: (y: number) => {
       act(() => {
         el.scrollTop = y;
         fireEvent.scroll(el);
-      }),
+      });
+      frame();
+    },
     setHeight: (h: number) => void (clientHeight = h),
   };
 }
 
-describe('VirtualList, as a browser lays it out', () => {
-  /** Watches elements as the browser's observer does; a test reports their new sizes. */
-  class FakeResizeObserver {
-    static all: FakeResizeObserver[] = [];
-    watched = new Set<Element>();
-    constructor(private callback: ResizeObserverCallback) {
-      FakeResizeObserver.all.push(this);
-    }
-    observe(el: Element) {
-      this.watched.add(el);
-    }
-    unobserve(el: Element) {
-      this.watched.delete(el);
-    }
-    disconnect() {
-      this.watched.clear();
-    }
-    report(entries: { target: Element; height?: number }[]) {
-      const reported = entries.map(({ target, height }) => ({
-        target,
-        borderBoxSize: height === undefined ? undefined : [{ blockSize: height, inlineSize: 390 }],
-      }));
-      act(() => this.callback(reported as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver));
+// Even rows are 40 px tall, odd rows 80 (a test may make the rows from `tallFrom` on 100 px): row n sits at topOf(n).
+let tallFrom = Infinity;
+const heightOf = (n: number) => (n >= tallFrom ? 100 : n % 2 ? 80 : 40);
+const topOf = (n: number) => {
+  let top = 0;
+  for (let i = 0; i < n; i++) top += heightOf(i);
+  return top;
+};
+
+/**
+ * The browser's side: boxes laid out at their heights (a row's own, a height a
+ * test reported, or the one a test gave the box), frames that run the queued
+ * animation callbacks, then report every box watched since the last frame.
+ */
+let laidOut: Map<Element, number>;
+let measured: Set<number>;
+let frameQueue: FrameRequestCallback[];
+const heightIn = (el: Element) => {
+  const h = laidOut.get(el);
+  if (h !== undefined) return h;
+  if ((el as HTMLElement).offsetHeight) return (el as HTMLElement).offsetHeight;
+  return (el as HTMLElement).dataset.key === undefined ? 0 : heightOf(rowNumber(el));
+};
+
+/** Watches elements as the browser's observer does; a test reports their new sizes. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  watched = new Set<Element>();
+  // Boxes watched and not yet reported: the next frame reports them.
+  fresh = new Set<Element>();
+  constructor(private callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(el: Element) {
+    this.watched.add(el);
+    this.fresh.add(el);
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el);
+    this.fresh.delete(el);
+  }
+  disconnect() {
+    this.watched.clear();
+    this.fresh.clear();
+  }
+  report(entries: { target: Element; height?: number }[]) {
+    for (const { target, height } of entries) if (height !== undefined) laidOut.set(target, height);
+    this.deliver(entries);
+    frame();
+  }
+  deliver(entries: { target: Element; height?: number }[]) {
+    for (const { target, height } of entries) if (height !== undefined && (target as HTMLElement).dataset.key) measured.add(rowNumber(target));
+    const reported = entries.map(({ target, height }) => ({
+      target,
+      borderBoxSize: height === undefined ? undefined : [{ blockSize: height, inlineSize: 390 }],
+    }));
+    act(() => this.callback(reported as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver));
+  }
+}
+const observerOf = (el: Element) => FakeResizeObserver.all.find((o) => o.watched.has(el))!;
+
+/** One frame or more, until nothing is left to lay out or report. */
+function frame() {
+  for (let pass = 0; pass < 20; pass++) {
+    const callbacks = frameQueue.splice(0);
+    act(() => callbacks.forEach((c) => c(0)));
+    const owed = FakeResizeObserver.all.filter((o) => o.fresh.size > 0);
+    if (callbacks.length === 0 && owed.length === 0) return;
+    for (const o of owed) {
+      const boxes = [...o.fresh];
+      o.fresh.clear();
+      o.deliver(boxes.map((target) => ({ target, height: heightIn(target) })));
     }
   }
-  const observerOf = (el: Element) => FakeResizeObserver.all.find((o) => o.watched.has(el))!;
-  const boxOf = (n: number, key = `row ${n}`) => document.querySelector<HTMLElement>(`[data-key="${key}"]`)!;
+  throw new Error('the list never came to rest');
+}
 
-  // Even rows are 40 px tall, odd rows 80: row n sits at this top.
-  const heightOf = (n: number) => (n % 2 ? 80 : 40);
-  const topOf = (n: number) => Math.floor(n / 2) * 120 + (n % 2) * 40;
-  let measured: Set<number>;
+/** Renders and lets the browser lay out, as a page does before anything reads it. */
+function show(ui: ReactElement) {
+  const shown = render(ui);
+  frame();
+  return {
+    ...shown,
+    rerender: (next: ReactElement) => {
+      shown.rerender(next);
+      frame();
+    },
+  };
+}
+
+/** The drawn rows and where the browser puts them: one under another from the top of their box. */
+const drawnRows = () => {
+  let top = parseFloat(windowBox().style.top);
+  return [...windowBox().children].map((box) => {
+    const row = { n: rowNumber(box), top };
+    top += heightIn(box);
+    return row;
+  });
+};
+
+describe('VirtualList, as a browser lays it out', () => {
+  const boxOf = (n: number, key = `row ${n}`) => document.querySelector<HTMLElement>(`[data-key="${key}"]`)!;
 
   beforeEach(() => {
     FakeResizeObserver.all = [];
     measured = new Set();
+    laidOut = new Map();
+    frameQueue = [];
+    tallFrom = Infinity;
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const key = this.dataset.key;
-      const n = key === undefined ? -1 : Number(key.replace(/\D/g, ''));
-      if (n >= 0) measured.add(n);
-      return { height: n >= 0 ? heightOf(n) : 0 } as DOMRect;
-    });
+    vi.stubGlobal('requestAnimationFrame', (c: FrameRequestCallback) => frameQueue.push(c));
   });
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   it('places every drawn row at its measured height, and the rows not drawn yet at the average of the first measured', () => {
-    render(list(2000));
+    show(list(2000));
     const rows = drawnRows();
     expect(rows[0]).toEqual({ n: 0, top: 0 });
     for (const r of rows) expect(r.top).toBe(topOf(r.n));
@@ -160,18 +229,55 @@ describe('VirtualList, as a browser lays it out', () => {
     expect(topOf(rows[rows.length - 1].n) + heightOf(rows[rows.length - 1].n)).toBeGreaterThanOrEqual(1000 + 400);
   });
 
-  it('lays the rows out in a scroller of its own, each at its place in a box as tall as the list', () => {
-    render(list(2000));
+  it('lays the rows out in a scroller of its own, one under another in a box at the first one’s place, inside a box as tall as the list', () => {
+    show(list(2000));
     expect(scrollerOf().style).toMatchObject({ height: '100%', overflowY: 'auto', position: 'relative' });
     const box = scrollerOf().lastElementChild as HTMLElement;
     expect(box.style.position).toBe('relative');
-    // Only row boxes in the box, each placed on its own.
-    expect([...box.childNodes].every((n) => n instanceof HTMLElement && n.dataset.key !== undefined)).toBe(true);
-    expect(boxOf(3).style).toMatchObject({ position: 'absolute', top: `${topOf(3)}px`, display: 'flow-root' });
+    expect(windowBox().style).toMatchObject({ position: 'absolute', left: '0px', right: '0px' });
+    // Only row boxes in the window's box, in the page's flow, each keeping its margins in.
+    expect([...windowBox().childNodes].every((n) => n instanceof HTMLElement && n.dataset.key !== undefined)).toBe(true);
+    expect(boxOf(3).style).toMatchObject({ position: '', top: '', display: 'flow-root' });
+    // Far down, the box of the rows starts where the rows above it end.
+    const scroll = browserScroll(scrollerOf());
+    for (let y = 0; y <= 6_000; y += 150) scroll.to(y);
+    const first = drawnRows()[0];
+    expect(first.n).toBeGreaterThan(80);
+    expect(first.top).toBe(topOf(first.n));
+  });
+
+  it('a fling keeps every drawn row at its place and the box at its height, and the list at rest takes its exact height', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Taller than the guess the first rows give (60 px), so every row measured on the way adds to the list.
+    tallFrom = 40;
+    show(list(2000));
+    const scroll = browserScroll(scrollerOf());
+    scroll.to(0);
+    act(() => void vi.advanceTimersByTime(1_000));
+    const atRest = boxHeight();
+    // Down 150 px a frame: the rows coming in are measured as they come.
+    for (let y = 150; y <= 9_000; y += 150) {
+      scroll.to(y);
+      for (const r of drawnRows()) expect(r.top).toBe(topOf(r.n));
+      expect(boxHeight()).toBe(atRest);
+    }
+    act(() => void vi.advanceTimersByTime(1_000));
+    const sum = [...measured].reduce((s, n) => s + heightOf(n), 0);
+    expect(boxHeight()).toBe(sum + (2000 - measured.size) * 60);
+    expect(boxHeight()).not.toBe(atRest);
+  });
+
+  it('measures rows only from the observer’s reports, never by reading the layout itself', () => {
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    show(list(2000));
+    const scroll = browserScroll(scrollerOf());
+    for (let y = 0; y <= 3_000; y += 150) scroll.to(y);
+    scroll.to(60_000);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('a row above the view that grows scrolls the list by as much, so what is shown stays put', () => {
-    render(list(2000));
+    show(list(2000));
     const scroll = browserScroll(scrollerOf());
     scroll.to(60_000);
     // Rows drawn there for the first time were measured above the view too: the list took that already.
@@ -188,7 +294,7 @@ describe('VirtualList, as a browser lays it out', () => {
   });
 
   it('keeps what a whole-pixel scroll could not take for the next change, and drops what an end of the list refused', () => {
-    render(list(2000));
+    show(list(2000));
     const scroll = browserScroll(scrollerOf());
     scroll.to(60_000);
     const at = scrollerOf().scrollTop;
@@ -212,8 +318,9 @@ describe('VirtualList, as a browser lays it out', () => {
   });
 
   it('takes a later size from the observer, or from the box when the observer gives none, and none of a row gone from the page', () => {
-    render(list(2000));
-    const [r0, r1, r2] = [boxOf(0), boxOf(1), boxOf(2)];
+    show(list(2000));
+    const before = boxHeight();
+    const [r0, r1] = [boxOf(0), boxOf(1)];
     Object.defineProperty(r1, 'offsetHeight', { configurable: true, value: 100 });
     const detached = document.createElement('div');
     detached.dataset.key = 'row 3';
@@ -227,12 +334,13 @@ describe('VirtualList, as a browser lays it out', () => {
       { n: 3, top: 190 },
       { n: 4, top: 270 },
     ]);
-    expect(r2.style.top).toBe('150px');
+    // Row 0 grew by 10 px and row 1 by 20; row 3 kept its 80 and nothing was taken of the unnamed box.
+    expect(boxHeight()).toBe(before + 30);
     unnamed.remove();
   });
 
   it('counts a header above the rows in where the view starts', () => {
-    render(<VirtualList className="list" header={<h2>Term 1</h2>} rows={rows(2000)} rowKey={(r) => r} renderRow={(r) => <p>{r}</p>} />);
+    show(<VirtualList className="list" header={<h2>Term 1</h2>} rows={rows(2000)} rowKey={(r) => r} renderRow={(r) => <p>{r}</p>} />);
     const el = scrollerOf();
     const scroll = browserScroll(el);
     Object.defineProperty(el.firstElementChild!, 'offsetHeight', { configurable: true, value: 6_000 });
@@ -244,7 +352,7 @@ describe('VirtualList, as a browser lays it out', () => {
   });
 
   it('draws down to the new bottom when its own height grows, with no scroll', () => {
-    render(list(2000));
+    show(list(2000));
     const el = scrollerOf();
     const bottomOf = () => topOf(drawnRows().at(-1)!.n) + heightOf(drawnRows().at(-1)!.n);
     const scroll = browserScroll(el, 2_400);
@@ -256,7 +364,7 @@ describe('VirtualList, as a browser lays it out', () => {
   });
 
   it('draws a changed list at once: more rows make the box taller, rows in a new order keep their heights', () => {
-    const { rerender } = render(list(2000));
+    const { rerender } = show(list(2000));
     rerender(<VirtualList className="list" rows={rows(3000)} rowKey={(r) => r} renderRow={(r) => <p>{r}</p>} />);
     const sum = [...measured].reduce((s, n) => s + heightOf(n), 0);
     expect(boxHeight()).toBe(sum + (3000 - measured.size) * 60);
@@ -271,16 +379,18 @@ describe('VirtualList, as a browser lays it out', () => {
   });
 
   it('a row of a list given anew, under keys of its own, moves the rows under it when it grows', () => {
-    const { rerender } = render(list(2000));
+    const { rerender } = show(list(2000));
     rerender(<VirtualList className="list" rows={rows(2000)} rowKey={(r) => `new ${r}`} renderRow={(r) => <p>{r}</p>} />);
     const row3 = boxOf(3, 'new row 3');
-    const under = boxOf(4, 'new row 4').style.top;
+    const under = drawnRows().find((r) => r.n === 4)!.top;
+    const before = boxHeight();
     observerOf(row3).report([{ target: row3, height: heightOf(3) + 30 }]);
-    expect(parseFloat(boxOf(4, 'new row 4').style.top)).toBe(parseFloat(under) + 30);
+    expect(drawnRows().find((r) => r.n === 4)!.top).toBe(under + 30);
+    expect(boxHeight()).toBe(before + 30);
   });
 
   it('finds its window again from where the view is when rows move after a scroll that drew nothing new', () => {
-    render(list(2000));
+    show(list(2000));
     const scroll = browserScroll(scrollerOf());
     scroll.to(0);
     // Row 16 ends at 1,000 px: 30 px of scroll bring no new row into the window.
@@ -288,20 +398,19 @@ describe('VirtualList, as a browser lays it out', () => {
     expect(drawnRows().at(-1)!.n).toBe(17);
     // Row 17 shrinks to 20 px: from 30 px down the window now reaches row 18.
     observerOf(boxOf(17)).report([{ target: boxOf(17), height: 20 }]);
-    expect(drawnRows().at(-1)!.n).toBe(18);
-    expect(boxOf(18).style.top).toBe('1020px');
+    expect(drawnRows().at(-1)).toEqual({ n: 18, top: 1020 });
   });
 
   it('watches only the rows it draws', () => {
-    render(list(2000));
+    show(list(2000));
     const observer = observerOf(boxOf(0));
     browserScroll(scrollerOf()).to(60_000);
-    const drawnBoxes = [...scrollerOf().lastElementChild!.children];
+    const drawnBoxes = [...windowBox().children];
     expect([...observer.watched].sort((a, b) => drawnBoxes.indexOf(a) - drawnBoxes.indexOf(b))).toEqual(drawnBoxes);
   });
 
   it('lets go of every box it watched when it closes', () => {
-    const { unmount } = render(list(2000));
+    const { unmount } = show(list(2000));
     expect(FakeResizeObserver.all.some((o) => o.watched.size > 0)).toBe(true);
     unmount();
     expect(FakeResizeObserver.all.map((o) => o.watched.size)).toEqual(FakeResizeObserver.all.map(() => 0));

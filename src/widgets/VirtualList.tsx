@@ -1,6 +1,6 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { RowHeights, rowAt, sameWindow, windowOf } from './virtualWindow';
+import { FIRST_GUESS_PX, RowHeights, fillsView, resizeRows, rowAt, sameWindow, windowOf } from './virtualWindow';
 
 interface Props<T> {
   rows: T[];
@@ -95,34 +95,62 @@ function Whole<T>({ rows, renderRow, rowKey, className, header, label, startAt, 
 
 const regionProps = (label?: string) => (label ? { role: 'region', 'aria-label': label, tabIndex: 0 } : {});
 
+// A fling is taken to go on until the list has not scrolled for this long:
+// till then the box keeps its height and rows measured on the way draw nothing again.
+const REST_MS = 150;
+
+/** Runs an observer's report; rows drawn in it are watched from the next frame. */
+function whileReporting(flag: { current: boolean }, run: () => void) {
+  flag.current = true;
+  try {
+    run();
+  } finally {
+    flag.current = false;
+  }
+}
+
+const SCROLLER_STYLE = { height: '100%', overflowY: 'auto', position: 'relative', outline: 'none', overflowAnchor: 'none' } as const;
+// flow-root keeps a row's margins inside it, so its measured height is the room it takes.
+const ROW_STYLE = { display: 'flow-root', contain: 'layout style' } as const;
+
 /**
- * Rows sit at fixed places in a box as tall as the whole list, so a row
- * coming into view moves no other row: the browser lays out and paints only
- * the new one. Heights are measured once drawn; until then a row is taken to
- * be as tall as the average of those measured.
+ * The drawn rows stand one under another in a box placed at the first one's
+ * top, inside a box as tall as the whole list: a row that comes into view
+ * below moves no other row, and a row drawn before it is measured still
+ * touches its neighbours. Heights come from a resize observer once the browser
+ * has laid a row out; until then a row is taken to be as tall as the average
+ * of the first rows measured. Measuring changes the rows' tops in place and
+ * draws again only when the drawn rows no longer fill the view, or once the
+ * list rests.
  */
 function Windowed<T>({ rows, renderRow, rowKey, className, header, label, startAt, onTopRow }: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const headerBox = useRef<HTMLDivElement>(null);
-  // Measured heights by row key, so a reloaded list keeps what it knows. They
-  // change in place (a list of thousands is not copied at each measure), and
-  // `measures` counts the changes that moved a row. Rows not yet measured are
-  // taken at the average of the first rows drawn, then kept, so that measuring
-  // a row moves no row but those under it.
+  // Measured heights by row key, so a reloaded list keeps what it knows. Rows
+  // not yet measured are taken at the average of the first rows drawn, then
+  // kept, so that measuring a row moves no row but those under it.
   const [known] = useState(() => new RowHeights());
-  const [measures, setMeasures] = useState(0);
-  const [view, setView] = useState({ top: 0, height: 0 });
+  // The view the window is drawn for; a list opened at a start row draws near its guessed place at once.
+  const [view, setView] = useState(() => ({ top: (startAt ?? 0) * FIRST_GUESS_PX, height: 0 }));
+  // The box's height for the keys it was settled with. A fling keeps it, so
+  // the scroller is not laid out again for every row measured on the way.
+  const [settled, setSettled] = useState<{ keys: string[]; height: number } | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Scroll to add once the rows above the view have their measured heights.
   const correction = useRef(0);
   const observer = useRef<ResizeObserver | null>(null);
-  // The drawn rows' boxes by key, for measuring them in the commit that draws them.
-  const boxes = useRef(new Map<string, HTMLDivElement>());
-  // Where the view starts, as last read at a scroll: the measuring needs no fresh layout for it.
+  // Where the view starts, as last read at a scroll or a measure.
   const viewTop = useRef(0);
   // The row held at the top until the user scrolls, and the scroll position that holds it.
   const pin = useRef<number | null>(startAt ?? null);
   const pinnedAt = useRef<number | null>(null);
   const topRow = useRef(-1);
+  const scrolling = useRef(false);
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Rows drawn while the observer reports wait for the next frame to be watched:
+  // the browser would leave them out of this frame's reports, with an error.
+  const reporting = useRef(false);
+  const waiting = useRef(new Set<HTMLElement>());
   const onTopRowRef = useRef(onTopRow);
   useLayoutEffect(() => {
     onTopRowRef.current = onTopRow;
@@ -130,103 +158,153 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label, startA
 
   const keys = useMemo(() => rows.map((row, i) => rowKey(row, i)), [rows, rowKey]);
   const indexOf = useMemo(() => new Map(keys.map((k, i) => [k, i])), [keys]);
-
-  // `measures` stands for the heights, which change in place.
-  const offsets = useMemo(() => known.offsets(keys, measures), [known, keys, measures]);
-  const offsetsRef = useRef(offsets);
-  useLayoutEffect(() => {
-    offsetsRef.current = offsets;
-  }, [offsets]);
+  // Made anew for new keys; measures change it in place (a list of thousands is not copied at each).
+  const offsets = useMemo(() => known.offsets(keys, 0), [known, keys]);
 
   const [first, last] = windowOf(offsets, view.top, view.height);
+  const boxHeight = settled !== null && settled.keys === keys ? settled.height : offsets[rows.length];
+  const windowTop = offsets[first];
 
+  // What the last commit drew, for the callbacks.
+  const drawnRef = useRef({ keys, indexOf, offsets, first, last, windowTop, boxHeight });
+  useLayoutEffect(() => {
+    drawnRef.current = { keys, indexOf, offsets, first, last, windowTop, boxHeight };
+  });
+
+  /** Reads where the view is; the layout is the one already made for the frame. */
   const readView = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
+    const el = scroller.current!;
     // A scroll that did not come from holding the start row is the user's: the row is let go.
     if (pinnedAt.current !== null && Math.abs(el.scrollTop - pinnedAt.current) > 1) pin.current = pinnedAt.current = null;
     const top = el.scrollTop - (headerBox.current?.offsetHeight ?? 0);
     const height = el.clientHeight;
     viewTop.current = top;
     if (onTopRowRef.current) {
-      const at = top < 0 ? -1 : rowAt(offsetsRef.current, top + 0.5);
+      const at = top < 0 ? -1 : rowAt(drawnRef.current.offsets, top + 0.5);
       if (at !== topRow.current) onTopRowRef.current((topRow.current = at));
     }
-    // A scroll that leaves the same rows drawn draws nothing again.
-    setView((v) => (v.height === height && sameWindow(offsetsRef.current, v.top, top, height) ? v : { top, height }));
+    return { top, height };
   }, []);
+
+  const showView = useCallback((top: number, height: number) => {
+    // A view that leaves the same rows drawn draws nothing again.
+    setView((v) => (v.height === height && sameWindow(drawnRef.current.offsets, v.top, top, height) ? v : { top, height }));
+  }, []);
+
+  /**
+   * Takes rows' heights (none: only the view changed or the list came to
+   * rest). A change above the view scrolls by it, so what is shown stays put;
+   * the rows are drawn again only when they no longer fill the view, when a row
+   * drawn before changed, or, with the list at rest or at its end, when the
+   * window or the box's height is not what the heights now give.
+   */
+  const settle = useCallback(
+    (found: [string, number][]) => {
+      const el = scroller.current;
+      if (!el) return;
+      const drawn = drawnRef.current;
+      const { keys, indexOf, offsets } = drawn;
+      const changes: [number, number][] = [];
+      let redrawnRow = false;
+      for (const [key, h] of found) {
+        const i = indexOf.get(key);
+        if (i === undefined || h === offsets[i + 1] - offsets[i]) continue;
+        changes.push([i, h]);
+        if (known.has(key)) redrawnRow = true;
+      }
+      const hadGuess = known.guessed;
+      const { aboveView } = known.take(found, indexOf, offsets, viewTop.current);
+      // The first measures set the guess for every row not measured yet.
+      if (!hadGuess && known.guessed) known.fill(keys, offsets);
+      else resizeRows(offsets, changes);
+
+      // Scrolled before anything is written, so the layout read is the frame's own.
+      correction.current += aboveView;
+      if (Math.abs(correction.current) >= 0.5) {
+        // The scroll position is whole pixels: what it could not take waits for the next change.
+        const before = el.scrollTop;
+        el.scrollTop = before + correction.current;
+        const moved = el.scrollTop - before;
+        // At an end the list cannot move: nothing is shown above or below to keep in place.
+        correction.current = moved === 0 ? 0 : correction.current - moved;
+      }
+      // The start row stays at the top while the rows above it take their measured heights.
+      if (pin.current !== null) {
+        correction.current = 0;
+        const want = offsets[Math.min(pin.current, keys.length - 1)] + (headerBox.current?.offsetHeight ?? 0);
+        if (Math.abs(el.scrollTop - want) >= 1) el.scrollTop = want;
+        pinnedAt.current = el.scrollTop;
+      }
+      const { top, height } = readView();
+
+      const [a, b] = windowOf(offsets, top, height);
+      const otherRows = a !== drawn.first || b !== drawn.last;
+      const atEnd = drawn.last >= keys.length - 1;
+      const resting = !scrolling.current || atEnd;
+      const exact = offsets[keys.length];
+      const draw =
+        !fillsView(offsets, drawn.first, drawn.last, top, height) ||
+        offsets[drawn.first] !== drawn.windowTop ||
+        (otherRows && (redrawnRow || resting)) ||
+        (resting && drawn.boxHeight !== exact);
+      if (!draw) return;
+      flushSync(() => {
+        if (resting) setSettled({ keys, height: exact });
+        setView((v) => (v.top === top && v.height === height ? v : { top, height }));
+        redraw();
+      });
+    },
+    [known, readView],
+  );
 
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    readView();
-    // Drawn in the same frame as the scroll, so a fling never shows a gap.
-    const onScroll = () => flushSync(readView);
+    const onScroll = () => {
+      scrolling.current = true;
+      clearTimeout(rest.current);
+      rest.current = setTimeout(() => {
+        scrolling.current = false;
+        settle([]);
+      }, REST_MS);
+      // Drawn in the same frame as the scroll, so a fling never shows a gap.
+      flushSync(() => {
+        const { top, height } = readView();
+        showView(top, height);
+      });
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
-    // The scroller's own height changes with the screen (turned, zoomed, a keyboard shown).
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => readView());
+    // The scroller's own height changes with the screen (turned, zoomed, a
+    // keyboard shown); its first report, after the first layout, gives the view.
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => whileReporting(reporting, () => settle([])));
     resize?.observe(el);
+    if (!resize) {
+      const { top, height } = readView();
+      showView(top, height);
+    }
     return () => {
       el.removeEventListener('scroll', onScroll);
+      clearTimeout(rest.current);
       resize?.disconnect();
       observer.current?.disconnect();
     };
-  }, [readView]);
+  }, [readView, showView, settle]);
 
-  // Rows moved: the window is found again from where the view is now, which a
-  // scroll that kept the same rows did not store.
-  const remeasured = useCallback(() => {
-    setMeasures((n) => n + 1);
-    setView((v) => (v.top === viewTop.current ? v : { ...v, top: viewTop.current }));
-  }, []);
-
-  /**
-   * Takes the rows' heights; a change above the view scrolls by it, so what is
-   * shown stays put. Says whether any row moved.
-   */
-  const takeHeights = useCallback(
-    (found: Iterable<[string, number]>) => {
-      const { moved, aboveView } = known.take(found, indexOf, offsetsRef.current, viewTop.current);
-      correction.current += aboveView;
-      return moved;
-    },
-    [known, indexOf],
-  );
-
-  // New rows are measured in the commit that draws them: the layout this reads is
-  // the one the frame needs anyway, and a row drawn at its guessed height moves
-  // the rows under it before the frame is painted, not a frame later when the
-  // resize observer reports it.
+  // Rows taken out of the list or moved by a new list of keys: the start row is held again.
+  const laidOut = useRef(false);
   useLayoutEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const found: [string, number][] = [];
-    for (const [key, box] of boxes.current) if (!known.has(key)) found.push([key, box.getBoundingClientRect().height]);
-    // Measuring what was just drawn and drawing again before the paint is what a layout effect is for.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (found.length > 0 && takeHeights(found)) remeasured();
-  }, [known, keys, first, last, takeHeights, remeasured]);
-
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el && Math.abs(correction.current) >= 0.5) {
-      // The scroll position is whole pixels: what it could not take waits for the next change.
-      const before = el.scrollTop;
-      el.scrollTop = before + correction.current;
-      const moved = el.scrollTop - before;
-      // At an end the list cannot move: nothing is shown above or below to keep in place.
-      correction.current = moved === 0 ? 0 : correction.current - moved;
+    if (!laidOut.current) {
+      laidOut.current = true;
+      return;
     }
-    // The start row stays at the top while the rows above it take their measured heights.
+    const el = scroller.current;
     if (el && pin.current !== null) {
-      correction.current = 0;
       const want = offsets[Math.min(pin.current, rows.length - 1)] + (headerBox.current?.offsetHeight ?? 0);
       if (Math.abs(el.scrollTop - want) >= 1) el.scrollTop = want;
       pinnedAt.current = el.scrollTop;
-      readView();
     }
-  }, [offsets, rows.length, readView]);
+  }, [offsets, rows.length]);
 
-  // Later changes of a drawn row's height (a picture loaded, the width changed).
   const onResized = useCallback(
     (entries: ResizeObserverEntry[]) => {
       const found: [string, number][] = [];
@@ -237,48 +315,50 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label, startA
         // The observer's own size: reading the element's would lay the page out again.
         found.push([key, entry.borderBoxSize?.[0]?.blockSize ?? box.offsetHeight]);
       }
-      if (takeHeights(found)) flushSync(remeasured);
+      whileReporting(reporting, () => settle(found));
     },
-    [takeHeights, remeasured],
+    [settle],
   );
-
-  const track = useCallback((box: HTMLDivElement | null) => {
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    const key = box.dataset.key!;
-    boxes.current.set(key, box);
-    observer.current ??= new ResizeObserver((entries) => onResizedRef.current(entries));
-    const watching = observer.current;
-    watching.observe(box);
-    return () => {
-      watching.unobserve(box);
-      if (boxes.current.get(key) === box) boxes.current.delete(key);
-    };
-  }, []);
   const onResizedRef = useRef(onResized);
   useLayoutEffect(() => {
     onResizedRef.current = onResized;
   }, [onResized]);
 
+  const track = useCallback((box: HTMLDivElement | null) => {
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    observer.current ??= new ResizeObserver((entries) => onResizedRef.current(entries));
+    const watching = observer.current;
+    const later = waiting.current;
+    if (reporting.current) {
+      later.add(box);
+      if (later.size === 1)
+        requestAnimationFrame(() => {
+          for (const b of later) watching.observe(b);
+          later.clear();
+        });
+    } else watching.observe(box);
+    return () => {
+      later.delete(box);
+      watching.unobserve(box);
+    };
+  }, []);
+
   const drawn: ReactNode[] = [];
   // rowAt never passes the last row; the bound only says so here.
   for (let i = first; i <= last && i < rows.length; i++) {
     drawn.push(
-      <div
-        key={keys[i]}
-        ref={track}
-        data-key={keys[i]}
-        // flow-root keeps a row's margins inside it, so its measured height is right.
-        style={{ position: 'absolute', top: offsets[i], left: 0, right: 0, display: 'flow-root', contain: 'layout style' }}
-      >
+      <div key={keys[i]} ref={track} data-key={keys[i]} style={ROW_STYLE}>
         <VirtualRow row={rows[i]} index={i} renderRow={renderRow} />
       </div>,
     );
   }
 
   return (
-    <div ref={scroller} className={className} {...regionProps(label)} style={{ height: '100%', overflowY: 'auto', position: 'relative', outline: 'none' }}>
+    <div ref={scroller} className={className} {...regionProps(label)} style={SCROLLER_STYLE}>
       {header ? <div ref={headerBox}>{header}</div> : null}
-      <div style={{ position: 'relative', height: offsets[rows.length] }}>{drawn}</div>
+      <div style={{ position: 'relative', height: boxHeight }}>
+        <div style={{ position: 'absolute', top: windowTop, left: 0, right: 0 }}>{drawn}</div>
+      </div>
     </div>
   );
 }

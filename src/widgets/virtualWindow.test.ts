@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FIRST_GUESS_PX, OVERSCAN_PX, RowHeights, rowAt, sameWindow, windowOf } from './virtualWindow';
+import { FIRST_GUESS_PX, OVERSCAN_PX, RowHeights, fillsView, resizeRows, rowAt, sameWindow, windowOf } from './virtualWindow';
 
 const offsetsOf = (heights: number[]) => {
   const out = new Float64Array(heights.length + 1);
@@ -133,4 +133,39 @@ describe('measured heights', () => {
     known.take([['k0', 40]], indexOf(list), known.offsets(list, 0), 0);
     expect(known.take([['k0', 40]], indexOf(list), known.offsets(list, 1), 0)).toEqual({ moved: false, aboveView: 0 });
   });
+});
+
+describe('rows given new heights in place', () => {
+  // Rows of 10, 20, 30 and 40 px: tops 0, 10, 30, 60; the list ends at 100.
+  it.each<[string, [number, number][], number[]]>([
+    ['the first row grown', [[0, 15]], [0, 15, 35, 65, 105]],
+    ['the last row shrunk', [[3, 25]], [0, 10, 30, 60, 85]],
+    [
+      'two rows, given out of order',
+      [
+        [2, 10],
+        [0, 20],
+      ],
+      [0, 20, 40, 50, 90],
+    ],
+    ['a row at the height it had', [[1, 20]], [0, 10, 30, 60, 100]],
+    ['nothing', [], [0, 10, 30, 60, 100]],
+  ])('%s', (_what, changes, tops) => {
+    const offsets = offsetsOf([10, 20, 30, 40]);
+    resizeRows(offsets, changes);
+    expect([...offsets]).toEqual(tops);
+  });
+});
+
+describe('whether the drawn rows fill the view', () => {
+  // 100 rows of 50 px.
+  const offsets = offsetsOf(Array(100).fill(50));
+  it.each([
+    ['rows over the whole view', 10, 40, 600, 800, true],
+    ['rows that end above the view’s bottom', 10, 20, 600, 800, false],
+    ['rows that start below the view’s top', 14, 40, 600, 800, false],
+    ['the first row, at the top of the list', 0, 20, 0, 800, true],
+    ['the last row, at the end of the list', 80, 99, 4600, 800, true],
+    ['a view not measured yet, taken as 1,000 px tall', 0, 15, 0, 0, false],
+  ])('%s: %s', (_what, first, last, top, height, fills) => expect(fillsView(offsets, first, last, top, height)).toBe(fills));
 });

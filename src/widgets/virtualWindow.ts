@@ -28,10 +28,20 @@ export class RowHeights {
     return this.heights.has(key);
   }
 
+  /** Whether rows not yet measured are taken at the average of measured ones (once any row was measured). */
+  get guessed(): boolean {
+    return this.guess !== undefined;
+  }
+
   /** The rows' tops, plus the end. `_measures` only makes a new array after a change. */
   offsets(keys: string[], _measures: number): Float64Array {
+    return this.fill(keys, new Float64Array(keys.length + 1));
+  }
+
+  /** Writes the rows' tops into `out` (as long as `keys`, plus the end), in place. */
+  fill(keys: string[], out: Float64Array): Float64Array {
     const taken = this.guess ?? FIRST_GUESS_PX;
-    const out = new Float64Array(keys.length + 1);
+    out[0] = 0;
     for (let i = 0; i < keys.length; i++) out[i + 1] = out[i] + (this.heights.get(keys[i]) ?? taken);
     return out;
   }
@@ -59,6 +69,34 @@ export class RowHeights {
     }
     return { moved, aboveView };
   }
+}
+
+/**
+ * Gives rows new heights in place: each `[index, height]` moves the rows under
+ * it by its change, so a measure costs additions only, not a new array.
+ */
+export function resizeRows(offsets: Float64Array, changes: [number, number][]): void {
+  const steps = changes
+    .map(([i, h]): [number, number] => [i, h - (offsets[i + 1] - offsets[i])])
+    .filter(([, by]) => by !== 0)
+    .sort((a, b) => a[0] - b[0]);
+  if (steps.length === 0) return;
+  let by = 0;
+  let next = 0;
+  for (let j = steps[0][0] + 1; j < offsets.length; j++) {
+    while (next < steps.length && steps[next][0] < j) by += steps[next++][1];
+    offsets[j] += by;
+  }
+}
+
+/**
+ * Whether rows `first` to `last`, drawn one under another from their first's
+ * top, fill the view from `top` down `height` px (an end of the list counts as filled).
+ */
+export function fillsView(offsets: Float64Array, first: number, last: number, top: number, height: number): boolean {
+  const end = offsets.length - 2;
+  if (last < first) return end < 0;
+  return (first === 0 || offsets[first] <= top + 0.5) && (last >= end || offsets[last + 1] >= top + (height || 1000) - 0.5);
 }
 
 /** The rows drawn for a view: those in it and within the overscan of its edges. */
