@@ -191,9 +191,11 @@ const LIST_DAYS: ListDay[] = [
  * Taps the element and times, in the page, the frame that draws the first row:
  * from the tap (`ms`) and from the list's own request being sent (`own`: the
  * request, its decoding and the drawing, without the page's code loading or its
- * transition). Both end at the frame after the rows are in the DOM.
+ * transition). Both end at the frame after the rows are in the DOM. `reply`
+ * is the part of `own` that is the stand-in's (request sent to the reply's
+ * last byte, as the browser's network side saw it), not the app's.
  */
-async function tapAndTime(p: Page, target: string, row: string, script: string, tap?: string): Promise<{ ms: number; own: number }> {
+async function tapAndTime(p: Page, target: string, row: string, script: string, tap?: string): Promise<{ ms: number; own: number; reply: number }> {
   return p.evaluate(
     async ({ target, row, script, tap }) => {
       const top = '.nav-entry:not([hidden])';
@@ -210,22 +212,36 @@ async function tapAndTime(p: Page, target: string, row: string, script: string, 
       // The frame after the rows are in the DOM is when they are drawn.
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       const t1 = performance.now();
-      const sent = performance
-        .getEntriesByType('resource')
+      const asked = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => e.startTime >= t0 && new URL(e.name).pathname.endsWith(script))
-        .map((e) => e.startTime);
-      return { ms: t1 - t0, own: sent.length ? t1 - Math.min(...sent) : NaN };
+        .sort((a, b) => a.startTime - b.startTime);
+      const first = asked[0];
+      return { ms: t1 - t0, own: first ? t1 - first.startTime : NaN, reply: first ? first.responseEnd - first.startTime : NaN };
     },
     { target, row, script, tap },
   );
 }
 
-/** Keeps the page's longest task (the browser reports those over 50 ms) in `window.__longest`. */
+/**
+ * Keeps the page's longest task (the browser reports those over 50 ms) in
+ * `window.__longest`, of the tasks begun since `startWatch`. The browser reports
+ * a task a little after it ends, so the list's own last task before a fling is
+ * often reported once the fling has begun; it is not the fling's.
+ */
+/** From now on, only tasks begun from now count. */
+const startWatch = (p: Page) =>
+  p.evaluate(() => {
+    const w = window as unknown as { __longest: number; __since: number };
+    w.__longest = 0;
+    w.__since = performance.now();
+  });
+
 async function watchLongTasks(p: Page): Promise<void> {
   await p.addInitScript(`(() => {
     window.__longest = 0;
+    window.__since = 0;
     new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+      for (const e of l.getEntries()) if (e.startTime >= window.__since) window.__longest = Math.max(window.__longest, e.duration);
     }).observe({ type: 'longtask', buffered: true });
   })();`);
 }
@@ -255,9 +271,9 @@ async function openDayOnce(browser: Browser, base: string, session: Record<strin
     const cell = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .dash-cell')].find((c) => c.textContent?.includes(tile))!;
     cell.dataset.tileProbe = '';
   }, day.tile);
-  const { ms, own } = await tapAndTime(p, tileCell, day.row, day.script);
+  const { ms, own, reply: standIn } = await tapAndTime(p, tileCell, day.row, day.script);
   const rows = await p.evaluate((row) => document.querySelectorAll(`.nav-entry:not([hidden]) ${row}`).length, day.row);
-  await p.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+  await startWatch(p);
   await p.evaluate(async (scroller) => {
     const el = document.querySelector<HTMLElement>(`.nav-entry:not([hidden]) ${scroller}`)!;
     for (let n = 0; n < 150; n++) {
@@ -268,7 +284,7 @@ async function openDayOnce(browser: Browser, base: string, session: Record<strin
   await p.waitForTimeout(300);
   const longest = await p.evaluate(() => (window as unknown as { __longest: number }).__longest);
   await p.context().close();
-  return { ms, own, rows, longest, seeded };
+  return { ms, own, reply: standIn, rows, longest, seeded };
 }
 
 /** The seeded day's reply with its first rows copied `count` times, each with its own ids. */
@@ -376,9 +392,9 @@ async function openStaffListOnce(browser: Browser, base: string, session: Record
     await list.prepare?.(p);
   }
   if (reply) await fetch(`${base}/__standin/fault`, { method: 'POST', body: JSON.stringify({ script: list.script, mode: 'json', json: reply, times: 1 }) });
-  const { ms, own } = await tapAndTime(p, `.nav-entry:not([hidden]) .dash-cell[data-route="${list.route}"]`, list.row, list.script, list.tap);
+  const { ms, own, reply: standIn } = await tapAndTime(p, `.nav-entry:not([hidden]) .dash-cell[data-route="${list.route}"]`, list.row, list.script, list.tap);
   const rows = await p.evaluate((row) => document.querySelectorAll(`.nav-entry:not([hidden]) ${row}`).length, list.row);
-  await p.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+  await startWatch(p);
   await p.evaluate(async (scroller) => {
     const el = document.querySelector<HTMLElement>(`.nav-entry:not([hidden]) ${scroller}`)!;
     for (let n = 0; n < 150; n++) {
@@ -389,7 +405,7 @@ async function openStaffListOnce(browser: Browser, base: string, session: Record
   await p.waitForTimeout(300);
   const longest = await p.evaluate(() => (window as unknown as { __longest: number }).__longest);
   await p.context().close();
-  return { ms, own, rows, longest };
+  return { ms, own, reply: standIn, rows, longest };
 }
 
 async function staffListReply(base: string, list: StaffList, count: number): Promise<unknown> {
@@ -526,9 +542,9 @@ async function notificationFigures(browser: Browser, base: string, parentSession
     await p.goto('/');
     await p.waitForSelector('ion-tab-bar');
     await p.waitForLoadState('networkidle');
-    const { ms, own } = await tapAndTime(p, 'ion-tab-button[tab="notification"]', '.notification-card', 'NotificationList.php');
+    const { ms, own, reply } = await tapAndTime(p, 'ion-tab-button[tab="notification"]', '.notification-card', 'NotificationList.php');
     const rows = await p.evaluate(() => document.querySelectorAll('.notification-card').length);
-    await p.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+    await startWatch(p);
     await p.evaluate(async () => {
       const scroller = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .notification-list')].pop()!;
       // A fast fling: 150 px a frame (9,000 px a second at 60 frames a second).
@@ -540,7 +556,7 @@ async function notificationFigures(browser: Browser, base: string, parentSession
     await p.waitForTimeout(300);
     const longest = await p.evaluate(() => (window as unknown as { __longest: number }).__longest);
     await p.context().close();
-    return { ms, own, rows, longest };
+    return { ms, own, reply, rows, longest };
   };
   // The stand-in keeps the 2,000 once made, so the seeded runs come first.
   const few: Opened[] = [];
@@ -578,7 +594,7 @@ async function dayFigures(browser: Browser, base: string, parentSession: Record<
   }
 }
 
-type Opened = { ms: number; own: number; rows: number; longest: number };
+type Opened = { ms: number; own: number; reply: number; rows: number; longest: number };
 
 /** The lines of one list: seeded and long runs taken in turn, each figure the median of the runs with their spread. */
 function listLines(name: string, few: Opened[], many: Opened[]) {
@@ -590,6 +606,10 @@ function listLines(name: string, few: Opened[], many: Opened[]) {
     `${name} of 2,000 rows: its own request, decoding and drawing, in-page from the request sent to the frame drawn (median of ${many.length})`,
     spread(many.map((m) => m.own)),
     '300 ms',
+  );
+  line(
+    `${name} of 2,000 rows: of that, the stand-in's reply, from the request sent to its last byte (median of ${many.length})`,
+    spread(many.map((m) => m.reply)),
   );
   line(`${name} of 2,000 rows: rows in the DOM`, `${Math.max(...many.map((m) => m.rows))}`, '60');
   // The browser reports only tasks over 50 ms ("-").
