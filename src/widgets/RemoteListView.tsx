@@ -35,6 +35,9 @@ interface Props<T> {
 
 export type RemoteListViewProps<T> = Props<T>;
 
+// The same function at each drawing, so a list drawn again keeps its keys.
+const byIndex = (_: unknown, i: number) => String(i);
+
 /**
  * The view half of useRemoteList: a spinner while the first rows load, the rows
  * (only those on screen once the list is long), or the empty text with the
@@ -98,5 +101,5 @@ function ListBody<T>({
       </div>
     );
   }
-  return <VirtualList className={className} rows={list.rows} renderRow={renderRow} rowKey={rowKey ?? ((_, i) => String(i))} header={header} label={label} />;
+  return <VirtualList className={className} rows={list.rows} renderRow={renderRow} rowKey={rowKey ?? byIndex} header={header} label={label} />;
 }

@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { FIRST_GUESS_PX, RowHeights, fillsView, resizeRows, rowAt, sameWindow, windowOf } from './virtualWindow';
+import { FIRST_GUESS_PX, ListLayout, RowHeights, fillsView, resizeRows, rowAt, sameWindow, windowOf } from './virtualWindow';
 
 interface Props<T> {
   rows: T[];
@@ -134,7 +134,7 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label, startA
   const [view, setView] = useState(() => ({ top: (startAt ?? 0) * FIRST_GUESS_PX, height: 0 }));
   // The box's height for the keys it was settled with. A fling keeps it, so
   // the scroller is not laid out again for every row measured on the way.
-  const [settled, setSettled] = useState<{ keys: string[]; height: number } | null>(null);
+  const [settled, setSettled] = useState<{ layout: ListLayout<T>; height: number } | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Scroll to add once the rows above the view have their measured heights.
   const correction = useRef(0);
@@ -156,19 +156,22 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label, startA
     onTopRowRef.current = onTopRow;
   }, [onTopRow]);
 
-  const keys = useMemo(() => rows.map((row, i) => rowKey(row, i)), [rows, rowKey]);
-  const indexOf = useMemo(() => new Map(keys.map((k, i) => [k, i])), [keys]);
-  // Made anew for new keys; measures change it in place (a list of thousands is not copied at each).
-  const offsets = useMemo(() => known.offsets(keys, 0), [known, keys]);
+  // Made anew for new rows; measures change its tops in place (a list of thousands is not copied at each).
+  const layout = useMemo(() => new ListLayout(known, rows, rowKey), [known, rows, rowKey]);
+  const offsets = layout.offsets;
 
   const [first, last] = windowOf(offsets, view.top, view.height);
-  const boxHeight = settled !== null && settled.keys === keys ? settled.height : offsets[rows.length];
+  const boxHeight = settled !== null && settled.layout === layout ? settled.height : offsets[rows.length];
   const windowTop = offsets[first];
+  // The drawn rows' indexes by key: the observer names a row by its key.
+  const index = new Map<string, number>();
+  // rowAt never passes the last row; the bound only says so here.
+  for (let i = first; i <= last && i < rows.length; i++) index.set(layout.keyAt(i), i);
 
   // What the last commit drew, for the callbacks.
-  const drawnRef = useRef({ keys, indexOf, offsets, first, last, windowTop, boxHeight });
+  const drawnRef = useRef({ layout, index, first, last, windowTop, boxHeight });
   useLayoutEffect(() => {
-    drawnRef.current = { keys, indexOf, offsets, first, last, windowTop, boxHeight };
+    drawnRef.current = { layout, index, first, last, windowTop, boxHeight };
   });
 
   /** Reads where the view is; the layout is the one already made for the frame. */
@@ -180,7 +183,7 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label, startA
     const height = el.clientHeight;
     viewTop.current = top;
     if (onTopRowRef.current) {
-      const at = top < 0 ? -1 : rowAt(drawnRef.current.offsets, top + 0.5);
+      const at = top < 0 ? -1 : rowAt(drawnRef.current.layout.offsets, top + 0.5);
       if (at !== topRow.current) onTopRowRef.current((topRow.current = at));
     }
     return { top, height };
@@ -188,34 +191,36 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label, startA
 
   const showView = useCallback((top: number, height: number) => {
     // A view that leaves the same rows drawn draws nothing again.
-    setView((v) => (v.height === height && sameWindow(drawnRef.current.offsets, v.top, top, height) ? v : { top, height }));
+    setView((v) => (v.height === height && sameWindow(drawnRef.current.layout.offsets, v.top, top, height) ? v : { top, height }));
   }, []);
 
   /**
    * Takes rows' heights (none: only the view changed or the list came to
-   * rest). A change above the view scrolls by it, so what is shown stays put;
-   * the rows are drawn again only when they no longer fill the view, when a row
-   * drawn before changed, or, with the list at rest or at its end, when the
-   * window or the box's height is not what the heights now give.
+   * rest). A change above the view scrolls by it, so what is shown stays put.
+   * The rows are drawn again before the frame is painted only when they no
+   * longer fill the view; after it, when a row drawn before changed, or, with
+   * the list at rest or at its end, when the window or the box's height is
+   * not what the heights now give.
    */
   const settle = useCallback(
     (found: [string, number][]) => {
       const el = scroller.current;
       if (!el) return;
       const drawn = drawnRef.current;
-      const { keys, indexOf, offsets } = drawn;
+      const { layout, index } = drawn;
+      const { offsets, count } = layout;
       const changes: [number, number][] = [];
       let redrawnRow = false;
       for (const [key, h] of found) {
-        const i = indexOf.get(key);
+        const i = index.get(key);
         if (i === undefined || h === offsets[i + 1] - offsets[i]) continue;
         changes.push([i, h]);
         if (known.has(key)) redrawnRow = true;
       }
       const hadGuess = known.guessed;
-      const { aboveView } = known.take(found, indexOf, offsets, viewTop.current);
+      const { aboveView } = known.take(found, index, offsets, viewTop.current);
       // The first measures set the guess for every row not measured yet.
-      if (!hadGuess && known.guessed) known.fill(keys, offsets);
+      if (!hadGuess && known.guessed) layout.regauge(index);
       else resizeRows(offsets, changes);
 
       // Scrolled before anything is written, so the layout read is the frame's own.
@@ -231,7 +236,7 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label, startA
       // The start row stays at the top while the rows above it take their measured heights.
       if (pin.current !== null) {
         correction.current = 0;
-        const want = offsets[Math.min(pin.current, keys.length - 1)] + (headerBox.current?.offsetHeight ?? 0);
+        const want = offsets[Math.min(pin.current, count - 1)] + (headerBox.current?.offsetHeight ?? 0);
         if (Math.abs(el.scrollTop - want) >= 1) el.scrollTop = want;
         pinnedAt.current = el.scrollTop;
       }
@@ -239,20 +244,20 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label, startA
 
       const [a, b] = windowOf(offsets, top, height);
       const otherRows = a !== drawn.first || b !== drawn.last;
-      const atEnd = drawn.last >= keys.length - 1;
+      const atEnd = drawn.last >= count - 1;
       const resting = !scrolling.current || atEnd;
-      const exact = offsets[keys.length];
-      const draw =
-        !fillsView(offsets, drawn.first, drawn.last, top, height) ||
-        offsets[drawn.first] !== drawn.windowTop ||
-        (otherRows && (redrawnRow || resting)) ||
-        (resting && drawn.boxHeight !== exact);
-      if (!draw) return;
-      flushSync(() => {
-        if (resting) setSettled({ keys, height: exact });
+      const exact = offsets[count];
+      // Only a view left unfilled, or rows moved from their box's place, cannot wait for the frame to be painted.
+      const now = !fillsView(offsets, drawn.first, drawn.last, top, height) || offsets[drawn.first] !== drawn.windowTop;
+      const soon = (otherRows && (redrawnRow || resting)) || (resting && drawn.boxHeight !== exact);
+      if (!now && !soon) return;
+      const update = () => {
+        if (resting) setSettled({ layout, height: exact });
         setView((v) => (v.top === top && v.height === height ? v : { top, height }));
         redraw();
-      });
+      };
+      if (now) flushSync(update);
+      else update();
     },
     [known, readView],
   );
@@ -344,10 +349,10 @@ function Windowed<T>({ rows, renderRow, rowKey, className, header, label, startA
   }, []);
 
   const drawn: ReactNode[] = [];
-  // rowAt never passes the last row; the bound only says so here.
   for (let i = first; i <= last && i < rows.length; i++) {
+    const key = layout.keyAt(i);
     drawn.push(
-      <div key={keys[i]} ref={track} data-key={keys[i]} style={ROW_STYLE}>
+      <div key={key} ref={track} data-key={key} style={ROW_STYLE}>
         <VirtualRow row={rows[i]} index={i} renderRow={renderRow} />
       </div>,
     );

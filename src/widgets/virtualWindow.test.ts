@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FIRST_GUESS_PX, OVERSCAN_PX, RowHeights, fillsView, resizeRows, rowAt, sameWindow, windowOf } from './virtualWindow';
+import { FIRST_GUESS_PX, ListLayout, OVERSCAN_PX, RowHeights, fillsView, resizeRows, rowAt, sameWindow, windowOf } from './virtualWindow';
 
 const offsetsOf = (heights: number[]) => {
   const out = new Float64Array(heights.length + 1);
@@ -168,4 +168,49 @@ describe('whether the drawn rows fill the view', () => {
     ['the last row, at the end of the list', 80, 99, 4600, 800, true],
     ['a view not measured yet, taken as 1,000 px tall', 0, 15, 0, 0, false],
   ])('%s: %s', (_what, first, last, top, height, fills) => expect(fillsView(offsets, first, last, top, height)).toBe(fills));
+});
+
+describe('the layout of one list', () => {
+  const rows = Array.from({ length: 2000 }, (_, i) => `r${i}`);
+  // A key of a row past the first ten is a fault: a first opening makes none for rows it does not draw.
+  const firstTenOnly = (row: string, i: number) => {
+    if (i >= 10) throw new Error(`key of row ${i} asked`);
+    return row;
+  };
+
+  it('opened first, puts every row at the first guess and keys only the rows asked for', () => {
+    const layout = new ListLayout(new RowHeights(), rows, firstTenOnly);
+    expect(layout.offsets[2000]).toBe(2000 * FIRST_GUESS_PX);
+    expect(layout.offsets[7]).toBe(7 * FIRST_GUESS_PX);
+    expect([0, 9].map((i) => layout.keyAt(i))).toEqual(['r0', 'r9']);
+  });
+
+  it('after the first measures, puts the rows not measured at their average and keeps the measured ones', () => {
+    const known = new RowHeights();
+    const layout = new ListLayout(known, rows, firstTenOnly);
+    const drawn = new Map([0, 1, 2].map((i) => [layout.keyAt(i), i]));
+    known.take(
+      [
+        ['r0', 40],
+        ['r1', 60],
+        ['r2', 80],
+      ],
+      drawn,
+      layout.offsets,
+      0,
+    );
+    layout.regauge(drawn);
+    expect([...layout.offsets.slice(0, 6)]).toEqual([0, 40, 100, 180, 240, 300]);
+    expect(layout.offsets[2000]).toBe(180 + 1997 * 60);
+  });
+
+  it('given rows anew once heights are known, takes each row’s height by its key, wherever the row now is', () => {
+    const known = new RowHeights();
+    const first = new ListLayout(known, rows, (r) => r);
+    known.take([['r1', 30]], new Map([['r1', 1]]), first.offsets, 0);
+    first.regauge(new Map([['r1', 1]]));
+    const reordered = new ListLayout(known, ['r1', ...rows.filter((r) => r !== 'r1')], (r) => r);
+    expect([...reordered.offsets.slice(0, 3)]).toEqual([0, 30, 60]);
+    expect(reordered.keyAt(1999)).toBe('r1999');
+  });
 });

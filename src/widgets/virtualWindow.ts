@@ -28,6 +28,16 @@ export class RowHeights {
     return this.heights.has(key);
   }
 
+  /** Whether no row has been measured yet. */
+  get empty(): boolean {
+    return this.heights.size === 0;
+  }
+
+  /** The measured height of a row, if it has one. */
+  heightOf(key: string): number | undefined {
+    return this.heights.get(key);
+  }
+
   /** Whether rows not yet measured are taken at the average of measured ones (once any row was measured). */
   get guessed(): boolean {
     return this.guess !== undefined;
@@ -36,6 +46,11 @@ export class RowHeights {
   /** The rows' tops, plus the end. `_measures` only makes a new array after a change. */
   offsets(keys: string[], _measures: number): Float64Array {
     return this.fill(keys, new Float64Array(keys.length + 1));
+  }
+
+  /** The height a row not measured is taken at. */
+  guessOr(first: number): number {
+    return this.guess ?? first;
   }
 
   /** Writes the rows' tops into `out` (as long as `keys`, plus the end), in place. */
@@ -68,6 +83,60 @@ export class RowHeights {
       moved = true;
     }
     return { moved, aboveView };
+  }
+}
+
+/**
+ * The tops of one list's rows, and their keys. While no row has been measured
+ * (a list's first opening) every row is at the first guess and a key is made
+ * only for a row asked for (the drawn ones), so a list of thousands draws its
+ * first rows without a key, a map or a lookup for each of the others.
+ */
+export class ListLayout<T> {
+  readonly offsets: Float64Array;
+  private readonly keys: string[] | null;
+
+  constructor(
+    private readonly known: RowHeights,
+    private readonly rows: readonly T[],
+    private readonly rowKey: (row: T, index: number) => string,
+  ) {
+    if (known.empty) {
+      this.keys = null;
+      this.offsets = new Float64Array(rows.length + 1);
+      for (let i = 1; i <= rows.length; i++) this.offsets[i] = i * FIRST_GUESS_PX;
+    } else {
+      this.keys = rows.map((row, i) => rowKey(row, i));
+      this.offsets = known.offsets(this.keys, 0);
+    }
+  }
+
+  get count(): number {
+    return this.rows.length;
+  }
+
+  keyAt(i: number): string {
+    return this.keys ? this.keys[i] : this.rowKey(this.rows[i], i);
+  }
+
+  /**
+   * Once the first measures have made the guess: every row not measured takes
+   * it. `drawn` gives the index of each drawn row by key (the only rows a list
+   * without keys can have measured).
+   */
+  regauge(drawn: ReadonlyMap<string, number>): void {
+    if (this.keys) {
+      this.known.fill(this.keys, this.offsets);
+      return;
+    }
+    const guess = this.known.guessOr(FIRST_GUESS_PX);
+    for (let i = 1; i < this.offsets.length; i++) this.offsets[i] = i * guess;
+    const measured: [number, number][] = [];
+    for (const [key, i] of drawn) {
+      const h = this.known.heightOf(key);
+      if (h !== undefined) measured.push([i, h]);
+    }
+    resizeRows(this.offsets, measured);
   }
 }
 

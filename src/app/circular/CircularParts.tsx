@@ -1,6 +1,7 @@
 import { ellipseOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ApiError } from '../../helpers/api';
+import { whenStill } from '../../helpers/whenIdle';
 import type { RemoteList } from '../../helpers/useRemoteList';
 import { RemoteListPage } from '../../widgets/RemoteListPage';
 import '../news/news.css';
@@ -33,7 +34,8 @@ export function useOnFirstRows<T>(list: RemoteList<T>, mark: (rows: readonly T[]
   useEffect(() => {
     if (shown === null || done.current) return;
     done.current = true;
-    void mark(shown);
+    // Once the page is still: a long list's marks hold up neither its first frame nor a fling.
+    whenStill(() => void mark(shown), 500);
   }, [shown, mark]);
 }
 

@@ -3,6 +3,7 @@ import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
 import { useReloadOnReturn } from '../../ui/nav';
 import { useRemoteList, type RemoteList } from '../../helpers/useRemoteList';
 import { RemoteListPage } from '../../widgets/RemoteListPage';
+import { whenStill } from '../../helpers/whenIdle';
 
 export interface PostedListProps<T> {
   title: string;
@@ -26,21 +27,24 @@ export interface PostedListProps<T> {
  * rows it shows as read, and leaves asking the home to refresh.
  */
 export function PostedList<T>({ title, emptyText, emptyIcon, load, deps, markRead, card, rowKey, end, fab }: PostedListProps<T>) {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // The rows of the latest load, until they are drawn and marked.
+  const loaded = useRef<T[] | null>(null);
   const latest = useRef(0);
   const list = useRemoteList(async () => {
     const mine = ++latest.current;
     const rows = await load();
     // An older load's rows are never shown, so they are not marked.
-    if (mine === latest.current && live.current) markRead(rows);
+    if (mine === latest.current) loaded.current = rows;
     return rows;
   }, deps);
+  // Marked once drawn and the page is still: thousands of marks hold up neither
+  // the rows' first frame nor a fling. Rows changed in place are not a load.
+  useEffect(() => {
+    const rows = loaded.current;
+    if (rows === null || list.rows !== rows) return;
+    loaded.current = null;
+    whenStill(() => markRead(rows), 500);
+  }, [list.rows, markRead]);
 
   useBackRefreshesHome();
   // The admin's post form goes back to this list after a save and loads it again.

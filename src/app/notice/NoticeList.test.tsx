@@ -79,6 +79,16 @@ describe('the notice lists', () => {
     expect(await SharedPreferencesHelper.getTHISLEAVE_PREF()).toMatchObject({ LEAVEID: null });
   });
 
+  it('sends the read marks only once the notices are on the screen', async () => {
+    const shownAtMark: boolean[] = [];
+    scriptServer((script) => {
+      if (script === MARK) shownAtMark.push(screen.queryByText('Notice 8') !== null);
+      return script === LISTS.parent ? reply([notice(7), notice('8')]) : reply({ response_status: 1 });
+    });
+    render(<PageOf role="parent" />);
+    await waitFor(() => expect(shownAtMark).toEqual([true, true]));
+  });
+
   it.each([
     ['an empty array', []],
     ['text that is not JSON', 'oops'],

@@ -24,6 +24,10 @@ interface Props {
   load: () => Promise<AppNotificatioModel[]>;
 }
 
+// One function each for every drawing of the list, so drawing it again re-keys no row and redraws none.
+const rowKey = (n: AppNotificatioModel, i: number) => `${n.NOTID ?? ''}:${i}`;
+const drawCard = (n: AppNotificatioModel) => <NotificationCard item={n} />;
+
 const EMPTY_ICON = <Icon icon={notificationsOffOutline} className="notification-empty-icon" />;
 
 /** The notification tab of a home shell: a spinner, the cards, or "Nothing to Show". */
@@ -37,8 +41,8 @@ export function NotificationListView({ load }: Props) {
       label="Notifications"
       emptyText="Nothing to Show"
       emptyIcon={EMPTY_ICON}
-      rowKey={(n, i) => `${n.NOTID ?? ''}:${i}`}
-      renderRow={(n) => <NotificationCard item={n} />}
+      rowKey={rowKey}
+      renderRow={drawCard}
     />
   );
 }

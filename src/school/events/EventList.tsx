@@ -2,6 +2,7 @@ import { calendar, thumbsUpOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { nav } from '../../ui/nav';
 import { useRemoteList } from '../../helpers/useRemoteList';
+import { whenStill } from '../../helpers/whenIdle';
 import type { EventModel } from '../../models/events/EventModel';
 import { RemoteListPage } from '../../widgets/RemoteListPage';
 import { useBackRefreshesHome } from '../../ui/useBackRefreshesHome';
@@ -46,7 +47,9 @@ export function EventList() {
     // Only rows that are drawn are marked, once.
     if (list.status !== 'ready' || marked.current) return;
     marked.current = true;
-    void saveReadStatus(list.rows);
+    // Once the page is still: a long list's marks hold up neither its first frame nor a fling.
+    const rows = list.rows;
+    whenStill(() => void saveReadStatus(rows), 500);
   }, [list.status, list.rows]);
 
   useBackRefreshesHome();
