@@ -49,4 +49,13 @@ describe('AppNotificatioModel', () => {
     expect(n).toMatchObject({ NOTID: '1', NOTTILE: null, NOTCONTENT: null, NOTTIME: '2026-12-03 10:00:00' });
     expect(n.shownDate).toBe('2026-12-03');
   });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a kept key', { NOTTILE: 5 }, 'NOTTILE: expected text'],
+    ['a key read and not kept', { SHOWTYPE: null }, 'SHOWTYPE: expected text'],
+    ['the last key read', { ORGID: ['1'] }, 'ORGID: expected text'],
+    ['two keys, the first read named', { ORGID: 1, NOTTYPE: false, NOTTIME: 3 }, 'NOTTYPE: expected text'],
+  ])('refuses a notification with %s that is not text', (_what, bad, message) => {
+    expect(() => AppNotificatioModel.fromJson({ NOTID: '1', ...bad })).toThrow(message);
+  });
 });

@@ -8,9 +8,6 @@ function textOrAbsent(o: JsonObject, key: string): string | null {
   return v;
 }
 
-// Keys in the order they are read; the ones not kept are still checked.
-const READ_ORDER = ['NOTID', 'NOTTILE', 'NOTCONTENT', 'NOTTYPE', 'NOTTARGET', 'SHOWTYPE', 'SHOWTYPEDATA', 'NOTTIME', 'ORGID'] as const;
-
 /** One notification of a notification list. */
 export class AppNotificatioModel {
   NOTID: string | null = null;
@@ -20,12 +17,18 @@ export class AppNotificatioModel {
 
   static fromJson(json: unknown): AppNotificatioModel {
     const o = asObject(json, 'notification');
-    const values = Object.fromEntries(READ_ORDER.map((k) => [k, textOrAbsent(o, k)]));
     const r = new AppNotificatioModel();
-    r.NOTID = values.NOTID;
-    r.NOTTILE = values.NOTTILE;
-    r.NOTCONTENT = values.NOTCONTENT;
-    r.NOTTIME = values.NOTTIME;
+    // Every key in this order; the ones not kept are still checked. Read one by
+    // one: a list of thousands builds no object or array per notification.
+    r.NOTID = textOrAbsent(o, 'NOTID');
+    r.NOTTILE = textOrAbsent(o, 'NOTTILE');
+    r.NOTCONTENT = textOrAbsent(o, 'NOTCONTENT');
+    textOrAbsent(o, 'NOTTYPE');
+    textOrAbsent(o, 'NOTTARGET');
+    textOrAbsent(o, 'SHOWTYPE');
+    textOrAbsent(o, 'SHOWTYPEDATA');
+    r.NOTTIME = textOrAbsent(o, 'NOTTIME');
+    textOrAbsent(o, 'ORGID');
     return r;
   }
 
