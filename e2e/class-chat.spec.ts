@@ -79,6 +79,7 @@ test('the older class thread loads V---A from the school folder; a message lands
   await send(page).click();
   await expect(topPage(page).locator('.chat-sending')).toBeVisible();
   await expect(field(page)).toHaveValue('');
+  await shot(page, 'class-chat-older-sending');
 });
 
 test('the Class Group tab sends one message to the ticked classes in list order, with no push', async ({ page }) => {
