@@ -72,6 +72,14 @@ test('the older class thread loads V---A from the school folder; a message lands
   expect(await requestsTo(page, PUSH)).toEqual([]);
   // Loaded once: nothing more is asked.
   expect(await requestsTo(page, OLDER_THREAD)).toHaveLength(1);
+
+  // The text leaves the field as it goes, while the save is still out.
+  await injectFault(page, SAVE, 'hold');
+  await field(page).fill('Sports kit tomorrow.');
+  await send(page).click();
+  await expect(topPage(page).locator('.chat-sending')).toBeVisible();
+  await expect(field(page)).toHaveValue('');
+  await shot(page, 'class-chat-older-sending');
 });
 
 test('the Class Group tab sends one message to the ticked classes in list order, with no push', async ({ page }) => {

@@ -22,8 +22,8 @@ export interface ClassThreadOptions {
   cls: ChatClassSecModel;
   /** After a successful save, started and not waited for (the Chat Box's push). */
   push?: (target: ChatTarget, text: string) => Promise<void>;
-  /** The composer's own rules (which texts go, the check before sending). */
-  composer: Pick<ReplyComposerOptions, 'sendsBlank' | 'accept'>;
+  /** The composer's own rules (which texts go, the check before sending, whether the field empties as a text goes). */
+  composer: Pick<ReplyComposerOptions, 'sendsBlank' | 'accept' | 'clearOnSend'>;
 }
 
 /**
