@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type Page } from '@playwright/test';
+import { expectClean } from './axe';
 import { DEMO_LOGINS } from './demoUsers';
 import {
   dashTile,
@@ -19,62 +19,6 @@ import {
 import { startHarness } from './harness/serve';
 
 // Screen-reader and keyboard checks of the main screens, and the log-in typed at machine speed.
-
-/**
- * The only findings allowed through: colours the school app was specified
- * with, which stay as given though under the 4.5:1 of WCAG AA. Every other
- * colour is ours and must pass.
- * - primary #2196F3 under white text (title bars, blue bands, filled buttons): 3.1:1;
- * - the pink "Reply Now" button #E91E63 with white text: 4.3:1;
- * - the unselected day tabs over the primary bar, in dimmed white (the selected one in white): 2.0:1;
- * - the fee table's head row, white on deep orange #FF5722: 3.2:1;
- * - the month-wise news: "Read More" in the primary colour on its white card (3.1:1), and the
- *   month headers, white on Yellow 700 #FBC02D under a dark shadow (read against the shadow, 2.2:1).
- */
-const BRAND_COLOURS = [
-  { rule: 'color-contrast', foreground: '#ffffff', background: '#2196f3' },
-  { rule: 'color-contrast', foreground: '#ffffff', background: '#e91e63' },
-  { rule: 'color-contrast', foreground: '#a6d5fa', background: '#2196f3' },
-  { rule: 'color-contrast', foreground: '#ffffff', background: '#ff5722' },
-  { rule: 'color-contrast', foreground: '#2196f3', background: '#ffffff' },
-  { rule: 'color-contrast', foreground: '#ffffff', background: '#dca827' },
-];
-
-interface Finding {
-  rule: string;
-  impact: string;
-  target: string;
-  summary: string;
-}
-
-function allowed(rule: string, summary: string): boolean {
-  return BRAND_COLOURS.some(
-    (a) =>
-      a.rule === rule &&
-      summary.includes(`foreground color: ${a.foreground}`) &&
-      (summary.includes(`background color: ${a.background}`) || summary.includes(`text-shadow color: ${a.background}`)),
-  );
-}
-
-/**
- * The critical and serious axe findings (WCAG 2.1 A/AA) on the page as it stands, the brand colours left out.
- * `skip`: elements left out (the embedded YouTube player page, whose one frame carries exactly the
- * attributes the school's page gives it; the frame that shows it has its own title).
- */
-async function violations(page: Page, skip: string[] = []): Promise<Finding[]> {
-  await settled(page);
-  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
-  for (const selector of skip) builder.exclude(selector);
-  const result = await builder.analyze();
-  return result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((n) => ({ rule: v.id, impact: v.impact ?? '', target: n.target.join(' '), summary: n.failureSummary ?? '' })))
-    .filter((f) => !allowed(f.rule, f.summary));
-}
-
-async function expectClean(page: Page, skip: string[] = []) {
-  expect(await violations(page, skip)).toEqual([]);
-}
 
 async function openLogin(page: Page) {
   await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolInfo(page, 'DEMO')) });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { IonMenu } from '../ui/ionicLazy/IonMenu';
+import { focusInto } from '../ui/focus';
 
 export interface HomeDrawerProps {
   contentId: string;
@@ -30,6 +31,21 @@ export default function HomeDrawer({ contentId, menuId, disabled, Drawer, openWh
       live = false;
     };
   }, [openWhenReady, onReady]);
+  // Ionic's drawer drops focus as it closes (Escape, a tap outside): it goes back
+  // to the button that opens it, unless a page the drawer opened has taken it.
+  useEffect(() => {
+    const el = menu.current;
+    if (!el) return;
+    const onClosed = () => {
+      const active = document.activeElement;
+      if (active && active !== document.body && !el.contains(active)) return;
+      if (el.closest('.nav-entry')?.hasAttribute('hidden')) return;
+      const button = document.getElementById(contentId)?.querySelector<HTMLElement>('ion-menu-button');
+      if (button) focusInto(button);
+    };
+    el.addEventListener('ionDidClose', onClosed);
+    return () => el.removeEventListener('ionDidClose', onClosed);
+  }, [contentId]);
   return (
     // A covered home's drawer must not answer the menu button or an edge swipe of the page on top.
     <IonMenu ref={menu} contentId={contentId} menuId={menuId} disabled={disabled} className="home-drawer">

@@ -1,11 +1,11 @@
-import { IonBadge, IonButtons, IonHeader, IonLabel, IonPage, IonSpinner, IonTabBar, IonTabButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBadge, IonButton, IonButtons, IonHeader, IonLabel, IonPage, IonSpinner, IonTabBar, IonTabButton, IonTitle, IonToolbar } from '@ionic/react';
 // The menu button loads with the homes; the drawer itself (HomeDrawer) after them.
 import { IonMenuButton } from '../ui/ionicLazy/IonMenuButton';
-import { chatboxEllipses, home, idCard, notifications } from 'ionicons/icons';
+import { arrowBack, chatboxEllipses, home, idCard, notifications } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { HomeTabProps } from './homeTypes';
 import { HOME_TAB, useHomeShell } from './useHomeShell';
-import { usePage } from '../ui/nav';
+import { nav, usePage } from '../ui/nav';
 import { pageComponent } from './pageRegistry';
 import type { HomeRole } from '../helpers/unreadCounts';
 import './homeShell.css';
@@ -36,7 +36,10 @@ let shells = 0;
 /** The frame of a role's home: app bar with the school's name, drawer, the selected tab's page and the bottom tabs. */
 export function HomeShell({ role, Home, Notifications, Message, Drawer }: HomeShellProps) {
   const shell = useHomeShell(role);
-  const { isTop } = usePage();
+  const { id, isTop } = usePage();
+  // A home opened over another page (a staff home's parent panel) goes back to it, as every pushed page does.
+  const at = nav.stack.findIndex((e) => e.id === id);
+  const pushed = at > 0 && !nav.stack[at - 1].isStart;
   const [ids] = useState(() => {
     const n = ++shells;
     return { content: `home-shell-${n}`, menu: `home-drawer-${n}` };
@@ -89,6 +92,11 @@ export function HomeShell({ role, Home, Notifications, Message, Drawer }: HomeSh
         <IonHeader className="ion-no-border">
           <IonToolbar color="primary">
             <IonButtons slot="start">
+              {pushed && (
+                <IonButton aria-label="Back" onClick={() => void nav.back()}>
+                  <Icon slot="icon-only" icon={arrowBack} />
+                </IonButton>
+              )}
               <IonMenuButton menu={ids.menu} autoHide={false} aria-label="Open menu" onClick={onMenuButton} />
             </IonButtons>
             <IonTitle>

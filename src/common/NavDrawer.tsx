@@ -88,7 +88,8 @@ export function NavDrawer({ role }: { role: DrawerRole }) {
           <IonList lines="none" className="nav-drawer-list">
             {drawerEntries(role).map((entry) => (
               <Fragment key={entry.title}>
-                {entry.dividerBefore && <div className="nav-drawer-divider" role="separator" />}
+                {/* A list holds only its items: the divider is drawn, not announced. */}
+                {entry.dividerBefore && <div className="nav-drawer-divider" aria-hidden="true" />}
                 <IonItem button detail={false} onClick={() => onEntry(entry)}>
                   <Icon slot="start" icon={entry.icon} />
                   <IonLabel>

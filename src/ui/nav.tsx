@@ -1,6 +1,9 @@
 import { createContext, Suspense, useContext, useEffect, useEffectEvent, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
+import { focusInto, isFocused, markFocus, returnPlace, type FocusMark } from './focus';
+import { installOverlayAria } from './overlayAria';
+import { installScrollKeys } from './pageKeys';
 
 // The app's page stack, as a phone app's navigator keeps it: pages are pushed
 // with their arguments, replaced, popped, or cleared down to the start page.
@@ -27,15 +30,23 @@ const listeners = new Set<() => void>();
 const backHandlers = new Map<number, BackHandler>();
 // The lists a form goes back to after a save, by page, each with its reload.
 const returnReloads = new Map<number, () => void>();
-const openers = new Map<number, Element | null>();
+const openers = new Map<number, FocusMark | undefined>();
 
 function emit(next: PageEntry[]) {
   // What had focus on the page being covered, so that back can return there.
   const covered = stack[stack.length - 1];
-  if (covered && typeof document !== 'undefined') openers.set(covered.id, document.activeElement);
+  if (covered && typeof document !== 'undefined') openers.set(covered.id, markFocus(entryElement(covered.id)));
   stack = next;
   for (const id of openers.keys()) if (!next.some((e) => e.id === id)) openers.delete(id);
   for (const l of listeners) l();
+}
+
+const entryElement = (id: number) => document.querySelector<HTMLElement>(`.nav-entry[data-entry-id="${id}"]`);
+
+/** The element of the page on top, drawn. */
+function topElement(): HTMLElement | null {
+  const top = stack[stack.length - 1];
+  return top ? entryElement(top.id) : null;
 }
 
 function entry<P>(component: ComponentType<P>, props: P | undefined, isStart = false): PageEntry {
@@ -121,6 +132,8 @@ type OverlayElement = HTMLElement & {
   /** An inline dialog (not made by a controller) is shown while this is true. */
   isOpen?: boolean;
   hasController?: boolean;
+  /** A tap outside closes it; Ionic's own Escape then does too. */
+  backdropDismiss?: boolean;
 };
 
 // Closing: no longer presented, or an inline dialog told to close that waits
@@ -237,33 +250,123 @@ function pageTitle(page: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** Focus goes to a page's title when it opens, and back to what opened it when it shows again. */
-function moveFocus(page: HTMLElement, opener: Element | null | undefined): () => void {
+/**
+ * Puts focus on the page's title (not a control: it is reached only this way).
+ * A title Ionic has not drawn yet is hidden and takes no focus: false, to try again.
+ */
+function focusTitle(page: HTMLElement): boolean {
+  const title = pageTitle(page);
+  if (!title) return false;
+  title.tabIndex = -1;
+  title.focus();
+  return isFocused(title);
+}
+
+/**
+ * Focus goes to a page's title when it opens, and back to what opened it when
+ * it shows again; when that control was drawn anew meanwhile (a list loaded
+ * again), to its new self or the list's first row once they are drawn.
+ */
+function moveFocus(page: HTMLElement, opener: FocusMark | undefined): () => void {
   // Someone already working in the page (a field focused) keeps their place.
   const free = () => !page.contains(document.activeElement) || document.activeElement === page;
-  if (opener instanceof HTMLElement && opener.isConnected && page.contains(opener)) {
-    opener.focus();
+  const place = opener && returnPlace(opener, page);
+  if (place) {
+    focusInto(place);
     return () => {};
   }
   const started = Date.now();
   let frame = 0;
-  const tryTitle = () => {
-    if (!free()) return;
-    const title = pageTitle(page);
-    if (title) {
-      title.tabIndex = -1;
-      title.focus();
-    } else if (Date.now() - started < TITLE_WAIT_MS) {
-      frame = requestAnimationFrame(tryTitle);
+  let title: HTMLElement | null = null;
+  const look = () => {
+    const waiting = Date.now() - started < TITLE_WAIT_MS;
+    if (title && isFocused(title)) {
+      // The title stands in until the opener's list is back.
+      const back = opener && returnPlace(opener, page);
+      if (back) return void focusInto(back);
+      if (waiting) frame = requestAnimationFrame(look);
+      return;
+    }
+    if (title || !free()) return;
+    if (focusTitle(page)) {
+      title = pageTitle(page);
+      if (opener && waiting) frame = requestAnimationFrame(look);
+    } else if (waiting) {
+      frame = requestAnimationFrame(look);
     }
   };
-  tryTitle();
+  look();
   return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * A focused control that goes away (a removed file row, a deleted card, a
+ * list drawn again) leaves focus on nothing: it moves to the same control
+ * drawn anew, the first row of its list, or the page's title.
+ */
+function installFocusKeeper(): () => void {
+  if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return () => {};
+  let last: { mark: FocusMark; page: HTMLElement } | undefined;
+  const onFocus = () => {
+    const page = topElement();
+    const mark = markFocus(page);
+    if (mark && page) last = { mark, page };
+  };
+  let queued = 0;
+  const check = () => {
+    queued = 0;
+    const active = document.activeElement;
+    if (!last || (active && active !== document.body) || last.mark.el.isConnected) return;
+    const page = topElement();
+    if (page !== last.page || topOverlay() || openMenu()) return;
+    // Quietly: a list that moves under the reader's finger would be worse than the lost focus.
+    const place = returnPlace(last.mark, page);
+    if (place) focusInto(place, true);
+    else focusTitle(page);
+  };
+  const observer = new MutationObserver(() => {
+    if (!queued) queued = requestAnimationFrame(check);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  document.addEventListener('focusin', onFocus);
+  return () => {
+    observer.disconnect();
+    cancelAnimationFrame(queued);
+    document.removeEventListener('focusin', onFocus);
+  };
+}
+
+/**
+ * Escape closes the dialog on top. Ionic does it only for dialogs that a tap
+ * outside closes; the others (message boxes, confirmations) close as their
+ * closing button would. A loading dialog stays.
+ */
+function installDialogKeys(): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const onKey = (ev: KeyboardEvent) => {
+    if (ev.key !== 'Escape' || ev.defaultPrevented) return;
+    const overlay = topOverlay();
+    if (overlay) {
+      if (overlay.tagName === 'ION-LOADING' || overlay.classList.contains('loading-dialog') || overlay.backdropDismiss !== false) return;
+      ev.preventDefault();
+      void overlay.dismiss(undefined, 'cancel');
+      return;
+    }
+    const menu = openMenu();
+    // The drawer closes itself when focus is inside it.
+    if (menu && !menu.contains(document.activeElement)) void menu.close();
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
 }
 
 export function PageStack() {
   const entries = useSyncExternalStore(nav.subscribe, () => stack);
   useEffect(() => installBackGuard(), []);
+  useEffect(() => installFocusKeeper(), []);
+  useEffect(() => installDialogKeys(), []);
+  useEffect(() => installOverlayAria(), []);
+  useEffect(() => installScrollKeys(topElement, () => topOverlay() !== undefined || openMenu() !== undefined), []);
   const shownTop = useRef<number | null>(null);
   const top = entries[entries.length - 1];
   useEffect(() => {
@@ -272,7 +375,7 @@ export function PageStack() {
     shownTop.current = top.id;
     // The first page of a start needs no move; the browser starts at the top.
     if (before === null || before === top.id) return;
-    const page = document.querySelector<HTMLElement>(`.nav-entry[data-entry-id="${top.id}"]`);
+    const page = entryElement(top.id);
     if (!page) return;
     return moveFocus(page, openers.get(top.id));
   }, [top]);

@@ -11,7 +11,10 @@ export function SignInHeading({ logo, name }: { logo: string; name: string }) {
   return (
     <>
       <SchoolLogo src={logo} alt={name} />
-      <div className="signin-name">{name}</div>
+      {/* The page's title: focus lands here when the page opens. */}
+      <div className="signin-name" role="heading" aria-level={1} data-page-title>
+        {name}
+      </div>
       <div className="signin-separator">
         <Separator />
       </div>

@@ -17,26 +17,47 @@ interface Props {
 }
 
 /**
+ * What screen readers are told of an upload: its start, then every quarter,
+ * then the wait for the reply. Every percent would be a flood of announcements.
+ */
+export function progressAnnouncement(percent: number, waiting = false): string {
+  if (waiting) return WAITING_FOR_REPLY;
+  if (percent < 1) return '';
+  if (percent < 25) return 'Upload started';
+  return `Upload progress ${Math.floor(percent / 25) * 25} %`;
+}
+
+/**
  * The upload's bar: bytes sent over total, with "n %" in its middle; drawn from
  * 1 %. Once the body is out, a line under the full bar says the upload now
  * waits for the school's reply, so a slow server never looks like a dead form.
+ * A polite live region beside it, there before the upload starts so that its
+ * changes are read out, tells the progress in steps.
  */
 export function CircleProgress({ percent, waiting = false, inset = 60, look = 'upload' }: Props) {
-  if (percent < 1 && !waiting) return null;
   const shown = waiting ? 100 : percent;
   return (
-    <div className={`${look}-progress`} role="status" style={{ width: `calc(100% - ${inset}px)` }}>
-      <div className="upload-progress-bar">
-        <IonProgressBar value={shown / 100} aria-label="Upload progress" />
-        <span className={`${look}-progress-label`}>{shown} %</span>
-      </div>
-      {waiting ? (
-        <div className="upload-waiting">
-          <IonSpinner name="circular" aria-hidden="true" />
-          <span>{WAITING_FOR_REPLY}</span>
+    <>
+      {(percent >= 1 || waiting) && (
+        <div className={`${look}-progress`} style={{ width: `calc(100% - ${inset}px)` }}>
+          <div className="upload-progress-bar">
+            <IonProgressBar value={shown / 100} aria-label="Upload progress" />
+            <span className={`${look}-progress-label`} aria-hidden="true">
+              {shown} %
+            </span>
+          </div>
+          {waiting ? (
+            <div className="upload-waiting" aria-hidden="true">
+              <IonSpinner name="circular" />
+              <span>{WAITING_FOR_REPLY}</span>
+            </div>
+          ) : null}
         </div>
-      ) : null}
-    </div>
+      )}
+      <div className="visually-hidden" role="status" aria-live="polite">
+        {progressAnnouncement(percent, waiting)}
+      </div>
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { messageProps } from '../mixins/fieldMessages';
 import { IonTextarea } from '../ui/ionicLazy/IonTextarea';
+import './forms.css';
 
 type TextareaProps = ComponentProps<typeof IonTextarea>;
 
@@ -24,7 +25,7 @@ export function FormTextArea({ label, value, onChange, message, className, rows,
   const shown = messageProps(message);
   return (
     <IonTextarea
-      className={[className, shown.className].filter(Boolean).join(' ')}
+      className={['form-text-area', className, shown.className].filter(Boolean).join(' ')}
       errorText={shown.errorText}
       label={label}
       labelPlacement="floating"

@@ -31,7 +31,8 @@ export function LinkifiedText({ text, className, style, linkStyle, onOpen = open
             key={i}
             href={p.href}
             rel="noopener noreferrer"
-            style={{ color: 'var(--app-accent-text)', ...linkStyle }}
+            // A surface darker than white names its own link colour in --app-link-text.
+            style={{ color: 'var(--app-link-text, var(--app-accent-text))', ...linkStyle }}
             onClick={(e) => {
               e.preventDefault();
               onOpen(p.href!);

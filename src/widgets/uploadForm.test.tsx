@@ -134,7 +134,8 @@ describe('an upload form’s progress', () => {
     };
     nav.pushAndRemoveAll(FormPage);
     render(<PageStack />);
-    const shown = () => screen.queryByRole('status')?.textContent ?? null;
+    // The bar as drawn (screen readers hear it in steps, from a live region of its own).
+    const shown = () => document.querySelector('.upload-progress')?.textContent ?? null;
     expect(shown()).toBeNull();
     fireEvent.click(screen.getByText('Send'));
     act(() => report(370, 1000));

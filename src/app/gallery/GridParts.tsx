@@ -29,6 +29,13 @@ export function useLandscape(): boolean {
   return useSyncExternalStore(subscribeResize, () => window.innerWidth > window.innerHeight);
 }
 
+// A phone zoomed to 200% lays out under 320 CSS px wide: two tiles side by side
+// would be too small for their title bars.
+const useNarrow = () => useSyncExternalStore(subscribeResize, () => window.innerWidth <= 320);
+
+/** The smallest size a shrunk title is drawn at; a title that needs less wraps at this size instead, on two lines at most. */
+const FIT_FLOOR_PX = 11;
+
 /** The app bar's tile-style menu. */
 export function TileStyleMenu({ style, onChange }: { style: GridDemoTileStyle; onChange: (style: GridDemoTileStyle) => void }) {
   const [open, setOpen] = useState<{ event: Event } | null>(null);
@@ -61,18 +68,31 @@ export function TileStyleMenu({ style, onChange }: { style: GridDemoTileStyle; o
   );
 }
 
-/** A line of text shrunk as a whole until it fits its box: never cut, never wrapped. */
+/**
+ * A line of text shrunk as a whole until it fits its box; one that would have
+ * to shrink below a readable size wraps at that size instead, on two lines at
+ * most, so that a title bar never covers its tile.
+ */
 export function FitText({ text, className }: { text: string; className: string }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  const [wrapped, setWrapped] = useState(false);
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
     if (!o || !i) return;
     const fit = () => {
+      // Measured on one line at the box's own size, whether it is wrapped now or not.
+      const drawn = i.style.cssText;
+      i.style.cssText = 'white-space: nowrap; display: inline-block';
       const natural = i.scrollWidth;
-      setScale(natural > 0 && o.clientWidth > 0 && natural > o.clientWidth ? o.clientWidth / natural : 1);
+      i.style.cssText = drawn;
+      const fits = natural > 0 && o.clientWidth > 0 && natural > o.clientWidth ? o.clientWidth / natural : 1;
+      const size = parseFloat(getComputedStyle(o).fontSize) || 0;
+      const tooSmall = size > 0 && fits * size < FIT_FLOOR_PX;
+      setWrapped(tooSmall);
+      setScale(tooSmall ? 1 : fits);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
@@ -81,8 +101,8 @@ export function FitText({ text, className }: { text: string; className: string }
     return () => watch.disconnect();
   }, [text]);
   return (
-    <span ref={outer} className={`fit-text ${className}`}>
-      <span ref={inner} className="fit-text-inner" style={scale < 1 ? { transform: `scale(${scale})` } : undefined}>
+    <span ref={outer} className={`fit-text ${className}${wrapped ? ' is-wrapped' : ''}`}>
+      <span ref={inner} className="fit-text-inner" style={wrapped ? { fontSize: FIT_FLOOR_PX } : scale < 1 ? { transform: `scale(${scale})` } : undefined}>
         {text}
       </span>
     </span>
@@ -180,7 +200,8 @@ export interface PhotoGridProps<T> {
  */
 export function PhotoGrid<T>({ list, renderTile, empty, failed = empty }: PhotoGridProps<T>) {
   const landscape = useLandscape();
-  const columns = landscape ? 3 : 2;
+  const narrow = useNarrow();
+  const columns = landscape ? 3 : narrow ? 1 : 2;
   // The lines are only drawn, never written back: setRows stays the records' own.
   const lines: RemoteList<T[]> = {
     status: empty || list.status !== 'loading' ? list.status : 'ready',

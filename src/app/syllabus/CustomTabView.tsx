@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { tabCountChange } from './tabCount';
 import './customTabView.css';
 
@@ -50,6 +50,9 @@ export function CustomTabView({ count, tabBuilder, pageBuilder, onPositionChange
   const [tabWidth, setTabWidth] = useState(TAB_GUESS_PX);
   // A long set of pages draws the shown one, its neighbours, the one the pages are nearest to and a tapped one.
   const [tapped, setTapped] = useState<number | null>(null);
+  const ids = useId();
+  // The tab the arrow keys moved to, which takes focus once it is drawn.
+  const keyed = useRef<number | null>(null);
 
   const scrollPagesTo = (index: number, smooth: boolean) => {
     const el = pages.current;
@@ -147,10 +150,36 @@ export function CustomTabView({ count, tabBuilder, pageBuilder, onPositionChange
     if (tapped !== null) scrollPagesTo(tapped, true);
   }, [tapped]);
 
+  useLayoutEffect(() => {
+    if (keyed.current !== marked) return;
+    keyed.current = null;
+    bar.current?.querySelector<HTMLElement>(`[data-tab="${marked}"]`)?.focus();
+  }, [marked]);
+
+  const choose = (i: number) => {
+    target.current = i;
+    if (windowed) setTapped(i);
+    else scrollPagesTo(i, true);
+  };
+  // The tab bar is one stop of the Tab key; the arrows, Home and End move along it
+  // and choose the tab they reach.
+  const onBarKey = (e: KeyboardEvent<HTMLDivElement>) => {
+    const to = { ArrowRight: marked + 1, ArrowLeft: marked - 1, Home: 0, End: count - 1 }[e.key];
+    if (to === undefined) return;
+    e.preventDefault();
+    // Past either end, round to the other.
+    const i = (to + count) % count;
+    keyed.current = i;
+    setMarked(i);
+    choose(i);
+  };
+
   if (count < 1) return <div className="ctv-empty" />;
   const all = Array.from({ length: count }, (_, i) => i);
   const tabs = windowed ? [...range(marked - TAB_REACH, marked + TAB_REACH, count), ...range(barAt - TAB_REACH, barAt + TAB_REACH, count)] : all;
   const pageIndices = windowed ? [position - 1, position, position + 1, marked, tapped ?? position] : all;
+  // A tab names its page while that page is drawn.
+  const drawnPages = new Set(pageIndices);
   const tabSlots = withGaps(
     tabs,
     count,
@@ -160,15 +189,13 @@ export function CustomTabView({ count, tabBuilder, pageBuilder, onPositionChange
         key={i}
         type="button"
         role="tab"
-        id={`ctv-tab-${i}`}
+        id={`${ids}-tab-${i}`}
         data-tab={i}
         aria-selected={i === marked}
+        aria-controls={drawnPages.has(i) ? `${ids}-page-${i}` : undefined}
+        tabIndex={i === marked ? 0 : -1}
         className={i === marked ? 'ctv-tab is-selected' : 'ctv-tab'}
-        onClick={() => {
-          target.current = i;
-          if (windowed) setTapped(i);
-          else scrollPagesTo(i, true);
-        }}
+        onClick={() => choose(i)}
       >
         {tabBuilder(i)}
       </button>
@@ -179,14 +206,14 @@ export function CustomTabView({ count, tabBuilder, pageBuilder, onPositionChange
     count,
     (n) => `${n * 100}%`,
     (i) => (
-      <div key={i} className="ctv-page" role="tabpanel" aria-labelledby={`ctv-tab-${i}`} inert={i !== position}>
+      <div key={i} id={`${ids}-page-${i}`} className="ctv-page" role="tabpanel" aria-labelledby={`${ids}-tab-${i}`} inert={i !== position}>
         {pageBuilder(i)}
       </div>
     ),
   );
   return (
     <div className="ctv">
-      <div className="ctv-bar" role="tablist" ref={bar}>
+      <div className="ctv-bar" role="tablist" ref={bar} onKeyDown={onBarKey}>
         {tabSlots}
       </div>
       <div className="ctv-pages" ref={pages}>
