@@ -8,8 +8,10 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { startStandIn } from '../school-server/server';
 
-const DIST = join(import.meta.dirname, '..', 'dist');
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+// BENCH_DIST=/path/to/another/build compares two builds side by side (`npx tsx bench/bench.ts`).
+const DIST = process.env.BENCH_DIST ?? join(import.meta.dirname, '..', 'dist');
+// Runs of each start-up and of each list (seeded and long, in turn); at least five.
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 // BENCH_ONLY=startup,lists,staff,heap runs only those parts (all by default).
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,lists,staff,heap').split(','));
 // The budgets are for a CPU slowed 4x; BENCH_CPU=1 gives figures that repeat closely, to compare two builds.
@@ -185,6 +187,39 @@ const LIST_DAYS: ListDay[] = [
   },
 ];
 
+/**
+ * Taps the element and times, in the page, the frame that draws the first row:
+ * from the tap (`ms`) and from the list's own request being sent (`own`: the
+ * request, its decoding and the drawing, without the page's code loading or its
+ * transition). Both end at the frame after the rows are in the DOM.
+ */
+async function tapAndTime(p: Page, target: string, row: string, script: string, tap?: string): Promise<{ ms: number; own: number }> {
+  return p.evaluate(
+    async ({ target, row, script, tap }) => {
+      const top = '.nav-entry:not([hidden])';
+      const el = tap
+        ? [...document.querySelectorAll<HTMLElement>(`${top} ion-button`)].find((b) => b.textContent?.trim() === tap)!
+        : document.querySelector<HTMLElement>(target)!;
+      performance.clearResourceTimings();
+      const t0 = performance.now();
+      el.click();
+      await new Promise<void>((res) => {
+        const check = () => (document.querySelector(`${top} ${row}`) ? res() : requestAnimationFrame(check));
+        check();
+      });
+      // The frame after the rows are in the DOM is when they are drawn.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+      const t1 = performance.now();
+      const sent = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= t0 && new URL(e.name).pathname.endsWith(script))
+        .map((e) => e.startTime);
+      return { ms: t1 - t0, own: sent.length ? t1 - Math.min(...sent) : NaN };
+    },
+    { target, row, script, tap },
+  );
+}
+
 /** Keeps the page's longest task (the browser reports those over 50 ms) in `window.__longest`. */
 async function watchLongTasks(p: Page): Promise<void> {
   await p.addInitScript(`(() => {
@@ -215,18 +250,12 @@ async function openDayOnce(browser: Browser, base: string, session: Record<strin
   await p.waitForSelector('.nav-entry:not([hidden]) .dash-cell');
   await p.waitForLoadState('networkidle');
   if (reply) await fetch(`${base}/__standin/fault`, { method: 'POST', body: JSON.stringify({ script: day.script, mode: 'json', json: reply, times: 1 }) });
-  const ms = await p.evaluate(async ({ tile, row }) => {
+  const tileCell = `.nav-entry:not([hidden]) .dash-cell[data-tile-probe]`;
+  await p.evaluate((tile) => {
     const cell = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .dash-cell')].find((c) => c.textContent?.includes(tile))!;
-    const t0 = performance.now();
-    cell.click();
-    await new Promise<void>((res) => {
-      const check = () => (document.querySelector(`.nav-entry:not([hidden]) ${row}`) ? res() : requestAnimationFrame(check));
-      check();
-    });
-    // The frame after the rows are in the DOM is when they are drawn.
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    return performance.now() - t0;
-  }, day);
+    cell.dataset.tileProbe = '';
+  }, day.tile);
+  const { ms, own } = await tapAndTime(p, tileCell, day.row, day.script);
   const rows = await p.evaluate((row) => document.querySelectorAll(`.nav-entry:not([hidden]) ${row}`).length, day.row);
   await p.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
   await p.evaluate(async (scroller) => {
@@ -239,7 +268,7 @@ async function openDayOnce(browser: Browser, base: string, session: Record<strin
   await p.waitForTimeout(300);
   const longest = await p.evaluate(() => (window as unknown as { __longest: number }).__longest);
   await p.context().close();
-  return { ms, rows, longest, seeded };
+  return { ms, own, rows, longest, seeded };
 }
 
 /** The seeded day's reply with its first rows copied `count` times, each with its own ids. */
@@ -347,23 +376,7 @@ async function openStaffListOnce(browser: Browser, base: string, session: Record
     await list.prepare?.(p);
   }
   if (reply) await fetch(`${base}/__standin/fault`, { method: 'POST', body: JSON.stringify({ script: list.script, mode: 'json', json: reply, times: 1 }) });
-  const ms = await p.evaluate(
-    async ({ route, tap, row }) => {
-      const top = '.nav-entry:not([hidden])';
-      const target = tap
-        ? [...document.querySelectorAll<HTMLElement>(`${top} ion-button`)].find((b) => b.textContent?.trim() === tap)!
-        : document.querySelector<HTMLElement>(`${top} .dash-cell[data-route="${route}"]`)!;
-      const t0 = performance.now();
-      target.click();
-      await new Promise<void>((res) => {
-        const check = () => (document.querySelector(`${top} ${row}`) ? res() : requestAnimationFrame(check));
-        check();
-      });
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      return performance.now() - t0;
-    },
-    { route: list.route, tap: list.tap, row: list.row },
-  );
+  const { ms, own } = await tapAndTime(p, `.nav-entry:not([hidden]) .dash-cell[data-route="${list.route}"]`, list.row, list.script, list.tap);
   const rows = await p.evaluate((row) => document.querySelectorAll(`.nav-entry:not([hidden]) ${row}`).length, list.row);
   await p.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
   await p.evaluate(async (scroller) => {
@@ -376,7 +389,7 @@ async function openStaffListOnce(browser: Browser, base: string, session: Record
   await p.waitForTimeout(300);
   const longest = await p.evaluate(() => (window as unknown as { __longest: number }).__longest);
   await p.context().close();
-  return { ms, rows, longest };
+  return { ms, own, rows, longest };
 }
 
 async function staffListReply(base: string, list: StaffList, count: number): Promise<unknown> {
@@ -497,69 +510,45 @@ async function startUpFigures(browser: Browser, base: string, session: Record<st
 
 async function listFigures(browser: Browser, base: string, session: Record<string, string>, parentSession: Record<string, string>) {
   const picked = process.env.BENCH_LISTS?.split(',');
-  // A list of 2,000 notifications. The tap on the tab also rebuilds the shell's
-  // tab page and starts a count run, so the list's own cost is the time with
-  // 2,000 rows less the time with the seeded few.
+  // A list of 2,000 notifications, then the days and posted lists.
   void session;
   if (!picked || picked.some((w) => 'notification tab'.includes(w))) await notificationFigures(browser, base, parentSession);
   await dayFigures(browser, base, parentSession, picked);
 }
 
 async function notificationFigures(browser: Browser, base: string, parentSession: Record<string, string>) {
-  const openNotifications = async () => {
+  // The tap on the tab also rebuilds the shell's tab page and starts a count run;
+  // the in-page figure from the list's request being sent leaves those out.
+  const openNotifications = async (): Promise<Opened> => {
     const p = await newPage(browser, base, parentSession);
     p.on('pageerror', (e) => console.log('(page error)', e.message));
     await watchLongTasks(p);
     await p.goto('/');
     await p.waitForSelector('ion-tab-bar');
     await p.waitForLoadState('networkidle');
-    const ms = await p.evaluate(async () => {
-      const tab = document.querySelector('ion-tab-button[tab="notification"]') as HTMLElement;
-      const t0 = performance.now();
-      tab.click();
-      await new Promise<void>((res) => {
-        const check = () => (document.querySelectorAll('.notification-card').length > 0 ? res() : requestAnimationFrame(check));
-        check();
-      });
-      // The frame after the rows are in the DOM is when they are drawn.
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      return performance.now() - t0;
+    const { ms, own } = await tapAndTime(p, 'ion-tab-button[tab="notification"]', '.notification-card', 'NotificationList.php');
+    const rows = await p.evaluate(() => document.querySelectorAll('.notification-card').length);
+    await p.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+    await p.evaluate(async () => {
+      const scroller = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .notification-list')].pop()!;
+      // A fast fling: 150 px a frame (9,000 px a second at 60 frames a second).
+      for (let i = 0; i < 150; i++) {
+        scroller.scrollTop += 150;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
     });
-    return { p, ms };
-  };
-  const few: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    const { p, ms } = await openNotifications();
-    few.push(ms);
+    await p.waitForTimeout(300);
+    const longest = await p.evaluate(() => (window as unknown as { __longest: number }).__longest);
     await p.context().close();
-  }
+    return { ms, own, rows, longest };
+  };
+  // The stand-in keeps the 2,000 once made, so the seeded runs come first.
+  const few: Opened[] = [];
+  for (let i = 0; i < RUNS; i++) few.push(await openNotifications());
   await fetch(`${base}/__standin/bulk-notifications`, { method: 'POST', body: JSON.stringify({ orgid: '1', stdmstid: '5001', count: 2000 }) });
-  const many: number[] = [];
-  let lp!: Page;
-  for (let i = 0; i < 3; i++) {
-    const run = await openNotifications();
-    many.push(run.ms);
-    if (i < 2) await run.p.context().close();
-    else lp = run.p;
-  }
-  const rows = await lp.evaluate(() => document.querySelectorAll('.notification-card').length);
-  line('notification tab, tap to list drawn, seeded few rows (median of 3)', spread(few));
-  line('notification tab, tap to list drawn, 2,000 rows (median of 3)', `${spread(many)}, ${rows} rows in the DOM`);
-  line('2,000-row list: its own request, decoding and drawing', `${(median(many) - median(few)).toFixed(0)} ms`, '300 ms');
-  await lp.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
-  await lp.evaluate(async () => {
-    const scroller = [...document.querySelectorAll<HTMLElement>('.nav-entry:not([hidden]) .notification-list')].pop()!;
-    // A fast fling: 150 px a frame (9,000 px a second at 60 frames a second).
-    for (let i = 0; i < 150; i++) {
-      scroller.scrollTop += 150;
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-  });
-  await lp.waitForTimeout(300);
-  const longest = await lp.evaluate(() => (window as unknown as { __longest: number }).__longest);
-  // The browser reports only tasks over 50 ms.
-  line('longest task while scrolling it (150 px a frame)', longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms', '50 ms');
-  await lp.context().close();
+  const many: Opened[] = [];
+  for (let i = 0; i < RUNS; i++) many.push(await openNotifications());
+  listLines('notification tab', few, many);
 }
 
 async function dayFigures(browser: Browser, base: string, parentSession: Record<string, string>, picked: string[] | undefined) {
@@ -576,27 +565,39 @@ async function dayFigures(browser: Browser, base: string, parentSession: Record<
       }
       opener = sessions.get(key)!;
     }
-    // Seeded and long lists load in turn, so both meet the machine in the same state;
-    // the long list's own cost is the median of the differences of each pair.
+    // Seeded and long lists load in turn, so both meet the machine in the same state.
     const first = await openDayOnce(browser, base, opener, day);
     const reply = copiedReply(day, first.seeded, 2000);
-    const few: number[] = [first.ms];
-    const many: Awaited<ReturnType<typeof openDayOnce>>[] = [];
-    for (let i = 0; i < 3; i++) {
-      if (i > 0) few.push((await openDayOnce(browser, base, opener, day)).ms);
+    const few: Opened[] = [first];
+    const many: Opened[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      if (i > 0) few.push(await openDayOnce(browser, base, opener, day));
       many.push(await openDayOnce(browser, base, opener, day, reply));
     }
-    const longest = median(many.map((m) => m.longest));
-    line(`${day.name}, tap to list drawn, seeded few rows (median of 3)`, spread(few));
-    line(`${day.name}, tap to list drawn, 2,000 rows (median of 3)`, spread(many.map((m) => m.ms)));
-    line(`${day.name} of 2,000 rows: its own request, decoding and drawing`, `${median(many.map((m, i) => m.ms - few[i])).toFixed(0)} ms`, '300 ms');
-    line(`${day.name} of 2,000 rows: rows in the DOM`, `${Math.max(...many.map((m) => m.rows))}`, '60');
-    line(
-      `${day.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`,
-      longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms',
-      '50 ms',
-    );
+    listLines(day.name, few, many);
   }
+}
+
+type Opened = { ms: number; own: number; rows: number; longest: number };
+
+/** The lines of one list: seeded and long runs taken in turn, each figure the median of the runs with their spread. */
+function listLines(name: string, few: Opened[], many: Opened[]) {
+  const longest = median(many.map((m) => m.longest));
+  line(`${name}, tap to list drawn, seeded few rows (median of ${few.length})`, spread(few.map((m) => m.ms)));
+  line(`${name}, tap to list drawn, 2,000 rows (median of ${many.length})`, spread(many.map((m) => m.ms)));
+  line(`${name}, seeded few rows: its own request, decoding and drawing, in-page (median of ${few.length})`, spread(few.map((m) => m.own)));
+  line(
+    `${name} of 2,000 rows: its own request, decoding and drawing, in-page from the request sent to the frame drawn (median of ${many.length})`,
+    spread(many.map((m) => m.own)),
+    '300 ms',
+  );
+  line(`${name} of 2,000 rows: rows in the DOM`, `${Math.max(...many.map((m) => m.rows))}`, '60');
+  // The browser reports only tasks over 50 ms ("-").
+  line(
+    `${name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of ${many.length} flings)`,
+    longest > 0 ? `${longest.toFixed(0)} ms (flings: ${many.map((m) => (m.longest > 0 ? m.longest.toFixed(0) : '-')).join(', ')})` : 'no task over 50 ms',
+    '50 ms',
+  );
 }
 
 async function staffFigures(browser: Browser, base: string) {
@@ -606,22 +607,13 @@ async function staffFigures(browser: Browser, base: string) {
   for (const list of STAFF_LISTS.filter((l) => !picked || picked.some((w) => l.name.includes(w)))) {
     const staff = await signedInSession(base, ...list.user);
     const reply = await staffListReply(base, list, 2000);
-    const few: number[] = [];
-    const many: Awaited<ReturnType<typeof openStaffListOnce>>[] = [];
-    for (let i = 0; i < 3; i++) {
-      few.push((await openStaffListOnce(browser, base, staff, list)).ms);
+    const few: Opened[] = [];
+    const many: Opened[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      few.push(await openStaffListOnce(browser, base, staff, list));
       many.push(await openStaffListOnce(browser, base, staff, list, reply));
     }
-    const longest = median(many.map((m) => m.longest));
-    line(`${list.name}, tap to list drawn, seeded few rows (median of 3)`, spread(few));
-    line(`${list.name}, tap to list drawn, 2,000 rows (median of 3)`, spread(many.map((m) => m.ms)));
-    line(`${list.name} of 2,000 rows: its own request, decoding and drawing`, `${median(many.map((m, i) => m.ms - few[i])).toFixed(0)} ms`, '300 ms');
-    line(`${list.name} of 2,000 rows: rows in the DOM`, `${Math.max(...many.map((m) => m.rows))}`, '60');
-    line(
-      `${list.name} of 2,000 rows: longest task while scrolling it (150 px a frame, median of 3 flings)`,
-      longest > 0 ? `${longest.toFixed(0)} ms` : 'no task over 50 ms',
-      '50 ms',
-    );
+    listLines(list.name, few, many);
   }
 }
 

@@ -1,4 +1,6 @@
 import { Network } from '@capacitor/network';
+// Its web code ships in the start-up bundle, like the store's (src/platform/prefs.ts).
+import '@capacitor/network/dist/esm/web';
 
 export type ConnectionState = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other';
 

@@ -1,4 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
+// The store's web code ships in the start-up bundle: loaded on the first read,
+// it was a round trip and a task behind the splash's first draw before the
+// stored session could be read and the first screen's code asked for.
+import '@capacitor/preferences/dist/esm/web';
 
 // One shared store. The in-memory copy changes the moment a write starts, so a
 // read started after an unawaited write already sees the new value; the device
