@@ -4,6 +4,8 @@ import { standInForTests } from '../testing';
 import { appRecords } from './app';
 import { AppFunctions } from '../../src/common/AppFunctions';
 import { prefs } from '../../src/platform/prefs';
+import { sendFCMFromApp } from '../../src/app/chat/chatRequests';
+import { schoolClient } from '../../src/helpers/schoolClient';
 
 // The app's own APP requests, sent over the real transport to the stand-in.
 const standIn = standInForTests();
@@ -60,11 +62,30 @@ describe('APP scripts of the stand-in', () => {
     ]);
   });
 
-  it('takes a push request sent with "//" in its path', async () => {
-    const reply = await AppFunctions.sendFCM('1', 'Reply from Ann', 'See my answer', '8', '6', ',E103,');
-    expect(JSON.parse(reply.body)).toMatchObject({ response_status: 1 });
+  // The app's own push names its script plainly; the relay of a push the
+  // server prepared keeps the doubled slash: the stand-in takes both.
+  it.each([
+    ["the app's own push", '/_APPAPI/APP/APP_SendFCM.php', () => AppFunctions.sendFCM('1', 'Reply from Ann', 'See my answer', '8', '6', ',E103,')],
+    [
+      'the relay of a prepared push',
+      '/_APPAPI/APP//APP_SendFCM.php',
+      async () => {
+        const notice = {
+          ORGID: '1',
+          NOTTILE: 'Reply from Ann',
+          NOTCONTENT: 'See my answer',
+          NOTTYPE: '8',
+          NOTTYPEID: '',
+          SHOWTYPE: '6',
+          SHOWTYPEDATA: ',E103,',
+        };
+        await sendFCMFromApp(await schoolClient(), { notify_data: [notice] });
+      },
+    ],
+  ])('takes %s at %s with its fields in order', async (_what, rawPath, push) => {
+    await push();
     const req = last('APP/APP_SendFCM.php');
-    expect(req.rawPath).toBe('/_APPAPI/APP//APP_SendFCM.php');
+    expect(req.rawPath).toBe(rawPath);
     expect(req.fields).toEqual([
       ['ORGID', '1'],
       ['NOTTILE', 'Reply from Ann'],
@@ -75,6 +96,11 @@ describe('APP scripts of the stand-in', () => {
       ['SHOWTYPEDATA', ',E103,'],
     ]);
     expect(appRecords.pushes.at(-1)).toMatchObject({ NOTTILE: 'Reply from Ann', SHOWTYPE: '6' });
+  });
+
+  it("answers the app's own push with response_status 1", async () => {
+    const reply = await AppFunctions.sendFCM('1', 'Reply from Ann', 'See my answer', '8', '6', ',E103,');
+    expect(JSON.parse(reply.body)).toMatchObject({ response_status: 1 });
   });
 
   it('refuses a receipt for an unknown school', async () => {
