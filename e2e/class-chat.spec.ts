@@ -82,6 +82,26 @@ test('the older class thread loads V---A from the school folder; a message lands
   await shot(page, 'class-chat-older-sending');
 });
 
+test('an older class list or thread that fails to load stays empty without a word', async ({ page }) => {
+  await signInSession(page, 'teacher', 'teacher123');
+  await page.goto(`${harness.base}/e2e/harness/routes.html`);
+  await injectFault(page, 'TEACHER/chat/THR_ChatClassList.php', 'status500');
+  await page.getByRole('button', { name: 'teacher /chat_classlist' }).click();
+  await expect(topPage(page).locator('ion-title')).toHaveText('Select Class');
+  await expect(topPage(page).locator('.list-state[role="status"]')).toHaveCount(0);
+  await expect(topPage(page).locator('ion-content')).toHaveText('');
+
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await injectFault(page, OLDER_THREAD, 'garbage');
+  await page.getByRole('button', { name: 'teacher /chat_classlist' }).click();
+  await classRow(page, 'V A').locator('.class-row-open').click();
+  await expect(topPage(page).locator('ion-title')).toHaveText('Message V A');
+  await expect.poll(async () => (await requestsTo(page, OLDER_THREAD)).length).toBe(1);
+  await expect(topPage(page).locator('.list-state[role="status"]')).toHaveCount(0);
+  await expect(topPage(page).locator('.occ-row')).toHaveCount(0);
+  await expect(topPage(page).getByText('The school server sent a reply that could not be read.')).toHaveCount(0);
+});
+
 test('the Class Group tab sends one message to the ticked classes in list order, with no push', async ({ page }) => {
   await openClassGroup(page);
   await expect(topPage(page).locator('.class-row-name')).toHaveText(['V A', 'V B']);

@@ -88,6 +88,8 @@ export function ClassThreadPage({ title, list, renderRow, composer, composerView
             className="class-thread"
             label="Messages"
             emptyText={null}
+            // A thread that could not be fetched stays as it was, without a word.
+            showReason={false}
             renderRow={renderRow}
             rowKey={(m, i) => m.CHATID ?? `#${i}`}
           />
