@@ -4,6 +4,8 @@ import { standInForTests } from '../testing';
 import { appRecords } from './app';
 import { AppFunctions } from '../../src/common/AppFunctions';
 import { prefs } from '../../src/platform/prefs';
+import { schoolClient } from '../../src/helpers/schoolClient';
+import { SCRIPTS } from '../../src/helpers/scripts';
 
 // The app's own APP requests, sent over the real transport to the stand-in.
 const standIn = standInForTests();
@@ -60,11 +62,11 @@ describe('APP scripts of the stand-in', () => {
     ]);
   });
 
-  it('takes a push request sent with "//" in its path', async () => {
+  it("takes the app's own push request under the plain script path", async () => {
     const reply = await AppFunctions.sendFCM('1', 'Reply from Ann', 'See my answer', '8', '6', ',E103,');
     expect(JSON.parse(reply.body)).toMatchObject({ response_status: 1 });
     const req = last('APP/APP_SendFCM.php');
-    expect(req.rawPath).toBe('/_APPAPI/APP//APP_SendFCM.php');
+    expect(req.rawPath).toBe('/_APPAPI/APP/APP_SendFCM.php');
     expect(req.fields).toEqual([
       ['ORGID', '1'],
       ['NOTTILE', 'Reply from Ann'],
@@ -75,6 +77,22 @@ describe('APP scripts of the stand-in', () => {
       ['SHOWTYPEDATA', ',E103,'],
     ]);
     expect(appRecords.pushes.at(-1)).toMatchObject({ NOTTILE: 'Reply from Ann', SHOWTYPE: '6' });
+  });
+
+  it('takes a relayed push sent with "//" in its path', async () => {
+    const client = await schoolClient();
+    await client.send(SCRIPTS.APP_SendFCM_Relay, {
+      ORGID: '1',
+      NOTTILE: 'Message from Ann',
+      NOTCONTENT: 'Hello',
+      NOTTYPE: '8',
+      NOTTYPEID: '',
+      SHOWTYPE: '5',
+      SHOWTYPEDATA: ',E103,',
+    });
+    const req = last('APP/APP_SendFCM.php');
+    expect(req.rawPath).toBe('/_APPAPI/APP//APP_SendFCM.php');
+    expect(appRecords.pushes.at(-1)).toMatchObject({ NOTTILE: 'Message from Ann', SHOWTYPE: '5' });
   });
 
   it('refuses a receipt for an unknown school', async () => {
