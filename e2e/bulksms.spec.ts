@@ -215,4 +215,6 @@ test('a list the server fails leaves the grid empty without a message', async ({
   await expect(topPage(page).locator('.sms-grid ion-spinner')).toHaveCount(0);
   await expect(ticks(page)).toHaveCount(0);
   await expect(messageBox(page)).toHaveCount(0);
+  await expect(topPage(page).locator('.sms-grid .list-empty-reason')).toHaveCount(0);
+  await shot(page, 'bulksms-list-failed');
 });

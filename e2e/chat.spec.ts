@@ -156,12 +156,15 @@ test('a refused save gives the text back with a notice, and sends no push', asyn
   await expect(field(page)).toHaveValue('');
 });
 
-test('a thread that fails to load says so and fills on the next poll', async ({ page }) => {
+test('a thread that fails to load shows nothing and fills on the next poll', async ({ page }) => {
   await page.clock.install();
   await injectFault(page, LIST, 'status500');
   await page.goto(`${harness.base}/e2e/harness/chat.html`);
   await page.getByRole('button', { name: 'Chat Box thread: Cara Thomas' }).click();
-  await expect(topPage(page).getByText('The school server answered with status 500.')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(page, LIST)).length).toBe(1);
+  await expect(topPage(page).locator('.list-state[role="status"]')).toHaveCount(0);
+  await expect(topPage(page).getByText('The school server answered with status 500.')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(0);
   await field(page).fill('Hello Cara');
   await sendButton(page).click();
   await expect(rows(page)).toHaveCount(1);

@@ -72,6 +72,34 @@ test('the older class thread loads V---A from the school folder; a message lands
   expect(await requestsTo(page, PUSH)).toEqual([]);
   // Loaded once: nothing more is asked.
   expect(await requestsTo(page, OLDER_THREAD)).toHaveLength(1);
+
+  // The text leaves the field as it goes, while the save is still out.
+  await injectFault(page, SAVE, 'hold');
+  await field(page).fill('Sports kit tomorrow.');
+  await send(page).click();
+  await expect(topPage(page).locator('.chat-sending')).toBeVisible();
+  await expect(field(page)).toHaveValue('');
+  await shot(page, 'class-chat-older-sending');
+});
+
+test('an older class list or thread that fails to load stays empty without a word', async ({ page }) => {
+  await signInSession(page, 'teacher', 'teacher123');
+  await page.goto(`${harness.base}/e2e/harness/routes.html`);
+  await injectFault(page, 'TEACHER/chat/THR_ChatClassList.php', 'status500');
+  await page.getByRole('button', { name: 'teacher /chat_classlist' }).click();
+  await expect(topPage(page).locator('ion-title')).toHaveText('Select Class');
+  await expect(topPage(page).locator('.list-state[role="status"]')).toHaveCount(0);
+  await expect(topPage(page).locator('ion-content')).toHaveText('');
+
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await injectFault(page, OLDER_THREAD, 'garbage');
+  await page.getByRole('button', { name: 'teacher /chat_classlist' }).click();
+  await classRow(page, 'V A').locator('.class-row-open').click();
+  await expect(topPage(page).locator('ion-title')).toHaveText('Message V A');
+  await expect.poll(async () => (await requestsTo(page, OLDER_THREAD)).length).toBe(1);
+  await expect(topPage(page).locator('.list-state[role="status"]')).toHaveCount(0);
+  await expect(topPage(page).locator('.occ-row')).toHaveCount(0);
+  await expect(topPage(page).getByText('The school server sent a reply that could not be read.')).toHaveCount(0);
 });
 
 test('the Class Group tab sends one message to the ticked classes in list order, with no push', async ({ page }) => {

@@ -125,13 +125,14 @@ test.describe('the school-code look-up and search say what failed', () => {
     });
   }
 
-  test('a failed school search says why instead of "No School Found"', async ({ page }) => {
+  test('a failed school search shows "No School Found" and says why', async ({ page }) => {
     await injectFault(page, 'SCHOOL/SHL_SchoolSearchList.php', 'status500');
     await storeSession(page, { SHL_PREF_KEY: JSON.stringify(await schoolInfo(page, 'DEMO')) });
     await page.goto('/');
     await page.getByText('Select Another School').click();
-    await expect(topPage(page).getByRole('alert')).toHaveText('The school server answered with status 500.');
-    await expect(topPage(page).getByText('No School Found')).toHaveCount(0);
+    const alert = topPage(page).getByRole('alert');
+    await expect(alert.getByText('No School Found')).toBeVisible();
+    await expect(alert.getByText('The school server answered with status 500.')).toBeVisible();
     await shot(page, 'school-search-failed');
   });
 });

@@ -8,7 +8,7 @@ const HISTORY = 'TEACHER/loginhistory/THR_LoginHistoryList.php';
 const VIEWED = 'TEACHER/loginhistory/THR_ViewStudentReadStatus.php';
 const title = (page: Page) => topPage(page).locator('ion-title');
 const names = (page: Page) => topPage(page).locator('.person-row-title');
-const dateField = (page: Page) => topPage(page).getByLabel('dd-mm-yyyy');
+const dateField = (page: Page) => topPage(page).getByLabel('Date', { exact: true });
 const toast = (page: Page) => page.locator('ion-toast');
 const pickerButton = (page: Page, which: string) => topPage(page).getByRole('button', { name: new RegExp(`^${which}(,|$)`) });
 
@@ -41,6 +41,7 @@ test('a teacher picks class, section and today, sees who logged in and what one 
   await openHistory(page);
   await expect(dateField(page)).toHaveValue(today());
   expect(await lastFields(page, NAMES)).toEqual([['ORGID', '1']]);
+  await shot(page, 'loginhistory-date');
 
   // Nothing chosen and the date emptied: the toast names all three.
   await dateField(page).fill('');

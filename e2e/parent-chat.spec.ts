@@ -87,6 +87,8 @@ test("the child's teachers open their threads; a message reaches the teacher's t
     ['SHOWTYPEDATA', 'E103'],
   ]);
   await expect.poll(async () => (await requestsTo(page, PUSH)).length).toBe(1);
+  // The app's own push names its script plainly (only a relayed one carries the doubled slash).
+  expect((await requestsTo(page, PUSH))[0].rawPath).toBe('/_APPAPI/APP/APP_SendFCM.php');
   expect((await requestsTo(page, PUSH))[0].fields).toEqual([
     ['ORGID', '1'],
     ['NOTTILE', 'Message from Ann Joseph'],

@@ -119,6 +119,8 @@ test('an outbox that fails ends in "No Messages Found"', async ({ page }) => {
   await injectFault(page, OUTBOX, 'status500');
   await tab(page, 'Outbox').click();
   await expect(topPage(page).getByText('No Messages Found')).toBeVisible();
+  // Nothing else is reported.
+  await expect(topPage(page).getByText('The school server answered with status 500.')).toHaveCount(0);
 });
 
 test("a family's new message opens its student's thread once the receipt is taken; a read one opens at once", async ({ page }) => {

@@ -4,6 +4,8 @@ import { standInForTests } from '../testing';
 import { appRecords } from './app';
 import { AppFunctions } from '../../src/common/AppFunctions';
 import { prefs } from '../../src/platform/prefs';
+import { schoolClient } from '../../src/helpers/schoolClient';
+import { SCRIPTS } from '../../src/helpers/scripts';
 
 // The app's own APP requests, sent over the real transport to the stand-in.
 const standIn = standInForTests();
@@ -60,11 +62,27 @@ describe('APP scripts of the stand-in', () => {
     ]);
   });
 
-  it('takes a push request sent with "//" in its path', async () => {
-    const reply = await AppFunctions.sendFCM('1', 'Reply from Ann', 'See my answer', '8', '6', ',E103,');
+  it.each([
+    ["the app's own push", '/_APPAPI/APP/APP_SendFCM.php', () => AppFunctions.sendFCM('1', 'Reply from Ann', 'See my answer', '8', '6', ',E103,')],
+    [
+      'a relayed push, sent with "//" in its path',
+      '/_APPAPI/APP//APP_SendFCM.php',
+      async () =>
+        (await schoolClient()).raw(SCRIPTS.APP_SendFCM_Relay, {
+          ORGID: '1',
+          NOTTILE: 'Reply from Ann',
+          NOTCONTENT: 'See my answer',
+          NOTTYPE: '8',
+          NOTTYPEID: '',
+          SHOWTYPE: '6',
+          SHOWTYPEDATA: ',E103,',
+        }),
+    ],
+  ])('takes %s', async (_, rawPath, send) => {
+    const reply = await send();
     expect(JSON.parse(reply.body)).toMatchObject({ response_status: 1 });
     const req = last('APP/APP_SendFCM.php');
-    expect(req.rawPath).toBe('/_APPAPI/APP//APP_SendFCM.php');
+    expect(req.rawPath).toBe(rawPath);
     expect(req.fields).toEqual([
       ['ORGID', '1'],
       ['NOTTILE', 'Reply from Ann'],

@@ -225,11 +225,11 @@ describe('APP requests', () => {
     ]);
   });
 
-  it('sendFCM posts to the "//APP_SendFCM.php" address with an empty NOTTYPEID', async () => {
+  it('sendFCM posts to the APP folder\'s "APP_SendFCM.php" with an empty NOTTYPEID', async () => {
     await storeSchool();
     const calls = recordingHttp();
     await AppFunctions.sendFCM('1', 'Message from Ann', 'Hello', '8', '6', ',E103,');
-    expect(calls[0].url).toBe(BASE + '_APPAPI/APP//APP_SendFCM.php');
+    expect(calls[0].url).toBe(BASE + '_APPAPI/APP/APP_SendFCM.php');
     expect(calls[0].fields).toEqual([
       ['ORGID', '1'],
       ['NOTTILE', 'Message from Ann'],

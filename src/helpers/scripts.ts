@@ -34,8 +34,11 @@ export const SCRIPTS = {
   APP_ViewReadStatus: at('APP', 'APP_ViewReadStatus.php'),
   APP_ViewUnreadStatus: at('APP', 'APP_ViewUnreadStatus.php'),
   APP_SendComment: at('APP', 'APP_SendComment.php'),
-  // The push script is addressed with a doubled slash, as schools' servers have always seen it.
-  APP_SendFCM: at('APP', '/APP_SendFCM.php'),
+  // The app's own push request names the script plainly; the relay of a push the
+  // server prepared with a saved chat message keeps the leading slash of the chat
+  // scripts it travels with, so schools' servers see it doubled as they always have.
+  APP_SendFCM: at('APP', 'APP_SendFCM.php'),
+  APP_SendFCM_Relay: at('APP', '/APP_SendFCM.php'),
   APP_ModuleReplySave: at('APP', 'APP_ModuleReplySave.php'),
   CMN_DataHandler: at('COMMON', 'CMN_DataHandler.php'),
 

@@ -46,11 +46,12 @@ export function SchoolList() {
       </div>
     );
   } else if (list.status === 'failed') {
-    // A search that failed is not an empty directory: say what went wrong.
+    // A search that failed shows the empty text, and under it what went wrong.
     body = (
       <div className="school-state" role="alert">
         <Icon icon={schoolIcon} className="school-empty-icon" />
-        <span>{errorText(list.error)}</span>
+        <span>No School Found</span>
+        <span className="school-state-reason">{errorText(list.error)}</span>
       </div>
     );
   } else if (shown.length === 0) {

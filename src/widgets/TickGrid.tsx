@@ -24,16 +24,19 @@ export interface TickGridProps<T extends Tickable> {
   boxAbove?: boolean;
   /** The class of the grid's scroller. */
   className?: string;
+  /** false: a failed load leaves the grid empty without its reason. */
+  showReason?: boolean;
 }
 
 /** One grid of tickable records: a spinner while it loads, nothing when empty, the reason when it failed. */
-export function TickGrid<T extends Tickable>({ list, label, rowKey, what, columns, boxAbove = false, className }: TickGridProps<T>) {
+export function TickGrid<T extends Tickable>({ list, label, rowKey, what, columns, boxAbove = false, className, showReason = true }: TickGridProps<T>) {
   const grid = ['post-grid', boxAbove ? 'tick-grid-boxes' : '', columns ? `tick-grid-${columns}` : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <RemoteListView
       list={list}
       className={grid}
       emptyText=""
+      showReason={showReason}
       loadingLabel={`Loading ${what}`}
       rowKey={(row, i) => `${rowKey(row)}#${i}`}
       renderRow={(row, i) => (

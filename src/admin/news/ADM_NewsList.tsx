@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { IonFab } from '../../ui/ionicLazy/IonFab';
 import { IonFabButton } from '../../ui/ionicLazy/IonFabButton';
-import { add, addCircle } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { nav } from '../../ui/nav';
 import { getShowType } from '../../app/news/getShowType';
@@ -48,7 +48,7 @@ export function ADM_NewsList() {
       end={
         canAdd ? (
           <IonButton className="news-bar-action" onClick={addNews}>
-            <Icon slot="start" icon={addCircle} />
+            <Icon slot="start" icon={add} />
             Add News
           </IonButton>
         ) : undefined

@@ -13,6 +13,7 @@ export function ADM_SMSTabClassSecwise() {
         columns={5}
         boxAbove
         className="sms-grid"
+        showReason={false}
         rowKey={(s) => `${s.CLNAME ?? ''}---${s.SECNAME ?? ''}`}
         label={(s) => `${s.CLNAME ?? ''} ${s.SECNAME ?? ''}`}
       />

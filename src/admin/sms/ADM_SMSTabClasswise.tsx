@@ -26,7 +26,16 @@ export function ADM_SMSTabClasswise() {
 
   return (
     <div className="sms-tab sms-classwise">
-      <TickGrid list={list} what="classes" columns={5} boxAbove className="sms-grid" rowKey={(c) => c.CLID ?? ''} label={(c) => c.CLNAME ?? ''} />
+      <TickGrid
+        list={list}
+        what="classes"
+        columns={5}
+        boxAbove
+        className="sms-grid"
+        showReason={false}
+        rowKey={(c) => c.CLID ?? ''}
+        label={(c) => c.CLNAME ?? ''}
+      />
       <div className="sms-controls">
         <TickRow label="Select All" checked={selectAll} onChange={onSelectAll} />
         <TickRow label="Need Admin Copy" checked={needAdminCopy} onChange={setNeedAdminCopy} />

@@ -69,7 +69,8 @@ export function ChatThreadView<T extends BubbleText>({ title, thread, nameOf, av
       <TitleBar title={title} />
       <IonContent scrollY={false}>
         <div className="chat-layout" ref={box}>
-          <RemoteListView list={oldestFirst} className="chat-thread" label="Messages" emptyText={null} renderRow={bubble} rowKey={keyOf} />
+          {/* A thread that could not be fetched shows nothing: the next poll tries again. */}
+          <RemoteListView list={oldestFirst} className="chat-thread" label="Messages" emptyText={null} showReason={false} renderRow={bubble} rowKey={keyOf} />
         </div>
       </IonContent>
       <ThreadComposer composer={composer} label="Message" placeholder="Start typing ..." rows={5} above={sending ? <SendingPicture /> : null} />

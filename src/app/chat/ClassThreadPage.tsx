@@ -22,8 +22,8 @@ export interface ClassThreadOptions {
   cls: ChatClassSecModel;
   /** After a successful save, started and not waited for (the Chat Box's push). */
   push?: (target: ChatTarget, text: string) => Promise<void>;
-  /** The composer's own rules (which texts go, the check before sending). */
-  composer: Pick<ReplyComposerOptions, 'sendsBlank' | 'accept'>;
+  /** The composer's own rules (which texts go, the check before sending, whether the field empties as a text goes). */
+  composer: Pick<ReplyComposerOptions, 'sendsBlank' | 'accept' | 'clearOnSend'>;
 }
 
 /**
@@ -88,6 +88,8 @@ export function ClassThreadPage({ title, list, renderRow, composer, composerView
             className="class-thread"
             label="Messages"
             emptyText={null}
+            // A thread that could not be fetched stays as it was, without a word.
+            showReason={false}
             renderRow={renderRow}
             rowKey={(m, i) => m.CHATID ?? `#${i}`}
           />

@@ -6,7 +6,8 @@ import { chatPush, firstNotice, parentChatSave, QUIET_SAVE, sendFCMFromApp, teac
 
 const SAVE = 'TEACHER//chat/THR_ChatMessageSave.php';
 const PARENT_SAVE = 'PARENT//chat/PRT_ChatMessageSave.php';
-const PUSH = 'APP//APP_SendFCM.php';
+const RELAY = 'APP//APP_SendFCM.php';
+const PUSH = 'APP/APP_SendFCM.php';
 const saved = { CHATID: '9', SENTFROM: '103', CHATMSG: ' hi ', SENDERNAME: 'Thomas Kurian', UNREAD: false };
 const notice = { ORGID: '1', NOTTILE: 'Message from Thomas Kurian', NOTCONTENT: ' hi ', NOTTYPE: '8', NOTTYPEID: '9', SHOWTYPE: '4', SHOWTYPEDATA: '5001' };
 
@@ -72,10 +73,10 @@ describe('the push after a save', () => {
     ['one of the seven missing', [{ ...notice, SHOWTYPEDATA: undefined }], false],
     ['an entry that is not an object', ['push'], false],
   ])('relays %s: %s', async (_, notify_data, relayed) => {
-    const school = fakeSchool({ [PUSH]: reply({ response_status: 1 }) });
+    const school = fakeSchool({ [RELAY]: reply({ response_status: 1 }) });
     expect(firstNotice({ notify_data }) !== null).toBe(relayed);
     await sendFCMFromApp(await schoolClient(), { notify_data });
-    expect(school.to(PUSH).map((c) => c.fields)).toEqual(relayed ? [Object.entries(notice)] : []);
+    expect(school.to(RELAY).map((c) => c.fields)).toEqual(relayed ? [Object.entries(notice)] : []);
   });
 
   it('builds "Message from " + the sender, NOTTYPE "8", and never fails', async () => {

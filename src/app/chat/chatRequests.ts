@@ -130,7 +130,7 @@ export async function sendFCMFromApp(client: SchoolClient, reply: JsonObject, an
   const fields = firstNotice(reply, anyValue);
   if (!fields) return;
   try {
-    await client.send(SCRIPTS.APP_SendFCM, fields);
+    await client.send(SCRIPTS.APP_SendFCM_Relay, fields);
   } catch {
     // A lost push is not noticed; the message is saved.
   }

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { IonFab } from '../../ui/ionicLazy/IonFab';
 import { IonFabButton } from '../../ui/ionicLazy/IonFabButton';
-import { add, addCircle, attach, create, eye, trash } from 'ionicons/icons';
+import { add, attach, eye, open, trash } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { schoolClient } from '../../helpers/schoolClient';
 import { useLoadedOnce } from '../../helpers/useLoadedOnce';
@@ -29,7 +29,7 @@ export function addControls(label: string, onAdd: () => void, shown: boolean) {
   return {
     end: (
       <IonButton className="news-bar-action" onClick={onAdd}>
-        <Icon slot="start" icon={addCircle} />
+        <Icon slot="start" icon={add} />
         {label}
       </IonButton>
     ),
@@ -50,7 +50,7 @@ interface CardAction {
 
 const ACTION_LOOK = {
   Delete: { icon: trash, className: 'news-delete' },
-  Edit: { icon: create, className: 'news-edit' },
+  Edit: { icon: open, className: 'news-edit' },
   View: { icon: eye, className: 'news-view is-admin' },
 } as const;
 

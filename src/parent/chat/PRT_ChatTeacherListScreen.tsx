@@ -13,6 +13,7 @@ export function PRT_ChatTeacherListScreen() {
       // A child without teachers shows an empty page.
       emptyText={null}
       failedText={TEACHERS_FAILED}
+      showReason={false}
       label="Teachers"
       renderRow={(t) => <TeacherRow teacher={t} family="older" />}
       rowKey={(t, i) => t.EMPAUTOID ?? String(i)}

@@ -11,6 +11,7 @@ export function PRT_ChatTeacherListScreen() {
       className="ct-tab-list"
       emptyText={null}
       failedText={TEACHERS_FAILED}
+      showReason={false}
       label="Teachers"
       renderRow={(t) => <TeacherRow teacher={t} family="chatbox" />}
       rowKey={(t, i) => t.EMPAUTOID ?? String(i)}

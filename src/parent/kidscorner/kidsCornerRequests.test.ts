@@ -65,6 +65,15 @@ describe('kids corner list and delete', () => {
   });
 
   it.each([
+    ['a refusal with a failed status', reply({ response_status: 0, response_message: 'Post is locked' }, 500)],
+    ['status 1 with a failed status', reply({ response_status: 1, response_message: 'Post is locked' }, 500)],
+  ])('a delete answered with %s shows the server message as a warning', async (_, answer) => {
+    fakeSchool({ [DELETE]: answer });
+    expect((await removeKidsCorner('701')).ok).toBe(false);
+    expect(boxesShown()).toEqual(['Warning!!! Post is locked']);
+  });
+
+  it.each([
     ['status 200', reply({ kc_cat_data: [{ KCCATNAME: 'Drawing' }, { KCCATNAME: 'Poem' }] }), ['Drawing', 'Poem']],
     ['another status', reply({ kc_cat_data: [{ KCCATNAME: 'Drawing' }] }, 500), []],
     ['no answer', new TypeError('Failed to fetch'), []],

@@ -27,7 +27,8 @@ export async function makeRequest(opened: Date): Promise<KidsCornerModel[]> {
 
 /** Deletes one post; the outcome is told by the write flow. */
 export async function deleteKidsCorner(KCID: string): Promise<JsonObject> {
-  return session.ok(SCRIPTS.PRT_DeleteKidsCorner, ({ ORGID, USRID }) => ({ ORGID, USRID, KCID }));
+  // A failed status still carries the server's explanation in its body; only a 200 with status 1 is a success.
+  return session.ok(SCRIPTS.PRT_DeleteKidsCorner, ({ ORGID, USRID }) => ({ ORGID, USRID, KCID }), { anyStatus: true });
 }
 
 /** The delete with its "Please wait..." and its outcome told. */

@@ -198,8 +198,7 @@ describe('the push after a reply', () => {
     await pushReply(await schoolClient(), 'E103', ' done ');
     expect(posts).toEqual([
       [
-        // The push script's address has always had its doubled slash.
-        API + 'APP//APP_SendFCM.php',
+        API + 'APP/APP_SendFCM.php',
         [
           ['ORGID', '1'],
           ['NOTTILE', 'Reply from Ann'],

@@ -25,6 +25,8 @@ export function THR_ChatClassListScreen() {
       list={list}
       // An empty list is an empty page.
       emptyText={null}
+      // A list that could not be fetched stays empty, without a word.
+      showReason={false}
       label="Classes"
       renderRow={(row) => <ClassRow row={row} onToggle={() => flip(row)} onOpen={() => nav.push(THR_ChatClassMessagesScreen, { cls: row })} />}
       rowKey={(row, i) => `${className(row)}#${i}`}

@@ -13,9 +13,12 @@ export interface THR_ChatClassMessagesScreenProps {
   cls: ChatClassSecModel;
 }
 
-/** The older family's class thread: read from the school folder once; whatever is typed goes, empty too; no push. */
+/**
+ * The older family's class thread: read from the school folder once; whatever
+ * is typed goes, empty too, and leaves the field at once; no push.
+ */
 export function THR_ChatClassMessagesScreen({ cls }: THR_ChatClassMessagesScreenProps) {
-  const { list, composer } = useClassThread({ script: SCRIPTS.THR_ChatClassMessages, cls, composer: { sendsBlank: 'empty' } });
+  const { list, composer } = useClassThread({ script: SCRIPTS.THR_ChatClassMessages, cls, composer: { sendsBlank: 'empty', clearOnSend: true } });
   const avatar = AppFunctions.getImagefromURL(CHAT_AVATAR_URL);
   const row = (m: ChatMessageModel) => (
     <div className="occ-row">

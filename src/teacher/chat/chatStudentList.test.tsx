@@ -181,6 +181,13 @@ describe('the teacher student lists', () => {
     expect(all().getAttribute('aria-checked')).toBe('false');
   });
 
+  it.each(['older', 'chatbox'] as const)("%s: the class and section names are asked for with the user record's ORGID", async (family) => {
+    await SharedPreferencesHelper.setSHLDATA_PREF(JSON.stringify([{ ...TEST_SCHOOL, ORGID: '9' }]));
+    const server = school();
+    view(family);
+    await waitFor(() => expect(server.lastFields(NAMES)).toEqual([['ORGID', '1']]));
+  });
+
   it.each([
     [0, true],
     ['0', false],

@@ -188,7 +188,8 @@ export function ChatStudentListBody({ family, thread }: ChatStudentListBodyProps
   const rows = s.list.rows;
   return (
     <div className="csl-layout">
-      <ClassSecPickerBand orgid="school" refusal={SEARCH_REFUSAL[family]} onSearch={s.search} />
+      {/* The school is named by the user record's ORGID. */}
+      <ClassSecPickerBand orgid="user" refusal={SEARCH_REFUSAL[family]} onSearch={s.search} />
       {family === 'chatbox' && rows.length > 0 ? (
         <div className="csl-all">
           <button type="button" className="csl-all-line" onClick={s.toggleAll}>

@@ -81,6 +81,8 @@ export function THR_ChatClassListScreen() {
         list={list}
         className="cg-list"
         emptyText={null}
+        // A list that could not be fetched stays empty, without a word.
+        showReason={false}
         label="Class groups"
         renderRow={(row) => <ClassRow row={row} onToggle={() => flip(row)} onOpen={() => nav.push(THR_ClasswiseChatScreen, { cls: row })} />}
         rowKey={(row, i) => `${className(row)}#${i}`}

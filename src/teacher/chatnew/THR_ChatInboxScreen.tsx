@@ -34,6 +34,8 @@ export function THR_ChatInboxScreen({ refresh = 0 }: THR_ChatInboxScreenProps) {
       list={list}
       className="ci-list ci-empty"
       emptyText="No Messages Found"
+      // A failed load keeps the list as it was ("No Messages Found" at first), without a reason.
+      showReason={false}
       emptyIcon={<Icon className="ci-empty-icon" icon={chatbubbleEllipsesOutline} />}
       label="Messages"
       renderRow={(m) => <ChatInboxCard message={m} readTint="grey" onOpen={() => open(m)} />}

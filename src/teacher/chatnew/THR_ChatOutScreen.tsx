@@ -28,6 +28,8 @@ export function THR_ChatOutScreen({ refresh = 0 }: THR_ChatOutScreenProps) {
       list={list}
       className="ci-list ci-empty"
       emptyText="No Messages Found"
+      // A failed load keeps the list as it was ("No Messages Found" at first), without a reason.
+      showReason={false}
       emptyIcon={<Icon className="ci-empty-icon" icon={chatbubbleEllipsesOutline} />}
       label="Sent messages"
       renderRow={(m) => <SentMessageRow message={m} heading={m.SHOWTYPE_CUSTOM} />}

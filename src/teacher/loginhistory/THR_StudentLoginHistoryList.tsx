@@ -23,7 +23,8 @@ export function THR_StudentLoginHistoryList() {
   const names = useClassSecNames(SELECT, SELECT);
   const [chosenClass, setChosenClass] = useState(SELECT);
   const [chosenSection, setChosenSection] = useState(SELECT);
-  const date = useFormDatePicker(todayText(), { firstDay: firstLoginDay });
+  // The bold "Date" above names the field; the field itself shows no label or hint.
+  const date = useFormDatePicker(todayText(), { firstDay: firstLoginDay, label: 'Date' });
   // The date saved by the last "Search", whether or not it went out: what a row opens with.
   const savedDate = useRef('');
   // A new object per search, so that the same search pressed again asks again; only the latest fills the list.

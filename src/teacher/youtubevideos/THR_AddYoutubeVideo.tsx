@@ -61,13 +61,14 @@ export function THR_AddYoutubeVideo({ video }: THR_AddYoutubeVideoProps) {
       for (const toast of check.toasts) void showToast(toast, 'long');
       setMessages(check.messages);
       if (!check.ok) return null;
-      const CHAPTERNAME = ORGID === '3' ? chapter : SELECT_CHAPTER;
       saved = await youtubeVideoSave({
         ...values,
         VIDEOID: video?.VIDEOID ?? '',
         VIDEODATE: date.read(),
         SUBNAME: subject,
-        CHAPTERNAME,
+        // The chapter as it stands: an edit keeps its own in every school, so a
+        // save never wipes a chapter the form does not show.
+        CHAPTERNAME: chapter,
         CLSECNAMESTR: getAllSelectedClasses(sections.rows),
       });
       return saved;
