@@ -180,22 +180,32 @@ test('the notification card draws its clock', async ({ page }) => {
   await page.locator('ion-tab-button').filter({ hasText: 'Notification' }).click();
   const clock = page.locator('.notification-card .notification-clock .plain-icon-shape').first();
   await expect(clock).toBeVisible();
-  // A clock face is a ring: its middle stays clear, where the lost shape drew a solid dot.
-  const centre = await clock.evaluate(async (el) => {
-    const style = getComputedStyle(el);
-    const url = (style.maskImage || style.webkitMaskImage).replace(/^url\("?|"?\)$/g, '');
-    const img = new Image();
-    img.src = url;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = 64;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(img, 0, 0, 64, 64);
-    const alpha = (x: number, y: number) => g.getImageData(x, y, 1, 1).data[3];
-    return { ring: alpha(32, 6), middle: alpha(20, 40) };
-  });
-  expect(centre.ring).toBeGreaterThan(0);
-  expect(centre.middle).toBe(0);
+  // A clock face is a ring: its middle stays clear, where the lost shape drew a
+  // solid dot. Read from what is drawn, the icon made large enough to sample.
+  await clock.evaluate((el) => ((el.parentElement as HTMLElement).style.fontSize = '64px'));
+  const png = await clock.screenshot();
+  const centre = await page.evaluate(
+    async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      // Darkness at a point given as a share of the picture's width and height.
+      const ink = (x: number, y: number) => {
+        const [r, gr, b] = g.getImageData(Math.round(x * img.width), Math.round(y * img.height), 1, 1).data;
+        return 255 - (r + gr + b) / 3;
+      };
+      return { ring: ink(0.5, 0.125), middle: ink(0.31, 0.625) };
+    },
+    `data:image/png;base64,${png.toString('base64')}`,
+  );
+  expect(centre.ring).toBeGreaterThan(100);
+  expect(centre.middle).toBeLessThan(10);
+  await clock.evaluate((el) => ((el.parentElement as HTMLElement).style.fontSize = ''));
   await shot(page, 'notification-card-clock');
 });
 

@@ -1,3 +1,5 @@
+import { createElement, type ReactElement } from 'react';
+
 export interface PlainIconProps {
   /** An icon of `ionicons/icons` (its SVG as a data address). */
   icon: string;
@@ -6,57 +8,57 @@ export interface PlainIconProps {
   label?: string;
 }
 
-// The icon component draws outline icons through these classes of its own style
-// sheet; a picture on its own needs them as attributes.
-const CLASS_ATTRIBUTES: Record<string, string> = {
-  ionicon: "fill='black' stroke='black'",
-  'ionicon-fill-none': "fill='none'",
-  'ionicon-stroke-width': "stroke-width='32'",
+// The icon component draws its icons through these classes of its own style
+// sheet; drawn inline without it, they become the attributes they stand for.
+const CLASS_ATTRIBUTES: Record<string, Record<string, string>> = {
+  ionicon: { fill: 'currentColor', stroke: 'currentColor' },
+  'ionicon-fill-none': { fill: 'none' },
+  'ionicon-stroke-width': { strokeWidth: '32' },
 };
 
-/** The icon as a picture that draws the same without the icon component's style sheet. */
-export function selfStyledIcon(icon: string): string {
-  return icon.replace(/class='([^']*)'/g, (_all, names: string) =>
-    names
-      .split(/\s+/)
-      .map((n) => CLASS_ATTRIBUTES[n] ?? '')
-      .filter(Boolean)
-      .join(' '),
-  );
+const camel = (name: string) => name.replace(/-([a-z])/g, (_all, c: string) => c.toUpperCase());
+
+function toElement(node: Element, props: Record<string, unknown>): ReactElement {
+  // A class's style outweighs an attribute of the same shape, as it does in the icon component.
+  const styled: Record<string, string> = {};
+  for (const { name, value } of [...node.attributes]) {
+    if (name === 'class') for (const c of value.split(/\s+/)) Object.assign(styled, CLASS_ATTRIBUTES[c]);
+    else if (name !== 'xmlns' && !name.startsWith('xmlns:')) props[name.includes('-') ? camel(name) : name] = value;
+  }
+  Object.assign(props, styled);
+  const children = [...node.children].filter((c) => c.localName !== 'title').map((c, key) => toElement(c, { key }));
+  return createElement(node.localName, props, ...children);
 }
 
-// One style rule per icon, made when first drawn: a row then sets only a class,
-// not a long picture address in its inline style, each time it comes into view.
-const classes = new Map<string, string>();
-let sheet: CSSStyleSheet | null | undefined;
-function classOf(icon: string): string {
-  let name = classes.get(icon);
-  if (name === undefined) {
-    name = `plain-icon-${classes.size}`;
-    classes.set(icon, name);
-    if (sheet === undefined) {
-      const style = document.createElement('style');
-      style.dataset.plainIcons = '';
-      document.head.appendChild(style);
-      sheet = style.sheet;
-    }
-    const picture = `url("${selfStyledIcon(icon)}")`;
-    sheet?.insertRule(`.${name} > .plain-icon-shape { -webkit-mask-image: ${picture}; mask-image: ${picture}; }`, sheet.cssRules.length);
-  }
-  return name;
+/** The icon's picture as SVG elements in the text colour, as the icon component draws it. */
+function iconShapes(icon: string): ReactElement {
+  const markup = decodeURIComponent(icon.replace(/^data:image\/svg\+xml;utf8,/, ''));
+  const root = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
+  // Anything but a picture draws an empty box, as an unreadable mask did.
+  if (root.localName !== 'svg') return createElement('svg', { className: 'plain-icon-shape' });
+  return toElement(root, { className: 'plain-icon-shape' });
+}
+
+// Each icon is read once; every row then reuses its elements.
+const pictures = new Map<string, ReactElement>();
+function pictureOf(icon: string): ReactElement {
+  let picture = pictures.get(icon);
+  if (picture === undefined) pictures.set(icon, (picture = iconShapes(icon)));
+  return picture;
 }
 
 /**
- * An icon drawn as a masked box in the text colour: what rows of long lists
- * use, where the icon component would start a web component with its own
- * shadow tree in every row drawn while scrolling. Sized by font-size, like
- * the icon component.
+ * An icon drawn as plain SVG in the text colour: what rows of long lists use,
+ * where the icon component would start a web component with its own shadow
+ * tree in every row drawn while scrolling (and a masked picture costs an
+ * image and a mask layer in every frame that paints it). Sized by font-size,
+ * like the icon component.
  */
 export function PlainIcon({ icon, className, label }: PlainIconProps) {
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   return (
-    <span className={`plain-icon ${classOf(icon)}${className ? ` ${className}` : ''}`} {...a11y}>
-      <span className="plain-icon-shape" />
+    <span className={`plain-icon${className ? ` ${className}` : ''}`} {...a11y}>
+      {pictureOf(icon)}
     </span>
   );
 }

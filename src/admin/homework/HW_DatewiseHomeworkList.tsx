@@ -43,18 +43,20 @@ export async function removeHomework(HWID: string): Promise<JsonObject> {
 
 function HomeworkRow({ hw, onOpen, onDelete }: { hw: HomeworkModel; onOpen: () => void; onDelete: () => void }) {
   return (
-    <div className="hw-card card-with-open">
-      <CardOpen label={`Open ${hw.HWSUBNAME ?? 'homework'}`} onOpen={onOpen} />
-      <HomeworkHead record={hw} />
-      <div className="hw-card-body">
-        <PlainIcon className="hw-desc-icon" icon={documentText} />
-        <div className="hw-text">
-          <div className="hw-poster">{hw.ADDEDBY ?? ''}</div>
-          <div className="hw-summary">{hw.HWDESCRIPTION_SUMMARY ?? ''}</div>
+    <div className="row-sides">
+      <div className="hw-card card-with-open">
+        <CardOpen label={`Open ${hw.HWSUBNAME ?? 'homework'}`} onOpen={onOpen} />
+        <HomeworkHead record={hw} />
+        <div className="hw-card-body">
+          <PlainIcon className="hw-desc-icon" icon={documentText} />
+          <div className="hw-text">
+            <div className="hw-poster">{hw.ADDEDBY ?? ''}</div>
+            <div className="hw-summary">{hw.HWDESCRIPTION_SUMMARY ?? ''}</div>
+          </div>
+          <button type="button" className="hw-delete" title="Delete" aria-label="Delete" onClick={onDelete}>
+            <PlainIcon icon={removeCircle} />
+          </button>
         </div>
-        <button type="button" className="hw-delete" title="Delete" aria-label="Delete" onClick={onDelete}>
-          <PlainIcon icon={removeCircle} />
-        </button>
       </div>
     </div>
   );

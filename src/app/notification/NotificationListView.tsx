@@ -49,15 +49,17 @@ export function NotificationListView({ load }: Props) {
 
 function NotificationCard({ item }: { item: AppNotificatioModel }) {
   return (
-    <article className="notification-card">
-      <div className="notification-card-head">
-        <h2 className="notification-title">{item.NOTTILE ?? ''}</h2>
-        <span className="notification-date">
-          <PlainIcon className="notification-clock" icon={timeOutline} />
-          {item.shownDate}
-        </span>
-      </div>
-      <p className="notification-content">{item.NOTCONTENT ?? ''}</p>
-    </article>
+    <div className="row-sides">
+      <article className="notification-card">
+        <div className="notification-card-head">
+          <h2 className="notification-title">{item.NOTTILE ?? ''}</h2>
+          <span className="notification-date">
+            <PlainIcon className="notification-clock" icon={timeOutline} />
+            {item.shownDate}
+          </span>
+        </div>
+        <p className="notification-content">{item.NOTCONTENT ?? ''}</p>
+      </article>
+    </div>
   );
 }

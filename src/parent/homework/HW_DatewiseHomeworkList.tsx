@@ -66,13 +66,15 @@ async function sendReadReceipt(hw: HomeworkModel): Promise<void> {
 
 function HomeworkRow({ hw, onOpen }: { hw: HomeworkModel; onOpen: () => void }) {
   return (
-    <div className="hw-card hw-card-body" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()}>
-      <PlainIcon className="hw-desc-icon" icon={documentText} />
-      <div className="hw-text">
-        <div className="hw-row-subject">{hw.HWSUBNAME ?? ''}</div>
-        <div className="hw-summary">{hw.HWDESCRIPTION_SUMMARY ?? ''}</div>
+    <div className="row-sides">
+      <div className="hw-card hw-card-body" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === 'Enter' && onOpen()}>
+        <PlainIcon className="hw-desc-icon" icon={documentText} />
+        <div className="hw-text">
+          <div className="hw-row-subject">{hw.HWSUBNAME ?? ''}</div>
+          <div className="hw-summary">{hw.HWDESCRIPTION_SUMMARY ?? ''}</div>
+        </div>
+        <PlainIcon className="hw-arrow" icon={chevronForward} />
       </div>
-      <PlainIcon className="hw-arrow" icon={chevronForward} />
     </div>
   );
 }

@@ -18,22 +18,24 @@ function EventCard({ event }: { event: EventModel }) {
   return (
     // A tap anywhere on the card opens the event; the button inside is the
     // same action for the keyboard (its click reaches the card).
-    <div className="event-card" onClick={open}>
-      <EventPhotos event={event} />
-      <button type="button" className="event-open">
-        <span className="event-title">{event.EVENTTITLE ?? ''}</span>
-        <span className="event-text">{event.EVENTDES ?? ''}</span>
-      </button>
-      <div className="event-footer">
-        {/* Shown only; liking is not offered. */}
-        <span className="event-like">
-          <PlainIcon icon={thumbsUpOutline} />
-          <span>Like</span>
-        </span>
-        <span className="event-date">
-          <PlainIcon icon={timeOutline} />
-          <span>{event.EVENTDATE ?? ''}</span>
-        </span>
+    <div className="row-sides">
+      <div className="event-card" onClick={open}>
+        <EventPhotos event={event} />
+        <button type="button" className="event-open">
+          <span className="event-title">{event.EVENTTITLE ?? ''}</span>
+          <span className="event-text">{event.EVENTDES ?? ''}</span>
+        </button>
+        <div className="event-footer">
+          {/* Shown only; liking is not offered. */}
+          <span className="event-like">
+            <PlainIcon icon={thumbsUpOutline} />
+            <span>Like</span>
+          </span>
+          <span className="event-date">
+            <PlainIcon icon={timeOutline} />
+            <span>{event.EVENTDATE ?? ''}</span>
+          </span>
+        </div>
       </div>
     </div>
   );

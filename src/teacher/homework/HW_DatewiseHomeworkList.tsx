@@ -17,21 +17,23 @@ const THR_HW_AddEditHomework = lazyPage(() => import('./THR_HW_AddEditHomework')
 
 function HomeworkRow({ hw }: { hw: HomeworkModel }) {
   return (
-    <div className="hw-card card-with-open">
-      <CardOpen label={`${hw.HWSUBNAME ?? 'Homework'} ${hw.HWDATE ?? ''}`.trim()} onOpen={() => nav.push(HomeworkDetailPage, { record: hw })} />
-      <HomeworkHead record={hw} />
-      <div className="hw-card-body">
-        <PlainIcon className="hw-desc-icon" icon={documentText} />
-        <div className="hw-summary thw-summary">{hw.HWDESCRIPTION_SUMMARY ?? ''}</div>
-        <button
-          type="button"
-          className="thw-edit"
-          title="Click Here to Edit"
-          aria-label="Click Here to Edit"
-          onClick={() => nav.push(THR_HW_AddEditHomework, { record: hw })}
-        >
-          <img src="assets/icons/ic_edit_document.png" alt="" width={35} />
-        </button>
+    <div className="row-sides">
+      <div className="hw-card card-with-open">
+        <CardOpen label={`${hw.HWSUBNAME ?? 'Homework'} ${hw.HWDATE ?? ''}`.trim()} onOpen={() => nav.push(HomeworkDetailPage, { record: hw })} />
+        <HomeworkHead record={hw} />
+        <div className="hw-card-body">
+          <PlainIcon className="hw-desc-icon" icon={documentText} />
+          <div className="hw-summary thw-summary">{hw.HWDESCRIPTION_SUMMARY ?? ''}</div>
+          <button
+            type="button"
+            className="thw-edit"
+            title="Click Here to Edit"
+            aria-label="Click Here to Edit"
+            onClick={() => nav.push(THR_HW_AddEditHomework, { record: hw })}
+          >
+            <img src="assets/icons/ic_edit_document.png" alt="" width={35} />
+          </button>
+        </div>
       </div>
     </div>
   );
